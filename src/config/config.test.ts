@@ -1,0 +1,102 @@
+import { DEFAULT_API_BASE_URL, DEFAULT_GOOGLE_WEB_CLIENT_ID, resolveBaseUrl, resolveSetting } from './buildSettings';
+import { ENDPOINTS, SCREENS, VALIDATION } from './index';
+
+describe('resolveBaseUrl', () => {
+  test.each([
+    ['https://gym.example/api', 'https://gym.example/api'],
+    ['  https://gym.example/api \n', 'https://gym.example/api'],
+    ['https://gym.example/api/', 'https://gym.example/api'],
+    ['https://gym.example/api///', 'https://gym.example/api'],
+    [' https://gym.example/api// ', 'https://gym.example/api'],
+    ['', DEFAULT_API_BASE_URL],
+    ['   \t ', DEFAULT_API_BASE_URL],
+    [undefined, DEFAULT_API_BASE_URL],
+    ['///', DEFAULT_API_BASE_URL],
+  ])('%j gives %s', (value, expected) => {
+    expect(resolveBaseUrl(value)).toBe(expected);
+  });
+
+  test('a default with a trailing slash is trimmed too', () => {
+    expect(resolveBaseUrl('', 'https://fallback.example/api/')).toBe('https://fallback.example/api');
+  });
+});
+
+describe('resolveSetting', () => {
+  test.each([
+    ['  client-1.apps.example ', 'client-1.apps.example'],
+    ['', DEFAULT_GOOGLE_WEB_CLIENT_ID],
+    [' \n ', DEFAULT_GOOGLE_WEB_CLIENT_ID],
+    [undefined, DEFAULT_GOOGLE_WEB_CLIENT_ID],
+  ])('%j gives %s', (value, expected) => {
+    expect(resolveSetting(value, DEFAULT_GOOGLE_WEB_CLIENT_ID)).toBe(expected);
+  });
+});
+
+describe('build settings read from the environment', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+    jest.resetModules();
+  });
+
+  test('configured values are trimmed when the module loads', () => {
+    process.env.EXPO_PUBLIC_API_BASE_URL = ' https://office.zorbels-gym.example/api/ ';
+    process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID = ' id-42.apps.example ';
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const config = require('./index') as typeof import('./index');
+      expect(config.API_BASE_URL).toBe('https://office.zorbels-gym.example/api');
+      expect(config.GOOGLE_WEB_CLIENT_ID).toBe('id-42.apps.example');
+    });
+  });
+
+  test('blank values fall back to the built-in defaults', () => {
+    process.env.EXPO_PUBLIC_API_BASE_URL = '  ';
+    delete process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const config = require('./index') as typeof import('./index');
+      expect(config.API_BASE_URL).toBe(DEFAULT_API_BASE_URL);
+      expect(config.GOOGLE_WEB_CLIENT_ID).toBe(DEFAULT_GOOGLE_WEB_CLIENT_ID);
+    });
+  });
+});
+
+describe('tables', () => {
+  test('every endpoint is a path below the base address', () => {
+    expect(Object.keys(ENDPOINTS)).toHaveLength(87);
+    for (const path of Object.values(ENDPOINTS)) expect(path).toMatch(/^\/[a-z]/);
+  });
+
+  test('shared values', () => {
+    expect(Object.keys(SCREENS)).toHaveLength(47);
+    expect(SCREENS.MY_PLANS).toBe('MyWorkoutPlans');
+    expect(SCREENS.MY_WORKOUT_PLANS).toBe('MyWorkoutPlans');
+    expect(ENDPOINTS.TRAINERS_LIST).toBe('/trainers');
+    expect(ENDPOINTS.TRAINER_DETAILS).toBe('/trainers');
+  });
+
+  test.each([
+    ['member@zorbels-gym.example', true],
+    ['a@b.c', true],
+    ['first.last@mail.co.ph', true],
+    ['a b@c.d', false],
+    ['a@b@c.d', false],
+    ['a@bcd', false],
+    ['@b.c', false],
+    ['a@b.', false],
+    ['a@.b', false],
+  ])('EMAIL_REGEX on %j is %s', (text, ok) => {
+    expect(VALIDATION.EMAIL_REGEX.test(text)).toBe(ok);
+  });
+
+  test.each([
+    ['0917123456', true],
+    ['09171234567', true],
+    ['091712345', false],
+    ['091712345678', false],
+    ['0917 123 4567', false],
+  ])('PHONE_REGEX on %j is %s', (text, ok) => {
+    expect(VALIDATION.PHONE_REGEX.test(text)).toBe(ok);
+  });
+});

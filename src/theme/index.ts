@@ -1,0 +1,4 @@
+export * from './palettes';
+export * from './colorAdapter';
+export { ThemeProvider, useTheme, LOAD_ERROR_MESSAGE, SAVE_ERROR_MESSAGE, type ThemeContextValue } from './ThemeProvider';
+export { createThemedScrollable, ThemedScrollView, ThemedFlatList, ThemedSectionList } from './ThemedScrollable';
