@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../config';
+import { useTheme } from '../theme';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger';
+export type ButtonSize = 'small' | 'medium' | 'large';
+
+export interface CustomButtonProps {
+  title: string;
+  onPress?: () => void;
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  loading?: boolean;
+  disabled?: boolean;
+  icon?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Defaults to the title; needed when the title alone does not say what the button does. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export function CustomButton({
+  title,
+  onPress,
+  variant = 'primary',
+  size = 'medium',
+  loading = false,
+  disabled = false,
+  icon,
+  style,
+  textStyle,
+  accessibilityLabel,
+  testID,
+}: CustomButtonProps) {
+  const { themeStyle, themeColor } = useTheme();
+  const inactive = disabled || loading;
+  const outline = variant === 'outline';
+
+  return (
+    <TouchableOpacity
+      testID={testID}
+      onPress={onPress}
+      disabled={inactive}
+      activeOpacity={0.7}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      style={themeStyle([
+        styles.button,
+        sizeStyles[size],
+        variantStyles[variant],
+        inactive && styles.inactive,
+        style,
+      ])}
+    >
+      {loading ? (
+        <ActivityIndicator
+          testID={testID ? `${testID}-spinner` : undefined}
+          color={themeColor(outline ? COLORS.primary : COLORS.white, 'text')}
+        />
+      ) : (
+        <View style={styles.content}>
+          {icon}
+          <Text
+            style={themeStyle(
+              [styles.text, outline && styles.outlineText, icon ? styles.textAfterIcon : null, textStyle],
+              'text',
+            )}
+          >
+            {title}
+          </Text>
+        </View>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: BORDER_RADIUS.md,
+  },
+  inactive: { opacity: 0.5 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.white },
+  outlineText: { color: COLORS.primary },
+  textAfterIcon: { marginLeft: SPACING.sm },
+});
+
+const sizeStyles: Record<string, ViewStyle | undefined> = StyleSheet.create({
+  small: { paddingVertical: SPACING.sm, paddingHorizontal: SPACING.md },
+  medium: { paddingVertical: SPACING.md, paddingHorizontal: SPACING.lg },
+  large: { paddingVertical: SPACING.lg, paddingHorizontal: SPACING.xl },
+});
+
+const variantStyles: Record<string, ViewStyle | undefined> = StyleSheet.create({
+  primary: { backgroundColor: COLORS.primary },
+  secondary: { backgroundColor: COLORS.secondary },
+  outline: { backgroundColor: 'transparent', borderWidth: 2, borderColor: COLORS.primary },
+  danger: { backgroundColor: COLORS.error },
+});
+
+export default CustomButton;

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ToastItem } from './ToastItem';
+import { useToast } from './ToastProvider';
+
+/** Draws the visible toasts in the top right corner, above every screen. */
+export function FloatingToast() {
+  const { toasts, hideToast } = useToast();
+  const insets = useSafeAreaInsets();
+
+  if (toasts.length === 0) return null;
+
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { top: insets.top + 10 }]}>
+      {toasts.map((toast, index) => (
+        <ToastItem key={toast.id} toast={toast} index={index} onHide={hideToast} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    right: 12,
+    alignItems: 'flex-end',
+    zIndex: 9999,
+    elevation: 9999,
+  },
+});
+
+export default FloatingToast;

@@ -1,0 +1,252 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useLayoutEffect, useState, type ComponentProps } from 'react';
+import { Animated, Dimensions, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../theme';
+import { ProgressBar } from './ProgressBar';
+import type { Toast } from './toastService';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const TOAST_LOOKS: Record<string, { color: string; icon: IconName }> = {
+  success: { color: '#10B981', icon: 'checkmark-circle' },
+  error: { color: '#EF4444', icon: 'close-circle' },
+  warning: { color: '#F59E0B', icon: 'warning' },
+  info: { color: '#3B82F6', icon: 'information-circle' },
+};
+
+const WHITE = '#FFFFFF';
+const MESSAGE_COLOR = 'rgba(255,255,255,0.95)';
+const CLOSE_COLOR = 'rgba(255,255,255,0.8)';
+
+// Measured once when the layer loads; later rotations keep the first width.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+export const CARD_WIDTH = Math.min(WINDOW_WIDTH * 0.75, 320);
+
+// The web build has no native animation driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+const SWIPE_START = 10;
+const SWIPE_DISMISS = 80;
+
+export interface ToastItemProps {
+  toast: Toast;
+  /** Position in the visible list, oldest first. */
+  index: number;
+  onHide: (id: string) => void;
+}
+
+interface SwipeInputs {
+  toast: Toast;
+  onHide: (id: string) => void;
+  reduceMotion: boolean;
+}
+
+interface Swipe {
+  refresh: (inputs: SwipeInputs) => void;
+  responder: ReturnType<typeof PanResponder.create>;
+  stop: () => void;
+}
+
+/** Sideways swipe to dismiss; its inputs are refreshed after every render. */
+function createSwipe(translateX: Animated.Value, initial: SwipeInputs): Swipe {
+  let latest = initial;
+  let running: Animated.CompositeAnimation | null = null;
+  const run = (animation: Animated.CompositeAnimation, done?: () => void) => {
+    running = animation;
+    animation.start(done);
+  };
+  const springBack = () =>
+    run(Animated.spring(translateX, { toValue: 0, friction: 8, useNativeDriver: NATIVE_DRIVER }));
+
+  return {
+    refresh: (inputs) => {
+      latest = inputs;
+    },
+    stop: () => running?.stop(),
+    responder: PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        latest.toast.dismissible && Math.abs(gesture.dx) > SWIPE_START,
+      onPanResponderMove: (_event, gesture) => {
+        translateX.setValue(gesture.dx);
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        const { toast, onHide, reduceMotion } = latest;
+        const far = Math.abs(gesture.dx) > SWIPE_DISMISS;
+        if (reduceMotion) {
+          translateX.setValue(0);
+          if (far) onHide(toast.id);
+        } else if (far) {
+          run(
+            Animated.timing(translateX, {
+              toValue: Math.sign(gesture.dx) * WINDOW_WIDTH,
+              duration: 200,
+              useNativeDriver: NATIVE_DRIVER,
+            }),
+            () => onHide(toast.id),
+          );
+        } else {
+          springBack();
+        }
+      },
+      onPanResponderTerminate: springBack,
+    }),
+  };
+}
+
+export function ToastItem({ toast, index, onHide }: ToastItemProps) {
+  const { reduceMotion, themeColor, themeStyle } = useTheme();
+  const look = TOAST_LOOKS[toast.type] ?? TOAST_LOOKS.info;
+
+  const [translateY] = useState(() => new Animated.Value(reduceMotion ? 0 : -100));
+  const [opacity] = useState(() => new Animated.Value(reduceMotion ? 1 : 0));
+  const [scale] = useState(() => new Animated.Value(reduceMotion ? 1 : 0.9));
+  const [translateX] = useState(() => new Animated.Value(0));
+  const [pressed, setPressed] = useState(false);
+
+  // The gesture handlers are made once; they read the latest values from here.
+  const [swipe] = useState(() => createSwipe(translateX, { toast, onHide, reduceMotion }));
+  useLayoutEffect(() => {
+    swipe.refresh({ toast, onHide, reduceMotion });
+  });
+
+  useEffect(() => {
+    if (reduceMotion) {
+      translateY.setValue(0);
+      opacity.setValue(1);
+      scale.setValue(1);
+      return undefined;
+    }
+    const entrance = Animated.parallel([
+      Animated.spring(translateY, { toValue: 0, friction: 8, tension: 40, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: NATIVE_DRIVER }),
+      Animated.spring(scale, { toValue: 1, friction: 8, useNativeDriver: NATIVE_DRIVER }),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
+  }, [reduceMotion, translateY, opacity, scale]);
+
+  useEffect(() => () => swipe.stop(), [swipe]);
+
+  const handlePress = () => {
+    toast.onPress?.();
+    if (toast.dismissible) onHide(toast.id);
+  };
+
+  const actionable = toast.dismissible || Boolean(toast.onPress);
+  const label = toast.title ? `${toast.title}. ${toast.message}` : toast.message;
+
+  return (
+    <Animated.View
+      {...swipe.responder.panHandlers}
+      style={[
+        styles.wrapper,
+        index > 0 && styles.spaced,
+        { opacity, transform: [{ translateX }, { translateY }, { scale }] },
+      ]}
+    >
+      <View
+        style={[
+          themeStyle(styles.card),
+          { backgroundColor: themeColor(look.color, 'background') },
+          pressed && styles.pressed,
+        ]}
+      >
+        <View style={styles.row}>
+          {/* The close button sits beside the body, not inside it, so screen readers reach both. */}
+          <Pressable
+            onPress={handlePress}
+            onPressIn={() => setPressed(true)}
+            onPressOut={() => setPressed(false)}
+            accessibilityRole={actionable ? 'button' : 'alert'}
+            accessibilityLabel={label}
+            accessibilityState={{ disabled: !actionable }}
+            accessibilityLiveRegion="polite"
+            style={styles.body}
+          >
+            <Ionicons name={look.icon} size={24} color={themeColor(WHITE)} style={styles.icon} />
+            <View style={styles.texts}>
+              {toast.title ? (
+                <Text style={themeStyle(styles.title, 'text')} numberOfLines={1}>
+                  {toast.title}
+                </Text>
+              ) : null}
+              <Text style={themeStyle(styles.message, 'text')} numberOfLines={2} ellipsizeMode="tail">
+                {toast.message}
+              </Text>
+            </View>
+          </Pressable>
+          {toast.dismissible ? (
+            <Pressable
+              onPress={() => onHide(toast.id)}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="Dismiss notification"
+              accessibilityState={{ disabled: false }}
+              style={styles.close}
+            >
+              <Ionicons name="close" size={20} color={themeColor(CLOSE_COLOR)} />
+            </Pressable>
+          ) : null}
+        </View>
+        {toast.duration > 0 ? <ProgressBar duration={toast.duration} /> : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: {
+    width: CARD_WIDTH,
+  },
+  spaced: {
+    marginTop: 8,
+  },
+  card: {
+    borderRadius: 10,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    elevation: 6,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  body: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingLeft: 12,
+    paddingRight: 8,
+  },
+  icon: {
+    marginRight: 10,
+  },
+  texts: {
+    flex: 1,
+  },
+  title: {
+    color: WHITE,
+    fontSize: 13,
+    fontWeight: '700',
+  },
+  message: {
+    color: MESSAGE_COLOR,
+    fontSize: 13,
+    fontWeight: '500',
+    lineHeight: 17,
+  },
+  close: {
+    paddingRight: 12,
+    paddingVertical: 12,
+  },
+});
+
+export default ToastItem;

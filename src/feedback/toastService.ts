@@ -1,0 +1,323 @@
+// Process-wide toast service for code that is not a component (the HTTP client, services).
+// Pure TypeScript: it only forwards to the provider's context once that has been bound.
+
+export const TOAST_TYPES = {
+  SUCCESS: 'success',
+  ERROR: 'error',
+  WARNING: 'warning',
+  INFO: 'info',
+} as const;
+
+export type ToastType = (typeof TOAST_TYPES)[keyof typeof TOAST_TYPES];
+// Any other word is accepted; the floating layer draws it as "info".
+export type ToastKind = ToastType | (string & {});
+
+export interface Toast {
+  id: string;
+  message: string;
+  type: ToastKind;
+  title?: string;
+  duration: number;
+  onPress?: () => void;
+  dismissible: boolean;
+  createdAt: number;
+}
+
+export interface ToastOptions {
+  message?: string;
+  type?: ToastKind;
+  title?: string;
+  duration?: number;
+  onPress?: () => void;
+  dismissible?: boolean;
+}
+
+export type ToastRequest = string | ToastOptions;
+
+export const TOAST_CONFIG = {
+  MAX_VISIBLE: 3,
+  DEFAULT_DURATION: 4000,
+  THROTTLE_DELAY: 500,
+  ANIMATION_DURATION: 300,
+} as const;
+
+export type ToastConfig = typeof TOAST_CONFIG;
+
+export const ERROR_DURATION = 5000;
+
+export interface ToastContext {
+  toasts: Toast[];
+  showToast: (request: ToastRequest) => string | undefined;
+  showSuccess: (message: string, options?: ToastOptions) => string | undefined;
+  showError: (message: string, options?: ToastOptions) => string | undefined;
+  showWarning: (message: string, options?: ToastOptions) => string | undefined;
+  showInfo: (message: string, options?: ToastOptions) => string | undefined;
+  hideToast: (id: string) => void;
+  hideAll: () => void;
+  config: ToastConfig;
+}
+
+export const ToastMessages = {
+  LOGIN_SUCCESS: 'Welcome back! You have logged in successfully.',
+  LOGIN_FAILED: 'Login failed. Please check your credentials.',
+  LOGOUT_SUCCESS: 'You have been logged out successfully.',
+  REGISTER_SUCCESS: 'Registration successful! Please wait for account approval.',
+  REGISTER_FAILED: 'Registration failed. Please try again.',
+  SESSION_EXPIRED: 'Your session has expired. Please log in again.',
+  ACCOUNT_PENDING: 'Your account is pending approval.',
+  ACCOUNT_APPROVED: 'Your account has been approved!',
+  ACCOUNT_REJECTED: 'Your account application was not approved.',
+  PROFILE_UPDATE_SUCCESS: 'Profile updated successfully!',
+  PROFILE_UPDATE_FAILED: 'Failed to update profile. Please try again.',
+  PASSWORD_CHANGE_SUCCESS: 'Password changed successfully!',
+  PASSWORD_CHANGE_FAILED: 'Failed to change password. Please try again.',
+  PHOTO_UPLOAD_SUCCESS: 'Photo uploaded successfully!',
+  PHOTO_UPLOAD_FAILED: 'Failed to upload photo. Please try again.',
+  PROFILE_REQUIRED: 'Please complete your profile first.',
+  MEMBERSHIP_APPLIED: 'Membership application submitted successfully!',
+  MEMBERSHIP_RENEWED: 'Membership renewed successfully!',
+  MEMBERSHIP_EXPIRED: 'Your membership has expired. Please renew.',
+  MEMBERSHIP_EXPIRING: 'Your membership is expiring soon.',
+  PAYMENT_SUCCESS: 'Payment completed successfully!',
+  PAYMENT_FAILED: 'Payment failed. Please try again.',
+  PAYMENT_CANCELLED: 'Payment was cancelled.',
+  PAYMENT_PENDING: 'Payment is being processed...',
+  BOOKING_SUCCESS: 'Appointment confirmed successfully!',
+  BOOKING_CANCELLED: 'Appointment cancelled successfully.',
+  BOOKING_FAILED: 'Appointment failed. Please try again.',
+  BOOKING_CONFLICT: 'This time slot is no longer available.',
+  BOOKING_LIMIT: 'You have reached the maximum number of appointments.',
+  CLASS_FULL: 'This class is full. Please try another time.',
+  TRAINER_UNAVAILABLE: 'This trainer is not available at the selected time.',
+  WEIGHT_LOGGED: 'Weight logged successfully!',
+  WEIGHT_LOG_FAILED: 'Failed to log weight. Please try again.',
+  WORKOUT_LOGGED: 'Workout logged successfully!',
+  WORKOUT_LOG_FAILED: 'Failed to log workout. Please try again.',
+  NEW_PR: '🏆 New Personal Record achieved!',
+  GOAL_UPDATED: 'Goal updated successfully!',
+  REMINDER_DISMISSED: 'Reminder dismissed.',
+  CHECK_IN_SUCCESS: 'Check-in successful! Enjoy your workout.',
+  CHECK_IN_FAILED: 'Check-in failed. Please try again.',
+  QR_INVALID: 'Invalid QR code. Please try again.',
+  QR_EXPIRED: 'This QR code has expired.',
+  ALREADY_CHECKED_IN: 'You are already checked in today.',
+  NETWORK_ERROR: 'Network error. Please check your connection.',
+  SERVER_ERROR: 'Server error. Please try again later.',
+  TIMEOUT_ERROR: 'Request timed out. Please try again.',
+  SAVED: 'Changes saved successfully!',
+  DELETED: 'Deleted successfully.',
+  COPIED: 'Copied to clipboard!',
+  LOADING: 'Loading...',
+  SOMETHING_WRONG: 'Something went wrong. Please try again.',
+} as const;
+
+const NOT_INITIALIZED = 'ToastService not initialized. Make sure to call initializeToastService.';
+
+let boundContext: ToastContext | null = null;
+
+export function initializeToastService(context: ToastContext): void {
+  boundContext = context;
+}
+
+function withContext<T>(run: (context: ToastContext) => T): T | undefined {
+  if (!boundContext) {
+    console.warn(`⚠️ ${NOT_INITIALIZED}`);
+    return undefined;
+  }
+  return run(boundContext);
+}
+
+/** The parts of an HTTP answer the response handlers read. */
+export interface ResponseLike {
+  status?: number;
+  data?: unknown;
+}
+
+/** The parts of a failed request the error handler reads. */
+export interface FailureLike {
+  response?: ResponseLike;
+  message?: string;
+}
+
+export interface HandleResponseOptions {
+  successMessage?: string;
+  errorMessage?: string;
+  showOnSuccess?: boolean;
+  showOnError?: boolean;
+}
+
+export interface HandledResponse {
+  success: boolean;
+  message?: string;
+}
+
+function bodyOf(data: unknown): Record<string, unknown> {
+  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function validationTexts(errors: unknown): string[] {
+  if (errors === null || typeof errors !== 'object') return [];
+  const texts: string[] = [];
+  for (const value of Object.values(errors as Record<string, unknown>)) {
+    const list = Array.isArray(value) ? value.flat(Infinity) : [value];
+    for (const entry of list) {
+      if (typeof entry === 'string' && entry !== '') texts.push(entry);
+    }
+  }
+  return texts;
+}
+
+type ShowResult = string | undefined;
+
+function showToast(request: ToastRequest): ShowResult {
+  return withContext((c) => c.showToast(request));
+}
+function showSuccess(message: string, options?: ToastOptions): ShowResult {
+  return withContext((c) => c.showSuccess(message, options));
+}
+function showError(message: string, options?: ToastOptions): ShowResult {
+  return withContext((c) => c.showError(message, options));
+}
+function showWarning(message: string, options?: ToastOptions): ShowResult {
+  return withContext((c) => c.showWarning(message, options));
+}
+function showInfo(message: string, options?: ToastOptions): ShowResult {
+  return withContext((c) => c.showInfo(message, options));
+}
+function hideToast(id: string): void {
+  withContext((c) => c.hideToast(id));
+}
+function hideAll(): void {
+  withContext((c) => c.hideAll());
+}
+function showSessionExpired(): ShowResult {
+  return showWarning(ToastMessages.SESSION_EXPIRED);
+}
+function showNetworkError(): ShowResult {
+  return showError(ToastMessages.NETWORK_ERROR);
+}
+function showServerError(): ShowResult {
+  return showError(ToastMessages.SERVER_ERROR);
+}
+
+export const ToastService = {
+  showToast,
+  showSuccess,
+  showError,
+  showWarning,
+  showInfo,
+  hideToast,
+  hideAll,
+
+  showLoginSuccess: (name?: string) =>
+    showSuccess(name ? `Welcome back, ${name}!` : ToastMessages.LOGIN_SUCCESS),
+  showLoginFailed: (text?: string) => showError(text || ToastMessages.LOGIN_FAILED),
+  showLogoutSuccess: () => showSuccess(ToastMessages.LOGOUT_SUCCESS),
+  showRegisterSuccess: () =>
+    showSuccess(ToastMessages.REGISTER_SUCCESS, { duration: 5000 }),
+  showSessionExpired,
+  showProfileUpdateSuccess: () => showSuccess(ToastMessages.PROFILE_UPDATE_SUCCESS),
+  showProfileUpdateFailed: (text?: string) =>
+    showError(text || ToastMessages.PROFILE_UPDATE_FAILED),
+  showPasswordChangeSuccess: () => showSuccess(ToastMessages.PASSWORD_CHANGE_SUCCESS),
+  showPhotoUploadSuccess: () => showSuccess(ToastMessages.PHOTO_UPLOAD_SUCCESS),
+  showPaymentSuccess: () =>
+    showSuccess(ToastMessages.PAYMENT_SUCCESS, { duration: 5000 }),
+  showPaymentFailed: (text?: string) =>
+    showError(text || ToastMessages.PAYMENT_FAILED),
+  showMembershipApplied: () =>
+    showSuccess(ToastMessages.MEMBERSHIP_APPLIED, { duration: 5000 }),
+  showMembershipExpiring: (days: number) =>
+    showWarning(`Your membership expires in ${days} days. Consider renewing!`),
+  showBookingSuccess: (label: string = 'Booking') =>
+    showSuccess(`${label} confirmed successfully!`),
+  showBookingCancelled: () => showInfo(ToastMessages.BOOKING_CANCELLED),
+  showBookingFailed: (text?: string) =>
+    showError(text || ToastMessages.BOOKING_FAILED),
+  showWeightLogged: () => showSuccess(ToastMessages.WEIGHT_LOGGED),
+  showWorkoutLogged: (isNewRecord?: boolean) =>
+    isNewRecord
+      ? showSuccess(ToastMessages.NEW_PR, { duration: 5000 })
+      : showSuccess(ToastMessages.WORKOUT_LOGGED),
+  showGoalUpdated: () => showSuccess(ToastMessages.GOAL_UPDATED),
+  showCheckInSuccess: () =>
+    showSuccess(ToastMessages.CHECK_IN_SUCCESS, { duration: 5000 }),
+  showCheckInFailed: (text?: string) =>
+    showError(text || ToastMessages.CHECK_IN_FAILED),
+  showNetworkError,
+  showServerError,
+
+  handleApiResponse: (
+    response: ResponseLike,
+    {
+      successMessage,
+      errorMessage,
+      showOnSuccess = true,
+      showOnError = true,
+    }: HandleResponseOptions = {},
+  ): HandledResponse => {
+    const body = bodyOf(response?.data);
+    const success = body.success === true || response?.status === 200 || response?.status === 201;
+    if (success && showOnSuccess) {
+      const message =
+        textOf(successMessage) ?? textOf(body.message) ?? 'Operation completed successfully!';
+      showSuccess(message);
+      return { success: true, message };
+    }
+    if (success || !showOnError) return { success };
+    const message =
+      textOf(errorMessage) ??
+      textOf(body.message) ??
+      textOf(body.error) ??
+      ToastMessages.SOMETHING_WRONG;
+    showError(message);
+    return { success: false, message };
+  },
+
+  handleApiError: (failure: FailureLike, fallback?: string): void => {
+    const response = failure?.response;
+    if (response) {
+      const body = bodyOf(response.data);
+      switch (response.status) {
+        case 401:
+          showSessionExpired();
+          return;
+        case 403:
+          showError('You do not have permission to perform this action.');
+          return;
+        case 404:
+          showError('The requested resource was not found.');
+          return;
+        case 422: {
+          const texts = validationTexts(body.errors);
+          showError(
+            texts.length > 0 ? texts.join(', ') : textOf(body.message) ?? 'Validation failed.',
+          );
+          return;
+        }
+        case 429:
+          showError('Too many requests. Please wait a moment.');
+          return;
+        case 500:
+        case 502:
+        case 503:
+          showServerError();
+          return;
+        default:
+          showError(
+            textOf(fallback) ?? textOf(body.message) ?? ToastMessages.SOMETHING_WRONG,
+          );
+          return;
+      }
+    }
+    if (typeof failure?.message === 'string' && failure.message.includes('timeout')) {
+      showError(ToastMessages.TIMEOUT_ERROR);
+      return;
+    }
+    showNetworkError();
+  },
+};
