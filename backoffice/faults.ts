@@ -1,0 +1,67 @@
+// Fault injection: the next requests matching a path get a made-up answer, a delay, or no answer at all.
+
+export interface FaultOptions {
+  /** How many matching requests the fault applies to (default 1). */
+  times?: number;
+  /** Only requests of this method (default: any). */
+  method?: string;
+  /** Answer with this status (default 500 when `body` or `rawBody` is given). */
+  status?: number;
+  /** Answer with this JSON body (default: a failure envelope). */
+  body?: unknown;
+  /** Answer with this text instead of JSON (an error page, say). */
+  rawBody?: string;
+  /** Content type of `rawBody` (default "text/html; charset=utf-8"). */
+  contentType?: string;
+  /** Wait this long first; on its own the request then reaches the real handler. */
+  delayMs?: number;
+  /** Destroy the connection without any answer. */
+  drop?: true;
+}
+
+export interface Fault extends FaultOptions {
+  pattern: string;
+  remaining: number;
+}
+
+/** API paths are written without "/api" ("/auth/login"); a leading "/api" is accepted and dropped. */
+function normalise(pattern: string): string {
+  const p = pattern.startsWith('/api/') ? pattern.slice(4) : pattern;
+  return p.length > 1 && p.endsWith('/') ? p.slice(0, -1) : p;
+}
+
+/** A pattern matches its own path and every path below it ("/payment/verify" matches "/payment/verify/cs_1"). */
+function matches(pattern: string, path: string): boolean {
+  return path === pattern || path.startsWith(`${pattern}/`);
+}
+
+export class Faults {
+  private readonly faults: Fault[] = [];
+
+  inject(pathOrPrefix: string, options: FaultOptions = {}): void {
+    const times = options.times ?? 1;
+    if (!Number.isInteger(times) || times < 1) throw new Error('times must be a whole number of at least 1');
+    this.faults.push({ ...options, pattern: normalise(pathOrPrefix), remaining: times });
+  }
+
+  clear(): void {
+    this.faults.length = 0;
+  }
+
+  /** Faults not yet used up. */
+  get pending(): readonly Fault[] {
+    return this.faults;
+  }
+
+  /** Takes one use of the oldest fault that matches the request, if any. */
+  take(method: string, path: string): Fault | undefined {
+    const index = this.faults.findIndex(
+      (f) => matches(f.pattern, path) && (!f.method || f.method.toUpperCase() === method),
+    );
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    fault.remaining -= 1;
+    if (fault.remaining === 0) this.faults.splice(index, 1);
+    return fault;
+  }
+}

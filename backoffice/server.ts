@@ -1,0 +1,252 @@
+// The local stand-in of the gym's back office: one node:http server on 127.0.0.1 with the API below
+// "/api" and files at the server root, as the app expects of the real service.
+import { statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { clearTimeout, setTimeout } from 'node:timers';
+
+import { BackOfficeData } from './data';
+import { Faults } from './faults';
+import { HttpError, Router, fail, type Access, type Body } from './http';
+import { addPlaceholderFiles, rootReply } from './pages';
+import { membershipRoutes } from './routes/membership';
+import { onboardingRoutes } from './routes/onboarding';
+import { paymentRoutes } from './routes/payments';
+import { recoveryRoutes } from './routes/recovery';
+import { sessionRoutes } from './routes/session';
+import { defaultSeed } from './seed';
+import type { Account, Seed } from './types';
+
+export interface BackOfficeOptions {
+  seed?: Seed;
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  accessTokenTtlMs?: number;
+  /** A web build to serve at the server root; unknown non-API GET paths get its index.html. */
+  staticDir?: string;
+  /** Called after each answer (the CLI prints these). */
+  onRequest?: (entry: LogEntry) => void;
+}
+
+export interface LogEntry {
+  method: string;
+  /** API paths without "/api" ("/auth/login"); other paths as requested ("/checkout/cs_..."). */
+  path: string;
+  /** 0 when the connection was dropped by an injected fault. */
+  status: number;
+  api: boolean;
+  /** Whether the request carried an "Authorization" header. */
+  authorized: boolean;
+}
+
+export interface BackOffice {
+  /** Base address of the API, ending in "/api". */
+  baseUrl: string;
+  /** The server root, "http://127.0.0.1:PORT". */
+  origin: string;
+  data: BackOfficeData;
+  log: LogEntry[];
+  faults: Faults;
+  close(): Promise<void>;
+}
+
+const BODY_LIMIT = 1024 * 1024;
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+function readBody(req: IncomingMessage): Promise<string | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= BODY_LIMIT) chunks.push(chunk);
+    });
+    req.on('end', () => resolve(size > BODY_LIMIT ? undefined : Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** Browsers on a loopback origin (the development web server) may call the API. */
+function loopbackOrigin(origin: string | undefined): string | undefined {
+  return origin && /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin) ? origin : undefined;
+}
+
+function bearer(req: IncomingMessage): string | undefined {
+  return /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '')?.[1];
+}
+
+function authorize(data: BackOfficeData, access: Exclude<Access, 'none'>, token: string | undefined) {
+  const outcome = data.authenticate(token);
+  const scanner = access === 'trainer' ? { status: 'error' } : {};
+  if (outcome === 'missing') throw fail(401, 'Please sign in to continue.', scanner);
+  if (typeof outcome === 'string') throw fail(401, 'Your session has expired. Please sign in again.', scanner);
+  const { account } = outcome;
+  if (access === 'session') return outcome;
+  const status = data.accountStatus(account);
+  if (status === 'disabled' || status === 'expired') {
+    throw fail(403, 'Your account is disabled or its registration has expired.', scanner);
+  }
+  if (access === 'pending') return outcome;
+  if (status === 'pending') throw fail(403, 'Your account is not active yet.', scanner);
+  if (access === 'trainer' && account.role !== 'trainer' && account.role !== 'admin') {
+    throw fail(403, 'Only trainers can verify member QR codes.', scanner);
+  }
+  return outcome;
+}
+
+export async function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOffice> {
+  if (options.staticDir !== undefined && !statSync(options.staticDir, { throwIfNoEntry: false })?.isDirectory()) {
+    throw new Error(`Static folder not found: ${options.staticDir}`);
+  }
+  const data = await BackOfficeData.fromSeed(options.seed ?? defaultSeed);
+  if (options.accessTokenTtlMs !== undefined) data.settings.accessTokenTtlMs = options.accessTokenTtlMs;
+  addPlaceholderFiles(data);
+
+  const log: LogEntry[] = [];
+  const faults = new Faults();
+  const router = new Router();
+  router.add(...sessionRoutes, ...onboardingRoutes, ...recoveryRoutes, ...paymentRoutes, ...membershipRoutes);
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const sockets = new Set<Socket>();
+  let origin = '';
+
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', origin);
+    const api = url.pathname === '/api' || url.pathname.startsWith('/api/');
+    const path = api ? url.pathname.slice(4) || '/' : url.pathname;
+    const entry: LogEntry = { method, path, status: 0, api, authorized: req.headers.authorization !== undefined };
+
+    const allowed = loopbackOrigin(req.headers.origin);
+    if (allowed) res.setHeader('Access-Control-Allow-Origin', allowed);
+    res.setHeader('Vary', 'Origin');
+    if (method === 'OPTIONS' && api) {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE',
+        'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+
+    const send = (status: number, contentType: string, body: Buffer | string, headers: Record<string, string> = {}) => {
+      entry.status = status;
+      log.push(entry);
+      options.onRequest?.(entry);
+      res.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store', ...headers });
+      res.end(method === 'HEAD' ? undefined : body);
+    };
+    const sendJson = (status: number, body: unknown) => send(status, JSON_TYPE, JSON.stringify(body));
+
+    const raw = await readBody(req);
+    if (raw === undefined) return sendJson(413, fail(413, 'The request body is too large.').body);
+
+    const fault = faults.take(method, path);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop) {
+      log.push(entry);
+      options.onRequest?.(entry);
+      req.socket.destroy();
+      return;
+    }
+    if (fault && (fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined)) {
+      const status = fault.status ?? (fault.body !== undefined || fault.rawBody !== undefined ? 200 : 500);
+      if (fault.rawBody !== undefined) return send(status, fault.contentType ?? 'text/html; charset=utf-8', fault.rawBody);
+      return sendJson(status, fault.body ?? fail(status, 'Injected failure').body);
+    }
+
+    if (!api) {
+      const reply = await rootReply(data, method, path, raw, options.staticDir);
+      return send(reply.status, reply.contentType, reply.body, reply.headers);
+    }
+
+    let routeName = '(unmatched route)';
+    try {
+      let body: Body = {};
+      if (raw.trim()) {
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(raw);
+        } catch {
+          throw fail(400, 'The request body is not valid JSON.');
+        }
+        if (parsed !== null && (typeof parsed !== 'object' || Array.isArray(parsed))) {
+          throw fail(400, 'The request body must be a JSON object.');
+        }
+        body = (parsed ?? {}) as Body;
+      }
+      let match;
+      try {
+        match = router.match(method, path);
+      } catch {
+        throw fail(400, 'The request path is not valid.');
+      }
+      if (match === 'not-found') throw fail(404, 'Not found.');
+      if (match === 'wrong-method') throw fail(405, 'Method not allowed.');
+      const { route, params } = match;
+      routeName = route.path;
+      const signedIn = route.access === 'none' ? undefined : authorize(data, route.access, bearer(req));
+      const reply = await route.handle({
+        method,
+        path,
+        params,
+        body,
+        headers: req.headers,
+        data,
+        origin,
+        account: signedIn?.account as Account,
+        sessionId: signedIn?.sessionId ?? '',
+      });
+      sendJson(reply.status ?? 200, reply.body);
+    } catch (error) {
+      if (error instanceof HttpError) return sendJson(error.status, error.body);
+      // The route pattern, not the path: paths may hold payment session ids.
+      console.error('❌ Back office request failed:', method, routeName, (error as Error).message);
+      sendJson(500, fail(500, 'Something went wrong on the server.').body);
+    }
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: Error) => {
+      console.error('❌ Back office request failed:', error.message);
+      if (!res.headersSent) res.writeHead(500).end();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  return {
+    baseUrl: `${origin}/api`,
+    origin,
+    data,
+    log,
+    faults,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close(() => resolve());
+        for (const socket of sockets) socket.destroy();
+      }),
+  };
+}

@@ -1,0 +1,94 @@
+// Test helpers around the stand-in back office: one server per test file, demo sign-ins and small
+// request helpers for tests that talk to it directly.
+import { startBackOffice, type BackOffice, type BackOfficeOptions } from './server';
+import { defaultSeed, demoAccounts, type DemoAccountKey } from './seed';
+import type { Seed } from './types';
+
+export { demoAccounts };
+
+/**
+ * Starts a back office before the file's tests and closes it after them. Call it at the top of a
+ * `describe` (or file) and read the server from the returned getter inside tests.
+ */
+export function setupBackOffice(options: BackOfficeOptions = {}): () => BackOffice {
+  let server: BackOffice | undefined;
+  beforeAll(async () => {
+    server = await startBackOffice(options);
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  return () => {
+    if (!server) throw new Error('The back office is not running (setupBackOffice must be called at the top of a describe)');
+    return server;
+  };
+}
+
+/** Former name of `setupBackOffice`; the lint rule for React hooks flags it at the top of a test file. */
+export const useBackOffice = setupBackOffice;
+
+/** A copy of the default seed with some fields replaced: `seedWith({ gymCount: 40 })`. */
+export function seedWith(changes: Partial<Seed>): Seed {
+  return { ...structuredClone(defaultSeed), ...changes };
+}
+
+/** Tokens of a fresh session for a demo account, without a request (and without an entry in the log). */
+export function tokensFor(server: BackOffice, account: DemoAccountKey): { access_token: string; refresh_token: string } {
+  const { access_token, refresh_token } = server.data.issueTokens(demoAccounts[account].email);
+  return { access_token, refresh_token };
+}
+
+export interface JsonAnswer<T = any> {
+  status: number;
+  body: T;
+  headers: Headers;
+}
+
+/** A JSON request to the API (`path` below "/api"), as the app would send it. */
+export async function call<T = any>(
+  server: BackOffice,
+  method: string,
+  path: string,
+  options: { body?: unknown; token?: string } = {},
+): Promise<JsonAnswer<T>> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (options.body !== undefined) headers['Content-Type'] = 'application/json';
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  const res = await fetch(`${server.baseUrl}${path}`, {
+    method,
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await res.text();
+  let body: unknown = text;
+  try {
+    body = text ? JSON.parse(text) : undefined;
+  } catch {
+    // not JSON: hand the text back
+  }
+  return { status: res.status, body: body as T, headers: res.headers };
+}
+
+/** Signs in over HTTP with a demo account's password and gives the answer's `data`. */
+export async function signIn(server: BackOffice, account: DemoAccountKey) {
+  const { email, password } = demoAccounts[account];
+  const answer = await call(server, 'POST', '/auth/login', { body: { email, password } });
+  if (answer.status !== 200) throw new Error(`Sign-in of ${account} failed with ${answer.status}`);
+  return answer.body.data as { access_token: string; refresh_token: string; [key: string]: unknown };
+}
+
+/**
+ * Presses a button of the hosted-checkout stand-in, as a person would in the web view, and gives the
+ * return address the page sends the browser to.
+ */
+export async function completeCheckout(paymentUrl: string, outcome: 'pay' | 'fail' | 'cancel'): Promise<string> {
+  const res = await fetch(paymentUrl, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ outcome }).toString(),
+    redirect: 'manual',
+  });
+  const location = res.headers.get('location');
+  if (res.status !== 303 || !location) throw new Error(`The checkout page answered ${res.status}`);
+  return location;
+}
