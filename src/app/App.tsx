@@ -1,9 +1,78 @@
-import { Text, View } from 'react-native';
+// The app's root: the appearance provider outermost, then the connecting screen until the
+// appearance is read and the back-office address settled, then the fixed provider tree.
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
+import { initializeApiClient } from '../api/networkDiscovery';
+import { DialogProvider, FloatingToast, ToastProvider } from '../feedback';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { AuthProvider } from '../session/AuthProvider';
+import { ThemeProvider, useTheme } from '../theme';
+import { ConnectingScreen } from './ConnectingScreen';
+import { ToastInitializer } from './ToastInitializer';
+
+export { ToastInitializer } from './ToastInitializer';
+
+async function initialize(): Promise<string> {
+  if (process.env.EXPO_PUBLIC_JOURNEY_SEED === '1') {
+    // Folded away at build time unless the browser-journey build asks for it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    await (require('./journeySession') as typeof import('./journeySession')).storeJourneySession();
+  }
+  return initializeApiClient();
+}
+
+export function ThemedApp() {
+  const { ready, isDark, colors, navigationTheme } = useTheme();
+  const [initializing, setInitializing] = useState(true);
+  const [apiUrl, setApiUrl] = useState('');
+
+  useEffect(() => {
+    let active = true;
+    initialize()
+      .then((url) => {
+        if (active) setApiUrl(url);
+      })
+      .catch((error: unknown) => {
+        console.error('❌ Failed to initialize app:', error instanceof Error ? error.message : String(error));
+      })
+      .finally(() => {
+        if (active) setInitializing(false);
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  if (!ready || initializing) return <ConnectingScreen apiUrl={apiUrl} />;
+
   return (
-    <View>
-      <Text>Zorbel&apos;s Fitness Gym</Text>
-    </View>
+    <SafeAreaProvider style={{ flex: 1, backgroundColor: colors.background }}>
+      <ToastProvider>
+        <DialogProvider>
+          <ToastInitializer>
+            <AuthProvider>
+              <NavigationContainer theme={navigationTheme}>
+                <StatusBar style={isDark ? 'light' : 'dark'} />
+                <AppNavigator />
+                <FloatingToast />
+              </NavigationContainer>
+            </AuthProvider>
+          </ToastInitializer>
+        </DialogProvider>
+      </ToastProvider>
+    </SafeAreaProvider>
   );
 }
+
+export function App() {
+  return (
+    <ThemeProvider>
+      <ThemedApp />
+    </ThemeProvider>
+  );
+}
+
+export default App;

@@ -1,0 +1,25 @@
+// Shown until the saved appearance is read and the back-office address is settled.
+import { StatusBar } from 'expo-status-bar';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../theme';
+
+export const CONNECTING_TEXT = 'Connecting to server...';
+
+export function ConnectingScreen({ apiUrl }: { apiUrl: string }) {
+  const { isDark, themeStyle, themeColor } = useTheme();
+  return (
+    <View style={themeStyle(styles.container)}>
+      <StatusBar style={isDark ? 'light' : 'dark'} />
+      <ActivityIndicator size="large" color={themeColor('#FF6B35')} accessibilityLabel="Connecting" />
+      <Text style={themeStyle(styles.text, 'text')}>{CONNECTING_TEXT}</Text>
+      {apiUrl !== '' ? <Text style={themeStyle(styles.url, 'text')}>{apiUrl}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  text: { marginTop: 16, fontSize: 16, color: '#666' },
+  url: { marginTop: 8, fontSize: 12, color: '#999' },
+});

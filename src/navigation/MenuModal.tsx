@@ -1,0 +1,242 @@
+// The sheet that the Menu tab button opens: places without a tab button, the unread
+// announcements badge, and sign-out behind a confirmation.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, FONT_SIZES, SPACING } from '../config';
+import { AppAlert } from '../feedback';
+import { getUnreadCount } from '../services/announcementService';
+import { useAuth } from '../session/AuthProvider';
+import { ThemedScrollView, useTheme } from '../theme';
+import { menuDestination, unreadBadgeText, visibleMenuItems, type MenuItem } from './menuItems';
+
+// The sheet's height limit follows the window as it was when the app started.
+const START_WINDOW_HEIGHT = Dimensions.get('window').height;
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+export interface MenuModalProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error);
+}
+
+/** The unread count from the back office, or null when the answer leaves the badge as it was. */
+export async function fetchUnreadCount(): Promise<number | null> {
+  try {
+    const body = (await getUnreadCount()).data;
+    if (body?.success !== true) return null;
+    const count = Number(body.data?.count);
+    return Number.isFinite(count) && count > 0 ? Math.trunc(count) : 0;
+  } catch (error) {
+    // The HTTP client has already shown its own toast or refreshed the token.
+    console.warn('⚠️ Failed to fetch unread count:', errorMessage(error));
+    return null;
+  }
+}
+
+export function MenuModal({ visible, onClose }: MenuModalProps) {
+  const { user, isAuthenticated, logout } = useAuth();
+  const { themeStyle, themeColor, reduceMotion } = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const [unreadCount, setUnreadCount] = useState(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!visible || !isAuthenticated) return;
+    void fetchUnreadCount().then((count) => {
+      if (count !== null && mounted.current) setUnreadCount(count);
+    });
+  }, [visible, isAuthenticated]);
+
+  const handleNavigation = (target: string) => {
+    onClose();
+    const destination = menuDestination(target);
+    if ('tab' in destination) {
+      // The sheet sits beside the tabs, so it reaches them through the root's "Main" route.
+      navigation.dispatch(
+        CommonActions.navigate('Main', { screen: destination.tab, params: { screen: destination.screen, pop: true } }),
+      );
+    } else {
+      navigation.dispatch(CommonActions.navigate(destination.route));
+    }
+  };
+
+  const handleLogout = () => {
+    AppAlert.alert(
+      'Logout',
+      'Are you sure you want to logout?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Logout',
+          style: 'destructive',
+          onPress: () => {
+            onClose();
+            void logout();
+          },
+        },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const badge = unreadBadgeText(unreadCount);
+
+  const renderItem = (item: MenuItem) => {
+    const itemBadge = item.id === 'announcements' ? badge : null;
+    return (
+      <Pressable
+        key={item.id}
+        onPress={() => handleNavigation(item.screen)}
+        accessibilityRole="button"
+        accessibilityLabel={itemBadge ? `${item.title}, ${itemBadge} unread` : item.title}
+        accessibilityState={{ disabled: false }}
+        style={({ pressed }) => themeStyle([styles.row, pressed && styles.rowPressed])}
+      >
+        <View style={themeStyle([styles.iconSquare, { backgroundColor: `${item.color}15` }])}>
+          <Ionicons name={item.icon as IconName} size={24} color={themeColor(item.color)} />
+          {itemBadge ? (
+            <View style={themeStyle(styles.badge)}>
+              <Text style={themeStyle(styles.badgeText, 'text')}>{itemBadge}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={themeStyle(styles.rowTitle, 'text')}>{item.title}</Text>
+        <Ionicons name="chevron-forward" size={20} color={themeColor(COLORS.gray400)} />
+      </Pressable>
+    );
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={reduceMotion ? 'none' : 'slide'}
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
+      <View style={styles.root}>
+        <Pressable
+          style={themeStyle(styles.backdrop)}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss menu"
+          accessibilityState={{ disabled: false }}
+        />
+        <View
+          style={themeStyle([styles.sheet, { maxHeight: START_WINDOW_HEIGHT * 0.85, paddingTop: insets.top }])}
+        >
+          <View style={themeStyle(styles.header)}>
+            <Text accessibilityRole="header" style={themeStyle(styles.headerTitle, 'text')}>
+              Menu
+            </Text>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close menu"
+              accessibilityState={{ disabled: false }}
+              hitSlop={8}
+              style={styles.closeButton}
+            >
+              <Ionicons name="close" size={24} color={themeColor(COLORS.text)} />
+            </Pressable>
+          </View>
+          <ThemedScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}>
+            {visibleMenuItems(isAuthenticated, user).map(renderItem)}
+            <Pressable
+              onPress={handleLogout}
+              accessibilityRole="button"
+              accessibilityLabel="Logout"
+              accessibilityState={{ disabled: false }}
+              style={({ pressed }) => themeStyle([styles.row, styles.logoutRow, pressed && styles.rowPressed])}
+            >
+              <View style={themeStyle([styles.iconSquare, { backgroundColor: `${COLORS.error}15` }])}>
+                <Ionicons name="log-out-outline" size={24} color={themeColor(COLORS.error)} />
+              </View>
+              <Text style={themeStyle([styles.rowTitle, styles.logoutText], 'text')}>Logout</Text>
+            </Pressable>
+          </ThemedScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    backgroundColor: COLORS.white,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.md,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  headerTitle: { fontSize: FONT_SIZES.xl, fontWeight: 'bold', color: COLORS.text },
+  closeButton: { padding: SPACING.xs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.sm + 4,
+  },
+  rowPressed: { backgroundColor: COLORS.gray100 },
+  iconSquare: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: SPACING.md,
+  },
+  rowTitle: { flex: 1, fontSize: FONT_SIZES.md, fontWeight: '500', color: COLORS.text },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.error,
+    borderWidth: 2,
+    borderColor: COLORS.white,
+  },
+  badgeText: { color: COLORS.white, fontSize: 10, fontWeight: 'bold' },
+  logoutRow: {
+    marginTop: SPACING.md,
+    marginHorizontal: SPACING.md,
+    paddingHorizontal: SPACING.sm,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: `${COLORS.error}30`,
+  },
+  logoutText: { color: COLORS.error },
+});
+
+export default MenuModal;

@@ -1,0 +1,84 @@
+// The menu sheet's entries and where each of its targets leads.
+import { COLORS, SCREENS } from '../config';
+import type { MainTabParamList } from './navigationTypes';
+
+export interface MenuItem {
+  id: string;
+  title: string;
+  icon: string;
+  screen: string;
+  color: string;
+  requiresAuth?: boolean;
+  hideForTrainer?: boolean;
+}
+
+export const MENU_ITEMS: readonly MenuItem[] = [
+  { id: 'profile', title: 'Profile', icon: 'person-circle', screen: SCREENS.PROFILE, color: '#3498db' },
+  { id: 'workouts', title: 'Workout', icon: 'barbell', screen: 'Workout', color: COLORS.primary },
+  { id: 'trainers', title: 'Trainers', icon: 'people', screen: 'Trainers', color: '#9b59b6' },
+  {
+    id: 'become-trainer',
+    title: 'Become a Trainer',
+    icon: 'fitness',
+    screen: 'BecomeTrainer',
+    color: '#1abc9c',
+    requiresAuth: true,
+    hideForTrainer: true,
+  },
+  { id: 'equipment', title: 'Equipment', icon: 'barbell-outline', screen: 'Equipment', color: '#e67e22' },
+  {
+    id: 'membership',
+    title: 'Membership',
+    icon: 'card',
+    screen: SCREENS.MEMBERSHIP_STATUS,
+    color: '#f39c12',
+    requiresAuth: true,
+    hideForTrainer: true,
+  },
+  {
+    id: 'announcements',
+    title: 'Announcements',
+    icon: 'megaphone',
+    screen: 'Announcements',
+    color: '#16a085',
+    requiresAuth: true,
+  },
+  { id: 'settings', title: 'Settings', icon: 'settings', screen: SCREENS.SETTINGS, color: '#95a5a6' },
+];
+
+/** The menu's own role test: any letter case of "trainer" (the session's `isTrainer` is stricter). */
+export function isMenuTrainer(user: { role?: unknown } | null | undefined): boolean {
+  return typeof user?.role === 'string' && user.role.toLowerCase() === 'trainer';
+}
+
+export function visibleMenuItems(isAuthenticated: boolean, user: { role?: unknown } | null | undefined): MenuItem[] {
+  const trainer = isMenuTrainer(user);
+  return MENU_ITEMS.filter((item) => !(item.requiresAuth && !isAuthenticated) && !(item.hideForTrainer && trainer));
+}
+
+export type MenuDestination = { tab: keyof MainTabParamList; screen: string } | { route: string };
+
+const DESTINATIONS: Record<string, { tab: keyof MainTabParamList; screen: string }> = {
+  Profile: { tab: 'Menu', screen: 'ProfileMain' },
+  Trainers: { tab: 'Trainers', screen: 'TrainersList' },
+  Workout: { tab: 'Workout', screen: 'WorkoutMain' },
+  MembershipStatus: { tab: 'Workout', screen: 'MembershipStatus' },
+  MembershipPlans: { tab: 'Workout', screen: 'MembershipPlans' },
+  MembershipReceipts: { tab: 'Workout', screen: 'MembershipReceipts' },
+  Announcements: { tab: 'Workout', screen: 'AnnouncementsList' },
+  Equipment: { tab: 'Workout', screen: 'EquipmentList' },
+  BecomeTrainer: { tab: 'Trainers', screen: 'BecomeTrainer' },
+  TrainerApplicationStatus: { tab: 'Trainers', screen: 'TrainerApplicationStatus' },
+  Settings: { tab: 'Menu', screen: 'Settings' },
+};
+
+/** The tab and screen a menu target opens; an unknown target is taken as a route name. */
+export function menuDestination(target: string): MenuDestination {
+  return Object.prototype.hasOwnProperty.call(DESTINATIONS, target) ? DESTINATIONS[target] : { route: target };
+}
+
+/** The badge text for an unread count, or null when no badge shows. */
+export function unreadBadgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count > 99 ? '99+' : String(count);
+}

@@ -1,0 +1,139 @@
+// Route names and their parameters, one list per navigator. Screens type their props from these.
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { AccountStatus, GoogleRegistration } from '../session/types';
+
+/** Parameters of a screen whose own module defines them; plain values only (ids, small records). */
+export type ScreenParams = Record<string, unknown> | undefined;
+
+export type RootStackParamList = {
+  Main: NavigatorScreenParams<MainTabParamList> | undefined;
+  CompleteProfile: undefined;
+  Public: NavigatorScreenParams<PublicStackParamList> | undefined;
+};
+
+export type PublicStackParamList = {
+  Home: undefined;
+  Login: undefined;
+  Register: { googleRegistration?: GoogleRegistration } | undefined;
+  AccountPending: { paymentRequired?: boolean; email?: string; userId?: string | number } | undefined;
+  ForgotPassword: undefined;
+  VerifyOTP: { email: string; expiresIn?: number };
+  ResetPassword: { email: string; resetToken: string; expiresIn?: number };
+  AccountDisabled: { accountStatus?: AccountStatus } | undefined;
+  PrivacyPolicy: undefined;
+  TermsOfService: undefined;
+};
+
+export type MainTabParamList = {
+  Home: NavigatorScreenParams<HomeTabStackParamList> | undefined;
+  Workout: NavigatorScreenParams<WorkoutStackParamList> | undefined;
+  Trainers: NavigatorScreenParams<TrainersStackParamList> | undefined;
+  QRScanner: { refreshAt?: number } | undefined;
+  Progress: NavigatorScreenParams<ProgressStackParamList> | undefined;
+  Menu: NavigatorScreenParams<MenuStackParamList> | undefined;
+};
+
+export type HomeTabStackParamList = {
+  HomeIndex: undefined;
+};
+
+/** The Workout tab's stack (`HomeStack`). */
+export type WorkoutStackParamList = {
+  HomeIndex: undefined;
+  HomeMain: undefined;
+  WorkoutMain: ScreenParams;
+  WorkoutPlansList: ScreenParams;
+  WorkoutPlanDetail: ScreenParams;
+  WorkoutSession: ScreenParams;
+  MyWorkoutPlans: ScreenParams;
+  MyPlanDetail: ScreenParams;
+  CreatePlan: ScreenParams;
+  EditPlan: ScreenParams;
+  MembershipStatus: undefined;
+  MembershipPlans: { isRenewal?: boolean } | undefined;
+  MembershipReceipts: undefined;
+  QRScanner: { refreshAt?: number } | undefined;
+  AttendanceHistory: undefined;
+  Documents: undefined;
+  PaymentHistory: undefined;
+  AnnouncementsList: ScreenParams;
+  AnnouncementDetail: ScreenParams;
+  EquipmentList: ScreenParams;
+  EquipmentDetail: { name?: string; [key: string]: unknown } | undefined;
+};
+
+export type TrainersStackParamList = {
+  TrainersList: ScreenParams;
+  TrainerDetail: ScreenParams;
+  TrainerBooking: ScreenParams;
+  MyTrainerBookings: ScreenParams;
+  TrainerSchedule: ScreenParams;
+  TrainerDashboard: ScreenParams;
+  /** Registered only while the signed-in user is a trainer. */
+  WalkInRegistration: ScreenParams;
+  ClientInfo: ScreenParams;
+  BecomeTrainer: ScreenParams;
+  TrainerApplicationStatus: ScreenParams;
+  MyBookings: ScreenParams;
+};
+
+export type ProgressStackParamList = {
+  ProgressMain: ScreenParams;
+  WeightTracking: ScreenParams;
+  WorkoutTracking: ScreenParams;
+  ProgressPhotos: ScreenParams;
+  Measurements: ScreenParams;
+};
+
+/** The Menu tab's stack (`ProfileStack`). */
+export type MenuStackParamList = {
+  ProfileMain: ScreenParams;
+  PaymentHistory: undefined;
+  MyBookings: ScreenParams;
+  EditProfile: ScreenParams;
+  ChangePassword: ScreenParams;
+  Settings: ScreenParams;
+  ContactUs: ScreenParams;
+  PrivacyPolicy: undefined;
+  TermsOfService: undefined;
+};
+
+export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, T>;
+
+export type PublicStackScreenProps<T extends keyof PublicStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<PublicStackParamList, T>,
+  RootStackScreenProps<'Public'>
+>;
+
+export type MainTabScreenProps<T extends keyof MainTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, T>,
+  RootStackScreenProps<'Main'>
+>;
+
+export type HomeTabStackScreenProps<T extends keyof HomeTabStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<HomeTabStackParamList, T>,
+  MainTabScreenProps<'Home'>
+>;
+
+export type WorkoutStackScreenProps<T extends keyof WorkoutStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<WorkoutStackParamList, T>,
+  MainTabScreenProps<'Workout'>
+>;
+
+export type TrainersStackScreenProps<T extends keyof TrainersStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<TrainersStackParamList, T>,
+  MainTabScreenProps<'Trainers'>
+>;
+
+export type ProgressStackScreenProps<T extends keyof ProgressStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<ProgressStackParamList, T>,
+  MainTabScreenProps<'Progress'>
+>;
+
+export type MenuStackScreenProps<T extends keyof MenuStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<MenuStackParamList, T>,
+  MainTabScreenProps<'Menu'>
+>;
