@@ -1,0 +1,135 @@
+// Online payments in the browser: the first payment of a pending account through the hosted-checkout
+// stand-in, a cancelled checkout that leaves the account pending, and the renewal of an expired one.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoAccounts } from '../backoffice';
+import { harness } from './support/harness';
+
+const PASSWORD = 'member123';
+let registered = 0;
+
+/** A new account as the registration form leaves it: pending, with the fee unpaid. */
+async function registerPendingMember(): Promise<string> {
+  registered += 1;
+  const email = `payments-${Date.now()}-${registered}@zorbels.test`;
+  const response = await fetch(`${harness.server.baseUrl}/auth/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({
+      full_name: 'Paola Payer',
+      email,
+      phone: '+639171234567',
+      address: '1 Test Street, Quezon City',
+      sex: 'Female',
+      date_of_birth: '1995-05-05',
+      password: PASSWORD,
+      terms_accepted: 1,
+    }),
+  });
+  if (response.status !== 201) throw new Error(`Registration failed (${response.status})`);
+  return email;
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByLabel('Email Address').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+const checkoutFrame = (page: Page) => page.frameLocator('iframe[title="Web content"]');
+const verifyCalls = () => harness.server.log.filter((entry) => entry.path.startsWith('/payment/verify/'));
+
+async function payQuarterly(page: Page): Promise<void> {
+  await page.getByRole('radio', { name: 'Quarterly, 3 months, ₱4,000' }).click();
+  // The seed's registration fee is 500.
+  await page.getByRole('button', { name: 'Pay ₱4,500 via GCash' }).click();
+  await page.getByText('Pay ₱4,500 for registration and Quarterly membership using GCash?').waitFor();
+  await page.getByRole('button', { name: 'Pay with GCash', exact: true }).click();
+  await page.getByText('GCash Payment', { exact: true }).waitFor();
+}
+
+describe('online payments', () => {
+  test('a new member picks a plan, pays in the checkout, is verified and lands in the tabs', async () => {
+    const email = await registerPendingMember();
+    const { page } = await harness.open();
+    await signIn(page, email, PASSWORD);
+    await page.getByText('Account Pending Approval').waitFor();
+
+    await payQuarterly(page);
+    await checkoutFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
+
+    // The return address closes the window; the back office confirms the payment before the tabs show.
+    await page.getByText('Verifying Payment...').waitFor();
+    await page.getByRole('tablist').waitFor({ timeout: 20000 });
+    const [checkout] = harness.server.data.checkoutsOf(email);
+    assert.equal(checkout.kind, 'combined');
+    assert.equal(checkout.status, 'paid');
+    assert.ok(verifyCalls().some((entry) => entry.status === 200 && entry.authorized));
+  });
+
+  test('a member who presses "Cancel" stays pending and can pay again', async () => {
+    const email = await registerPendingMember();
+    const { page } = await harness.open();
+    await signIn(page, email, PASSWORD);
+    await page.getByText('Account Pending Approval').waitFor();
+
+    const before = verifyCalls().length;
+    await payQuarterly(page);
+    // The close dialog comes up over the checkout window; "Continue Payment" goes back to the page.
+    await checkoutFrame(page).getByRole('button', { name: 'Pay', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Close payment window' }).click();
+    await page.getByText('Are you sure you want to close the payment window? Your payment may not be completed.').waitFor();
+    await page.getByRole('button', { name: 'Continue Payment' }).click();
+    await checkoutFrame(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByText('GCash Payment', { exact: true }).waitFor({ state: 'detached' });
+
+    // One check with the back office, then the member is back on the plans.
+    const payAgain = page.getByRole('button', { name: 'Pay ₱4,500 via GCash' });
+    await assertEnabledSoon(payAgain);
+    assert.equal(verifyCalls().length, before + 1);
+    assert.equal(await page.getByRole('tablist').count(), 0);
+    assert.equal(harness.server.data.requireAccount(email).state, 'pending');
+
+    await payAgain.click();
+    await page.getByRole('button', { name: 'Pay with GCash', exact: true }).click();
+    await checkoutFrame(page).getByRole('button', { name: 'Pay', exact: true }).waitFor();
+    const checkouts = harness.server.data.checkoutsOf(email);
+    assert.deepEqual(
+      checkouts.map((checkout) => checkout.status),
+      ['cancelled', 'pending'],
+    );
+  });
+
+  test('an expired account renews its registration online and is sent back to sign in', async () => {
+    const { email } = demoAccounts.expired;
+    const { page } = await harness.open();
+    await signIn(page, email, PASSWORD);
+    await page.getByText('Registration expired', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Pay Online with GCash' }).click();
+    await page.getByText('Total: ₱500.00').waitFor();
+    await page.getByRole('button', { name: 'Continue to GCash Checkout' }).click();
+    await checkoutFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
+
+    await page.getByText('Payment confirmed! Your registration is renewed. Please sign in.').waitFor({ timeout: 15000 });
+    await page.getByLabel('Email Address').waitFor();
+    const renewals = harness.server.data.checkoutsOf(email).filter((checkout) => checkout.kind === 'renewal');
+    assert.deepEqual(
+      renewals.map((checkout) => checkout.status),
+      ['paid'],
+    );
+  });
+});
+
+async function assertEnabledSoon(locator: ReturnType<Page['getByRole']>): Promise<void> {
+  await locator.waitFor();
+  const deadline = Date.now() + 10000;
+  while (await locator.isDisabled()) {
+    if (Date.now() > deadline) assert.fail('the pay button stayed disabled');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

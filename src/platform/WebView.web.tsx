@@ -1,0 +1,249 @@
+// The browser build has no native web view; this frame stands in for it with the props the app uses.
+// A browser does not let a page ask before its frame moves on, so the frame reports each address it
+// lands on (readable for pages of this origin) and asks about it then; a refused landing is blanked.
+// Load errors of a frame are not visible to the page, so `onError` is only accepted here; HTTP error
+// statuses are read from the landed page's own timing entry where the browser offers it.
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ForwardedRef,
+} from 'react';
+import { StyleSheet, View, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewHttpError,
+  WebViewHttpErrorEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+export type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+};
+
+type Source = { uri: string } | { html: string; baseUrl?: string };
+
+export interface WebViewProps {
+  source?: Source;
+  onShouldStartLoadWithRequest?: (request: ShouldStartLoadRequest) => boolean;
+  onNavigationStateChange?: (state: WebViewNavigation) => void;
+  onLoadStart?: (event: WebViewNavigationEvent) => void;
+  onLoad?: (event: WebViewNavigationEvent) => void;
+  onLoadEnd?: (event: WebViewNavigationEvent | WebViewErrorEvent) => void;
+  onError?: (event: WebViewErrorEvent) => void;
+  onHttpError?: (event: WebViewHttpErrorEvent) => void;
+  /** Scripts of the shown page; on unless set to false. */
+  javaScriptEnabled?: boolean;
+  /** The browser keeps a page's storage anyway. */
+  domStorageEnabled?: boolean;
+  /** The native view's own first-load indicator; the browser shows none. */
+  startInLoadingState?: boolean;
+  originWhitelist?: string[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface WebViewHandle {
+  reload: () => void;
+  stopLoading: () => void;
+}
+
+const BLANK = 'about:blank';
+const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#FFFFFF' };
+
+function navigationOf(url: string, loading: boolean, title = '', type: WebViewNavigation['navigationType'] = 'other') {
+  const state: WebViewNavigation = {
+    url,
+    loading,
+    title,
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier: 0,
+    navigationType: type,
+    mainDocumentURL: url,
+  };
+  return state;
+}
+
+function eventOf<T>(nativeEvent: T): NativeSyntheticEvent<T> {
+  return { nativeEvent } as NativeSyntheticEvent<T>;
+}
+
+interface Landing {
+  href: string | null;
+  title: string;
+  status: number | undefined;
+  window: Window | null;
+}
+
+// A page of another origin cannot be read; its address then stays unknown.
+function readLanding(frame: HTMLIFrameElement): Landing {
+  const win = frame.contentWindow;
+  try {
+    const href = win?.location.href ?? null;
+    const entry = win?.performance?.getEntriesByType?.('navigation')[0] as { responseStatus?: number } | undefined;
+    return { href, title: win?.document.title ?? '', status: entry?.responseStatus, window: win };
+  } catch {
+    return { href: null, title: '', status: undefined, window: null };
+  }
+}
+
+function WebViewFrame(props: WebViewProps, ref: ForwardedRef<WebViewHandle>) {
+  const { source, javaScriptEnabled = true, style, testID } = props;
+  const latest = useRef(props);
+  // Stored after every render, before any frame event can read it.
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  // The address the frame was last sent to, and the last one it reported.
+  const sentTo = useRef<string | null>(null);
+  const shown = useRef<string | null>(null);
+  const releasePage = useRef<(() => void) | null>(null);
+
+  const detachPage = useCallback(() => {
+    releasePage.current?.();
+    releasePage.current = null;
+  }, []);
+
+  const ask = useCallback((url: string, type: WebViewNavigation['navigationType']): boolean => {
+    const check = latest.current.onShouldStartLoadWithRequest;
+    if (!check) return true;
+    return check({ ...navigationOf(url, true, '', type), isTopFrame: true }) !== false;
+  }, []);
+
+  const send = useCallback(
+    (url: string, type: WebViewNavigation['navigationType']) => {
+      const frame = frameRef.current;
+      if (!frame || !ask(url, type)) return;
+      detachPage();
+      sentTo.current = url;
+      latest.current.onLoadStart?.(eventOf(navigationOf(url, true, '', type)));
+      frame.removeAttribute('srcdoc');
+      // Assigning the same address again loads it again, which is what a reload needs.
+      frame.src = url;
+    },
+    [ask, detachPage],
+  );
+
+  const uri = source && 'uri' in source ? source.uri : undefined;
+  const html = source && 'html' in source ? source.html : undefined;
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    if (uri !== undefined) {
+      send(uri, 'other');
+    } else if (html !== undefined) {
+      detachPage();
+      sentTo.current = null;
+      shown.current = null;
+      frame.removeAttribute('src');
+      frame.srcdoc = html;
+    }
+  }, [uri, html, send, detachPage]);
+
+  useEffect(() => detachPage, [detachPage]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => {
+        const address = shown.current ?? sentTo.current ?? uri;
+        if (address) send(address, 'reload');
+      },
+      stopLoading: () => {
+        frameRef.current?.contentWindow?.stop();
+      },
+    }),
+    [send, uri],
+  );
+
+  const handleLoad = useCallback(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const current = latest.current;
+    const landing = readLanding(frame);
+    if (landing.href === BLANK) return;
+
+    if (landing.href === 'about:srcdoc') {
+      const state = navigationOf('about:srcdoc', false, landing.title);
+      current.onLoad?.(eventOf(state));
+      current.onLoadEnd?.(eventOf(state));
+      return;
+    }
+
+    if (landing.href === null) {
+      // Another origin: all that is known is where the frame was sent.
+      const state = navigationOf(sentTo.current ?? '', false);
+      current.onLoad?.(eventOf(state));
+      current.onLoadEnd?.(eventOf(state));
+      return;
+    }
+
+    const href = landing.href;
+    if (href !== sentTo.current && href !== shown.current && !ask(href, 'other')) {
+      // The page moved on by itself to an address the app refuses: take it off the screen.
+      detachPage();
+      frame.src = BLANK;
+      current.onLoadEnd?.(eventOf(navigationOf(shown.current ?? sentTo.current ?? '', false)));
+      return;
+    }
+
+    sentTo.current = href;
+    shown.current = href;
+    const state = navigationOf(href, false, landing.title);
+    if (landing.status !== undefined && landing.status >= 400) {
+      const failure: WebViewHttpError = { ...state, statusCode: landing.status, description: `HTTP ${landing.status}` };
+      current.onHttpError?.(eventOf(failure));
+    }
+    current.onNavigationStateChange?.(state);
+    current.onLoad?.(eventOf(state));
+    current.onLoadEnd?.(eventOf(state));
+
+    // The next page of this frame starts loading when this one goes.
+    detachPage();
+    const win = landing.window;
+    if (win) {
+      const leaving = () => {
+        latest.current.onLoadStart?.(eventOf(navigationOf(shown.current ?? href, true)));
+      };
+      win.addEventListener('pagehide', leaving);
+      releasePage.current = () => {
+        try {
+          win.removeEventListener('pagehide', leaving);
+        } catch {
+          // the page is gone already
+        }
+      };
+    }
+  }, [ask, detachPage]);
+
+  const sandbox = ['allow-same-origin', 'allow-forms', 'allow-popups', javaScriptEnabled ? 'allow-scripts' : '']
+    .filter(Boolean)
+    .join(' ');
+
+  return (
+    <View testID={testID} style={[styles.container, style]}>
+      <iframe ref={frameRef} title="Web content" sandbox={sandbox} style={FRAME_STYLE} onLoad={handleLoad} />
+    </View>
+  );
+}
+
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(WebViewFrame);
+WebView.displayName = 'WebView';
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,276 @@
+import { startBackOffice, type BackOffice } from '../../../backoffice';
+import { demoAccounts } from '../../../backoffice/testing';
+import { act, screen, waitFor } from '../../../test/render';
+import {
+  clipboard,
+  currentRoute,
+  longDate,
+  renderMembershipApp,
+  requestsTo,
+  resetDevice,
+  storeSession,
+} from './membershipTestKit';
+import { qrImageAddress } from './MembershipStatusScreen';
+
+const EMAIL = demoAccounts.noProfile.email;
+
+let server: BackOffice;
+beforeAll(async () => {
+  server = await startBackOffice();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await resetDevice(server);
+  storeSession(server, 'noProfile');
+  server.data.setMembership(EMAIL, 'none');
+  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openStatus() {
+  const rendered = await renderMembershipApp({ first: 'MembershipStatus' });
+  await waitFor(() => expect(screen.queryByText('Loading membership...')).toBeNull());
+  return rendered;
+}
+
+/** Answers the next status request with the given `data`. */
+function answerStatus(data: unknown) {
+  server.faults.inject('/membership/status', { status: 200, body: { success: true, data } });
+}
+
+const membership = (fields: Record<string, unknown> = {}) => ({
+  membership_type: 'monthly',
+  price: 1500,
+  start_date: '2025-03-01',
+  end_date: '2025-03-31',
+  days_remaining: 12,
+  is_expired: false,
+  status: 'pending',
+  ...fields,
+});
+
+describe('each state of the membership', () => {
+  test.each([
+    {
+      state: 'none',
+      shows: ['No Active Membership', 'Apply for Membership'],
+      hides: ['Membership Details'],
+      qrRequested: false,
+    },
+    {
+      state: 'pending',
+      shows: ['Membership Details', "Your application is under review. You'll be notified once approved."],
+      hides: ['Membership QR Code', 'Apply Again', 'Renew Membership', 'Start Date'],
+      qrRequested: false,
+    },
+    {
+      state: 'approved',
+      shows: ['Membership Details', 'Days Remaining', 'Membership QR Code', 'MEMBERSHIP ID', 'Tap to copy'],
+      hides: ['Renew Membership', 'Apply Again', "Your application is under review. You'll be notified once approved."],
+      qrRequested: true,
+    },
+    {
+      state: 'declined',
+      shows: ['Membership Details', 'Apply Again'],
+      hides: ['Membership QR Code', 'Renew Membership'],
+      qrRequested: false,
+    },
+    {
+      state: 'expired',
+      shows: ['Membership Details', 'Renew Membership'],
+      hides: ['Days Remaining', 'Membership QR Code', 'Apply Again'],
+      qrRequested: true,
+    },
+  ] as const)('$state', async ({ state, shows, hides, qrRequested }) => {
+    server.data.setMembership(EMAIL, state);
+    await openStatus();
+    // The QR card of an approved membership follows the details once its own answer arrives.
+    for (const text of shows) expect(await screen.findByText(text)).toBeOnTheScreen();
+    for (const text of hides) expect(screen.queryByText(text)).toBeNull();
+    await waitFor(() => expect(requestsTo(server, '/membership/qr')).toHaveLength(qrRequested ? 1 : 0));
+  });
+
+  test('an approved membership shows its plan, price, dates and the QR image at the current server', async () => {
+    const m = server.data.setMembership(EMAIL, 'approved', 'annual')!;
+    await openStatus();
+    expect(screen.getByText('Annual')).toBeOnTheScreen();
+    expect(screen.getByText('₱15,000')).toBeOnTheScreen();
+    expect(screen.getByText(longDate(m.start_date!))).toBeOnTheScreen();
+    expect(screen.getByText(longDate(m.end_date!))).toBeOnTheScreen();
+    expect(await screen.findByText(m.membership_id)).toBeOnTheScreen();
+    expect(screen.getByText(`Valid until ${longDate(m.end_date!)}`)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Membership QR code')).toHaveProp('source', {
+      uri: `${server.origin}/membership/qr/QR-${m.qr_file}.png`,
+    });
+  });
+
+  test('the next step of each state opens the plans, as a renewal only for an expired membership', async () => {
+    server.data.setMembership(EMAIL, 'expired');
+    const rendered = await openStatus();
+    await rendered.press('Renew Membership');
+    expect(currentRoute(rendered)).toMatchObject({ name: 'MembershipPlans', params: { isRenewal: true } });
+
+    server.data.setMembership(EMAIL, 'declined');
+    await act(async () => rendered.navigationRef.goBack());
+    await screen.findByText('Apply Again');
+    await rendered.press('Apply Again');
+    expect(currentRoute(rendered)).toMatchObject({ name: 'MembershipPlans' });
+    expect(currentRoute(rendered)?.params).toBeUndefined();
+  });
+
+  test('"Apply for Membership" opens the plans without parameters', async () => {
+    const rendered = await openStatus();
+    await rendered.press('Apply for Membership');
+    expect(currentRoute(rendered)?.name).toBe('MembershipPlans');
+    expect(currentRoute(rendered)?.params).toBeUndefined();
+  });
+});
+
+describe('odd answers', () => {
+  test.each([
+    ['has_membership true with no membership', { has_membership: true, membership: null }],
+    ['has_membership false with a membership', { has_membership: false, membership: membership() }],
+    ['has_membership 0 with a membership', { has_membership: 0, membership: membership() }],
+  ])('%s shows the no-membership view', async (_, data) => {
+    answerStatus(data);
+    await openStatus();
+    expect(screen.getByText('No Active Membership')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [0, '0 days', true],
+    [null, null, false],
+  ])('days_remaining %p on a running membership: row shown %p', async (days, text, shown) => {
+    answerStatus({ has_membership: 1, membership: membership({ days_remaining: days }) });
+    await openStatus();
+    expect(screen.queryByText('Days Remaining') !== null).toBe(shown);
+    if (text) expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  test('another plan word shows as sent, an empty start date hides its row, a price text is kept', async () => {
+    answerStatus({
+      has_membership: true,
+      membership: membership({ membership_type: 'quarterly PLUS', start_date: '', price: '1500.50' }),
+    });
+    await openStatus();
+    expect(screen.getByText('quarterly PLUS')).toBeOnTheScreen();
+    expect(screen.getByText('₱1500.50')).toBeOnTheScreen();
+    expect(screen.queryByText('Start Date')).toBeNull();
+    expect(screen.getByText('End Date')).toBeOnTheScreen();
+    expect(screen.getByText('March 31, 2025')).toBeOnTheScreen();
+  });
+
+  test('an approved membership whose QR request fails shows the details only, with no message', async () => {
+    server.data.setMembership(EMAIL, 'approved');
+    server.faults.inject('/membership/qr', { status: 404 });
+    await openStatus();
+    await waitFor(() => expect(requestsTo(server, '/membership/qr')).toHaveLength(1));
+    expect(screen.getByText('Membership Details')).toBeOnTheScreen();
+    expect(screen.queryByText('Membership QR Code')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Renew|Apply/ })).toBeNull();
+    expect(screen.queryByText('Failed to load membership status')).toBeNull();
+  });
+
+  test('a QR record without end date reads "Valid until N/A"', async () => {
+    answerStatus({ has_membership: true, membership: membership({ status: 'approved' }) });
+    server.faults.inject('/membership/qr', {
+      status: 200,
+      body: { success: true, data: { membership_id: 'ZFG-9', qr_image_url: 'QR-9.png' } },
+    });
+    await openStatus();
+    expect(await screen.findByText('Valid until N/A')).toBeOnTheScreen();
+  });
+});
+
+describe('the QR image address', () => {
+  test.each([
+    ['uploads/qr/QR-17.png', '/membership/qr/QR-17.png'],
+    ['QR-17.png', '/membership/qr/QR-17.png'],
+    ['https://cdn.elsewhere.example/a/b/QR-17.png', '/membership/qr/QR-17.png'],
+    // The query and fragment are not part of the file name.
+    ['https://cdn.elsewhere.example/qr/QR-17.png?sig=a/b#top', '/membership/qr/QR-17.png'],
+    ['http://old-host:8080/api/membership/qr/QR-17.png?v=2', '/membership/qr/QR-17.png'],
+    ['uploads\\qr\\QR-17.png', '/membership/qr/QR-17.png'],
+    ['uploads/qr/QR 17#.png', '/membership/qr/QR%2017'],
+    ['uploads/qr/QR%2017.png', '/membership/qr/QR%2017.png'],
+    ['uploads/qr/', '/membership/qr/'],
+    ['uploads/qr/..', '/membership/qr/'],
+  ])('%p is shown from the server root at %p', (value, path) => {
+    expect(qrImageAddress(value)).toBe(`${server.origin}${path}`);
+  });
+});
+
+describe('copying the membership id', () => {
+  test('a tap on the badge copies the id and says so', async () => {
+    const m = server.data.setMembership(EMAIL, 'approved')!;
+    const rendered = await openStatus();
+    await screen.findByText(m.membership_id);
+    await rendered.press(`Copy Membership ID ${m.membership_id}`);
+    expect(clipboard.text).toBe(m.membership_id);
+    expect(await screen.findByText('Membership ID copied to clipboard')).toBeOnTheScreen();
+  });
+
+  test('without an id nothing is copied and no toast shows', async () => {
+    answerStatus({ has_membership: true, membership: membership({ status: 'approved' }) });
+    server.faults.inject('/membership/qr', { status: 200, body: { success: true, data: { qr_image_url: 'QR-1.png' } } });
+    const rendered = await openStatus();
+    await screen.findByText('Membership QR Code');
+    await rendered.press('Copy Membership ID');
+    expect(clipboard.text).toBe('');
+    expect(screen.queryByText('Membership ID copied to clipboard')).toBeNull();
+  });
+});
+
+describe('loading', () => {
+  test('a failed first load shows the toast and the no-membership view', async () => {
+    server.faults.inject('/membership/status', { status: 503 });
+    await openStatus();
+    expect(await screen.findByText('Failed to load membership status')).toBeOnTheScreen();
+    expect(screen.getByText('No Active Membership')).toBeOnTheScreen();
+  });
+
+  test('an answer without data changes nothing', async () => {
+    server.faults.inject('/membership/status', { status: 200, body: { success: true } });
+    await openStatus();
+    expect(screen.getByText('No Active Membership')).toBeOnTheScreen();
+  });
+
+  test('coming back reloads without the spinner; the old content stays until the answer', async () => {
+    server.data.setMembership(EMAIL, 'pending');
+    const rendered = await openStatus();
+    expect(screen.getByText('Membership Details')).toBeOnTheScreen();
+
+    rendered.go('Progress');
+    server.data.setMembership(EMAIL, 'declined');
+    server.faults.inject('/membership/status', { delayMs: 300 });
+    rendered.go('Workout');
+    expect(screen.queryByText('Loading membership...')).toBeNull();
+    expect(screen.getByText("Your application is under review. You'll be notified once approved.")).toBeOnTheScreen();
+    expect(await screen.findByText('Apply Again')).toBeOnTheScreen();
+    expect(requestsTo(server, '/membership/status')).toHaveLength(2);
+  });
+
+  test('pull-to-refresh loads again', async () => {
+    server.data.setMembership(EMAIL, 'pending');
+    await openStatus();
+    server.data.setMembership(EMAIL, 'declined');
+    const scroll = screen.getByTestId('membership-status-scroll');
+    await act(async () => {
+      scroll.props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('Apply Again')).toBeOnTheScreen();
+  });
+});
+
+test('the own header goes back to the QR tab', async () => {
+  const rendered = await openStatus();
+  const header = screen.getByRole('header', { name: 'Membership Status' });
+  expect(header).toBeOnTheScreen();
+  // The stack's own header is hidden, so the title shows once.
+  expect(screen.getAllByText('Membership Status')).toHaveLength(1);
+  await rendered.press('Back to My QR Code');
+  expect(currentRoute(rendered)?.name).toBe('QRScanner');
+  expect(await screen.findByRole('header', { name: 'My QR Code' })).toBeOnTheScreen();
+});

@@ -1,0 +1,62 @@
+// The membership screens show the back office's calendar dates as sent, also on a phone west of UTC
+// (npm run test:west runs this file under America/Los_Angeles).
+import { startBackOffice, type BackOffice } from '../../../backoffice';
+import { screen, waitFor } from '../../../test/render';
+import { renderMembershipApp, resetDevice, storeSession } from './membershipTestKit';
+
+let server: BackOffice;
+beforeAll(async () => {
+  server = await startBackOffice();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await resetDevice(server);
+  storeSession(server, 'noProfile');
+  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const QR_RECORD = {
+  membership_id: 'ZFG-2025-0042',
+  qr_data: 'ZFG-2025-0042',
+  qr_image_url: 'uploads/qr/QR-42.png',
+  full_name: 'Ana Cruz',
+  membership_type: 'monthly',
+  end_date: '2025-04-01',
+  is_expired: false,
+};
+
+test('the status screen shows the first of the month as the first', async () => {
+  server.faults.inject('/membership/status', {
+    status: 200,
+    body: {
+      success: true,
+      data: {
+        has_membership: true,
+        membership: {
+          membership_type: 'monthly',
+          price: 1500,
+          start_date: '2025-03-01',
+          end_date: '2025-04-01',
+          days_remaining: 5,
+          is_expired: false,
+          status: 'approved',
+        },
+      },
+    },
+  });
+  server.faults.inject('/membership/qr', { status: 200, body: { success: true, data: QR_RECORD } });
+  await renderMembershipApp({ first: 'MembershipStatus' });
+  expect(await screen.findByText('March 1, 2025')).toBeOnTheScreen();
+  expect(screen.getByText('April 1, 2025')).toBeOnTheScreen();
+  expect(await screen.findByText('Valid until April 1, 2025')).toBeOnTheScreen();
+});
+
+test('the QR screen shows the end date as sent', async () => {
+  server.faults.inject('/membership/qr', { status: 200, body: { success: true, data: QR_RECORD } });
+  await renderMembershipApp({ tab: 'QRScanner' });
+  await waitFor(() => expect(screen.getByText('Valid until')).toBeOnTheScreen());
+  expect(screen.getByText('April 1, 2025')).toBeOnTheScreen();
+});

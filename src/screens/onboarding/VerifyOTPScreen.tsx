@@ -1,0 +1,361 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { CustomButton, ErrorMessage } from '../../components';
+import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../config';
+import { useToast } from '../../feedback/ToastProvider';
+import type { PublicStackParamList } from '../../navigation/navigationTypes';
+import { resendOTP, verifyOTP } from '../../services/passwordResetService';
+import { ThemedScrollView, useTheme } from '../../theme';
+import { formatTime, lifetimeOf, useCountdown } from './useCountdown';
+
+export { formatTime };
+
+type VerifyNavigation = NativeStackNavigationProp<PublicStackParamList, 'VerifyOTP'>;
+type VerifyRoute = RouteProp<PublicStackParamList, 'VerifyOTP'>;
+
+export const OTP_LENGTH = 6;
+export const CODE_LIFETIME_SECONDS = 300;
+export const RESET_TOKEN_LIFETIME_SECONDS = 600;
+/** At this many seconds and below the timer pill turns to its warning look. */
+export const TIMER_WARNING_SECONDS = 60;
+const WARNING_PILL_BACKGROUND = '#FDECEA';
+
+export const VERIFY_TEXTS = {
+  incomplete: 'Please enter all 6 digits',
+  invalid: 'Invalid OTP. Please try again.',
+  verifyFailed: 'Failed to verify OTP. Please try again.',
+  resent: 'A new verification code has been sent',
+  resendRefused: 'Failed to resend OTP.',
+  resendFailed: 'Failed to resend OTP. Please try again.',
+} as const;
+
+/** What the code holds after a change: the input's first six characters, digits only. */
+export function codeFrom(text: string): string {
+  return text.slice(0, OTP_LENGTH).replace(/\D/g, '');
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : '';
+}
+
+export function VerifyOTPScreen() {
+  const navigation = useNavigation<VerifyNavigation>();
+  const { params } = useRoute<VerifyRoute>();
+  const email = textOf(params?.email);
+  const { showSuccess } = useToast();
+  const { themeStyle, themeColor } = useTheme();
+
+  const [otp, setOtp] = useState('');
+  const [verifying, setVerifying] = useState(false);
+  const [resending, setResending] = useState(false);
+  const [message, setMessage] = useState('');
+  // Runs from opening to closing, ticking on at 0; a resend only sets a new starting value.
+  const [timeLeft, setTimeLeft] = useCountdown(lifetimeOf(params?.expiresIn, CODE_LIFETIME_SECONDS), {
+    tickAtZero: true,
+  });
+  const inputRef = useRef<TextInput>(null);
+  const verifyInFlight = useRef(false);
+  const resendInFlight = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const expired = timeLeft <= 0;
+  const warning = timeLeft <= TIMER_WARNING_SECONDS;
+
+  const focusInput = () => inputRef.current?.focus();
+
+  const handleOtpChange = (text: string) => {
+    setOtp(codeFrom(text));
+    setMessage('');
+  };
+
+  const handleVerifyOTP = async () => {
+    if (verifyInFlight.current) return;
+    if (otp.length !== OTP_LENGTH) {
+      setMessage(VERIFY_TEXTS.incomplete);
+      return;
+    }
+    verifyInFlight.current = true;
+    setVerifying(true);
+    setMessage('');
+    try {
+      const answer = await verifyOTP(email, otp);
+      if (!mounted.current) return;
+      if (answer?.success === true) {
+        // The code screen leaves the stack: going back from the new password leads to the e-mail step.
+        navigation.replace('ResetPassword', {
+          email,
+          resetToken: textOf(answer.reset_token),
+          expiresIn: lifetimeOf(answer.expires_in, RESET_TOKEN_LIFETIME_SECONDS),
+        });
+      } else {
+        setMessage(textOf(answer?.message) || VERIFY_TEXTS.invalid);
+        setOtp('');
+        focusInput();
+      }
+    } catch (error) {
+      if (!mounted.current) return;
+      setMessage(errorText(error) || VERIFY_TEXTS.verifyFailed);
+      setOtp('');
+      focusInput();
+    } finally {
+      verifyInFlight.current = false;
+      if (mounted.current) setVerifying(false);
+    }
+  };
+
+  const handleResendOTP = async () => {
+    if (!expired || resendInFlight.current) return;
+    resendInFlight.current = true;
+    setResending(true);
+    setMessage('');
+    try {
+      const answer = await resendOTP(email);
+      if (!mounted.current) return;
+      if (answer?.success === true) {
+        showSuccess(VERIFY_TEXTS.resent);
+        setTimeLeft(lifetimeOf(answer.expires_in, CODE_LIFETIME_SECONDS));
+        setOtp('');
+        focusInput();
+      } else {
+        setMessage(textOf(answer?.message) || VERIFY_TEXTS.resendRefused);
+      }
+    } catch (error) {
+      if (!mounted.current) return;
+      setMessage(errorText(error) || VERIFY_TEXTS.resendFailed);
+    } finally {
+      resendInFlight.current = false;
+      if (mounted.current) setResending(false);
+    }
+  };
+
+  const typingAllowed = !verifying && !expired;
+  const hasError = message !== '';
+  const pillColor = warning ? COLORS.error : COLORS.primary;
+
+  const boxStyle = (index: number) => [
+    styles.box,
+    index < otp.length && styles.boxFilled,
+    index === otp.length && typingAllowed && styles.boxActive,
+    hasError && styles.boxError,
+  ];
+
+  return (
+    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ThemedScrollView
+        style={themeStyle(styles.screen)}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <View style={styles.header}>
+          <View style={themeStyle(styles.badge)}>
+            <Ionicons name="keypad-outline" size={40} color={themeColor(COLORS.primary, 'text')} />
+          </View>
+          <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
+            Verify OTP
+          </Text>
+          <Text style={themeStyle(styles.subtitle, 'text')}>Enter the 6-digit code we sent to</Text>
+          <Text style={themeStyle(styles.email, 'text')}>{email}</Text>
+        </View>
+
+        <View
+          testID="otp-timer"
+          accessible
+          accessibilityLabel={expired ? 'Code has expired' : `Code expires in ${formatTime(timeLeft)}`}
+          style={themeStyle([styles.pill, warning && styles.pillWarning])}
+        >
+          <Ionicons
+            name={expired ? 'alert-circle-outline' : 'time-outline'}
+            size={16}
+            color={themeColor(pillColor, 'text')}
+          />
+          <Text style={themeStyle([styles.pillText, { color: pillColor }], 'text')}>
+            {expired ? 'Code has expired' : `Code expires in ${formatTime(timeLeft)}`}
+          </Text>
+        </View>
+
+        {hasError ? <ErrorMessage message={message} type="error" /> : null}
+
+        {/* The input lies over the boxes, unseen: a tap there focuses it, and a long press can paste. */}
+        <View style={styles.codeArea}>
+          <Pressable
+            onPress={focusInput}
+            accessibilityRole="button"
+            accessibilityLabel="Enter six digit verification code"
+            accessibilityState={{ disabled: !typingAllowed }}
+            style={styles.boxes}
+          >
+            {Array.from({ length: OTP_LENGTH }, (_, index) => (
+              <View key={index} testID={`otp-box-${index}`} style={themeStyle(boxStyle(index))}>
+                <Text style={themeStyle(styles.digit, 'text')}>{otp[index] ?? ''}</Text>
+              </View>
+            ))}
+          </Pressable>
+          <TextInput
+            ref={inputRef}
+            value={otp}
+            onChangeText={handleOtpChange}
+            keyboardType="number-pad"
+            maxLength={OTP_LENGTH}
+            autoFocus
+            textContentType="oneTimeCode"
+            autoComplete="sms-otp"
+            caretHidden
+            editable={typingAllowed}
+            accessibilityLabel="Verification code"
+            accessibilityState={{ disabled: !typingAllowed }}
+            style={styles.hiddenInput}
+          />
+        </View>
+
+        <CustomButton
+          title="Verify OTP"
+          variant="primary"
+          size="large"
+          loading={verifying}
+          disabled={expired}
+          onPress={handleVerifyOTP}
+          icon={<Ionicons name="checkmark-circle-outline" size={20} color={themeColor(COLORS.white, 'text')} />}
+        />
+
+        <View style={styles.resendRow}>
+          <Text style={themeStyle(styles.resendText, 'text')}>Didn&apos;t receive the code? </Text>
+          {expired ? (
+            <TouchableOpacity
+              onPress={handleResendOTP}
+              disabled={resending}
+              accessibilityRole="link"
+              accessibilityLabel="Resend OTP"
+              accessibilityState={{ disabled: resending, busy: resending }}
+              hitSlop={8}
+            >
+              <Text style={themeStyle(styles.link, 'text')}>{resending ? 'Sending...' : 'Resend OTP'}</Text>
+            </TouchableOpacity>
+          ) : (
+            <Text style={themeStyle(styles.waitText, 'text')}>{`Wait ${formatTime(timeLeft)}`}</Text>
+          )}
+        </View>
+
+        <TouchableOpacity
+          onPress={() => navigation.popTo('ForgotPassword')}
+          accessibilityRole="link"
+          accessibilityLabel="Change email address"
+          accessibilityState={{ disabled: false }}
+          style={styles.changeEmail}
+          hitSlop={8}
+        >
+          <Ionicons name="pencil-outline" size={16} color={themeColor(COLORS.primary, 'text')} />
+          <Text style={themeStyle([styles.link, styles.changeEmailText], 'text')}>Change email address</Text>
+        </TouchableOpacity>
+
+        <Text style={themeStyle(styles.footer, 'text')}>Zorbel&apos;s Fitness Gym · Train hard, stay strong</Text>
+      </ThemedScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { flexGrow: 1, padding: SPACING.lg },
+  header: { alignItems: 'center', marginTop: SPACING.xl, marginBottom: SPACING.lg },
+  badge: {
+    width: 88,
+    height: 88,
+    borderRadius: BORDER_RADIUS.full,
+    backgroundColor: COLORS.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: SPACING.lg,
+  },
+  title: { fontSize: FONT_SIZES.xxl, fontWeight: 'bold', color: COLORS.text, textAlign: 'center' },
+  subtitle: { fontSize: FONT_SIZES.md, color: COLORS.textLight, textAlign: 'center', marginTop: SPACING.sm },
+  email: { fontSize: FONT_SIZES.md, fontWeight: 'bold', color: COLORS.text, textAlign: 'center', marginTop: SPACING.xs },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    paddingVertical: SPACING.xs,
+    paddingHorizontal: SPACING.md,
+    borderRadius: BORDER_RADIUS.full,
+    backgroundColor: COLORS.primaryLight,
+    marginBottom: SPACING.md,
+  },
+  pillWarning: { backgroundColor: WARNING_PILL_BACKGROUND },
+  pillText: { marginLeft: SPACING.xs, fontSize: FONT_SIZES.sm, fontWeight: '600' },
+  codeArea: { marginVertical: SPACING.lg },
+  boxes: { flexDirection: 'row', justifyContent: 'space-between' },
+  box: {
+    width: 48,
+    height: 56,
+    borderWidth: 2,
+    borderRadius: BORDER_RADIUS.md,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxFilled: { borderColor: COLORS.primary, backgroundColor: COLORS.primaryLight },
+  boxActive: { borderColor: COLORS.primary },
+  boxError: { borderColor: COLORS.error },
+  digit: { fontSize: FONT_SIZES.xxl, fontWeight: 'bold', color: COLORS.text },
+  hiddenInput: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    opacity: 0,
+  },
+  resendRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    marginTop: SPACING.lg,
+  },
+  resendText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
+  waitText: { fontSize: FONT_SIZES.sm, color: COLORS.gray500 },
+  link: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.primary },
+  changeEmail: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    marginTop: SPACING.lg,
+    paddingVertical: SPACING.xs,
+  },
+  changeEmailText: { marginLeft: SPACING.xs },
+  footer: {
+    marginTop: 'auto',
+    paddingTop: SPACING.xl,
+    textAlign: 'center',
+    fontSize: FONT_SIZES.xs,
+    color: COLORS.textLight,
+  },
+});
+
+export default VerifyOTPScreen;
