@@ -113,6 +113,10 @@ describe('request step', () => {
     ['a doubled slash', '/trainers//reviews'],
     ['an address of another host', 'https://elsewhere.example/api/profile'],
     ['a protocol-relative address', '//elsewhere.example/api/profile'],
+    ['a blank id', '/trainers/%20%20'],
+    ['a dot segment', '/trainers/../auth/logout'],
+    ['an encoded dot segment', '/payment/verify/%2E%2e'],
+    ['a half-encoded dot segment', '/bookings/.%2E/cancel'],
   ])('a path with %s is refused before anything is sent', async (_name, path) => {
     await signIn();
     const outcome = await settle(client.apiClient.get(path));

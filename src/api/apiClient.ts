@@ -28,6 +28,8 @@ const SIGN_IN_STATUSES = [401, 403, 409];
 const OTP_PATHS = ['/auth/send-otp', '/auth/resend-otp', '/auth/verify-otp', '/auth/reset-password-otp'];
 // A path segment with one of these values means the caller had no id to put there.
 const MISSING_SEGMENTS = new Set(['', 'undefined', 'null', 'NaN']);
+// URL parsers resolve these (encoded or not), so an id holding one would send the request elsewhere.
+const DOT_SEGMENTS = new Set(['.', '..', '%2e', '.%2e', '%2e.', '%2e%2e']);
 
 let currentBaseUrl: string = API_BASE_URL;
 let isRefreshing = false;
@@ -124,8 +126,20 @@ function findPathFault(path: string | undefined): string | null {
   const bare = path.split(/[?#]/)[0];
   if (bare === '/') return null;
   const segments = bare.slice(1).split('/');
-  if (segments.some((segment) => MISSING_SEGMENTS.has(segment))) return 'Request path is missing an id';
+  if (segments.some((segment) => MISSING_SEGMENTS.has(segment) || isBlankSegment(segment))) {
+    return 'Request path is missing an id';
+  }
+  if (segments.some((segment) => DOT_SEGMENTS.has(segment.toLowerCase()))) return 'Request path holds a dot segment';
   return null;
+}
+
+/** An id of only white space, once decoded, is no id. */
+function isBlankSegment(segment: string): boolean {
+  try {
+    return decodeURIComponent(segment).trim() === '';
+  } catch {
+    return false;
+  }
 }
 
 function bearerOf(header: unknown): string | null {

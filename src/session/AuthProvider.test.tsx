@@ -171,6 +171,8 @@ describe('restoring the session at start', () => {
       ['removed_appointments:7:member', '[1]'],
     ]);
     if (userData) await AsyncStorage.setItem('user_data', userData);
+    // A bearer default left by an earlier refresh must go with the stored session.
+    apiClient.defaults.headers.common.Authorization = 'Bearer from-an-old-refresh';
 
     await mountSession();
 
@@ -178,6 +180,7 @@ describe('restoring the session at start', () => {
     expect(secureItems.size).toBe(0);
     expect(await plainKeys()).toEqual([THEME_STORAGE_KEY]);
     expect(server().log).toEqual([]);
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
   });
 
   test.each([

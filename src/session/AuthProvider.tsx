@@ -135,6 +135,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           } else {
             console.warn('⚠️ Token without a user record, clearing stored session');
             await clearAllData();
+            clearAuthHeader();
             if (!mounted) return;
             setIsAuthenticated(false);
             setProfileCompleted(false);
