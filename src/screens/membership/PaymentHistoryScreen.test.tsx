@@ -1,0 +1,274 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { startBackOffice, type BackOffice } from '../../../backoffice';
+import { signIn } from '../../../backoffice/testing';
+import { act, renderWithProviders, screen, waitFor } from '../../../test/render';
+import { apiClient, setApiBaseUrl } from '../../api/apiClient';
+import { COLORS } from '../../config';
+import { useToast } from '../../feedback/ToastProvider';
+import type { Toast } from '../../feedback/toastService';
+import type { PaymentTransaction } from '../../services/paymentHistoryService';
+import {
+  LOAD_FAILED_MESSAGE,
+  PaymentHistoryScreen,
+  approvalStatusLook,
+  bannerMessage,
+  formatAmount,
+  paymentKind,
+  paymentTitle,
+} from './PaymentHistoryScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const secureItems: Map<string, string> = require('expo-secure-store').__items;
+
+describe('how a payment is shown', () => {
+  test.each<[string, PaymentTransaction, { title: string; kind: string; badge: string; icon: string; color: string; banner: string }]>([
+    [
+      'approved membership without a message',
+      { type: 'membership', membership_type: 'Annual', approval_status: 'approved' },
+      { title: 'Annual Membership', kind: 'membership', badge: 'Approved', icon: 'checkmark-circle', color: COLORS.success, banner: 'Membership payment approved' },
+    ],
+    [
+      '"Approved" in capitals is approved',
+      { type: 'membership', membership_type: 'Monthly', approval_status: 'Approved' },
+      { title: 'Monthly Membership', kind: 'membership', badge: 'Approved', icon: 'checkmark-circle', color: COLORS.success, banner: 'Membership payment approved' },
+    ],
+    [
+      'approved combined without a message',
+      { type: 'COMBINED', membership_type: 'Quarterly', approval_status: 'approved' },
+      { title: 'Registration + Quarterly Membership', kind: 'combined', badge: 'Approved', icon: 'checkmark-circle', color: COLORS.success, banner: 'Membership payment approved' },
+    ],
+    [
+      'approved fee named only by membership_type',
+      { type: 'membership', membership_type: 'Registration Fee', approval_status: 'approved' },
+      { title: 'Registration Fee', kind: 'registration', badge: 'Approved', icon: 'checkmark-circle', color: COLORS.success, banner: 'Registration fee payment approved' },
+    ],
+    [
+      'rejected membership without a message gets a rejection banner',
+      { type: 'membership', approval_status: 'rejected' },
+      { title: 'Monthly Membership', kind: 'membership', badge: 'Rejected', icon: 'close-circle', color: COLORS.error, banner: 'Membership payment rejected' },
+    ],
+    [
+      'rejected fee in capitals',
+      { type: 'registration', approval_status: 'REJECTED' },
+      { title: 'Registration Fee', kind: 'registration', badge: 'Rejected', icon: 'close-circle', color: COLORS.error, banner: 'Registration fee payment rejected' },
+    ],
+    [
+      'missing status is pending',
+      { type: 'combined' },
+      { title: 'Registration + Monthly Membership', kind: 'combined', badge: 'Pending', icon: 'hourglass', color: COLORS.warning, banner: 'Processing payment' },
+    ],
+    [
+      'an unknown status shows as its own word',
+      { type: 'membership', membership_type: 'Monthly', approval_status: 'refunded' },
+      { title: 'Monthly Membership', kind: 'membership', badge: 'Refunded', icon: 'help-circle', color: COLORS.gray500, banner: 'Processing payment' },
+    ],
+    [
+      'the message of the back office wins',
+      { type: 'registration_fee', approval_status: 'rejected', status_message: 'Payment was not received.' },
+      { title: 'Registration Fee', kind: 'registration', badge: 'Rejected', icon: 'close-circle', color: COLORS.error, banner: 'Payment was not received.' },
+    ],
+  ])('%s', (_name, transaction, expected) => {
+    const look = approvalStatusLook(transaction.approval_status);
+    expect({
+      title: paymentTitle(transaction),
+      kind: paymentKind(transaction),
+      badge: look.badge,
+      icon: look.icon,
+      color: look.color,
+      banner: bannerMessage(transaction),
+    }).toEqual(expected);
+  });
+
+  test.each([
+    [0, '₱0.00'],
+    [null, '₱0.00'],
+    ['', '₱0.00'],
+    [undefined, '₱0.00'],
+    ['12.5', '₱12.50'],
+    [0.1234, '₱0.123'],
+    [1234567.891, '₱1,234,567.891'],
+    ['abc', '₱0.00'],
+  ])('amount %p shows as %p', (amount, shown) => {
+    expect(formatAmount(amount)).toBe(shown);
+  });
+});
+
+const probe: { toasts: Toast[] } = { toasts: [] };
+function ToastProbe() {
+  const { toasts } = useToast();
+  useEffect(() => {
+    probe.toasts = toasts;
+  });
+  return null;
+}
+
+const Tabs = createBottomTabNavigator();
+const Menu = createNativeStackNavigator();
+const Workout = createNativeStackNavigator();
+const Stub = ({ route }: { route: { name: string } }) => <Text>{`${route.name} screen`}</Text>;
+
+function MenuStack() {
+  return (
+    <Menu.Navigator>
+      <Menu.Screen name="ProfileMain" component={Stub} />
+      <Menu.Screen name="PaymentHistory" component={PaymentHistoryScreen} />
+    </Menu.Navigator>
+  );
+}
+function WorkoutStack() {
+  return (
+    <Workout.Navigator>
+      <Workout.Screen name="WorkoutMain" component={Stub} />
+      <Workout.Screen name="MembershipPlans" component={Stub} />
+    </Workout.Navigator>
+  );
+}
+function App() {
+  return (
+    <>
+      <ToastProbe />
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="Menu" component={MenuStack} />
+        <Tabs.Screen name="Workout" component={WorkoutStack} />
+      </Tabs.Navigator>
+    </>
+  );
+}
+
+const initialState = {
+  routes: [{ name: 'Menu', state: { routes: [{ name: 'ProfileMain' }, { name: 'PaymentHistory' }] } }],
+};
+
+describe('PaymentHistoryScreen', () => {
+  let server: BackOffice;
+  beforeAll(async () => {
+    server = await startBackOffice();
+    setApiBaseUrl(server.baseUrl);
+  });
+  afterAll(() => server.close());
+
+  beforeEach(async () => {
+    server.faults.clear();
+    server.log.length = 0;
+    secureItems.clear();
+    await AsyncStorage.clear();
+    delete apiClient.defaults.headers.common.Authorization;
+    probe.toasts = [];
+    for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+    const data = await signIn(server, 'member');
+    secureItems.set('access_token', data.access_token);
+    secureItems.set('refresh_token', data.refresh_token);
+    await AsyncStorage.setItem('user_data', JSON.stringify(data.user));
+    server.log.length = 0;
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  const historyRequests = () => server.log.filter((entry) => entry.path === '/payment/history');
+  const open = () => renderWithProviders(<App />, { navigation: true, auth: true, initialState });
+  const answerWith = (body: unknown) => server.faults.inject('/payment/history', { status: 200, body });
+
+  /** Leaves for the other tab and comes back, as a person would. */
+  async function refocus(navigationRef: Awaited<ReturnType<typeof open>>['navigationRef']) {
+    const before = historyRequests().length;
+    act(() => navigationRef.navigate('Workout'));
+    act(() => navigationRef.navigate('Menu', { screen: 'PaymentHistory' }));
+    await waitFor(() => expect(historyRequests()).toHaveLength(before + 1));
+  }
+
+  test('lists the payments in the order sent, each with its status and details', async () => {
+    await open();
+    await screen.findByText('Annual Membership');
+    expect(screen.getByText('Status Legend:')).toBeOnTheScreen();
+    const titles = screen.getAllByText(/Membership$|^Registration Fee$/).map((node) => node.props.children);
+    expect(titles).toEqual(['Annual Membership', 'Monthly Membership', 'Registration Fee', 'Registration + Monthly Membership']);
+    expect(screen.getByText('₱15,000.00')).toBeOnTheScreen();
+    expect(screen.getByText('Payment was not received. Please pay again.')).toBeOnTheScreen();
+    expect(screen.getByText('TXN-DEMO-0001')).toBeOnTheScreen();
+    expect(screen.getByText('Cash (front desk)')).toBeOnTheScreen();
+    // The combined row has no message of its own.
+    expect(screen.getAllByText('Membership payment approved')).toHaveLength(2);
+    expect(screen.getAllByText('Rejected').length).toBeGreaterThanOrEqual(2);
+    expect(historyRequests()).toEqual([expect.objectContaining({ method: 'GET', status: 200, authorized: true })]);
+  });
+
+  test('missing fields fall back to "N/A", "PayMongo GCash" and the key of its position', async () => {
+    answerWith({ success: true, data: [{ amount: '12.5' }, { amount: 0 }] });
+    await open();
+    await screen.findAllByText('Monthly Membership');
+    expect(screen.getAllByText('N/A')).toHaveLength(4);
+    expect(screen.getAllByText('PayMongo GCash')).toHaveLength(2);
+    expect(screen.getByText('₱12.50')).toBeOnTheScreen();
+    expect(screen.getByText('₱0.00')).toBeOnTheScreen();
+    expect(screen.getAllByText('Pending').length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('an empty list empties the list; "Choose Membership" opens the plans in the Workout tab', async () => {
+    const { navigationRef, user } = await open();
+    await screen.findByText('Annual Membership');
+    answerWith({ success: true, data: [] });
+    await refocus(navigationRef);
+    await screen.findByText('No Payment History');
+    expect(screen.queryByText('Annual Membership')).toBeNull();
+    expect(
+      screen.getByText('You haven\'t made any payments yet. Start by subscribing to a membership plan.'),
+    ).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Choose Membership' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('MembershipPlans');
+  });
+
+  test('an answer without data leaves the list as it was, changed in place without the spinner', async () => {
+    const { navigationRef } = await open();
+    await screen.findByText('Annual Membership');
+    answerWith({ success: true, message: 'No change' });
+    await refocus(navigationRef);
+    expect(screen.queryByText('Loading payments...')).toBeNull();
+    await waitFor(() => expect(screen.getByText('Annual Membership')).toBeOnTheScreen());
+    expect(probe.toasts).toEqual([]);
+  });
+
+  test('a failed first load: the client toast, the screen toast, and the empty state', async () => {
+    server.faults.inject('/payment/history', { status: 500 });
+    await open();
+    await screen.findByText('No Payment History');
+    await waitFor(() =>
+      expect(probe.toasts.map((t) => t.message)).toEqual(['Server error. Please try again later.', LOAD_FAILED_MESSAGE]),
+    );
+    expect(probe.toasts.every((t) => t.type === 'error')).toBe(true);
+  });
+
+  test('a failed later load keeps the list', async () => {
+    const { navigationRef } = await open();
+    await screen.findByText('Annual Membership');
+    server.faults.inject('/payment/history', { status: 403, body: { success: false, message: 'No' } });
+    await refocus(navigationRef);
+    await waitFor(() => expect(probe.toasts.map((t) => t.message)).toEqual([LOAD_FAILED_MESSAGE]));
+    expect(screen.getByText('Annual Membership')).toBeOnTheScreen();
+  });
+
+  test('the first load shows the loading view, whose back button goes back', async () => {
+    server.faults.inject('/payment/history', { delayMs: 400 });
+    const { user, navigationRef } = await open();
+    expect(screen.getByText('Loading payments...')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileMain');
+  });
+
+  test('each card shows its status banner and badge', async () => {
+    answerWith({
+      success: true,
+      data: [{ transaction_id: 'T-1', type: 'membership', approval_status: 'rejected', payment_date: '2025-03-01 09:30:00' }],
+    });
+    await open();
+    const banner = await screen.findByText('Membership payment rejected');
+    expect(banner).toHaveStyle({ color: COLORS.error });
+    // The legend's "Rejected" and the card's badge.
+    expect(screen.getAllByText('Rejected')).toHaveLength(2);
+    expect(screen.getByText('Mar 1, 2025, 09:30 AM')).toBeOnTheScreen();
+  });
+});
