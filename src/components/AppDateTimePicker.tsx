@@ -241,6 +241,7 @@ export function AppDateTimePicker({
               onPress={cancel}
               accessibilityRole="button"
               accessibilityLabel="Cancel"
+              accessibilityState={{ disabled: false }}
               style={themeStyle([styles.button, styles.cancelButton])}
             >
               <Text style={themeStyle(styles.cancelText, 'text')}>Cancel</Text>
@@ -249,6 +250,7 @@ export function AppDateTimePicker({
               onPress={confirm}
               accessibilityRole="button"
               accessibilityLabel="Confirm"
+              accessibilityState={{ disabled: false }}
               style={themeStyle([styles.button, styles.confirmButton])}
             >
               <Ionicons name="checkmark" size={18} color={themeColor(COLORS.white, 'text')} />

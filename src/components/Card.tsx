@@ -31,6 +31,7 @@ function CardBase({ children, style, onPress, shadow = true, accessibilityLabel,
         activeOpacity={0.7}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled: false }}
         style={cardStyle}
       >
         {children}

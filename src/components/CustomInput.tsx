@@ -113,6 +113,8 @@ const styles = StyleSheet.create({
   rightIcon: { width: 40, alignItems: 'center', justifyContent: 'center', marginLeft: SPACING.xs },
   input: {
     flex: 1,
+    // Lets the field shrink inside a row; the browser build's text input keeps its own width otherwise.
+    minWidth: 0,
     fontSize: FONT_SIZES.md,
     color: COLORS.text,
     paddingVertical: SPACING.md,

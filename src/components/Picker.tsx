@@ -145,6 +145,7 @@ function PickerBase({
                 onPress={close}
                 accessibilityRole="button"
                 accessibilityLabel="Close selection"
+                accessibilityState={{ disabled: false }}
                 hitSlop={8}
               >
                 <Ionicons name="close" size={24} color={themeColor(COLORS.text, 'text')} />
@@ -160,6 +161,7 @@ function PickerBase({
                   placeholder={searchPlaceholder}
                   accessibilityLabel={searchPlaceholder}
                   accessibilityRole="search"
+                  accessibilityState={{ disabled: false }}
                   autoCapitalize="none"
                   autoCorrect={false}
                   placeholderTextColor={themeColor(COLORS.placeholder, 'text')}
@@ -170,6 +172,7 @@ function PickerBase({
                     onPress={() => setSearch('')}
                     accessibilityRole="button"
                     accessibilityLabel="Clear search"
+                    accessibilityState={{ disabled: false }}
                     hitSlop={8}
                   >
                     <Ionicons name="close-circle" size={18} color={themeColor(COLORS.textLight, 'text')} />

@@ -42,6 +42,7 @@ export function ProfileRequiredScreen({ feature = 'this feature' }: ProfileRequi
           onPress={goBack}
           accessibilityRole="button"
           accessibilityLabel="Go Back"
+          accessibilityState={{ disabled: false }}
           style={styles.backButton}
         >
           <Text style={themeStyle(styles.backText, 'text')}>Go Back</Text>

@@ -44,6 +44,8 @@ export function MainNavigator() {
     () =>
       themeStyle<BottomTabNavigationOptions>({
         headerShown: false,
+        // Otherwise the library puts labels beside the icons on wide or landscape windows.
+        tabBarLabelPosition: 'below-icon',
         tabBarActiveTintColor: COLORS.primary,
         tabBarInactiveTintColor: COLORS.gray500,
         tabBarLabelStyle: { fontSize: 11, fontWeight: '500', lineHeight: 15 },

@@ -1,8 +1,10 @@
 // The navigators inside the real navigation container, with the session restored from device storage
 // and requests going to the local back office.
 // Not a React hook: it registers the file's beforeAll/afterAll around one stand-in server.
+import { StyleSheet } from 'react-native';
+
 import { useBackOffice as withBackOffice } from '../../backoffice/testing';
-import { act, screen, waitFor, within } from '../../test/render';
+import { act, fireEvent, screen, waitFor, within } from '../../test/render';
 import {
   currentRoute,
   go,
@@ -17,6 +19,8 @@ import {
 import { screens } from './screenRegistry';
 
 jest.setTimeout(20000);
+
+type HostNode = ReturnType<typeof screen.getByText>;
 
 const server = withBackOffice();
 const storeSession = (account: 'member' | 'trainer', changes?: Record<string, unknown>) =>
@@ -143,6 +147,25 @@ describe('tab buttons', () => {
       expect(stackOf(navigationRef, 'Menu')).toEqual(['ProfileMain', 'EditProfile']);
       await user.press(screen.getByRole('button', { name: 'Close menu' }));
       expect(screen.queryByRole('header', { name: 'Menu' })).toBeNull();
+    }
+  });
+
+  test.each([
+    { window: 'portrait phone', width: 390, height: 844 },
+    { window: 'landscape phone', width: 844, height: 390 },
+    { window: 'tablet', width: 1024, height: 1366 },
+  ])('on a $window the labels sit below the icons', async ({ width, height }) => {
+    await storeSession('member');
+    await mountApp();
+    // The navigators measure their frame by layout, as on a device.
+    const measured = screen.UNSAFE_root.findAll(
+      (node: HostNode) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+    );
+    act(() => {
+      for (const node of measured) fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    });
+    for (const label of ['Workout', 'Trainers', 'QR', 'Progress', 'Menu']) {
+      expect(StyleSheet.flatten(tabButton(label).props.style)).toMatchObject({ flexDirection: 'column' });
     }
   });
 
