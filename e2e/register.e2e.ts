@@ -28,12 +28,14 @@ describe('registration', () => {
     const { page } = await harness.open();
     await openRegister(page);
     const email = `journey.${Date.now()}@example.com`;
+    const registrations = () => harness.server.log.filter((entry) => entry.path === '/auth/register').length;
+    const registrationsBefore = registrations();
 
     // Everything at once first: nothing goes out while an error stands.
     await page.getByRole('button', { name: 'Create Account' }).click();
     await page.getByText('Full name must be at least 3 characters').waitFor();
     await page.getByText('You must accept the Privacy Policy and Terms of Service').waitFor();
-    assert.equal(harness.server.log.filter((entry) => entry.path === '/auth/register').length, 0);
+    assert.equal(registrations(), registrationsBefore);
 
     await type(page, 'Full Name', 'Jessa Villanueva');
     assert.equal(await page.getByText('Full name must be at least 3 characters').count(), 0);

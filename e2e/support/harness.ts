@@ -16,6 +16,11 @@ export interface JourneyPage {
   context: BrowserContext;
   /** Every text that appeared in the document since the page started, in order of first sight. */
   seenTexts(): Promise<string[]>;
+  /**
+   * Opens a registered route through the journey build's route opener, for routes whose opener screen
+   * is not built yet. Nested routes go as `{ screen, params }`, e.g. openRoute('Main', { screen: 'Menu' }).
+   */
+  openRoute(name: string, params?: Record<string, unknown>): Promise<void>;
 }
 
 // Keeps every line of text the document showed, so a screen seen only for a moment is not missed.
@@ -100,6 +105,9 @@ class Harness {
       page,
       context,
       seenTexts: () => page.evaluate('window.__seenTexts.slice()') as Promise<string[]>,
+      openRoute: async (name, params) => {
+        await page.evaluate(`window.__journeyOpenRoute(${JSON.stringify(name)}, ${JSON.stringify(params)})`);
+      },
     };
   }
 

@@ -5,7 +5,8 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
-const JOURNEY_MARK = '__JOURNEY_SESSION__';
+// The session hand-over and the route opener of journey builds.
+const JOURNEY_MARKS = ['__JOURNEY_SESSION__', '__journeyOpenRoute'];
 
 export interface WebBuildOptions {
   /** Where the export goes (absolute, or relative to the repository). */
@@ -44,9 +45,11 @@ export async function buildWeb({ outDir, apiBaseUrl, env = {}, quiet = false }: 
     });
   });
   if (!fs.existsSync(path.join(output, 'index.html'))) throw new Error(`web export wrote no index.html in ${output}`);
-  // The journeys' session hand-over must never reach a build made for people.
-  if (env.EXPO_PUBLIC_JOURNEY_SEED !== '1' && jsFiles(output).some((file) => fs.readFileSync(file, 'utf8').includes(JOURNEY_MARK))) {
-    throw new Error('the web build contains the browser-journey session hook');
+  // The journeys' hooks must never reach a build made for people.
+  if (env.EXPO_PUBLIC_JOURNEY_SEED !== '1') {
+    const code = jsFiles(output).map((file) => fs.readFileSync(file, 'utf8'));
+    const found = JOURNEY_MARKS.filter((mark) => code.some((text) => text.includes(mark)));
+    if (found.length) throw new Error(`the web build contains browser-journey hooks: ${found.join(', ')}`);
   }
   return output;
 }

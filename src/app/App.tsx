@@ -15,11 +15,17 @@ import { ToastInitializer } from './ToastInitializer';
 
 export { ToastInitializer } from './ToastInitializer';
 
+// Folded away at build time unless the browser-journey build asks for it; null in every other build.
+const journey =
+  process.env.EXPO_PUBLIC_JOURNEY_SEED === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./journeySession') as typeof import('./journeySession'))
+    : null;
+
 async function initialize(): Promise<string> {
-  if (process.env.EXPO_PUBLIC_JOURNEY_SEED === '1') {
-    // Folded away at build time unless the browser-journey build asks for it.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    await (require('./journeySession') as typeof import('./journeySession')).storeJourneySession();
+  if (journey) {
+    await journey.storeJourneySession();
+    journey.installJourneyRouteOpener();
   }
   return initializeApiClient();
 }
@@ -54,7 +60,7 @@ export function ThemedApp() {
         <DialogProvider>
           <ToastInitializer>
             <AuthProvider>
-              <NavigationContainer theme={navigationTheme}>
+              <NavigationContainer theme={navigationTheme} ref={journey?.journeyNavigationRef}>
                 <StatusBar style={isDark ? 'light' : 'dark'} />
                 <AppNavigator />
                 <FloatingToast />

@@ -1,6 +1,10 @@
 // Browser journeys only: a build made with EXPO_PUBLIC_JOURNEY_SEED=1 takes a session that the journey
-// obtained from the local back office and stores it before the session restore runs. Other builds
-// never include this module.
+// obtained from the local back office and stores it before the session restore runs, and lets the
+// journey open a registered route whose opener screen is not built yet. Other builds never include
+// this module.
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../navigation/navigationTypes';
 import { saveMemberData, saveTokens, saveUserData } from '../session/storage';
 import type { MemberRecord, UserProfile } from '../session/types';
 
@@ -12,6 +16,10 @@ export interface JourneySession {
 }
 
 const GLOBAL_KEY = '__JOURNEY_SESSION__';
+const OPEN_ROUTE_KEY = '__journeyOpenRoute';
+
+/** The app's navigation container, handed to it only in journey builds. */
+export const journeyNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export async function storeJourneySession(): Promise<void> {
   const holder = globalThis as Record<string, unknown>;
@@ -21,4 +29,21 @@ export async function storeJourneySession(): Promise<void> {
   await saveTokens(session.access_token, session.refresh_token);
   await saveUserData(session.user);
   if (session.member) await saveMemberData(session.member);
+}
+
+/**
+ * `__journeyOpenRoute(name, params)` navigates the container as a screen's own `navigate` would, so
+ * only routes the navigators register can be reached; nested routes go through `{ screen, params }`.
+ */
+export function installJourneyRouteOpener(): void {
+  (globalThis as Record<string, unknown>)[OPEN_ROUTE_KEY] = (name: unknown, params?: unknown) => {
+    if (typeof name !== 'string' || !name) throw new Error('A route name is required');
+    if (params !== undefined && (params === null || typeof params !== 'object')) {
+      throw new Error('Route params must be an object');
+    }
+    if (!journeyNavigationRef.isReady()) throw new Error('The navigation container is not ready');
+    const routeNames: readonly string[] = journeyNavigationRef.getRootState()?.routeNames ?? [];
+    if (!routeNames.includes(name)) throw new Error(`No route "${name}" in the current route set`);
+    journeyNavigationRef.dispatch(CommonActions.navigate({ name, params: params as object | undefined }));
+  };
 }

@@ -3,12 +3,21 @@
 import type { ComponentType } from 'react';
 
 import { AccountDisabledScreen } from '../screens/onboarding/AccountDisabledScreen';
+import { AccountPendingScreen } from '../screens/onboarding/AccountPendingScreen';
 import { ForgotPasswordScreen } from '../screens/onboarding/ForgotPasswordScreen';
 import { ResetPasswordScreen } from '../screens/onboarding/ResetPasswordScreen';
 import { VerifyOTPScreen } from '../screens/onboarding/VerifyOTPScreen';
 import { HomeIndexScreen } from '../screens/onboarding/HomeIndexScreen';
 import { HomeScreen } from '../screens/onboarding/HomeScreen';
 import { LoginScreen } from '../screens/onboarding/LoginScreen';
+import { MemberQRScreen } from '../screens/membership/MemberQRScreen';
+import { MembershipPlansScreen } from '../screens/membership/MembershipPlansScreen';
+import { MembershipStatusScreen } from '../screens/membership/MembershipStatusScreen';
+import { AttendanceHistoryScreen } from '../screens/membership/AttendanceHistoryScreen';
+import { DocumentsScreen } from '../screens/membership/DocumentsScreen';
+import { MembershipReceiptsScreen } from '../screens/membership/MembershipReceiptsScreen';
+import { PaymentHistoryScreen } from '../screens/membership/PaymentHistoryScreen';
+import { QRScannerScreen } from '../screens/membership/QRScannerScreen';
 import { PLACEHOLDERS } from '../screens/placeholders';
 import { CompleteProfileScreen } from '../screens/onboarding/CompleteProfileScreen';
 import { RegisterScreen } from '../screens/onboarding/RegisterScreen';
@@ -21,7 +30,7 @@ const registry = {
   HomeIndexScreen,
   LoginScreen,
   RegisterScreen,
-  AccountPendingScreen: PLACEHOLDERS.AccountPendingScreen,
+  AccountPendingScreen,
   ForgotPasswordScreen,
   VerifyOTPScreen,
   ResetPasswordScreen,
@@ -29,14 +38,14 @@ const registry = {
   CompleteProfileScreen,
   HomeScreen,
   // Membership, payments and check-in
-  MembershipStatusScreen: PLACEHOLDERS.MembershipStatusScreen,
-  MembershipPlansScreen: PLACEHOLDERS.MembershipPlansScreen,
-  MembershipReceiptsScreen: PLACEHOLDERS.MembershipReceiptsScreen,
-  QRScannerScreen: PLACEHOLDERS.QRScannerScreen,
-  MemberQRScreen: PLACEHOLDERS.MemberQRScreen,
-  AttendanceHistoryScreen: PLACEHOLDERS.AttendanceHistoryScreen,
-  DocumentsScreen: PLACEHOLDERS.DocumentsScreen,
-  PaymentHistoryScreen: PLACEHOLDERS.PaymentHistoryScreen,
+  MembershipStatusScreen,
+  MembershipPlansScreen,
+  MembershipReceiptsScreen,
+  QRScannerScreen,
+  MemberQRScreen,
+  AttendanceHistoryScreen,
+  DocumentsScreen,
+  PaymentHistoryScreen,
   // Trainers and member appointments
   TrainersListScreen: PLACEHOLDERS.TrainersListScreen,
   TrainerDetailScreen: PLACEHOLDERS.TrainerDetailScreen,

@@ -1,0 +1,237 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { CustomButton, CustomInput, ErrorMessage } from '../../components';
+import { GoogleAccountButton } from '../../components/google/GoogleAccountButton';
+import { validateEmail } from '../../components/utils';
+import { COLORS, FONT_SIZES, SPACING } from '../../config';
+import { useToast } from '../../feedback/ToastProvider';
+import type { PublicStackParamList } from '../../navigation/navigationTypes';
+import { useAuth } from '../../session/AuthProvider';
+import type { LoginResult } from '../../session/types';
+import { ThemedScrollView, useTheme } from '../../theme';
+
+type LoginNavigation = NativeStackNavigationProp<PublicStackParamList, 'Login'>;
+
+export interface LoginFieldErrors {
+  email?: string;
+  password?: string;
+}
+
+export const LOGIN_TEXTS = {
+  emailRequired: 'Email is required',
+  emailInvalid: 'Please enter a valid email',
+  passwordRequired: 'Password is required',
+  passwordShort: 'Password must be at least 6 characters',
+  signedIn: 'Welcome back! You have successfully logged in.',
+  disabled: 'Your account is disabled or expired.',
+  pendingPayment: 'Welcome back! Continue your registration payment.',
+  pendingApproval: 'Your payment is complete and your account is awaiting approval.',
+  failed: 'Login failed. Please try again.',
+  unexpected: 'An unexpected error occurred. Please try again.',
+  googleFailed: 'Google sign-in failed.',
+} as const;
+
+/** Both fields are always checked; the result replaces every earlier field error. */
+export function validateLoginForm(email: string, password: string): LoginFieldErrors {
+  const errors: LoginFieldErrors = {};
+  if (email.trim() === '') errors.email = LOGIN_TEXTS.emailRequired;
+  // The address is tested as typed: surrounding spaces make it invalid.
+  else if (!validateEmail(email)) errors.email = LOGIN_TEXTS.emailInvalid;
+  if (password.trim() === '') errors.password = LOGIN_TEXTS.passwordRequired;
+  else if (password.length < 6) errors.password = LOGIN_TEXTS.passwordShort;
+  return errors;
+}
+
+function isDisabled(result: LoginResult): result is Extract<LoginResult, { accountDisabled: true }> {
+  return 'accountDisabled' in result && result.accountDisabled === true;
+}
+
+function isPending(result: LoginResult): result is Extract<LoginResult, { accountPending: true }> {
+  return 'accountPending' in result && result.accountPending === true;
+}
+
+function errorOf(result: LoginResult): string | undefined {
+  return 'error' in result && typeof result.error === 'string' && result.error !== '' ? result.error : undefined;
+}
+
+export function LoginScreen() {
+  const navigation = useNavigation<LoginNavigation>();
+  const { login, loginWithGoogle } = useAuth();
+  const { showSuccess, showError } = useToast();
+  const { themeStyle, themeColor } = useTheme();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [inlineError, setInlineError] = useState('');
+  const [fieldErrors, setFieldErrors] = useState<LoginFieldErrors>({});
+  // Set at once on press, so a second press before the next render sends nothing.
+  const signingIn = useRef(false);
+
+  const editEmail = (text: string) => {
+    setEmail(text);
+    if (fieldErrors.email) setFieldErrors((errors) => ({ ...errors, email: undefined }));
+  };
+
+  const editPassword = (text: string) => {
+    setPassword(text);
+    if (fieldErrors.password) setFieldErrors((errors) => ({ ...errors, password: undefined }));
+  };
+
+  const handleLogin = async () => {
+    if (signingIn.current) return;
+    setInlineError('');
+    const errors = validateLoginForm(email, password);
+    setFieldErrors(errors);
+    if (errors.email || errors.password) return;
+
+    signingIn.current = true;
+    setLoading(true);
+    const typedEmail = email.trim();
+    try {
+      const result = await login(typedEmail, password);
+      if ('success' in result && result.success === true) {
+        showSuccess(LOGIN_TEXTS.signedIn);
+      } else if (isDisabled(result)) {
+        showError(errorOf(result) ?? LOGIN_TEXTS.disabled);
+        navigation.navigate('AccountDisabled', { accountStatus: result.accountStatus });
+      } else if (isPending(result)) {
+        showSuccess(result.paymentRequired === true ? LOGIN_TEXTS.pendingPayment : LOGIN_TEXTS.pendingApproval);
+        navigation.replace('AccountPending', {
+          email: result.email ? result.email : typedEmail,
+          userId: result.userId ?? undefined,
+          paymentRequired: result.paymentRequired,
+        });
+      } else {
+        showError(errorOf(result) ?? LOGIN_TEXTS.failed);
+      }
+    } catch (error) {
+      console.error('❌ Sign-in ended unexpectedly:', error instanceof Error ? error.message : String(error));
+      showError(LOGIN_TEXTS.unexpected);
+    } finally {
+      signingIn.current = false;
+      setLoading(false);
+    }
+  };
+
+  // Failures of loginWithGoogle go back to the Google control, which hands their text to onError.
+  const handleGoogleCredential = async (idToken: string) => {
+    const result = await loginWithGoogle(idToken);
+    if ('registrationRequired' in result && result.registrationRequired === true) {
+      navigation.navigate('Register', { googleRegistration: result.registration });
+    } else if (isDisabled(result)) {
+      setInlineError('');
+      navigation.navigate('AccountDisabled', { accountStatus: result.accountStatus });
+    } else if (isPending(result)) {
+      navigation.replace('AccountPending', {
+        email: result.email,
+        userId: result.userId ?? undefined,
+        paymentRequired: result.paymentRequired,
+      });
+    } else if (!('success' in result && result.success === true)) {
+      setInlineError(errorOf(result) ?? LOGIN_TEXTS.googleFailed);
+    }
+  };
+
+  const iconColor = themeColor(COLORS.gray500, 'text');
+
+  return (
+    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ThemedScrollView
+        style={themeStyle(styles.screen)}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.header}>
+          <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
+            Welcome Back!
+          </Text>
+          <Text style={themeStyle(styles.subtitle, 'text')}>Sign in to continue to Zorbel&apos;s Fitness Gym</Text>
+        </View>
+
+        {inlineError !== '' ? <ErrorMessage message={inlineError} type="error" /> : null}
+
+        <CustomInput
+          label="Email Address"
+          placeholder="Enter your email"
+          value={email}
+          onChangeText={editEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          leftIcon={<Ionicons name="mail-outline" size={20} color={iconColor} />}
+          error={fieldErrors.email}
+        />
+        <CustomInput
+          label="Password"
+          placeholder="Enter your password"
+          value={password}
+          onChangeText={editPassword}
+          secureTextEntry={!passwordVisible}
+          autoCapitalize="none"
+          autoComplete="password"
+          leftIcon={<Ionicons name="lock-closed-outline" size={20} color={iconColor} />}
+          rightIcon={
+            <TouchableOpacity
+              onPress={() => setPasswordVisible((visible) => !visible)}
+              accessibilityRole="button"
+              accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+              accessibilityState={{ expanded: passwordVisible }}
+              hitSlop={8}
+            >
+              <Ionicons name={passwordVisible ? 'eye-off-outline' : 'eye-outline'} size={20} color={iconColor} />
+            </TouchableOpacity>
+          }
+          error={fieldErrors.password}
+        />
+
+        <CustomButton title="Sign In" variant="primary" size="large" loading={loading} onPress={handleLogin} />
+
+        <GoogleAccountButton disabled={loading} onError={setInlineError} onCredential={handleGoogleCredential} />
+
+        <TouchableOpacity
+          onPress={() => navigation.navigate('ForgotPassword')}
+          accessibilityRole="link"
+          accessibilityLabel="Forgot Password?"
+          style={styles.forgot}
+        >
+          <Text style={themeStyle(styles.link, 'text')}>Forgot Password?</Text>
+        </TouchableOpacity>
+
+        <View style={styles.registerRow}>
+          <Text style={themeStyle(styles.registerText, 'text')}>Don&apos;t have an account? </Text>
+          <CustomButton title="Register" variant="outline" size="small" onPress={() => navigation.navigate('Register')} />
+        </View>
+
+        <Text style={themeStyle(styles.footer, 'text')}>Zorbel&apos;s Fitness Gym · Train hard, stay strong</Text>
+      </ThemedScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { flexGrow: 1, padding: SPACING.lg },
+  header: { marginBottom: SPACING.lg, marginTop: SPACING.md },
+  title: { fontSize: FONT_SIZES.xxxl, fontWeight: 'bold', color: COLORS.text },
+  subtitle: { fontSize: FONT_SIZES.md, color: COLORS.textLight, marginTop: SPACING.xs },
+  forgot: { alignSelf: 'center', marginTop: SPACING.lg, paddingVertical: SPACING.xs },
+  link: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.primary },
+  registerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    marginTop: SPACING.lg,
+  },
+  registerText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
+  footer: { marginTop: SPACING.xl, textAlign: 'center', fontSize: FONT_SIZES.xs, color: COLORS.gray500 },
+});
+
+export default LoginScreen;
