@@ -29,26 +29,6 @@ function makePlaceholder(screen: string): ComponentType<PlaceholderProps> {
 }
 
 const PENDING = [
-  // Sign-in and account onboarding
-  'HomeIndexScreen',
-  'LoginScreen',
-  'RegisterScreen',
-  'AccountPendingScreen',
-  'ForgotPasswordScreen',
-  'VerifyOTPScreen',
-  'ResetPasswordScreen',
-  'AccountDisabledScreen',
-  'CompleteProfileScreen',
-  'HomeScreen',
-  // Membership, payments and check-in
-  'MembershipStatusScreen',
-  'MembershipPlansScreen',
-  'MembershipReceiptsScreen',
-  'QRScannerScreen',
-  'MemberQRScreen',
-  'AttendanceHistoryScreen',
-  'DocumentsScreen',
-  'PaymentHistoryScreen',
   // Trainers and member appointments
   'TrainersListScreen',
   'TrainerDetailScreen',
