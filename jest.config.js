@@ -1,5 +1,8 @@
 // Keep Node's own fetch under jest-expo, so requests reach the local back office on loopback.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+// A test that forgets to point the client at the local back office hits a closed loopback port,
+// never the production address.
+process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9/api';
 
 module.exports = {
   preset: 'jest-expo',

@@ -6,30 +6,14 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoAccounts } from '../backoffice';
+import { registerAccount } from './support/accounts';
 import { harness } from './support/harness';
 
 const PASSWORD = 'member123';
-let created = 0;
 
 /** A member of its own for each journey: registered, approved, profile done, no membership yet. */
 async function newMember(): Promise<string> {
-  created += 1;
-  const email = `membership-${Date.now()}-${created}@zorbels.test`;
-  const response = await fetch(`${harness.server.baseUrl}/auth/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({
-      full_name: 'Mina Member',
-      email,
-      phone: '+639171234567',
-      address: '1 Test Street, Quezon City',
-      sex: 'Female',
-      date_of_birth: '1995-05-05',
-      password: PASSWORD,
-      terms_accepted: 1,
-    }),
-  });
-  if (response.status !== 201) throw new Error(`Registration failed (${response.status})`);
+  const email = await registerAccount('membership', 'Mina Member', PASSWORD);
   // What the front desk's approval and the first fitness profile would have done.
   const { data } = harness.server;
   const account = data.requireAccount(email);

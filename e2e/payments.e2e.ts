@@ -6,32 +6,13 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoAccounts } from '../backoffice';
+import { registerAccount } from './support/accounts';
 import { harness } from './support/harness';
 
 const PASSWORD = 'member123';
-let registered = 0;
 
 /** A new account as the registration form leaves it: pending, with the fee unpaid. */
-async function registerPendingMember(): Promise<string> {
-  registered += 1;
-  const email = `payments-${Date.now()}-${registered}@zorbels.test`;
-  const response = await fetch(`${harness.server.baseUrl}/auth/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({
-      full_name: 'Paola Payer',
-      email,
-      phone: '+639171234567',
-      address: '1 Test Street, Quezon City',
-      sex: 'Female',
-      date_of_birth: '1995-05-05',
-      password: PASSWORD,
-      terms_accepted: 1,
-    }),
-  });
-  if (response.status !== 201) throw new Error(`Registration failed (${response.status})`);
-  return email;
-}
+const registerPendingMember = () => registerAccount('payments', 'Paola Payer', PASSWORD);
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByRole('button', { name: 'Login', exact: true }).click();

@@ -23,7 +23,7 @@ export interface AppDateTimePickerProps {
   [other: string]: unknown;
 }
 
-const MONTHS = [
+export const MONTHS = [
   'January',
   'February',
   'March',

@@ -83,6 +83,14 @@ function disabledResult(body: Dict): AccountDisabledResult {
   return result;
 }
 
+/** The record of the profile call; an answer without one is a failure. */
+async function fetchProfile(): Promise<UserProfile> {
+  const response = await apiClient.get(ENDPOINTS.PROFILE);
+  const record: unknown = isRecord(response.data) ? response.data.data : undefined;
+  if (!isRecord(record)) throw new Error('Profile answer without data');
+  return record as UserProfile;
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<UserProfile | null>(null);
   const [member, setMember] = useState<MemberRecord | null>(null);
@@ -300,14 +308,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const refreshUserData = useCallback(async (): Promise<SessionResult> => {
     const epoch = sessionEpoch.current;
     try {
-      const response = await apiClient.get(ENDPOINTS.PROFILE);
-      const record: unknown = isRecord(response.data) ? response.data.data : undefined;
-      if (!isRecord(record)) throw new Error('Profile answer without data');
+      const profile = await fetchProfile();
       if (epoch !== sessionEpoch.current) {
         console.warn('⚠️ Profile arrived after sign-out, dropped');
         return { success: false, error: SESSION_ENDED };
       }
-      const profile = record as UserProfile;
       await updateUser(profile);
       if (isRecord(profile.member)) await updateMember(profile.member as MemberRecord);
       setProfileCompleted(profile.profile_completed === true);
@@ -323,14 +328,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const completeAccountActivation = useCallback(async (): Promise<SessionResult> => {
     const epoch = sessionEpoch.current;
     try {
-      const response = await apiClient.get(ENDPOINTS.PROFILE);
-      const record: unknown = isRecord(response.data) ? response.data.data : undefined;
-      if (!isRecord(record)) throw new Error('Profile answer without data');
+      const profile = await fetchProfile();
       if (epoch !== sessionEpoch.current) {
         console.warn('⚠️ Profile arrived after sign-out, activation dropped');
         return { success: false, error: SESSION_ENDED };
       }
-      const profile = record as UserProfile;
       const memberRecord = isRecord(profile.member) ? (profile.member as MemberRecord) : null;
       await saveUserData(profile);
       if (memberRecord) await saveMemberData(memberRecord);

@@ -2,16 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RefreshControl } from 'react-native';
 
-import { startBackOffice, type BackOffice } from '../../../backoffice';
-import { signIn } from '../../../backoffice/testing';
 import { act, renderWithProviders, screen, waitFor } from '../../../test/render';
-import { apiClient, setApiBaseUrl } from '../../api/apiClient';
 import { ATTENDANCE_LOAD_FAILED, AttendanceHistoryScreen, visitLines } from './AttendanceHistoryScreen';
 import { DocumentsScreen } from './DocumentsScreen';
 import { MembershipReceiptsScreen } from './MembershipReceiptsScreen';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const secureItems: Map<string, string> = require('expo-secure-store').__items;
+import { setupMembershipBackOffice, storeSignedInSession } from './membershipTestKit';
 
 describe('a visit card', () => {
   test.each([
@@ -58,30 +53,13 @@ describe('AttendanceHistoryScreen', () => {
     </Stack.Navigator>
   );
 
-  let server: BackOffice;
-  beforeAll(async () => {
-    server = await startBackOffice();
-    setApiBaseUrl(server.baseUrl);
-  });
-  afterAll(() => server.close());
-
-  beforeEach(async () => {
-    server.faults.clear();
-    secureItems.clear();
-    await AsyncStorage.clear();
-    delete apiClient.defaults.headers.common.Authorization;
-    for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
-    const data = await signIn(server, 'member');
-    secureItems.set('access_token', data.access_token);
-    secureItems.set('refresh_token', data.refresh_token);
-    await AsyncStorage.setItem('user_data', JSON.stringify(data.user));
-    server.log.length = 0;
-  });
+  const server = setupMembershipBackOffice();
+  beforeEach(() => storeSignedInSession(server(), 'member'));
   afterEach(() => jest.restoreAllMocks());
 
-  const profileRequests = () => server.log.filter((entry) => entry.path === '/profile');
+  const profileRequests = () => server().log.filter((entry) => entry.path === '/profile');
   const open = () => renderWithProviders(<App />, { navigation: true, auth: true });
-  const profileWith = (data: unknown) => server.faults.inject('/profile', { status: 200, body: { success: true, data } });
+  const profileWith = (data: unknown) => server().faults.inject('/profile', { status: 200, body: { success: true, data } });
   const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
   test("lists the member's recent visits, newest first as sent, with the missed checkout marked", async () => {
@@ -112,7 +90,7 @@ describe('AttendanceHistoryScreen', () => {
   });
 
   test('a failed first load shows the error and no empty state; pulling down tries again', async () => {
-    server.faults.inject('/profile', { status: 500 });
+    server().faults.inject('/profile', { status: 500 });
     await open();
     expect(await screen.findByText(ATTENDANCE_LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.queryByText('No attendance yet')).toBeNull();
@@ -126,7 +104,7 @@ describe('AttendanceHistoryScreen', () => {
   test('a failed refresh keeps the last list under the error', async () => {
     await open();
     await screen.findAllByText('Gym Visit');
-    server.faults.inject('/profile', { status: 503 });
+    server().faults.inject('/profile', { status: 503 });
     await pullToRefresh();
     expect(await screen.findByText(ATTENDANCE_LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getAllByText('Gym Visit')).toHaveLength(2);

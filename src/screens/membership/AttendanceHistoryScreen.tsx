@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card, EmptyState } from '../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../config';
 import { fetchRecentActivity, type AttendanceActivity } from '../../services/attendanceService';
 import { ThemedScrollView, useTheme } from '../../theme';
+import { HeaderBarPage } from './headerBarPage';
 
 export const ATTENDANCE_LOAD_FAILED = 'Unable to load attendance. Pull down to try again.';
 const MISSED_CHECKOUT_COLOR = '#B45309';
@@ -77,12 +78,7 @@ export function AttendanceHistoryScreen() {
   const loading = refreshing || !loadedOnce;
 
   return (
-    <View style={themeStyle(styles.screen)}>
-      <View style={themeStyle([styles.headerBar, { paddingTop: insets.top + SPACING.sm }])}>
-        <Text accessibilityRole="header" style={themeStyle(styles.headerTitle, 'text')}>
-          Attendance History
-        </Text>
-      </View>
+    <HeaderBarPage title="Attendance History">
       <ThemedScrollView
         contentContainerStyle={[styles.content, { paddingBottom: SPACING.lg + insets.bottom }]}
         refreshControl={
@@ -120,20 +116,11 @@ export function AttendanceHistoryScreen() {
           );
         })}
       </ThemedScrollView>
-    </View>
+    </HeaderBarPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  headerBar: {
-    paddingHorizontal: SPACING.md,
-    paddingBottom: SPACING.sm,
-    backgroundColor: COLORS.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
-  headerTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   content: { padding: SPACING.md },
   sectionTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
   error: {

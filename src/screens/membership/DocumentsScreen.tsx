@@ -1,20 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card, EmptyState } from '../../components';
 import { COLORS, FONT_SIZES, SPACING } from '../../config';
 import { ThemedScrollView, useTheme } from '../../theme';
+import { HeaderBarPage } from './headerBarPage';
 
 export function DocumentsScreen() {
   const insets = useSafeAreaInsets();
   const { themeStyle } = useTheme();
   return (
-    <View style={themeStyle(styles.screen)}>
-      <View style={themeStyle([styles.headerBar, { paddingTop: insets.top + SPACING.sm }])}>
-        <Text accessibilityRole="header" style={themeStyle(styles.headerTitle, 'text')}>
-          Documents
-        </Text>
-      </View>
+    <HeaderBarPage title="Documents">
       <ThemedScrollView contentContainerStyle={[styles.content, { paddingBottom: SPACING.lg + insets.bottom }]}>
         <Card>
           <Text accessibilityRole="header" style={themeStyle(styles.sectionTitle, 'text')}>
@@ -27,20 +23,11 @@ export function DocumentsScreen() {
           />
         </Card>
       </ThemedScrollView>
-    </View>
+    </HeaderBarPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  headerBar: {
-    paddingHorizontal: SPACING.md,
-    paddingBottom: SPACING.sm,
-    backgroundColor: COLORS.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
-  headerTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   content: { padding: SPACING.md },
   sectionTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
 });

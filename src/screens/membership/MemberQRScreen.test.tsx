@@ -1,7 +1,6 @@
 import { Dimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { startBackOffice, type BackOffice } from '../../../backoffice';
 import { demoAccounts } from '../../../backoffice/testing';
 import { act, screen, waitFor } from '../../../test/render';
 import { qrSizeFor } from './MemberQRScreen';
@@ -11,7 +10,7 @@ import {
   longDate,
   renderMembershipApp,
   requestsTo,
-  resetDevice,
+  setupMembershipBackOffice,
   storeSession,
 } from './membershipTestKit';
 
@@ -21,20 +20,14 @@ const setStringAsync: jest.Mock = require('expo-clipboard').setStringAsync;
 const EMAIL = demoAccounts.noProfile.email;
 const DEFAULT_MESSAGE = "You don't have an active membership yet.\nJoin Zorbel's Fitness Gym to get your QR code!";
 
-let server: BackOffice;
-beforeAll(async () => {
-  server = await startBackOffice();
-});
-afterAll(() => server.close());
+const server = setupMembershipBackOffice();
 
 const initialWindow = Dimensions.get('window');
 
-beforeEach(async () => {
-  await resetDevice(server);
-  storeSession(server, 'noProfile');
-  server.data.setMembership(EMAIL, 'approved');
+beforeEach(() => {
+  storeSession(server(), 'noProfile');
+  server().data.setMembership(EMAIL, 'approved');
   setStringAsync.mockClear();
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -51,12 +44,12 @@ async function openQR() {
 const drawnCode = () => screen.UNSAFE_queryByType(QRCode);
 
 function answerQR(body: unknown) {
-  server.faults.inject('/membership/qr', { status: 200, body });
+  server().faults.inject('/membership/qr', { status: 200, body });
 }
 
 describe('the code', () => {
   test('an approved membership shows the code of qr_data with the member and the membership', async () => {
-    const m = server.data.setMembership(EMAIL, 'approved', 'annual')!;
+    const m = server().data.setMembership(EMAIL, 'approved', 'annual')!;
     await openQR();
     expect(drawnCode()?.props).toMatchObject({ value: m.qr_data, color: '#000000', backgroundColor: '#FFFFFF' });
     expect(screen.getByText('Active Member')).toBeOnTheScreen();
@@ -65,12 +58,12 @@ describe('the code', () => {
     expect(screen.getByText('Annual')).toBeOnTheScreen();
     expect(screen.getByText('Valid until')).toBeOnTheScreen();
     expect(screen.getByText(longDate(m.end_date!))).toBeOnTheScreen();
-    expect(screen.getByText(server.data.requireAccount(EMAIL).full_name)).toBeOnTheScreen();
+    expect(screen.getByText(server().data.requireAccount(EMAIL).full_name)).toBeOnTheScreen();
     expect(screen.queryByTestId('member-qr-expired-veil')).toBeNull();
   });
 
   test('an expired membership still shows its code, under the veil, with "Expired on"', async () => {
-    const m = server.data.setMembership(EMAIL, 'expired')!;
+    const m = server().data.setMembership(EMAIL, 'expired')!;
     await openQR();
     expect(drawnCode()?.props.value).toBe(m.qr_data);
     expect(screen.getByTestId('member-qr-expired-veil')).toHaveProp('pointerEvents', 'none');
@@ -119,7 +112,7 @@ describe('no code to show', () => {
     ['a 500', 'Failed to load QR code. Please try again.', { status: 500 }],
     ['no answer', 'Failed to load QR code. Please try again.', { drop: true as const }],
   ])('%s shows "%s"', async (_, text, fault) => {
-    server.faults.inject('/membership/qr', fault);
+    server().faults.inject('/membership/qr', fault);
     await openQR();
     expect(screen.getByText('No Active Membership')).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
@@ -127,18 +120,18 @@ describe('no code to show', () => {
   });
 
   test('a 401 that a token refresh cannot cure asks the member to log in', async () => {
-    server.faults.inject('/membership/qr', { status: 401, times: 2 });
+    server().faults.inject('/membership/qr', { status: 401, times: 2 });
     await openQR();
     expect(screen.getByText('Please log in to view your QR code.')).toBeOnTheScreen();
-    expect(requestsTo(server, '/auth/refresh')).toHaveLength(1);
+    expect(requestsTo(server(), '/auth/refresh')).toHaveLength(1);
   });
 
   test('a member without membership gets the default text while a refresh runs, and a way to the status', async () => {
-    server.data.setMembership(EMAIL, 'none');
+    server().data.setMembership(EMAIL, 'none');
     const rendered = await openQR();
     expect(screen.getByText('No approved membership found. Please apply for membership first.')).toBeOnTheScreen();
 
-    server.faults.inject('/membership/qr', { delayMs: 300 });
+    server().faults.inject('/membership/qr', { delayMs: 300 });
     await rendered.press('Refresh QR code');
     expect(screen.getByText(DEFAULT_MESSAGE)).toBeOnTheScreen();
     expect(screen.queryByText('Loading QR Code...')).toBeNull();
@@ -152,7 +145,7 @@ describe('no code to show', () => {
     const rendered = await openQR();
     expect(drawnCode()).not.toBeNull();
 
-    server.faults.inject('/membership/qr', { status: 500 });
+    server().faults.inject('/membership/qr', { status: 500 });
     const scroll = screen.getByTestId('member-qr-scroll');
     await act(async () => {
       scroll.props.refreshControl.props.onRefresh();
@@ -168,14 +161,14 @@ describe('no code to show', () => {
 describe('loading on focus', () => {
   test('every focus loads again behind the loading view', async () => {
     const rendered = await openQR();
-    expect(requestsTo(server, '/membership/qr')).toHaveLength(1);
+    expect(requestsTo(server(), '/membership/qr')).toHaveLength(1);
     rendered.go('Progress');
-    server.faults.inject('/membership/qr', { delayMs: 300 });
+    server().faults.inject('/membership/qr', { delayMs: 300 });
     rendered.go('QRScanner');
     expect(screen.getByText('Loading QR Code...')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Refresh QR code' })).toBeNull();
     await waitFor(() => expect(drawnCode()).not.toBeNull());
-    expect(requestsTo(server, '/membership/qr')).toHaveLength(2);
+    expect(requestsTo(server(), '/membership/qr')).toHaveLength(2);
   });
 
   test('"View Membership Details" opens the status screen in the Workout tab', async () => {
@@ -188,7 +181,7 @@ describe('loading on focus', () => {
 
 describe('copying the membership id', () => {
   test('copies the id as text and says so', async () => {
-    const m = server.data.setMembership(EMAIL, 'approved')!;
+    const m = server().data.setMembership(EMAIL, 'approved')!;
     const rendered = await openQR();
     const row = screen.getByRole('button', { name: `Copy Membership ID ${m.membership_id}` });
     expect(row.props.accessibilityHint).toBe('Copies your Membership ID to the clipboard');
@@ -199,7 +192,7 @@ describe('copying the membership id', () => {
 
   test('a clipboard that fails gives the error toast', async () => {
     setStringAsync.mockRejectedValueOnce(new Error('denied'));
-    const m = server.data.setMembership(EMAIL, 'approved')!;
+    const m = server().data.setMembership(EMAIL, 'approved')!;
     const rendered = await openQR();
     await rendered.press(`Copy Membership ID ${m.membership_id}`);
     expect(await screen.findByText('Unable to copy Membership ID. Please try again.')).toBeOnTheScreen();

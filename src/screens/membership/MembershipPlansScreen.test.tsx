@@ -1,22 +1,20 @@
-import { startBackOffice, type BackOffice } from '../../../backoffice';
 import { demoAccounts } from '../../../backoffice/testing';
 import { screen, waitFor, within } from '../../../test/render';
-import { renderMembershipApp, requestsTo, resetDevice, storeSession, type MembershipRender } from './membershipTestKit';
+import {
+  renderMembershipApp,
+  requestsTo,
+  setupMembershipBackOffice,
+  storeSession,
+  type MembershipRender,
+} from './membershipTestKit';
 
 const EMAIL = demoAccounts.noProfile.email;
 const PENDING_NOTICE = 'You have a pending membership application. Please wait for approval.';
 
-let server: BackOffice;
-beforeAll(async () => {
-  server = await startBackOffice();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await resetDevice(server);
-  storeSession(server, 'noProfile');
-  server.data.setMembership(EMAIL, 'none');
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+const server = setupMembershipBackOffice();
+beforeEach(() => {
+  storeSession(server(), 'noProfile');
+  server().data.setMembership(EMAIL, 'none');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -29,7 +27,7 @@ async function openPlans(params?: { isRenewal?: boolean }) {
 }
 
 function answerPlans(data: unknown) {
-  server.faults.inject('/membership/plans', { status: 200, body: { success: true, data } });
+  server().faults.inject('/membership/plans', { status: 200, body: { success: true, data } });
 }
 
 /** The plan card around the plan's title. */
@@ -108,7 +106,7 @@ describe('plan cards', () => {
     await press('Try Again');
     expect(screen.queryByText('Loading plans...')).toBeNull();
     expect(await screen.findByText('Quarterly')).toBeOnTheScreen();
-    expect(requestsTo(server, '/membership/plans')).toHaveLength(2);
+    expect(requestsTo(server(), '/membership/plans')).toHaveLength(2);
   });
 
   test('a bare list as data is taken as the plans', async () => {
@@ -133,15 +131,15 @@ describe('plan cards', () => {
 
 describe('loading', () => {
   test('a failed plans request shows the toast and the empty card; no pending check is made', async () => {
-    server.faults.inject('/membership/plans', { status: 500 });
+    server().faults.inject('/membership/plans', { status: 500 });
     await openPlans();
     expect(await screen.findByText('Failed to load membership plans')).toBeOnTheScreen();
     expect(screen.getByText('No plans available')).toBeOnTheScreen();
-    expect(requestsTo(server, '/membership/check-pending')).toHaveLength(0);
+    expect(requestsTo(server(), '/membership/check-pending')).toHaveLength(0);
   });
 
   test('a failed pending check after the plans: the plans show and so does the toast', async () => {
-    server.faults.inject('/membership/check-pending', { status: 500 });
+    server().faults.inject('/membership/check-pending', { status: 500 });
     await openPlans();
     expect(await screen.findByText('Failed to load membership plans')).toBeOnTheScreen();
     expect(screen.getByText('Quarterly')).toBeOnTheScreen();
@@ -149,14 +147,14 @@ describe('loading', () => {
 
   test('the pending check follows the plans answer', async () => {
     await openPlans();
-    const paths = server.log.map((entry) => entry.path).filter((p) => p.startsWith('/membership/'));
+    const paths = server().log.map((entry) => entry.path).filter((p) => p.startsWith('/membership/'));
     expect(paths).toEqual(['/membership/plans', '/membership/check-pending']);
   });
 });
 
 describe('a pending application', () => {
   beforeEach(() => {
-    server.data.setMembership(EMAIL, 'pending');
+    server().data.setMembership(EMAIL, 'pending');
   });
 
   test('blocks a first application: notice, and every plan button grey and disabled', async () => {
@@ -198,7 +196,7 @@ describe('the confirm modal', () => {
 
     await rendered.press('Cancel');
     expect(screen.queryByText('Confirm Your Plan')).toBeNull();
-    expect(requestsTo(server, '/membership/apply')).toHaveLength(0);
+    expect(requestsTo(server(), '/membership/apply')).toHaveLength(0);
   });
 
   test('"Apply & Pay at Counter" applies for the plan; the plans stay selectable until the next load', async () => {
@@ -207,7 +205,7 @@ describe('the confirm modal', () => {
     await rendered.press('Apply & Pay at Counter');
     expect(await screen.findByText('Membership application submitted successfully!')).toBeOnTheScreen();
     expect(screen.queryByText('Confirm Your Plan')).toBeNull();
-    expect(server.data.requireAccount(EMAIL).memberships.map((m) => [m.membership_type, m.status])).toEqual([
+    expect(server().data.requireAccount(EMAIL).memberships.map((m) => [m.membership_type, m.status])).toEqual([
       ['quarterly', 'pending'],
     ]);
     expect(selectButton('Quarterly')).toBeEnabled();
@@ -227,7 +225,7 @@ describe('the confirm modal', () => {
     ['error set with messages.error', { error: 'x', messages: { error: 'Plan retired' } }, 'Plan retired'],
   ])('a 2xx refusal (%s) shows its text', async (_, body, text) => {
     const rendered = await openPlans();
-    server.faults.inject('/membership/apply', { status: 200, body });
+    server().faults.inject('/membership/apply', { status: 200, body });
     await choose(rendered, 'Monthly');
     await rendered.press('Apply & Pay at Counter');
     expect(await screen.findByText(text)).toBeOnTheScreen();
@@ -237,7 +235,7 @@ describe('the confirm modal', () => {
 
   test('a refused request shows the answer\'s messages.error; a failure without one the fixed text', async () => {
     // A renewal is not blocked by the pending application, so the back office refuses it itself.
-    server.data.setMembership(EMAIL, 'pending');
+    server().data.setMembership(EMAIL, 'pending');
     const rendered = await openPlans({ isRenewal: true });
     await choose(rendered, 'Monthly');
     await rendered.press('Apply & Pay at Counter');
@@ -245,7 +243,7 @@ describe('the confirm modal', () => {
       await screen.findByText('You already have a pending membership application. Please wait for approval.'),
     ).toBeOnTheScreen();
 
-    server.faults.inject('/membership/apply', { drop: true });
+    server().faults.inject('/membership/apply', { drop: true });
     await choose(rendered, 'Annual');
     await rendered.press('Apply & Pay at Counter');
     expect(await screen.findByText('Failed to submit application. Please try again.')).toBeOnTheScreen();

@@ -1,20 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { Card, EmptyState } from '../../components';
-import { COLORS, FONT_SIZES, SPACING } from '../../config';
-import { useTheme } from '../../theme';
+import { SPACING } from '../../config';
+import { HeaderBarPage } from './headerBarPage';
 
 export function MembershipReceiptsScreen() {
-  const insets = useSafeAreaInsets();
-  const { themeStyle } = useTheme();
   return (
-    <View style={themeStyle(styles.screen)}>
-      <View style={themeStyle([styles.headerBar, { paddingTop: insets.top + SPACING.sm }])}>
-        <Text accessibilityRole="header" style={themeStyle(styles.headerTitle, 'text')}>
-          Membership Receipts
-        </Text>
-      </View>
+    <HeaderBarPage title="Membership Receipts">
       <View style={styles.content}>
         <Card>
           <EmptyState
@@ -24,19 +16,10 @@ export function MembershipReceiptsScreen() {
           />
         </Card>
       </View>
-    </View>
+    </HeaderBarPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  headerBar: {
-    paddingHorizontal: SPACING.md,
-    paddingBottom: SPACING.sm,
-    backgroundColor: COLORS.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
-  headerTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   content: { padding: SPACING.md },
 });

@@ -1,4 +1,3 @@
-import { startBackOffice, type BackOffice } from '../../../backoffice';
 import { demoAccounts } from '../../../backoffice/testing';
 import { act, screen, waitFor } from '../../../test/render';
 import {
@@ -7,24 +6,17 @@ import {
   longDate,
   renderMembershipApp,
   requestsTo,
-  resetDevice,
+  setupMembershipBackOffice,
   storeSession,
 } from './membershipTestKit';
 import { qrImageAddress } from './MembershipStatusScreen';
 
 const EMAIL = demoAccounts.noProfile.email;
 
-let server: BackOffice;
-beforeAll(async () => {
-  server = await startBackOffice();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await resetDevice(server);
-  storeSession(server, 'noProfile');
-  server.data.setMembership(EMAIL, 'none');
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+const server = setupMembershipBackOffice();
+beforeEach(() => {
+  storeSession(server(), 'noProfile');
+  server().data.setMembership(EMAIL, 'none');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -37,7 +29,7 @@ async function openStatus() {
 
 /** Answers the next status request with the given `data`. */
 function answerStatus(data: unknown) {
-  server.faults.inject('/membership/status', { status: 200, body: { success: true, data } });
+  server().faults.inject('/membership/status', { status: 200, body: { success: true, data } });
 }
 
 const membership = (fields: Record<string, unknown> = {}) => ({
@@ -84,16 +76,16 @@ describe('each state of the membership', () => {
       qrRequested: true,
     },
   ] as const)('$state', async ({ state, shows, hides, qrRequested }) => {
-    server.data.setMembership(EMAIL, state);
+    server().data.setMembership(EMAIL, state);
     await openStatus();
     // The QR card of an approved membership follows the details once its own answer arrives.
     for (const text of shows) expect(await screen.findByText(text)).toBeOnTheScreen();
     for (const text of hides) expect(screen.queryByText(text)).toBeNull();
-    await waitFor(() => expect(requestsTo(server, '/membership/qr')).toHaveLength(qrRequested ? 1 : 0));
+    await waitFor(() => expect(requestsTo(server(), '/membership/qr')).toHaveLength(qrRequested ? 1 : 0));
   });
 
   test('an approved membership shows its plan, price, dates and the QR image at the current server', async () => {
-    const m = server.data.setMembership(EMAIL, 'approved', 'annual')!;
+    const m = server().data.setMembership(EMAIL, 'approved', 'annual')!;
     await openStatus();
     expect(screen.getByText('Annual')).toBeOnTheScreen();
     expect(screen.getByText('₱15,000')).toBeOnTheScreen();
@@ -102,17 +94,17 @@ describe('each state of the membership', () => {
     expect(await screen.findByText(m.membership_id)).toBeOnTheScreen();
     expect(screen.getByText(`Valid until ${longDate(m.end_date!)}`)).toBeOnTheScreen();
     expect(screen.getByLabelText('Membership QR code')).toHaveProp('source', {
-      uri: `${server.origin}/membership/qr/QR-${m.qr_file}.png`,
+      uri: `${server().origin}/membership/qr/QR-${m.qr_file}.png`,
     });
   });
 
   test('the next step of each state opens the plans, as a renewal only for an expired membership', async () => {
-    server.data.setMembership(EMAIL, 'expired');
+    server().data.setMembership(EMAIL, 'expired');
     const rendered = await openStatus();
     await rendered.press('Renew Membership');
     expect(currentRoute(rendered)).toMatchObject({ name: 'MembershipPlans', params: { isRenewal: true } });
 
-    server.data.setMembership(EMAIL, 'declined');
+    server().data.setMembership(EMAIL, 'declined');
     await act(async () => rendered.navigationRef.goBack());
     await screen.findByText('Apply Again');
     await rendered.press('Apply Again');
@@ -163,10 +155,10 @@ describe('odd answers', () => {
   });
 
   test('an approved membership whose QR request fails shows the details only, with no message', async () => {
-    server.data.setMembership(EMAIL, 'approved');
-    server.faults.inject('/membership/qr', { status: 404 });
+    server().data.setMembership(EMAIL, 'approved');
+    server().faults.inject('/membership/qr', { status: 404 });
     await openStatus();
-    await waitFor(() => expect(requestsTo(server, '/membership/qr')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(server(), '/membership/qr')).toHaveLength(1));
     expect(screen.getByText('Membership Details')).toBeOnTheScreen();
     expect(screen.queryByText('Membership QR Code')).toBeNull();
     expect(screen.queryByRole('button', { name: /Renew|Apply/ })).toBeNull();
@@ -175,7 +167,7 @@ describe('odd answers', () => {
 
   test('a QR record without end date reads "Valid until N/A"', async () => {
     answerStatus({ has_membership: true, membership: membership({ status: 'approved' }) });
-    server.faults.inject('/membership/qr', {
+    server().faults.inject('/membership/qr', {
       status: 200,
       body: { success: true, data: { membership_id: 'ZFG-9', qr_image_url: 'QR-9.png' } },
     });
@@ -198,13 +190,13 @@ describe('the QR image address', () => {
     ['uploads/qr/', '/membership/qr/'],
     ['uploads/qr/..', '/membership/qr/'],
   ])('%p is shown from the server root at %p', (value, path) => {
-    expect(qrImageAddress(value)).toBe(`${server.origin}${path}`);
+    expect(qrImageAddress(value)).toBe(`${server().origin}${path}`);
   });
 });
 
 describe('copying the membership id', () => {
   test('a tap on the badge copies the id and says so', async () => {
-    const m = server.data.setMembership(EMAIL, 'approved')!;
+    const m = server().data.setMembership(EMAIL, 'approved')!;
     const rendered = await openStatus();
     await screen.findByText(m.membership_id);
     await rendered.press(`Copy Membership ID ${m.membership_id}`);
@@ -214,7 +206,7 @@ describe('copying the membership id', () => {
 
   test('without an id nothing is copied and no toast shows', async () => {
     answerStatus({ has_membership: true, membership: membership({ status: 'approved' }) });
-    server.faults.inject('/membership/qr', { status: 200, body: { success: true, data: { qr_image_url: 'QR-1.png' } } });
+    server().faults.inject('/membership/qr', { status: 200, body: { success: true, data: { qr_image_url: 'QR-1.png' } } });
     const rendered = await openStatus();
     await screen.findByText('Membership QR Code');
     await rendered.press('Copy Membership ID');
@@ -225,37 +217,37 @@ describe('copying the membership id', () => {
 
 describe('loading', () => {
   test('a failed first load shows the toast and the no-membership view', async () => {
-    server.faults.inject('/membership/status', { status: 503 });
+    server().faults.inject('/membership/status', { status: 503 });
     await openStatus();
     expect(await screen.findByText('Failed to load membership status')).toBeOnTheScreen();
     expect(screen.getByText('No Active Membership')).toBeOnTheScreen();
   });
 
   test('an answer without data changes nothing', async () => {
-    server.faults.inject('/membership/status', { status: 200, body: { success: true } });
+    server().faults.inject('/membership/status', { status: 200, body: { success: true } });
     await openStatus();
     expect(screen.getByText('No Active Membership')).toBeOnTheScreen();
   });
 
   test('coming back reloads without the spinner; the old content stays until the answer', async () => {
-    server.data.setMembership(EMAIL, 'pending');
+    server().data.setMembership(EMAIL, 'pending');
     const rendered = await openStatus();
     expect(screen.getByText('Membership Details')).toBeOnTheScreen();
 
     rendered.go('Progress');
-    server.data.setMembership(EMAIL, 'declined');
-    server.faults.inject('/membership/status', { delayMs: 300 });
+    server().data.setMembership(EMAIL, 'declined');
+    server().faults.inject('/membership/status', { delayMs: 300 });
     rendered.go('Workout');
     expect(screen.queryByText('Loading membership...')).toBeNull();
     expect(screen.getByText("Your application is under review. You'll be notified once approved.")).toBeOnTheScreen();
     expect(await screen.findByText('Apply Again')).toBeOnTheScreen();
-    expect(requestsTo(server, '/membership/status')).toHaveLength(2);
+    expect(requestsTo(server(), '/membership/status')).toHaveLength(2);
   });
 
   test('pull-to-refresh loads again', async () => {
-    server.data.setMembership(EMAIL, 'pending');
+    server().data.setMembership(EMAIL, 'pending');
     await openStatus();
-    server.data.setMembership(EMAIL, 'declined');
+    server().data.setMembership(EMAIL, 'declined');
     const scroll = screen.getByTestId('membership-status-scroll');
     await act(async () => {
       scroll.props.refreshControl.props.onRefresh();

@@ -1,13 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { startBackOffice, type BackOffice } from '../../../backoffice';
-import { signIn } from '../../../backoffice/testing';
 import { act, renderWithProviders, screen, waitFor } from '../../../test/render';
-import { apiClient, setApiBaseUrl } from '../../api/apiClient';
 import { COLORS } from '../../config';
 import { useToast } from '../../feedback/ToastProvider';
 import type { Toast } from '../../feedback/toastService';
@@ -21,9 +17,7 @@ import {
   paymentKind,
   paymentTitle,
 } from './PaymentHistoryScreen';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const secureItems: Map<string, string> = require('expo-secure-store').__items;
+import { setupMembershipBackOffice, storeSignedInSession } from './membershipTestKit';
 
 describe('how a payment is shown', () => {
   test.each<[string, PaymentTransaction, { title: string; kind: string; badge: string; icon: string; color: string; banner: string }]>([
@@ -145,33 +139,17 @@ const initialState = {
 };
 
 describe('PaymentHistoryScreen', () => {
-  let server: BackOffice;
-  beforeAll(async () => {
-    server = await startBackOffice();
-    setApiBaseUrl(server.baseUrl);
-  });
-  afterAll(() => server.close());
-
+  const server = setupMembershipBackOffice();
   beforeEach(async () => {
-    server.faults.clear();
-    server.log.length = 0;
-    secureItems.clear();
-    await AsyncStorage.clear();
-    delete apiClient.defaults.headers.common.Authorization;
     probe.toasts = [];
-    for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
-    const data = await signIn(server, 'member');
-    secureItems.set('access_token', data.access_token);
-    secureItems.set('refresh_token', data.refresh_token);
-    await AsyncStorage.setItem('user_data', JSON.stringify(data.user));
-    server.log.length = 0;
+    await storeSignedInSession(server(), 'member');
   });
 
   afterEach(() => jest.restoreAllMocks());
 
-  const historyRequests = () => server.log.filter((entry) => entry.path === '/payment/history');
+  const historyRequests = () => server().log.filter((entry) => entry.path === '/payment/history');
   const open = () => renderWithProviders(<App />, { navigation: true, auth: true, initialState });
-  const answerWith = (body: unknown) => server.faults.inject('/payment/history', { status: 200, body });
+  const answerWith = (body: unknown) => server().faults.inject('/payment/history', { status: 200, body });
 
   /** Leaves for the other tab and comes back, as a person would. */
   async function refocus(navigationRef: Awaited<ReturnType<typeof open>>['navigationRef']) {
@@ -233,7 +211,7 @@ describe('PaymentHistoryScreen', () => {
   });
 
   test('a failed first load: the client toast, the screen toast, and the empty state', async () => {
-    server.faults.inject('/payment/history', { status: 500 });
+    server().faults.inject('/payment/history', { status: 500 });
     await open();
     await screen.findByText('No Payment History');
     await waitFor(() =>
@@ -245,14 +223,14 @@ describe('PaymentHistoryScreen', () => {
   test('a failed later load keeps the list', async () => {
     const { navigationRef } = await open();
     await screen.findByText('Annual Membership');
-    server.faults.inject('/payment/history', { status: 403, body: { success: false, message: 'No' } });
+    server().faults.inject('/payment/history', { status: 403, body: { success: false, message: 'No' } });
     await refocus(navigationRef);
     await waitFor(() => expect(probe.toasts.map((t) => t.message)).toEqual([LOAD_FAILED_MESSAGE]));
     expect(screen.getByText('Annual Membership')).toBeOnTheScreen();
   });
 
   test('the first load shows the loading view, whose back button goes back', async () => {
-    server.faults.inject('/payment/history', { delayMs: 400 });
+    server().faults.inject('/payment/history', { delayMs: 400 });
     const { user, navigationRef } = await open();
     expect(screen.getByText('Loading payments...')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Go back' }));

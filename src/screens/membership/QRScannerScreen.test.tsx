@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { startBackOffice, type BackOffice } from '../../../backoffice';
-import { signIn, type demoAccounts } from '../../../backoffice/testing';
+import type { demoAccounts } from '../../../backoffice/testing';
 import {
   answerPermissionRequestsWith,
   cameraPermissionRequests,
@@ -16,16 +16,14 @@ import {
   setCameraPermission,
 } from '../../../test/mocks/camera';
 import { act, renderWithProviders, screen, userEvent, waitFor, within } from '../../../test/render';
-import { apiClient, setApiBaseUrl } from '../../api/apiClient';
+import { apiClient } from '../../api/apiClient';
 import { useToast } from '../../feedback/ToastProvider';
 import type { Toast } from '../../feedback/toastService';
 import { useAuth } from '../../session/AuthProvider';
 import type { AuthContext } from '../../session/types';
+import { resetDevice, storeSignedInSession } from './membershipTestKit';
 import { OCCUPANCY_POLL_MS, QRScannerScreen, SCAN_TOAST_MS } from './QRScannerScreen';
 import { COOLDOWN_TICK_MS, SCAN_COOLDOWN_MS, SCAN_COOLDOWN_STORAGE_KEY } from './scanCooldown';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const secureItems: Map<string, string> = require('expo-secure-store').__items;
 
 const MEMBER_ID = 'ZFG-2025-0001';
 
@@ -79,10 +77,7 @@ function TabbedApp() {
 let server: BackOffice;
 beforeEach(async () => {
   server = await startBackOffice();
-  setApiBaseUrl(server.baseUrl);
-  secureItems.clear();
-  await AsyncStorage.clear();
-  delete apiClient.defaults.headers.common.Authorization;
+  await resetDevice(server);
   probe.toasts = [];
   probe.session = null;
   resetCamera();
@@ -97,13 +92,7 @@ afterEach(async () => {
   await server.close();
 });
 
-async function storeSession(account: keyof typeof demoAccounts) {
-  const data = await signIn(server, account);
-  secureItems.set('access_token', data.access_token);
-  secureItems.set('refresh_token', data.refresh_token);
-  await AsyncStorage.setItem('user_data', JSON.stringify(data.user));
-  server.log.length = 0;
-}
+const storeSession = (account: keyof typeof demoAccounts) => storeSignedInSession(server, account);
 
 const verifyRequests = () => server.log.filter((entry) => entry.path === '/membership/verify-qr');
 const countRequests = () => server.log.filter((entry) => entry.path === '/gym-count');

@@ -1,4 +1,3 @@
-import { startBackOffice, type BackOffice } from '../../../backoffice';
 import { completeCheckout, demoAccounts } from '../../../backoffice/testing';
 import { currentWebView, findWebView, resetWebViews } from '../../../test/mocks/webview';
 import { act, screen, waitFor } from '../../../test/render';
@@ -6,7 +5,7 @@ import {
   currentRoute,
   renderMembershipApp,
   requestsTo,
-  resetDevice,
+  setupMembershipBackOffice,
   storeSession,
   workoutStack,
   type MembershipAppOptions,
@@ -18,18 +17,11 @@ const PAID = 'Payment successful! Your membership has been activated.';
 const GAVE_UP = 'Unable to verify payment status. Please check your membership status in a few moments.';
 const CHECK_FAILED = 'Unable to verify payment status. Please check your membership status manually.';
 
-let server: BackOffice;
-beforeAll(async () => {
-  server = await startBackOffice();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await resetDevice(server);
-  storeSession(server, 'noProfile');
-  server.data.setMembership(EMAIL, 'none');
+const server = setupMembershipBackOffice();
+beforeEach(() => {
+  storeSession(server(), 'noProfile');
+  server().data.setMembership(EMAIL, 'none');
   resetWebViews();
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -56,7 +48,7 @@ async function until(condition: () => boolean) {
   expect(condition()).toBe(true);
 }
 
-const verifyRequests = () => requestsTo(server, '/payment/verify');
+const verifyRequests = () => requestsTo(server(), '/payment/verify');
 const shown = (text: string) => () => screen.queryByText(text) !== null;
 const selectButton = (name: string) => screen.getByRole('button', { name: `Select Plan: ${name}` });
 
@@ -72,7 +64,7 @@ async function openCheckout(rendered: MembershipRender, plan = 'Monthly') {
   await rendered.user.press(selectButton(plan));
   await rendered.press('Pay with GCash');
   await waitFor(() => expect(findWebView()).not.toBeNull());
-  const checkout = server.data.checkoutsOf(EMAIL).slice(-1)[0];
+  const checkout = server().data.checkoutsOf(EMAIL).slice(-1)[0];
   return { web: currentWebView(), checkout };
 }
 
@@ -81,7 +73,7 @@ describe('paying online', () => {
     const rendered = await openPlans();
     const { web, checkout } = await openCheckout(rendered, 'Quarterly');
     expect(checkout).toMatchObject({ kind: 'membership', plan_type: 'quarterly', status: 'pending' });
-    expect(web.source?.uri).toBe(`${server.origin}/checkout/${checkout.session_id}`);
+    expect(web.source?.uri).toBe(`${server().origin}/checkout/${checkout.session_id}`);
     expect(await screen.findByText('Redirecting to payment...')).toBeOnTheScreen();
     expect(screen.queryByText('Confirm Your Plan')).toBeNull();
 
@@ -113,7 +105,7 @@ describe('paying online', () => {
 
     await tick(30000);
     expect(verifyRequests()).toHaveLength(3);
-    expect(server.data.requireAccount(EMAIL).memberships.map((m) => [m.membership_type, m.status])).toEqual([
+    expect(server().data.requireAccount(EMAIL).memberships.map((m) => [m.membership_type, m.status])).toEqual([
       ['quarterly', 'approved'],
     ]);
   });
@@ -149,7 +141,7 @@ describe('paying online', () => {
     useFakeClock();
     web.request(checkout.cancel_url);
     // The back office does not know the session: 404.
-    server.faults.inject('/payment/verify', { status: 404 });
+    server().faults.inject('/payment/verify', { status: 404 });
     await tick(3000);
     await until(shown(CHECK_FAILED));
     expect(screen.getByText('Payment Verification Error')).toBeOnTheScreen();
@@ -181,13 +173,13 @@ describe('paying online', () => {
 
   test('the session id is sent as one encoded path segment', async () => {
     const rendered = await openPlans();
-    server.faults.inject('/payment/create', {
+    server().faults.inject('/payment/create', {
       status: 200,
-      body: { success: true, data: { payment_url: `${server.origin}/checkout/odd`, session_id: 'cs a/../b?c' } },
+      body: { success: true, data: { payment_url: `${server().origin}/checkout/odd`, session_id: 'cs a/../b?c' } },
     });
     const { web } = await openCheckout(rendered);
     useFakeClock();
-    web.request(`${server.origin}/payment/success`);
+    web.request(`${server().origin}/payment/success`);
     await tick(3000);
     await until(() => verifyRequests().length === 1);
     expect(verifyRequests()[0].path).toBe('/payment/verify/cs%20a%2F..%2Fb%3Fc');
@@ -202,7 +194,7 @@ describe('creating the checkout', () => {
     ['a 422', { status: 422 }, 'Failed to create payment session. Please try again.'],
   ])('%s: the error toast and no checkout window', async (_, fault, text) => {
     const rendered = await openPlans();
-    server.faults.inject('/payment/create', fault);
+    server().faults.inject('/payment/create', fault);
     await rendered.user.press(selectButton('Monthly'));
     await rendered.press('Pay with GCash');
     expect(await screen.findByText(text)).toBeOnTheScreen();
@@ -212,7 +204,7 @@ describe('creating the checkout', () => {
 
   test('while the request runs only the paying plan shows the spinner, and every plan button is disabled', async () => {
     const rendered = await openPlans();
-    server.faults.inject('/payment/create', { delayMs: 400 });
+    server().faults.inject('/payment/create', { delayMs: 400 });
     await rendered.user.press(selectButton('Annual'));
     await rendered.press('Pay with GCash');
     expect(selectButton('Annual')).toBeBusy();

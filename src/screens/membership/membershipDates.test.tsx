@@ -1,20 +1,10 @@
 // The membership screens show the back office's calendar dates as sent, also on a phone west of UTC
 // (npm run test:west runs this file under America/Los_Angeles).
-import { startBackOffice, type BackOffice } from '../../../backoffice';
 import { screen, waitFor } from '../../../test/render';
-import { renderMembershipApp, resetDevice, storeSession } from './membershipTestKit';
+import { renderMembershipApp, setupMembershipBackOffice, storeSession } from './membershipTestKit';
 
-let server: BackOffice;
-beforeAll(async () => {
-  server = await startBackOffice();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await resetDevice(server);
-  storeSession(server, 'noProfile');
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
-});
+const server = setupMembershipBackOffice();
+beforeEach(() => storeSession(server(), 'noProfile'));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -29,7 +19,7 @@ const QR_RECORD = {
 };
 
 test('the status screen shows the first of the month as the first', async () => {
-  server.faults.inject('/membership/status', {
+  server().faults.inject('/membership/status', {
     status: 200,
     body: {
       success: true,
@@ -47,7 +37,7 @@ test('the status screen shows the first of the month as the first', async () => 
       },
     },
   });
-  server.faults.inject('/membership/qr', { status: 200, body: { success: true, data: QR_RECORD } });
+  server().faults.inject('/membership/qr', { status: 200, body: { success: true, data: QR_RECORD } });
   await renderMembershipApp({ first: 'MembershipStatus' });
   expect(await screen.findByText('March 1, 2025')).toBeOnTheScreen();
   expect(screen.getByText('April 1, 2025')).toBeOnTheScreen();
@@ -55,7 +45,7 @@ test('the status screen shows the first of the month as the first', async () => 
 });
 
 test('the QR screen shows the end date as sent', async () => {
-  server.faults.inject('/membership/qr', { status: 200, body: { success: true, data: QR_RECORD } });
+  server().faults.inject('/membership/qr', { status: 200, body: { success: true, data: QR_RECORD } });
   await renderMembershipApp({ tab: 'QRScanner' });
   await waitFor(() => expect(screen.getByText('Valid until')).toBeOnTheScreen());
   expect(screen.getByText('April 1, 2025')).toBeOnTheScreen();

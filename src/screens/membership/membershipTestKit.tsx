@@ -1,5 +1,6 @@
-// Shared by the membership screen tests: the app's tab and stack shape around the screens, a stored
-// session of a demo account, and readers of the navigation state and the back office's log.
+// Shared by the membership screen tests: one back office per file, the app's tab and stack shape around
+// the screens, a stored session of a demo account, and readers of the navigation state and the back
+// office's log.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationState, ParamListBase } from '@react-navigation/native';
@@ -7,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
 import type { BackOffice, DemoAccountKey } from '../../../backoffice';
-import { tokensFor } from '../../../backoffice/testing';
+import { setupBackOffice, signIn, tokensFor } from '../../../backoffice/testing';
 import { act, renderWithProviders, screen, type RenderWithProvidersResult } from '../../../test/render';
 import { clearAuthHeader, setApiBaseUrl } from '../../api/apiClient';
 import { MemberQRScreen } from './MemberQRScreen';
@@ -65,11 +66,33 @@ export async function resetDevice(server: BackOffice) {
   clipboard.text = '';
 }
 
+/**
+ * One back office for the tests of the file (or describe); before each test a clean device pointed at
+ * it and a quiet console (restored by `jest.restoreAllMocks`). Read the server from the getter.
+ */
+export function setupMembershipBackOffice(): () => BackOffice {
+  const server = setupBackOffice();
+  beforeEach(async () => {
+    await resetDevice(server());
+    for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+  });
+  return server;
+}
+
 /** Stores a fresh session of a demo account, as a signed-in app holds it. */
 export function storeSession(server: BackOffice, account: DemoAccountKey) {
   const { access_token, refresh_token } = tokensFor(server, account);
   secureItems.set('access_token', access_token);
   secureItems.set('refresh_token', refresh_token);
+}
+
+/** Signs a demo account in and stores its session and user record, as the app finds them at start. */
+export async function storeSignedInSession(server: BackOffice, account: DemoAccountKey) {
+  const data = await signIn(server, account);
+  secureItems.set('access_token', data.access_token);
+  secureItems.set('refresh_token', data.refresh_token);
+  await AsyncStorage.setItem('user_data', JSON.stringify(data.user));
+  server.log.length = 0;
 }
 
 export type MembershipRender = RenderWithProvidersResult & {

@@ -1,43 +1,31 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
 
-import { startBackOffice, type BackOffice } from '../../../backoffice';
 import { call, completeCheckout, demoAccounts } from '../../../backoffice/testing';
 import { renderWithProviders, screen, waitFor } from '../../../test/render';
-import { setApiBaseUrl } from '../../api/apiClient';
 import type { AccountStatus } from '../../session/types';
 import { AccountDisabledScreen, DISABLED_TEXTS } from './AccountDisabledScreen';
+import { setupScreenBackOffice, Stub } from './onboardingTestKit';
 
 const Stack = createNativeStackNavigator();
-const Stub = ({ route }: { route: { name: string } }) => <Text>{`${route.name} screen`}</Text>;
 
 const SEND = 'Send Reactivation Request';
 const ALREADY_SENT = 'Request Already Sent';
 const FILL = '#CB4500';
 
-let server: BackOffice;
-beforeAll(async () => {
-  server = await startBackOffice();
-  setApiBaseUrl(server.baseUrl);
-});
-afterAll(() => server.close());
-
+const server = setupScreenBackOffice();
 beforeEach(() => {
-  server.faults.clear();
-  server.log.length = 0;
   for (const account of [demoAccounts.disabled.email, demoAccounts.expired.email]) {
-    server.data.requireAccount(account).reactivation_request_sent = false;
+    server().data.requireAccount(account).reactivation_request_sent = false;
   }
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-const reactivationRequests = () => server.log.filter((entry) => entry.path === '/auth/reactivation-request');
+const reactivationRequests = () => server().log.filter((entry) => entry.path === '/auth/reactivation-request');
 
 /** The account status of a refused sign-in, as the login screen hands it on. */
 async function refusedSignIn(account: 'disabled' | 'expired'): Promise<AccountStatus> {
   const { email, password } = demoAccounts[account];
-  const answer = await call(server, 'POST', '/auth/login', { body: { email, password } });
+  const answer = await call(server(), 'POST', '/auth/login', { body: { email, password } });
   expect(answer.status).toBe(403);
   return answer.body.data as AccountStatus;
 }
@@ -152,12 +140,12 @@ describe('sending the reactivation request', () => {
     expect(screen.getByText('You can sign in again once gym staff approve your account.')).toBeOnTheScreen();
     expect(requestButton()).toBeDisabled();
     expect(requestButton()).toHaveAccessibleName(ALREADY_SENT);
-    expect(server.data.requireAccount(demoAccounts.disabled.email).reactivation_request_sent).toBe(true);
+    expect(server().data.requireAccount(demoAccounts.disabled.email).reactivation_request_sent).toBe(true);
     expect(reactivationRequests()).toHaveLength(1);
   });
 
   test('a success without a message still confirms with a toast of its own', async () => {
-    server.faults.inject('/auth/reactivation-request', { status: 200, body: { success: true } });
+    server().faults.inject('/auth/reactivation-request', { status: 200, body: { success: true } });
     const { press } = await openDisabled({ reactivation_ticket: 't' });
     await press();
     expect(await screen.findByText(DISABLED_TEXTS.requestSent)).toBeOnTheScreen();
@@ -166,7 +154,7 @@ describe('sending the reactivation request', () => {
 
   test('already sent (409 from the back office): its message, and the card asks to sign in again', async () => {
     const status = await refusedSignIn('disabled');
-    server.data.requireAccount(demoAccounts.disabled.email).reactivation_request_sent = true;
+    server().data.requireAccount(demoAccounts.disabled.email).reactivation_request_sent = true;
     const { press, requestButton } = await openDisabled(status);
     await press();
     expect(await screen.findByText('A reactivation request has already been sent for this account.')).toBeOnTheScreen();
@@ -178,14 +166,14 @@ describe('sending the reactivation request', () => {
   });
 
   test('a 401 also rejects the ticket, with no refresh or sign-out', async () => {
-    server.faults.inject('/auth/reactivation-request', { status: 401, body: { success: false, message: 'Ticket unknown' } });
+    server().faults.inject('/auth/reactivation-request', { status: 401, body: { success: false, message: 'Ticket unknown' } });
     const { press, requestButton } = await openDisabled({ reactivation_ticket: 't' });
     await press();
     // Without messages.error the failure's own text is the HTTP client's description.
     expect(await screen.findByText('Request failed with status code 401')).toBeOnTheScreen();
     expect(screen.getByText('Sign in again')).toBeOnTheScreen();
     expect(requestButton()).toBeDisabled();
-    expect(server.log.filter((entry) => entry.path === '/auth/refresh')).toHaveLength(0);
+    expect(server().log.filter((entry) => entry.path === '/auth/refresh')).toHaveLength(0);
   });
 
   test.each([
@@ -193,7 +181,7 @@ describe('sending the reactivation request', () => {
     ['an answer without success', { status: 200, body: { success: false, message: 'Try later' } }, 'Try later'],
     ['an answer without success or text', { status: 200, body: {} }, DISABLED_TEXTS.requestFailed],
   ])('%s: error toast only; the card stays ready', async (_name, fault, message) => {
-    server.faults.inject('/auth/reactivation-request', fault);
+    server().faults.inject('/auth/reactivation-request', fault);
     const { press, requestButton } = await openDisabled({ reactivation_ticket: 't' });
     await press();
     expect(await screen.findByText(message)).toBeOnTheScreen();
@@ -206,7 +194,7 @@ describe('sending the reactivation request', () => {
     ['a 500', { status: 500, body: { success: false, messages: { error: 'Database down' } } }, 'Server error. Please try again later.', 'Database down'],
     ['no answer', { drop: true as const }, 'Network error. Please check your connection.', 'Network Error'],
   ])('%s: the HTTP client toast, then the screen toast', async (_name, fault, clientToast, screenToast) => {
-    server.faults.inject('/auth/reactivation-request', fault);
+    server().faults.inject('/auth/reactivation-request', fault);
     const { press, requestButton } = await openDisabled({ reactivation_ticket: 't' });
     await press();
     expect(await screen.findByText(clientToast)).toBeOnTheScreen();
@@ -215,7 +203,7 @@ describe('sending the reactivation request', () => {
   });
 
   test('while sending: a spinner and "Sending request..."; a second tap sends nothing', async () => {
-    server.faults.inject('/auth/reactivation-request', { delayMs: 300 });
+    server().faults.inject('/auth/reactivation-request', { delayMs: 300 });
     const status = await refusedSignIn('disabled');
     const { press, requestButton } = await openDisabled(status);
     await press();
@@ -242,8 +230,8 @@ describe('leaving', () => {
     await user.press(await screen.findByRole('button', { name: 'Continue to GCash Checkout' }));
     await screen.findByLabelText('Close payment window');
 
-    const [checkout] = server.data.checkoutsOf(demoAccounts.expired.email);
-    await completeCheckout(`${server.origin}/checkout/${checkout.session_id}`, 'pay');
+    const [checkout] = server().data.checkoutsOf(demoAccounts.expired.email);
+    await completeCheckout(`${server().origin}/checkout/${checkout.session_id}`, 'pay');
     await user.press(screen.getByRole('button', { name: 'Check Payment Status' }));
 
     expect(await screen.findByText(DISABLED_TEXTS.renewed)).toBeOnTheScreen();

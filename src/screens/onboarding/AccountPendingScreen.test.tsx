@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
@@ -10,12 +9,9 @@ import { act, renderWithProviders, screen, waitFor } from '../../../test/render'
 import { apiClient, setApiBaseUrl } from '../../api/apiClient';
 import { useAuth } from '../../session/AuthProvider';
 import { AccountPendingScreen, PENDING_TEXTS } from './AccountPendingScreen';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const secureItems: Map<string, string> = require('expo-secure-store').__items;
+import { clearSession, quietConsole, secureItems, Stub, tick, useFakeClock } from './onboardingTestKit';
 
 const Stack = createNativeStackNavigator();
-const Stub = ({ route }: { route: { name: string } }) => <Text>{`${route.name} screen`}</Text>;
 
 /** As the root navigator does: the signed-out stack until the session is signed in. */
 function App() {
@@ -35,11 +31,9 @@ let server: BackOffice;
 beforeEach(async () => {
   server = await startBackOffice();
   setApiBaseUrl(server.baseUrl);
-  secureItems.clear();
-  await AsyncStorage.clear();
-  delete apiClient.defaults.headers.common.Authorization;
+  await clearSession();
   resetWebViews();
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+  quietConsole();
 });
 
 afterEach(async () => {
@@ -47,14 +41,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await server.close();
 });
-
-const useFakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
-async function tick(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 const requests = (prefix: string) => server.log.filter((entry) => entry.path.startsWith(prefix));
 const verifyRequests = () => requests('/payment/verify/');

@@ -1,19 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { InternalAxiosRequestConfig } from 'axios';
 import { Text } from 'react-native';
 
-import { call, demoAccounts, tokensFor, useBackOffice as backOfficeForTests } from '../../../backoffice/testing';
+import { call, demoAccounts, tokensFor } from '../../../backoffice/testing';
 import { fireEvent, renderWithProviders, screen, waitFor } from '../../../test/render';
-import { apiClient, setApiBaseUrl } from '../../api/apiClient';
 import { ProfileRequiredScreen } from '../../components/ProfileRequiredScreen';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { useAuth } from '../../session/AuthProvider';
 import { CompleteProfileScreen } from './CompleteProfileScreen';
+import { recordSentRequests, secureItems, setupScreenBackOffice } from './onboardingTestKit';
 import { PROFILE_WARNINGS } from './profileForm';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const secureItems: Map<string, string> = require('expo-secure-store').__items;
 
 const SAVED = 'Your fitness profile is complete! Ready to crush your goals! 🎉';
 const PATH = '/auth/complete-profile';
@@ -35,14 +31,11 @@ function SignedIn() {
   );
 }
 
-const server = backOfficeForTests();
-let sent: { url?: string; data: unknown }[] = [];
-let interceptor: number;
+const server = setupScreenBackOffice();
+const sent = recordSentRequests();
 
 beforeEach(async () => {
   const bo = server();
-  setApiBaseUrl(bo.baseUrl);
-  bo.faults.clear();
   bo.data.account(demoAccounts.noProfile.email)!.profile = null;
   // A signed-in member without a profile, as the session restores it from the phone.
   const tokens = tokensFor(bo, 'noProfile');
@@ -53,21 +46,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('user_data', JSON.stringify(profile.body.data));
   bo.log.length = 0;
-
-  sent = [];
-  interceptor = apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    sent.push({ url: config.url, data: typeof config.data === 'string' ? JSON.parse(config.data) : config.data });
-    return config;
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  apiClient.interceptors.request.eject(interceptor);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function openForm() {
   const view = await renderWithProviders(<SignedIn />, { navigation: true, auth: true });

@@ -1,13 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
 
-import { startBackOffice, type BackOffice } from '../../../backoffice';
 import { renderWithProviders, screen, waitFor } from '../../../test/render';
-import { setApiBaseUrl } from '../../api/apiClient';
 import { emailError, FORGOT_TEXTS, ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { setupScreenBackOffice, Stub } from './onboardingTestKit';
 
 const Stack = createNativeStackNavigator();
-const Stub = ({ route }: { route: { name: string } }) => <Text>{`${route.name} screen`}</Text>;
 
 function PublicStack() {
   return (
@@ -21,21 +18,10 @@ function PublicStack() {
 
 const MEMBER = 'member@zorbels.test';
 
-let server: BackOffice;
-beforeAll(async () => {
-  server = await startBackOffice();
-  setApiBaseUrl(server.baseUrl);
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.faults.clear();
-  server.log.length = 0;
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
-});
+const server = setupScreenBackOffice();
 afterEach(() => jest.restoreAllMocks());
 
-const sendRequests = () => server.log.filter((entry) => entry.path === '/auth/send-otp');
+const sendRequests = () => server().log.filter((entry) => entry.path === '/auth/send-otp');
 
 async function openForgot() {
   const rendered = await renderWithProviders(<PublicStack />, { navigation: true });
@@ -78,7 +64,7 @@ describe('sending the code', () => {
     expect(await screen.findByText('VerifyOTP screen')).toBeOnTheScreen();
     expect(screen.getByText(FORGOT_TEXTS.sent)).toBeOnTheScreen();
     expect(current()?.params).toEqual({ email: MEMBER, expiresIn: 300 });
-    expect(server.data.lastOtp(MEMBER)).toMatch(/^\d{6}$/);
+    expect(server().data.lastOtp(MEMBER)).toMatch(/^\d{6}$/);
     // The e-mail step stays below with its text.
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['ForgotPassword', 'VerifyOTP']);
     navigationRef.goBack();
@@ -90,7 +76,7 @@ describe('sending the code', () => {
     ['0', { success: true, expires_in: 0 }, 300],
     ['90', { success: true, expires_in: 90 }, 90],
   ])('an expires_in of %s (%j) opens the code screen with its lifetime', async (_name, body, expiresIn) => {
-    server.faults.inject('/auth/send-otp', { status: 200, body });
+    server().faults.inject('/auth/send-otp', { status: 200, body });
     const { typeEmail, send, current } = await openForgot();
     await typeEmail(MEMBER);
     await send();
@@ -104,7 +90,7 @@ describe('sending the code', () => {
     ['a 500 with a message shows it inline', { status: 500, body: { message: 'Mail is down' } }, 'Mail is down'],
     ['a 422 with messages.error', { status: 422, body: { success: false, messages: { error: 'Bad address' } } }, 'Bad address'],
   ])('%s', async (_name, fault, message) => {
-    server.faults.inject('/auth/send-otp', fault);
+    server().faults.inject('/auth/send-otp', fault);
     const { typeEmail, send, current } = await openForgot();
     await typeEmail(MEMBER);
     await send();
@@ -117,7 +103,7 @@ describe('sending the code', () => {
   });
 
   test('no answer: the network toast and, inline, the transport text', async () => {
-    server.faults.inject('/auth/send-otp', { drop: true });
+    server().faults.inject('/auth/send-otp', { drop: true });
     const { typeEmail, send } = await openForgot();
     await typeEmail(MEMBER);
     await send();
@@ -127,7 +113,7 @@ describe('sending the code', () => {
   });
 
   test('the button is busy while sending and a second press sends nothing', async () => {
-    server.faults.inject('/auth/send-otp', { delayMs: 300 });
+    server().faults.inject('/auth/send-otp', { delayMs: 300 });
     const { user, typeEmail, send } = await openForgot();
     await typeEmail(MEMBER);
     await send();

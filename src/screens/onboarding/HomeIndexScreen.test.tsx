@@ -1,31 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { AccessibilityInfo, RefreshControl, Text } from 'react-native';
+import { AccessibilityInfo, RefreshControl } from 'react-native';
 
-import { startBackOffice, type BackOffice } from '../../../backoffice';
 import { demoAccounts } from '../../../backoffice/testing';
 import { act, renderWithProviders, screen, waitFor } from '../../../test/render';
-import { apiClient, setApiBaseUrl } from '../../api/apiClient';
-import { useAuth } from '../../session/AuthProvider';
-import type { AuthContext } from '../../session/types';
 import { HomeIndexScreen, OCCUPANCY_POLL_MS, WELCOME_VISIBLE_MS } from './HomeIndexScreen';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const secureItems: Map<string, string> = require('expo-secure-store').__items;
+import { clearSession, probe, SessionProbe, setupScreenBackOffice, Stub, tick, useFakeClock } from './onboardingTestKit';
 
 const Stack = createNativeStackNavigator();
-const Stub = ({ route }: { route: { name: string } }) => <Text>{`${route.name} screen`}</Text>;
-
-// The session as the screen sees it, for the test to drive sign-in and sign-out.
-const probe: { session: AuthContext | null } = { session: null };
-function SessionProbe() {
-  const auth = useAuth();
-  useEffect(() => {
-    probe.session = auth;
-  });
-  return null;
-}
 
 function App() {
   return (
@@ -41,22 +22,10 @@ function App() {
   );
 }
 
-let server: BackOffice;
-beforeAll(async () => {
-  server = await startBackOffice();
-  setApiBaseUrl(server.baseUrl);
-});
-afterAll(() => server.close());
-
+const server = setupScreenBackOffice();
 beforeEach(async () => {
-  server.faults.clear();
-  server.log.length = 0;
-  server.data.gymCount = 12;
-  secureItems.clear();
-  await AsyncStorage.clear();
-  delete apiClient.defaults.headers.common.Authorization;
-  probe.session = null;
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+  server().data.gymCount = 12;
+  await clearSession();
 });
 
 afterEach(() => {
@@ -65,7 +34,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const countRequests = () => server.log.filter((entry) => entry.path === '/gym-count').length;
+const countRequests = () => server().log.filter((entry) => entry.path === '/gym-count').length;
 const pill = (label: string | RegExp) => screen.findByLabelText(label);
 
 async function openHome() {
@@ -93,7 +62,7 @@ describe('the header pill', () => {
     ['a missing count', undefined],
     ['the empty text', ''],
   ])('%s shows "—" and Unavailable', async (_name, count) => {
-    server.data.gymCount = count;
+    server().data.gymCount = count;
     await openHome();
     await waitFor(() => expect(countRequests()).toBeGreaterThanOrEqual(1));
     const element = await pill('People: unavailable. Unavailable');
@@ -101,7 +70,7 @@ describe('the header pill', () => {
   });
 
   test('the text "12" is read as 12, Quiet', async () => {
-    server.data.gymCount = '12';
+    server().data.gymCount = '12';
     await openHome();
     expect(await pill('People: 12. Quiet')).toBeOnTheScreen();
   });
@@ -109,14 +78,8 @@ describe('the header pill', () => {
 
 describe('polling the count', () => {
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    useFakeClock();
   });
-
-  async function tick(ms: number) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
-  }
 
   test('fetches on mount and on first focus, then every 30 s', async () => {
     const setIntervalSpy = jest.spyOn(global, 'setInterval');
@@ -129,7 +92,7 @@ describe('polling the count', () => {
     expect(interval).toBeDefined();
 
     // Mounting took well under 10 s of the fake clock, so the first poll falls between these two steps.
-    server.data.gymCount = 31;
+    server().data.gymCount = 31;
     await tick(OCCUPANCY_POLL_MS - 10000);
     expect(countRequests()).toBe(2);
     await tick(10000);
@@ -138,15 +101,15 @@ describe('polling the count', () => {
   });
 
   test('an invalid or failed answer keeps the known count', async () => {
-    server.data.gymCount = 20;
+    server().data.gymCount = 20;
     await openHome();
     await pill('People: 20. Moderate');
     await waitFor(() => expect(countRequests()).toBe(2));
 
-    server.faults.inject('/gym-count', { status: 200, body: { status: 'error', count: 3 } });
+    server().faults.inject('/gym-count', { status: 200, body: { status: 'error', count: 3 } });
     await tick(OCCUPANCY_POLL_MS);
     await waitFor(() => expect(countRequests()).toBe(3));
-    server.faults.inject('/gym-count', { status: 503 });
+    server().faults.inject('/gym-count', { status: 503 });
     await tick(OCCUPANCY_POLL_MS);
     await waitFor(() => expect(countRequests()).toBe(4));
     expect(await pill('People: 20. Moderate')).toBeOnTheScreen();
@@ -175,8 +138,8 @@ describe('pull-to-refresh', () => {
     await openHome();
     await pill('People: 12. Quiet');
     await waitFor(() => expect(countRequests()).toBe(2));
-    server.data.gymCount = 16;
-    server.faults.inject('/gym-count', { delayMs: 200 });
+    server().data.gymCount = 16;
+    server().faults.inject('/gym-count', { delayMs: 200 });
     const control = () => screen.UNSAFE_getByType(RefreshControl);
     act(() => {
       void control().props.onRefresh();
@@ -233,15 +196,9 @@ describe('signed in', () => {
 describe('the welcome banner', () => {
   const welcome = /^Welcome back, .*!$/;
 
-  async function tick(ms: number) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
-  }
-
   test('shows for 4 s with the name, then fades out and goes', async () => {
     await openHome();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    useFakeClock();
     await signIn('member');
     expect(screen.getByText('Welcome back, Maria Santos!')).toBeOnTheScreen();
     await tick(WELCOME_VISIBLE_MS - 10);
@@ -252,7 +209,7 @@ describe('the welcome banner', () => {
 
   test('a refreshed copy of the same user neither shows it again nor stops its fade-out', async () => {
     await openHome();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    useFakeClock();
     await signIn('member');
     await tick(2000);
     await act(async () => {
@@ -269,7 +226,7 @@ describe('the welcome banner', () => {
 
   test('signing out and in again as the same user shows it again', async () => {
     await openHome();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    useFakeClock();
     await signIn('member');
     await tick(WELCOME_VISIBLE_MS + 600);
     expect(screen.queryByText(welcome)).toBeNull();
@@ -295,7 +252,7 @@ describe('the welcome banner', () => {
   test('with reduced motion it shows and hides without fading, still after 4 s', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     await openHome();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    useFakeClock();
     await signIn('member');
     const banner = screen.getByRole('alert');
     expect(banner).toHaveStyle({ opacity: 1 });
@@ -307,7 +264,7 @@ describe('the welcome banner', () => {
 
   test('unmounting cancels the pending fade-out', async () => {
     const { unmount } = await openHome();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    useFakeClock();
     await signIn('member');
     unmount();
     expect(jest.getTimerCount()).toBe(0);

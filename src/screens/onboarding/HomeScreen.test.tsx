@@ -1,33 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
-import { startBackOffice, type BackOffice } from '../../../backoffice';
 import { signIn, type demoAccounts } from '../../../backoffice/testing';
 import { act, renderWithProviders, screen, waitFor } from '../../../test/render';
-import { apiClient, setApiBaseUrl } from '../../api/apiClient';
-import { useAuth } from '../../session/AuthProvider';
-import type { AuthContext } from '../../session/types';
 import { LIGHT_COLORS } from '../../theme';
 import { HomeScreen, accountStatusText } from './HomeScreen';
+import { clearSession, probe, secureItems, SessionProbe, setupScreenBackOffice, Stub } from './onboardingTestKit';
 import { PROFILE_REDIRECT_DELAY_MS } from './useProfileCheck';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const secureItems: Map<string, string> = require('expo-secure-store').__items;
-
 const Stack = createNativeStackNavigator();
-const Stub = ({ route }: { route: { name: string } }) => <Text>{`${route.name} screen`}</Text>;
-
-// The session as the screen sees it, for the test to drive sign-in and sign-out.
-const probe: { session: AuthContext | null } = { session: null };
-function SessionProbe() {
-  const auth = useAuth();
-  useEffect(() => {
-    probe.session = auth;
-  });
-  return null;
-}
 
 function App() {
   return (
@@ -42,22 +23,8 @@ function App() {
   );
 }
 
-let server: BackOffice;
-beforeAll(async () => {
-  server = await startBackOffice();
-  setApiBaseUrl(server.baseUrl);
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.faults.clear();
-  server.log.length = 0;
-  secureItems.clear();
-  await AsyncStorage.clear();
-  delete apiClient.defaults.headers.common.Authorization;
-  probe.session = null;
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
-});
+const server = setupScreenBackOffice();
+beforeEach(() => clearSession());
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -65,15 +32,15 @@ afterEach(() => {
 
 /** A stored session, as the app finds it at start. */
 async function storeSession(account: keyof typeof demoAccounts, changes: Record<string, unknown> = {}) {
-  const data = await signIn(server, account);
+  const data = await signIn(server(), account);
   secureItems.set('access_token', data.access_token);
   secureItems.set('refresh_token', data.refresh_token);
   await AsyncStorage.setItem('user_data', JSON.stringify({ ...(data.user as object), ...changes }));
   if (data.member) await AsyncStorage.setItem('member_data', JSON.stringify(data.member));
-  server.log.length = 0;
+  server().log.length = 0;
 }
 
-const statusRequests = () => server.log.filter((entry) => entry.path === '/auth/profile-status');
+const statusRequests = () => server().log.filter((entry) => entry.path === '/auth/profile-status');
 
 async function openHome() {
   return renderWithProviders(<App />, { navigation: true, auth: true });
@@ -109,7 +76,7 @@ describe('HomeScreen content', () => {
   });
 
   test('the profile banner opens the complete-profile screen', async () => {
-    server.faults.inject('/auth/profile-status', { status: 200, body: { success: true, data: { has_profile: true } } });
+    server().faults.inject('/auth/profile-status', { status: 200, body: { success: true, data: { has_profile: true } } });
     await storeSession('noProfile');
     const { user, navigationRef } = await openHome();
     await user.press(screen.getByRole('button', { name: /Complete Your Profile/ }));
@@ -146,7 +113,7 @@ describe('useProfileCheck', () => {
     ['an answer without data', 'HomeMain', { status: 200, body: { success: true } }],
     ['a failed request', 'HomeMain', { status: 500 }],
   ])('%s -> %s', async (_name, route, fault) => {
-    server.faults.inject('/auth/profile-status', fault);
+    server().faults.inject('/auth/profile-status', fault);
     await storeSession('noProfile', { profile_completed: true });
     const { navigationRef } = await openHome();
     await waitFor(() => expect(statusRequests()).toHaveLength(1));

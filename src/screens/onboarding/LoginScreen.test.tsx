@@ -1,22 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
 
-import { startBackOffice, type BackOffice } from '../../../backoffice';
 import { demoAccounts } from '../../../backoffice/testing';
 import { googleSignInNative } from '../../../test/mocks/googleSignin';
 import { renderWithProviders, screen, waitFor, within } from '../../../test/render';
-import { apiClient, setApiBaseUrl } from '../../api/apiClient';
 import { setInstalledBuildOverride } from '../../platform/buildInfo';
 import { useAuth } from '../../session/AuthProvider';
 import { LOGIN_TEXTS, LoginScreen, validateLoginForm } from './LoginScreen';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const secureItems: Map<string, string> = require('expo-secure-store').__items;
+import { clearSession, setupScreenBackOffice, Stub } from './onboardingTestKit';
 
 const Stack = createNativeStackNavigator();
-const Stub = ({ route }: { route: { name: string } }) => <Text>{`${route.name} screen`}</Text>;
 
 const probe = { signedIn: false };
 function SessionProbe() {
@@ -43,23 +36,12 @@ function PublicStack() {
   );
 }
 
-let server: BackOffice;
-beforeAll(async () => {
-  server = await startBackOffice();
-  setApiBaseUrl(server.baseUrl);
-});
-afterAll(() => server.close());
-
+const server = setupScreenBackOffice();
 beforeEach(async () => {
-  server.faults.clear();
-  server.log.length = 0;
-  server.data.settings.googleEnabled = true;
-  secureItems.clear();
-  await AsyncStorage.clear();
-  delete apiClient.defaults.headers.common.Authorization;
+  server().data.settings.googleEnabled = true;
+  await clearSession();
   probe.signedIn = false;
   setInstalledBuildOverride(false);
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -67,7 +49,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const loginRequests = () => server.log.filter((entry) => entry.path === '/auth/login');
+const loginRequests = () => server().log.filter((entry) => entry.path === '/auth/login');
 
 async function openLogin() {
   const rendered = await renderWithProviders(<PublicStack />, { navigation: true, auth: true });
@@ -162,7 +144,7 @@ describe('e-mail sign-in', () => {
 
   test('a second press while signing in sends nothing; Sign In and Google are both held', async () => {
     setInstalledBuildOverride(true);
-    server.faults.inject('/auth/login', { delayMs: 400 });
+    server().faults.inject('/auth/login', { delayMs: 400 });
     const { user, fill, submit } = await openLogin();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeEnabled());
     await fill(demoAccounts.member.email, demoAccounts.member.password);
@@ -186,7 +168,7 @@ describe('e-mail sign-in', () => {
   });
 
   test('a disabled result without a text shows the fixed one', async () => {
-    server.faults.inject('/auth/login', { status: 403, body: { success: false, account_disabled: true, data: { request_sent: false } } });
+    server().faults.inject('/auth/login', { status: 403, body: { success: false, account_disabled: true, data: { request_sent: false } } });
     const { fill, submit, current } = await openLogin();
     await fill(demoAccounts.member.email, demoAccounts.member.password);
     await submit();
@@ -205,14 +187,14 @@ describe('e-mail sign-in', () => {
     expect(screen.getByText(toast)).toBeOnTheScreen();
     expect(current()?.params).toEqual({
       email: demoAccounts[account].email,
-      userId: server.data.account(demoAccounts[account].email)?.id,
+      userId: server().data.account(demoAccounts[account].email)?.id,
       paymentRequired,
     });
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['AccountPending']);
   });
 
   test('a pending answer without an address passes the typed address', async () => {
-    server.faults.inject('/auth/login', {
+    server().faults.inject('/auth/login', {
       status: 200,
       body: { success: true, data: { access_token: 'a', refresh_token: 'r', account_pending: true, user_id: 41 } },
     });
@@ -227,7 +209,7 @@ describe('e-mail sign-in', () => {
     ['an answer without both tokens', { status: 200, body: { success: true, data: { user: { id: 1 } } } }, 'Invalid server response - missing tokens'],
     ['a refusal without any text', { status: 401, body: {} }, LOGIN_TEXTS.failed],
   ])('%s shows its error toast', async (_name, fault, message) => {
-    server.faults.inject('/auth/login', fault);
+    server().faults.inject('/auth/login', fault);
     const { fill, submit } = await openLogin();
     await fill(demoAccounts.member.email, demoAccounts.member.password);
     await submit();
@@ -282,7 +264,7 @@ describe('Google sign-in', () => {
   });
 
   test('an answer without tokens shows inline, not as a toast', async () => {
-    server.faults.inject('/auth/google/login', { status: 200, body: { success: true, data: {} } });
+    server().faults.inject('/auth/google/login', { status: 200, body: { success: true, data: {} } });
     chooseAccount('test-google:member@zorbels.test:Mia');
     const { pressGoogle } = await openWithGoogle();
     await pressGoogle();
@@ -290,7 +272,7 @@ describe('Google sign-in', () => {
   });
 
   test('a disabled account clears the inline error and opens the disabled screen without a toast', async () => {
-    server.data.account(demoAccounts.disabled.email)!.google_email = 'disabled.google@zorbels.test';
+    server().data.account(demoAccounts.disabled.email)!.google_email = 'disabled.google@zorbels.test';
     chooseAccount('test-google:noprofile@zorbels.test:No Profile');
     chooseAccount('test-google:disabled.google@zorbels.test:Dana');
     const { pressGoogle, current } = await openWithGoogle();
@@ -305,7 +287,7 @@ describe('Google sign-in', () => {
   });
 
   test('a pending account replaces the login screen, passing the address as the answer gives it', async () => {
-    server.faults.inject('/auth/google/login', {
+    server().faults.inject('/auth/google/login', {
       status: 200,
       body: { success: true, data: { access_token: 'a', refresh_token: 'r', account_pending: true, payment_required: false, user_id: 9 } },
     });

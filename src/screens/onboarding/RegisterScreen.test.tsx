@@ -1,25 +1,20 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { InternalAxiosRequestConfig } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 import { Text, TextInput } from 'react-native';
 
-import { call, demoAccounts, useBackOffice as backOfficeForTests } from '../../../backoffice/testing';
+import { call, demoAccounts } from '../../../backoffice/testing';
 import { renderWithProviders, screen, waitFor, within } from '../../../test/render';
-import { apiClient, setApiBaseUrl } from '../../api/apiClient';
 import type { PublicStackParamList } from '../../navigation/navigationTypes';
 import type { GoogleRegistration } from '../../session/types';
+import { recordSentRequests, secureItems, setupScreenBackOffice, Stub } from './onboardingTestKit';
 import { MESSAGES } from './registerValidation';
 import { RegisterScreen } from './RegisterScreen';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const secureItems: Map<string, string> = require('expo-secure-store').__items;
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
 
 function Pending({ route }: NativeStackScreenProps<PublicStackParamList, 'AccountPending'>) {
   return <Text>{`AccountPending ${JSON.stringify(route.params)}`}</Text>;
 }
-const Stub = ({ route }: { route: { name: string } }) => <Text>{`${route.name} screen`}</Text>;
 
 function PublicStack({ google }: { google?: GoogleRegistration }) {
   return (
@@ -34,30 +29,11 @@ function PublicStack({ google }: { google?: GoogleRegistration }) {
   );
 }
 
-const server = backOfficeForTests();
-let sent: { url?: string; data: unknown }[] = [];
-let interceptor: number;
+const server = setupScreenBackOffice();
+const sent = recordSentRequests();
 
-beforeEach(() => {
-  setApiBaseUrl(server().baseUrl);
-  server().log.length = 0;
-  server().faults.clear();
-  secureItems.clear();
-  sent = [];
-  // Watches what leaves the app; the request still goes over HTTP to the back office.
-  interceptor = apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    sent.push({ url: config.url, data: typeof config.data === 'string' ? JSON.parse(config.data) : config.data });
-    return config;
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  apiClient.interceptors.request.eject(interceptor);
-  jest.restoreAllMocks();
-});
+beforeEach(() => secureItems.clear());
+afterEach(() => jest.restoreAllMocks());
 
 async function open(google?: GoogleRegistration) {
   const view = await renderWithProviders(<PublicStack google={google} />, {

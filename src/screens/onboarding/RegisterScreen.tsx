@@ -74,6 +74,15 @@ export function RegisterScreen({ navigation, route }: Props) {
   const updatePhone = (field: 'phone' | 'emergency_contact_phone') => (text: string) =>
     updateField(field, normalizePhilippinePhone(text));
 
+  // What every text field shares; a required one's label carries " *" while it is empty.
+  const fieldProps = (field: RegisterField, label: string, required = true) => ({
+    label: required ? requiredLabel(label, form[field]) : label,
+    accessibilityLabel: label,
+    value: form[field],
+    onChangeText: (text: string) => updateField(field, text),
+    error: errors[field],
+  });
+
   const toggleTerms = () => {
     setTermsAccepted((current) => !current);
     clearError('termsAccepted');
@@ -160,46 +169,27 @@ export function RegisterScreen({ navigation, route }: Props) {
 
         {message ? <ErrorMessage type="error" message={message} /> : null}
 
+        <CustomInput {...fieldProps('full_name', 'Full Name')} placeholder="Juan Dela Cruz" autoCapitalize="words" />
         <CustomInput
-          label={requiredLabel('Full Name', form.full_name)}
-          accessibilityLabel="Full Name"
-          value={form.full_name}
-          onChangeText={(text) => updateField('full_name', text)}
-          placeholder="Juan Dela Cruz"
-          autoCapitalize="words"
-          error={errors.full_name}
-        />
-        <CustomInput
-          label={requiredLabel('Email Address', form.email)}
-          accessibilityLabel="Email Address"
-          value={form.email}
-          onChangeText={(text) => updateField('email', text)}
+          {...fieldProps('email', 'Email Address')}
           placeholder="juan@example.com"
           keyboardType="email-address"
           autoCapitalize="none"
           editable={!isGoogle}
-          error={errors.email}
         />
         <CustomInput
-          label={requiredLabel('Phone Number', form.phone)}
-          accessibilityLabel="Phone Number"
-          value={form.phone}
+          {...fieldProps('phone', 'Phone Number')}
           onChangeText={updatePhone('phone')}
           placeholder="9171234567"
           keyboardType="phone-pad"
           leftIcon={phonePrefix}
-          error={errors.phone}
         />
         <CustomInput
-          label={requiredLabel('Address', form.address)}
-          accessibilityLabel="Address"
-          value={form.address}
-          onChangeText={(text) => updateField('address', text)}
+          {...fieldProps('address', 'Address')}
           placeholder="123 Main St, City"
           autoCapitalize="sentences"
           multiline
           numberOfLines={3}
-          error={errors.address}
         />
 
         <Text style={themeStyle(styles.label, 'text')}>Sex *</Text>
@@ -253,47 +243,34 @@ export function RegisterScreen({ navigation, route }: Props) {
           Emergency Contact (Optional)
         </Text>
         <CustomInput
-          label="Emergency Contact Name"
-          value={form.emergency_contact_name}
-          onChangeText={(text) => updateField('emergency_contact_name', text)}
+          {...fieldProps('emergency_contact_name', 'Emergency Contact Name', false)}
           placeholder="Maria Dela Cruz"
           autoCapitalize="words"
-          error={errors.emergency_contact_name}
         />
         <CustomInput
-          label="Emergency Contact Phone"
-          value={form.emergency_contact_phone}
+          {...fieldProps('emergency_contact_phone', 'Emergency Contact Phone', false)}
           onChangeText={updatePhone('emergency_contact_phone')}
           placeholder="9181234567"
           keyboardType="phone-pad"
           leftIcon={phonePrefix}
-          error={errors.emergency_contact_phone}
         />
 
         <Text accessibilityRole="header" style={themeStyle(styles.sectionTitle, 'text')}>
           Account Security
         </Text>
         <CustomInput
-          label={requiredLabel(passwordLabel, form.password)}
-          accessibilityLabel={passwordLabel}
-          value={form.password}
-          onChangeText={(text) => updateField('password', text)}
+          {...fieldProps('password', passwordLabel)}
           placeholder="Minimum 6 characters"
           secureTextEntry={!showPassword}
           autoCapitalize="none"
           rightIcon={passwordToggle(showPassword, () => setShowPassword((v) => !v), 'password')}
-          error={errors.password}
         />
         <CustomInput
-          label={requiredLabel('Confirm Password', form.confirmPassword)}
-          accessibilityLabel="Confirm Password"
-          value={form.confirmPassword}
-          onChangeText={(text) => updateField('confirmPassword', text)}
+          {...fieldProps('confirmPassword', 'Confirm Password')}
           placeholder="Re-enter your password"
           secureTextEntry={!showConfirm}
           autoCapitalize="none"
           rightIcon={passwordToggle(showConfirm, () => setShowConfirm((v) => !v), 'confirmed password')}
-          error={errors.confirmPassword}
         />
 
         <Pressable

@@ -5,6 +5,7 @@ import { call, completeCheckout, demoAccounts } from '../../../backoffice/testin
 import { currentWebView, findWebView, resetWebViews } from '../../../test/mocks/webview';
 import { act, renderWithProviders, screen, waitFor } from '../../../test/render';
 import { setApiBaseUrl } from '../../api/apiClient';
+import { quietConsole, tick, useFakeClock } from './onboardingTestKit';
 import { RENEWAL_TEXTS, RegistrationRenewalPayment, money } from './RegistrationRenewalPayment';
 
 let server: BackOffice;
@@ -14,7 +15,7 @@ beforeEach(async () => {
   setApiBaseUrl(server.baseUrl);
   await AsyncStorage.clear();
   resetWebViews();
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+  quietConsole();
 });
 
 afterEach(async () => {
@@ -22,14 +23,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await server.close();
 });
-
-const useFakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
-async function tick(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 /** Lets real time pass (the back office's injected delays are real) while the fake clock stands still. */
 async function letRealTimePass(ms: number) {

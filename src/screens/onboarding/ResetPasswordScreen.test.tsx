@@ -1,17 +1,14 @@
 import type { InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
 
-import { startBackOffice, type BackOffice } from '../../../backoffice';
 import { call } from '../../../backoffice/testing';
-import { act, renderWithProviders, screen, waitFor } from '../../../test/render';
-import { setApiBaseUrl } from '../../api/apiClient';
+import { renderWithProviders, screen, waitFor } from '../../../test/render';
 import { COLORS } from '../../config';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { settle, setupScreenBackOffice, Stub, tick, useFakeClock } from './onboardingTestKit';
 import { passwordErrors, RESET_TEXTS, ResetPasswordScreen } from './ResetPasswordScreen';
 
 const Stack = createNativeStackNavigator();
-const Stub = ({ route }: { route: { name: string } }) => <Text>{`${route.name} screen`}</Text>;
 
 function PublicStack() {
   return (
@@ -25,53 +22,20 @@ function PublicStack() {
 
 const EMAIL = 'noprofile@zorbels.test';
 
-let server: BackOffice;
-beforeAll(async () => {
-  server = await startBackOffice();
-  setApiBaseUrl(server.baseUrl);
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.faults.clear();
-  server.log.length = 0;
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
-});
+const server = setupScreenBackOffice();
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const resetRequests = () => server.log.filter((entry) => entry.path === '/auth/reset-password-otp');
-
-async function tick(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-/** Waits in real time for the back office (its delays use real timers) without moving the fake clock. */
-async function settle(check: () => void, limitMs = 3000) {
-  const started = process.hrtime.bigint();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Number(process.hrtime.bigint() - started) / 1e6 > limitMs) throw error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
+const resetRequests = () => server().log.filter((entry) => entry.path === '/auth/reset-password-otp');
 
 async function openReset(params: { email?: string; resetToken?: string; expiresIn?: number } = {}) {
   const initialState: InitialState = {
     index: 1,
     routes: [
       { name: 'ForgotPassword' },
-      { name: 'ResetPassword', params: { email: EMAIL, resetToken: server.data.issueResetToken(EMAIL), ...params } },
+      { name: 'ResetPassword', params: { email: EMAIL, resetToken: server().data.issueResetToken(EMAIL), ...params } },
     ],
   };
   const rendered = await renderWithProviders(<PublicStack />, { navigation: true, initialState });
@@ -136,7 +100,7 @@ describe('resetting', () => {
     await submit();
     expect(await screen.findByText('Password Reset!')).toBeOnTheScreen();
     expect(screen.getByText('You can now login with your new password.')).toBeOnTheScreen();
-    const login = await call(server, 'POST', '/auth/login', { body: { email: EMAIL, password: '      ' } });
+    const login = await call(server(), 'POST', '/auth/login', { body: { email: EMAIL, password: '      ' } });
     expect(login.status).toBe(200);
 
     await user.press(screen.getByRole('button', { name: 'Go to Login' }));
@@ -160,7 +124,7 @@ describe('resetting', () => {
     ['success false with a message', { status: 200, body: { success: false, message: 'Too weak' } }, 'Too weak'],
     ['success false without a message', { status: 200, body: { success: false } }, RESET_TEXTS.failed],
   ])('%s', async (_name, fault, message) => {
-    server.faults.inject('/auth/reset-password-otp', fault);
+    server().faults.inject('/auth/reset-password-otp', fault);
     const { fill, submit } = await openReset();
     await fill('newpass1', 'newpass1');
     await submit();
@@ -170,7 +134,7 @@ describe('resetting', () => {
   });
 
   test('a second press while sending sends nothing', async () => {
-    server.faults.inject('/auth/reset-password-otp', { delayMs: 300 });
+    server().faults.inject('/auth/reset-password-otp', { delayMs: 300 });
     const { user, fill, submit } = await openReset();
     await fill('newpass1', 'newpass1');
     await submit();
@@ -197,7 +161,7 @@ describe('resetting', () => {
 
 // Screens first mount under real timers above, so the modules they load keep the real timer functions.
 describe('the reset token countdown', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  beforeEach(() => useFakeClock());
 
   test('without a lifetime it starts at 10:00', async () => {
     await openReset();
@@ -243,7 +207,7 @@ describe('the reset token countdown', () => {
   });
 
   test('a success that arrives after the countdown reached 0 still shows the success view', async () => {
-    server.faults.inject('/auth/reset-password-otp', { delayMs: 300 });
+    server().faults.inject('/auth/reset-password-otp', { delayMs: 300 });
     const { fill, submit } = await openReset({ expiresIn: 5 });
     await fill('newpass3', 'newpass3');
     await submit();

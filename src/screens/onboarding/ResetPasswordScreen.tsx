@@ -2,21 +2,21 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CustomButton, CustomInput, ErrorMessage } from '../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING, VALIDATION } from '../../config';
 import { AppAlert } from '../../feedback/AppAlert';
 import type { PublicStackParamList } from '../../navigation/navigationTypes';
 import { resetPasswordWithOTP } from '../../services/passwordResetService';
-import { LIGHT_COLORS, ThemedScrollView, useTheme } from '../../theme';
-import { formatTime, lifetimeOf, useCountdown } from './useCountdown';
+import { LIGHT_COLORS, useTheme } from '../../theme';
+import { RecoveryHeader, RecoveryPage } from './recoveryLayout';
+import { formatTime, lifetimeOf, RESET_TOKEN_LIFETIME_SECONDS, useCountdown } from './useCountdown';
 
 type ResetNavigation = NativeStackNavigationProp<PublicStackParamList, 'ResetPassword'>;
 type ResetRoute = RouteProp<PublicStackParamList, 'ResetPassword'>;
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export const RESET_TOKEN_LIFETIME_SECONDS = 600;
 /** At this many seconds and below the timer line turns to the error colour. */
 export const TIMER_URGENT_SECONDS = 120;
 
@@ -241,104 +241,81 @@ export function ResetPasswordScreen() {
   );
 
   return (
-    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ThemedScrollView
-        style={themeStyle(styles.screen)}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
+    <RecoveryPage>
+      <RecoveryHeader
+        icon="key-outline"
+        title="New Password"
+        subtitle="Create a strong password for your account"
+        style={styles.header}
       >
-        <View style={styles.header}>
-          <View style={themeStyle(styles.badge)}>
-            <Ionicons name="key-outline" size={40} color={themeColor(COLORS.primary, 'text')} />
-          </View>
-          <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
-            New Password
-          </Text>
-          <Text style={themeStyle(styles.subtitle, 'text')}>Create a strong password for your account</Text>
-          <Text style={themeStyle(styles.email, 'text')}>{email}</Text>
-        </View>
+        <Text style={themeStyle(styles.email, 'text')}>{email}</Text>
+      </RecoveryHeader>
 
-        <View style={styles.timer} testID="reset-timer" accessible accessibilityLabel={`Complete within ${formatTime(timeLeft)}`}>
-          <Ionicons name="time-outline" size={16} color={themeColor(timerColor, 'text')} />
-          <Text style={themeStyle([styles.timerText, { color: timerColor }], 'text')}>
-            {`Complete within ${formatTime(timeLeft)}`}
-          </Text>
-        </View>
+      <View style={styles.timer} testID="reset-timer" accessible accessibilityLabel={`Complete within ${formatTime(timeLeft)}`}>
+        <Ionicons name="time-outline" size={16} color={themeColor(timerColor, 'text')} />
+        <Text style={themeStyle([styles.timerText, { color: timerColor }], 'text')}>
+          {`Complete within ${formatTime(timeLeft)}`}
+        </Text>
+      </View>
 
-        {message !== '' ? <ErrorMessage message={message} type="error" /> : null}
+      {message !== '' ? <ErrorMessage message={message} type="error" /> : null}
 
-        <CustomInput
-          label="New Password"
-          placeholder="Enter new password"
-          value={password}
-          onChangeText={editPassword}
-          secureTextEntry={!showPassword}
-          autoCapitalize="none"
-          autoComplete="new-password"
-          leftIcon={<Ionicons name="lock-closed-outline" size={20} color={iconColor} />}
-          rightIcon={eyeButton(showPassword, () => setShowPassword((shown) => !shown), 'new password')}
-          error={errors.password}
-        />
-        <CustomInput
-          label="Confirm Password"
-          placeholder="Confirm new password"
-          value={confirmPassword}
-          onChangeText={editConfirm}
-          secureTextEntry={!showConfirm}
-          autoCapitalize="none"
-          autoComplete="new-password"
-          leftIcon={<Ionicons name="lock-closed-outline" size={20} color={iconColor} />}
-          rightIcon={eyeButton(showConfirm, () => setShowConfirm((shown) => !shown), 'confirmation')}
-          error={errors.confirmPassword}
-        />
+      <CustomInput
+        label="New Password"
+        placeholder="Enter new password"
+        value={password}
+        onChangeText={editPassword}
+        secureTextEntry={!showPassword}
+        autoCapitalize="none"
+        autoComplete="new-password"
+        leftIcon={<Ionicons name="lock-closed-outline" size={20} color={iconColor} />}
+        rightIcon={eyeButton(showPassword, () => setShowPassword((shown) => !shown), 'new password')}
+        error={errors.password}
+      />
+      <CustomInput
+        label="Confirm Password"
+        placeholder="Confirm new password"
+        value={confirmPassword}
+        onChangeText={editConfirm}
+        secureTextEntry={!showConfirm}
+        autoCapitalize="none"
+        autoComplete="new-password"
+        leftIcon={<Ionicons name="lock-closed-outline" size={20} color={iconColor} />}
+        rightIcon={eyeButton(showConfirm, () => setShowConfirm((shown) => !shown), 'confirmation')}
+        error={errors.confirmPassword}
+      />
 
-        <View style={styles.requirements}>
-          <Requirement met={lengthMet} label="At least 6 characters" />
-          <Requirement met={matchMet} label="Passwords match" />
-        </View>
+      <View style={styles.requirements}>
+        <Requirement met={lengthMet} label="At least 6 characters" />
+        <Requirement met={matchMet} label="Passwords match" />
+      </View>
 
-        <CustomButton
-          title="Reset Password"
-          variant="primary"
-          size="large"
-          loading={submitting}
-          onPress={handleResetPassword}
-          icon={<Ionicons name="shield-checkmark-outline" size={20} color={themeColor(COLORS.white, 'text')} />}
-        />
+      <CustomButton
+        title="Reset Password"
+        variant="primary"
+        size="large"
+        loading={submitting}
+        onPress={handleResetPassword}
+        icon={<Ionicons name="shield-checkmark-outline" size={20} color={themeColor(COLORS.white, 'text')} />}
+      />
 
-        <TouchableOpacity
-          onPress={confirmCancel}
-          accessibilityRole="link"
-          accessibilityLabel="Cancel"
-          accessibilityState={{ disabled: false }}
-          style={styles.cancel}
-          hitSlop={8}
-        >
-          <Text style={themeStyle(styles.cancelText, 'text')}>Cancel</Text>
-        </TouchableOpacity>
-
-        <Text style={themeStyle(styles.footer, 'text')}>Zorbel&apos;s Fitness Gym · Train hard, stay strong</Text>
-      </ThemedScrollView>
-    </KeyboardAvoidingView>
+      <TouchableOpacity
+        onPress={confirmCancel}
+        accessibilityRole="link"
+        accessibilityLabel="Cancel"
+        accessibilityState={{ disabled: false }}
+        style={styles.cancel}
+        hitSlop={8}
+      >
+        <Text style={themeStyle(styles.cancelText, 'text')}>Cancel</Text>
+      </TouchableOpacity>
+    </RecoveryPage>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { flexGrow: 1, padding: SPACING.lg },
-  header: { alignItems: 'center', marginTop: SPACING.xl, marginBottom: SPACING.md },
-  badge: {
-    width: 88,
-    height: 88,
-    borderRadius: BORDER_RADIUS.full,
-    backgroundColor: COLORS.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: SPACING.lg,
-  },
-  title: { fontSize: FONT_SIZES.xxl, fontWeight: 'bold', color: COLORS.text, textAlign: 'center' },
-  subtitle: { fontSize: FONT_SIZES.md, color: COLORS.textLight, textAlign: 'center', marginTop: SPACING.sm },
+  // Closer to the timer line than the other steps' headers are to what follows them.
+  header: { marginBottom: SPACING.md },
   email: { fontSize: FONT_SIZES.sm, color: COLORS.gray500, textAlign: 'center', marginTop: SPACING.xs },
   timer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: SPACING.md },
   timerText: { marginLeft: SPACING.xs, fontSize: FONT_SIZES.sm, fontWeight: '600' },
@@ -347,13 +324,6 @@ const styles = StyleSheet.create({
   requirementText: { marginLeft: SPACING.sm, fontSize: FONT_SIZES.sm },
   cancel: { alignSelf: 'center', marginTop: SPACING.lg, paddingVertical: SPACING.xs },
   cancelText: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.textLight },
-  footer: {
-    marginTop: 'auto',
-    paddingTop: SPACING.xl,
-    textAlign: 'center',
-    fontSize: FONT_SIZES.xs,
-    color: COLORS.textLight,
-  },
   result: {
     flex: 1,
     alignItems: 'center',

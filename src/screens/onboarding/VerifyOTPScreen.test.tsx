@@ -1,16 +1,13 @@
 import type { InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
 
-import { startBackOffice, type BackOffice } from '../../../backoffice';
-import { act, renderWithProviders, screen, waitFor } from '../../../test/render';
-import { setApiBaseUrl } from '../../api/apiClient';
+import { renderWithProviders, screen, waitFor } from '../../../test/render';
 import { COLORS } from '../../config';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { settle, setupScreenBackOffice, Stub, tick, useFakeClock } from './onboardingTestKit';
 import { codeFrom, formatTime, VERIFY_TEXTS, VerifyOTPScreen } from './VerifyOTPScreen';
 
 const Stack = createNativeStackNavigator();
-const Stub = ({ route }: { route: { name: string } }) => <Text>{`${route.name} screen`}</Text>;
 
 function PublicStack() {
   return (
@@ -26,48 +23,13 @@ function PublicStack() {
 const MEMBER = 'member@zorbels.test';
 const WARNING_BACKGROUND = '#FDECEA';
 
-let server: BackOffice;
-beforeAll(async () => {
-  server = await startBackOffice();
-  setApiBaseUrl(server.baseUrl);
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.faults.clear();
-  server.log.length = 0;
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
-});
+const server = setupScreenBackOffice();
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const requestsTo = (path: string) => server.log.filter((entry) => entry.path === path);
-const useFakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
-/** Waits in real time for the back office (its delays use real timers) without moving the fake clock. */
-async function settle(check: () => void, limitMs = 3000) {
-  const started = process.hrtime.bigint();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Number(process.hrtime.bigint() - started) / 1e6 > limitMs) throw error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-async function tick(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
+const requestsTo = (path: string) => server().log.filter((entry) => entry.path === path);
 /** The code screen above the e-mail step, as the e-mail step opens it. */
 async function openVerify(params: { email?: string; expiresIn?: number } = { email: MEMBER }) {
   const initialState: InitialState = {
@@ -147,11 +109,11 @@ describe('the code entry', () => {
 });
 
 describe('verifying', () => {
-  beforeEach(() => server.data.sendOtp(MEMBER));
+  beforeEach(() => server().data.sendOtp(MEMBER));
 
   test('the right code replaces the code screen with the new-password step', async () => {
     const { typeCode, verify, navigationRef, routeNames } = await openVerify();
-    await typeCode(server.data.lastOtp(MEMBER)!);
+    await typeCode(server().data.lastOtp(MEMBER)!);
     await verify();
     expect(await screen.findByText('ResetPassword screen')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
@@ -163,7 +125,7 @@ describe('verifying', () => {
   });
 
   test('a missing expires_in hands the new-password step 600 seconds', async () => {
-    server.faults.inject('/auth/verify-otp', { status: 200, body: { success: true, reset_token: 'tok' } });
+    server().faults.inject('/auth/verify-otp', { status: 200, body: { success: true, reset_token: 'tok' } });
     const { typeCode, verify, navigationRef } = await openVerify();
     await typeCode('123456');
     await verify();
@@ -173,7 +135,7 @@ describe('verifying', () => {
 
   test('a wrong code shows the back office message, empties the boxes and draws them as errors until the next digit', async () => {
     const { typeCode, verify, codeInput, boxes } = await openVerify();
-    await typeCode(otherCode(server.data.lastOtp(MEMBER)!));
+    await typeCode(otherCode(server().data.lastOtp(MEMBER)!));
     await verify();
     expect(await screen.findByText('Invalid verification code. Please try again.')).toBeOnTheScreen();
     expect(codeInput()).toHaveProp('value', '');
@@ -190,8 +152,8 @@ describe('verifying', () => {
 
   test('a code the back office holds as expired shows its message; the screen stays usable', async () => {
     const { typeCode, verify, codeInput } = await openVerify({ email: MEMBER, expiresIn: 600 });
-    server.data.advanceClock(301_000);
-    await typeCode(server.data.lastOtp(MEMBER)!);
+    server().data.advanceClock(301_000);
+    await typeCode(server().data.lastOtp(MEMBER)!);
     await verify();
     expect(await screen.findByText('This code has expired. Please request a new one.')).toBeOnTheScreen();
     expect(codeInput()).toHaveProp('editable', true);
@@ -204,7 +166,7 @@ describe('verifying', () => {
     ['success false without a message', { status: 200, body: { success: false } }, VERIFY_TEXTS.invalid],
     ['a plain-text error page is shown whole', { status: 502, rawBody: 'Bad gateway' }, 'Bad gateway'],
   ])('%s', async (_name, fault, message) => {
-    server.faults.inject('/auth/verify-otp', fault);
+    server().faults.inject('/auth/verify-otp', fault);
     const { typeCode, verify, codeInput } = await openVerify();
     await typeCode('123456');
     await verify();
@@ -214,9 +176,9 @@ describe('verifying', () => {
   });
 
   test('while verifying the input is locked and a second press sends nothing', async () => {
-    server.faults.inject('/auth/verify-otp', { delayMs: 300 });
+    server().faults.inject('/auth/verify-otp', { delayMs: 300 });
     const { user, typeCode, verify, codeInput } = await openVerify();
-    await typeCode(server.data.lastOtp(MEMBER)!);
+    await typeCode(server().data.lastOtp(MEMBER)!);
     await verify();
     expect(screen.getByRole('button', { name: 'Verify OTP' })).toBeBusy();
     expect(codeInput()).toHaveProp('editable', false);
@@ -299,11 +261,11 @@ describe('resending', () => {
   beforeEach(useFakeClock);
 
   test('only after expiry; the new code restarts the countdown, empties the entry and verifies', async () => {
-    server.data.sendOtp(MEMBER);
+    server().data.sendOtp(MEMBER);
     const { user, typeCode, codeInput, verify } = await openVerify({ email: MEMBER, expiresIn: 2 });
     await typeCode('12');
     await tick(2000);
-    server.faults.inject('/auth/resend-otp', { delayMs: 200 });
+    server().faults.inject('/auth/resend-otp', { delayMs: 200 });
     await user.press(screen.getByRole('link', { name: 'Resend OTP' }));
     expect(screen.getByText('Sending...')).toBeOnTheScreen();
     expect(screen.getByRole('link', { name: 'Resend OTP' })).toBeDisabled();
@@ -315,13 +277,13 @@ describe('resending', () => {
     await tick(1000);
     expect(screen.getByText('Code expires in 04:59')).toBeOnTheScreen();
 
-    await typeCode(server.data.lastOtp(MEMBER)!);
+    await typeCode(server().data.lastOtp(MEMBER)!);
     await verify();
     await settle(() => expect(screen.getByText('ResetPassword screen')).toBeOnTheScreen());
   });
 
   test("the answer's lifetime sets the restarted countdown", async () => {
-    server.faults.inject('/auth/resend-otp', { status: 200, body: { success: true, expires_in: 120 } });
+    server().faults.inject('/auth/resend-otp', { status: 200, body: { success: true, expires_in: 120 } });
     const { user } = await openVerify({ email: MEMBER, expiresIn: 1 });
     await tick(1000);
     await user.press(screen.getByRole('link', { name: 'Resend OTP' }));
@@ -335,7 +297,7 @@ describe('resending', () => {
     ['success false without a message', { status: 200, body: { success: false } }, VERIFY_TEXTS.resendRefused],
     ['a 500 without a text', { status: 500, body: {} }, VERIFY_TEXTS.resendFailed],
   ])('%s leaves the code expired with its message', async (_name, fault, message) => {
-    server.faults.inject('/auth/resend-otp', fault);
+    server().faults.inject('/auth/resend-otp', fault);
     const { user } = await openVerify({ email: MEMBER, expiresIn: 1 });
     await tick(1000);
     await user.press(screen.getByRole('link', { name: 'Resend OTP' }));

@@ -2,24 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { CustomButton, ErrorMessage } from '../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../config';
 import { useToast } from '../../feedback/ToastProvider';
 import type { PublicStackParamList } from '../../navigation/navigationTypes';
 import { resendOTP, verifyOTP } from '../../services/passwordResetService';
-import { ThemedScrollView, useTheme } from '../../theme';
-import { formatTime, lifetimeOf, useCountdown } from './useCountdown';
+import { useTheme } from '../../theme';
+import { RecoveryHeader, RecoveryPage, RecoveryPromptRow, recoveryStyles } from './recoveryLayout';
+import { CODE_LIFETIME_SECONDS, formatTime, lifetimeOf, RESET_TOKEN_LIFETIME_SECONDS, useCountdown } from './useCountdown';
 
 export { formatTime };
 
@@ -27,8 +19,6 @@ type VerifyNavigation = NativeStackNavigationProp<PublicStackParamList, 'VerifyO
 type VerifyRoute = RouteProp<PublicStackParamList, 'VerifyOTP'>;
 
 export const OTP_LENGTH = 6;
-export const CODE_LIFETIME_SECONDS = 300;
-export const RESET_TOKEN_LIFETIME_SECONDS = 600;
 /** At this many seconds and below the timer pill turns to its warning look. */
 export const TIMER_WARNING_SECONDS = 60;
 const WARNING_PILL_BACKGROUND = '#FDECEA';
@@ -164,136 +154,104 @@ export function VerifyOTPScreen() {
   ];
 
   return (
-    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ThemedScrollView
-        style={themeStyle(styles.screen)}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+    <RecoveryPage keyboardDismissMode="on-drag">
+      <RecoveryHeader icon="keypad-outline" title="Verify OTP" subtitle="Enter the 6-digit code we sent to">
+        <Text style={themeStyle(styles.email, 'text')}>{email}</Text>
+      </RecoveryHeader>
+
+      <View
+        testID="otp-timer"
+        accessible
+        accessibilityLabel={expired ? 'Code has expired' : `Code expires in ${formatTime(timeLeft)}`}
+        style={themeStyle([styles.pill, warning && styles.pillWarning])}
       >
-        <View style={styles.header}>
-          <View style={themeStyle(styles.badge)}>
-            <Ionicons name="keypad-outline" size={40} color={themeColor(COLORS.primary, 'text')} />
-          </View>
-          <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
-            Verify OTP
-          </Text>
-          <Text style={themeStyle(styles.subtitle, 'text')}>Enter the 6-digit code we sent to</Text>
-          <Text style={themeStyle(styles.email, 'text')}>{email}</Text>
-        </View>
-
-        <View
-          testID="otp-timer"
-          accessible
-          accessibilityLabel={expired ? 'Code has expired' : `Code expires in ${formatTime(timeLeft)}`}
-          style={themeStyle([styles.pill, warning && styles.pillWarning])}
-        >
-          <Ionicons
-            name={expired ? 'alert-circle-outline' : 'time-outline'}
-            size={16}
-            color={themeColor(pillColor, 'text')}
-          />
-          <Text style={themeStyle([styles.pillText, { color: pillColor }], 'text')}>
-            {expired ? 'Code has expired' : `Code expires in ${formatTime(timeLeft)}`}
-          </Text>
-        </View>
-
-        {hasError ? <ErrorMessage message={message} type="error" /> : null}
-
-        {/* The input lies over the boxes, unseen: a tap there focuses it, and a long press can paste. */}
-        <View style={styles.codeArea}>
-          <Pressable
-            onPress={focusInput}
-            accessibilityRole="button"
-            accessibilityLabel="Enter six digit verification code"
-            accessibilityState={{ disabled: !typingAllowed }}
-            style={styles.boxes}
-          >
-            {Array.from({ length: OTP_LENGTH }, (_, index) => (
-              <View key={index} testID={`otp-box-${index}`} style={themeStyle(boxStyle(index))}>
-                <Text style={themeStyle(styles.digit, 'text')}>{otp[index] ?? ''}</Text>
-              </View>
-            ))}
-          </Pressable>
-          <TextInput
-            ref={inputRef}
-            value={otp}
-            onChangeText={handleOtpChange}
-            keyboardType="number-pad"
-            maxLength={OTP_LENGTH}
-            autoFocus
-            textContentType="oneTimeCode"
-            autoComplete="sms-otp"
-            caretHidden
-            editable={typingAllowed}
-            accessibilityLabel="Verification code"
-            accessibilityState={{ disabled: !typingAllowed }}
-            style={styles.hiddenInput}
-          />
-        </View>
-
-        <CustomButton
-          title="Verify OTP"
-          variant="primary"
-          size="large"
-          loading={verifying}
-          disabled={expired}
-          onPress={handleVerifyOTP}
-          icon={<Ionicons name="checkmark-circle-outline" size={20} color={themeColor(COLORS.white, 'text')} />}
+        <Ionicons
+          name={expired ? 'alert-circle-outline' : 'time-outline'}
+          size={16}
+          color={themeColor(pillColor, 'text')}
         />
+        <Text style={themeStyle([styles.pillText, { color: pillColor }], 'text')}>
+          {expired ? 'Code has expired' : `Code expires in ${formatTime(timeLeft)}`}
+        </Text>
+      </View>
 
-        <View style={styles.resendRow}>
-          <Text style={themeStyle(styles.resendText, 'text')}>Didn&apos;t receive the code? </Text>
-          {expired ? (
-            <TouchableOpacity
-              onPress={handleResendOTP}
-              disabled={resending}
-              accessibilityRole="link"
-              accessibilityLabel="Resend OTP"
-              accessibilityState={{ disabled: resending, busy: resending }}
-              hitSlop={8}
-            >
-              <Text style={themeStyle(styles.link, 'text')}>{resending ? 'Sending...' : 'Resend OTP'}</Text>
-            </TouchableOpacity>
-          ) : (
-            <Text style={themeStyle(styles.waitText, 'text')}>{`Wait ${formatTime(timeLeft)}`}</Text>
-          )}
-        </View>
+      {hasError ? <ErrorMessage message={message} type="error" /> : null}
 
-        <TouchableOpacity
-          onPress={() => navigation.popTo('ForgotPassword')}
-          accessibilityRole="link"
-          accessibilityLabel="Change email address"
-          accessibilityState={{ disabled: false }}
-          style={styles.changeEmail}
-          hitSlop={8}
+      {/* The input lies over the boxes, unseen: a tap there focuses it, and a long press can paste. */}
+      <View style={styles.codeArea}>
+        <Pressable
+          onPress={focusInput}
+          accessibilityRole="button"
+          accessibilityLabel="Enter six digit verification code"
+          accessibilityState={{ disabled: !typingAllowed }}
+          style={styles.boxes}
         >
-          <Ionicons name="pencil-outline" size={16} color={themeColor(COLORS.primary, 'text')} />
-          <Text style={themeStyle([styles.link, styles.changeEmailText], 'text')}>Change email address</Text>
-        </TouchableOpacity>
+          {Array.from({ length: OTP_LENGTH }, (_, index) => (
+            <View key={index} testID={`otp-box-${index}`} style={themeStyle(boxStyle(index))}>
+              <Text style={themeStyle(styles.digit, 'text')}>{otp[index] ?? ''}</Text>
+            </View>
+          ))}
+        </Pressable>
+        <TextInput
+          ref={inputRef}
+          value={otp}
+          onChangeText={handleOtpChange}
+          keyboardType="number-pad"
+          maxLength={OTP_LENGTH}
+          autoFocus
+          textContentType="oneTimeCode"
+          autoComplete="sms-otp"
+          caretHidden
+          editable={typingAllowed}
+          accessibilityLabel="Verification code"
+          accessibilityState={{ disabled: !typingAllowed }}
+          style={styles.hiddenInput}
+        />
+      </View>
 
-        <Text style={themeStyle(styles.footer, 'text')}>Zorbel&apos;s Fitness Gym · Train hard, stay strong</Text>
-      </ThemedScrollView>
-    </KeyboardAvoidingView>
+      <CustomButton
+        title="Verify OTP"
+        variant="primary"
+        size="large"
+        loading={verifying}
+        disabled={expired}
+        onPress={handleVerifyOTP}
+        icon={<Ionicons name="checkmark-circle-outline" size={20} color={themeColor(COLORS.white, 'text')} />}
+      />
+
+      <RecoveryPromptRow prompt="Didn't receive the code? ">
+        {expired ? (
+          <TouchableOpacity
+            onPress={handleResendOTP}
+            disabled={resending}
+            accessibilityRole="link"
+            accessibilityLabel="Resend OTP"
+            accessibilityState={{ disabled: resending, busy: resending }}
+            hitSlop={8}
+          >
+            <Text style={themeStyle(recoveryStyles.link, 'text')}>{resending ? 'Sending...' : 'Resend OTP'}</Text>
+          </TouchableOpacity>
+        ) : (
+          <Text style={themeStyle(styles.waitText, 'text')}>{`Wait ${formatTime(timeLeft)}`}</Text>
+        )}
+      </RecoveryPromptRow>
+
+      <TouchableOpacity
+        onPress={() => navigation.popTo('ForgotPassword')}
+        accessibilityRole="link"
+        accessibilityLabel="Change email address"
+        accessibilityState={{ disabled: false }}
+        style={styles.changeEmail}
+        hitSlop={8}
+      >
+        <Ionicons name="pencil-outline" size={16} color={themeColor(COLORS.primary, 'text')} />
+        <Text style={themeStyle([recoveryStyles.link, styles.changeEmailText], 'text')}>Change email address</Text>
+      </TouchableOpacity>
+    </RecoveryPage>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { flexGrow: 1, padding: SPACING.lg },
-  header: { alignItems: 'center', marginTop: SPACING.xl, marginBottom: SPACING.lg },
-  badge: {
-    width: 88,
-    height: 88,
-    borderRadius: BORDER_RADIUS.full,
-    backgroundColor: COLORS.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: SPACING.lg,
-  },
-  title: { fontSize: FONT_SIZES.xxl, fontWeight: 'bold', color: COLORS.text, textAlign: 'center' },
-  subtitle: { fontSize: FONT_SIZES.md, color: COLORS.textLight, textAlign: 'center', marginTop: SPACING.sm },
   email: { fontSize: FONT_SIZES.md, fontWeight: 'bold', color: COLORS.text, textAlign: 'center', marginTop: SPACING.xs },
   pill: {
     flexDirection: 'row',
@@ -331,16 +289,7 @@ const styles = StyleSheet.create({
     height: '100%',
     opacity: 0,
   },
-  resendRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexWrap: 'wrap',
-    marginTop: SPACING.lg,
-  },
-  resendText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
   waitText: { fontSize: FONT_SIZES.sm, color: COLORS.gray500 },
-  link: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.primary },
   changeEmail: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -349,13 +298,6 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.xs,
   },
   changeEmailText: { marginLeft: SPACING.xs },
-  footer: {
-    marginTop: 'auto',
-    paddingTop: SPACING.xl,
-    textAlign: 'center',
-    fontSize: FONT_SIZES.xs,
-    color: COLORS.textLight,
-  },
 });
 
 export default VerifyOTPScreen;

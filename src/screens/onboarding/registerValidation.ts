@@ -1,6 +1,7 @@
 // Rules of the registration form: phone normalising, date limits, the form check and the reading of a refusal.
 import { subYears } from 'date-fns';
 
+import { dateKey, MONTHS } from '../../components/AppDateTimePicker';
 import { validateEmail } from '../../components/utils';
 
 export type Sex = 'Male' | 'Female';
@@ -54,20 +55,6 @@ export const MESSAGES = {
 } as const;
 
 const TEN_DIGITS = /^\d{10}$/;
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 export function emptyRegisterForm(google?: { full_name?: unknown; email?: unknown } | null): RegisterForm {
   return {
@@ -110,16 +97,12 @@ export function getMinDate(now: Date = new Date()): Date {
   return subYears(now, 100);
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** The local calendar day as "YYYY-MM-DD"; the picker hands back local midnight of the day pressed. */
-export function formatDateForAPI(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
+export const formatDateForAPI = dateKey;
 
 /** The chosen day in US English, e.g. "March 5, 2008". */
 export function formatDateForDisplay(date: Date): string {
-  return `${MONTH_NAMES[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
 /** Every rule, in order; an empty record means the form may be sent. */

@@ -39,6 +39,10 @@ export function formatTime(totalSeconds: number): string {
   return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
 }
 
+// What the e-mailed code and the reset ticket it buys live for when the back office names no lifetime.
+export const CODE_LIFETIME_SECONDS = 300;
+export const RESET_TOKEN_LIFETIME_SECONDS = 600;
+
 /** A lifetime in whole seconds from an answer or a route parameter; `fallback` when missing or 0. */
 export function lifetimeOf(value: unknown, fallback: number): number {
   const seconds = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
