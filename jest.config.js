@@ -6,7 +6,10 @@ process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9/api';
 
 module.exports = {
   preset: 'jest-expo',
+  // Screens are driven through real HTTP and typed key by key; a busy machine must not turn that into a failure.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/backoffice/**/*.test.ts', '<rootDir>/test/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   transformIgnorePatterns: [

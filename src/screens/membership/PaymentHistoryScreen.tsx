@@ -5,7 +5,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '../../components';
-import { capitalizeFirst, formatDate } from '../../components/utils';
+import { capitalizeFirst, formatDate as formatShownDate } from '../../components/utils';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SCREENS, SPACING } from '../../config';
 import { ToastService } from '../../feedback/toastService';
 import { getPaymentHistory, type PaymentTransaction } from '../../services/paymentHistoryService';
@@ -102,10 +102,10 @@ export function formatAmount(amount: unknown): string {
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** "Jan 5, 2025, 05:05 PM" on the gym's clock; a date alone stays that calendar day; "N/A" when empty. */
-export function formatPaymentDate(value: unknown): string {
+export function formatDate(value: unknown): string {
   const text = textOf(value).trim();
   if (!text) return 'N/A';
-  const shown = DATE_ONLY.test(text) ? formatDate(text) : formatDate(text, true);
+  const shown = DATE_ONLY.test(text) ? formatShownDate(text) : formatShownDate(text, true);
   return shown || text;
 }
 
@@ -169,7 +169,7 @@ export function PaymentHistoryScreen() {
             </View>
             <View style={styles.cardHeading}>
               <Text style={themeStyle(styles.cardTitle, 'text')}>{paymentTitle(item)}</Text>
-              <Text style={themeStyle(styles.cardDate, 'text')}>{formatPaymentDate(item.payment_date)}</Text>
+              <Text style={themeStyle(styles.cardDate, 'text')}>{formatDate(item.payment_date)}</Text>
             </View>
             <Text style={themeStyle(styles.amount, 'text')}>{formatAmount(item.amount)}</Text>
           </View>
