@@ -4,6 +4,7 @@ import { API_BASE_URL, API_TIMEOUT, ENDPOINTS, NETWORK_CONFIG } from '../config'
 import { ToastMessages, ToastService } from '../feedback/toastService';
 import { clearAllData, getAccessToken, getRefreshToken, saveAccessToken } from '../session/storage';
 import type { ApiEnvelope } from './types';
+import { describeError } from '../components/utils';
 
 type ClientRequestConfig = InternalAxiosRequestConfig & {
   /** Set on the request that started a token refresh; a second 401 on it signs out. */
@@ -109,10 +110,6 @@ export function processQueue(failure: unknown, token: string | null = null): voi
     if (failure || !token) entry.reject(failure ?? new Error('Token refresh failed'));
     else entry.resolve(token);
   }
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The path as it may be written to the log: no query, no payment session id. */

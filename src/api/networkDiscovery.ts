@@ -3,6 +3,7 @@ import { AppState, type NativeEventSubscription } from 'react-native';
 import { API_BASE_URL, NETWORK_CONFIG } from '../config';
 import { getDevelopmentHost, getDeviceIpAddress } from '../platform/network';
 import { getCurrentApiUrl, setApiBaseUrl, setRediscoveryHandler } from './apiClient';
+import { describeError } from '../components/utils';
 
 export { getCurrentApiUrl } from './apiClient';
 
@@ -88,7 +89,7 @@ export async function initializeApiClient(force = false): Promise<string> {
     }
     return settle(address, true);
   } catch (error) {
-    console.error('❌ Network discovery failed, using configured API URL:', error instanceof Error ? error.message : String(error));
+    console.error('❌ Network discovery failed, using configured API URL:', describeError(error));
     return settle(API_BASE_URL, false);
   }
 }
@@ -153,7 +154,7 @@ export async function getNetworkPrefix(): Promise<string | null> {
   try {
     return prefixOf(await environment.getDeviceIpAddress());
   } catch (error) {
-    console.warn('⚠️ Could not read the device address:', error instanceof Error ? error.message : String(error));
+    console.warn('⚠️ Could not read the device address:', describeError(error));
     return null;
   }
 }

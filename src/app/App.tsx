@@ -12,6 +12,7 @@ import { AuthProvider } from '../session/AuthProvider';
 import { ThemeProvider, useTheme } from '../theme';
 import { ConnectingScreen } from './ConnectingScreen';
 import { ToastInitializer } from './ToastInitializer';
+import { describeError } from '../components/utils';
 
 export { ToastInitializer } from './ToastInitializer';
 
@@ -42,7 +43,7 @@ export function ThemedApp() {
         if (active) setApiUrl(url);
       })
       .catch((error: unknown) => {
-        console.error('❌ Failed to initialize app:', error instanceof Error ? error.message : String(error));
+        console.error('❌ Failed to initialize app:', describeError(error));
       })
       .finally(() => {
         if (active) setInitializing(false);

@@ -1,4 +1,5 @@
 import { getBaseUrl } from '../api/apiClient';
+import { describeError } from './utils';
 
 export type ImageSource = { uri: string };
 
@@ -112,7 +113,7 @@ export async function isImageAccessible(address: string | null | undefined): Pro
     const response = await fetch(address, { method: 'HEAD' });
     return response.ok;
   } catch (error) {
-    console.warn('⚠️ Image not reachable:', error instanceof Error ? error.message : String(error));
+    console.warn('⚠️ Image not reachable:', describeError(error));
     return false;
   }
 }

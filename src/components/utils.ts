@@ -222,3 +222,8 @@ export function getErrorMessage(error: unknown): string {
   if (failure.request) return 'No response from server. Please check your connection.';
   return typeof failure.message === 'string' && failure.message !== '' ? failure.message : 'An unexpected error occurred';
 }
+
+/** What a failure may say in the log: its message only, never the error object (it can carry headers). */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -5,6 +5,7 @@ import { STORAGE_KEYS } from '../config';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
 import { THEME_STORAGE_KEY } from '../theme/palettes';
 import type { MemberRecord, UserProfile } from './types';
+import { describeError } from '../components/utils';
 
 const CACHE_PREFIX = 'cache_';
 
@@ -16,7 +17,7 @@ interface CacheEntry<T> {
 
 // Only the platform's message is logged: never a token or a record.
 function logFailure(phrase: string, error: unknown): void {
-  const detail = error instanceof Error ? error.message : String(error);
+  const detail = describeError(error);
   console.error(`❌ ${phrase}`, detail);
 }
 

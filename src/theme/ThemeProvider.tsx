@@ -14,6 +14,7 @@ import {
   type ThemePalette,
   type ThemePreference,
 } from './palettes';
+import { describeError } from '../components/utils';
 
 export interface ThemeContextValue {
   preference: ThemePreference;
@@ -57,7 +58,7 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
       },
       (error: unknown) => {
         if (!active) return;
-        console.warn('⚠️ Appearance load failed:', error instanceof Error ? error.message : String(error));
+        console.warn('⚠️ Appearance load failed:', describeError(error));
         if (writeCounter.current === 0) setStorageError(LOAD_ERROR_MESSAGE);
         setReady(true);
       },
@@ -100,7 +101,7 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
     return save.then(
       () => true,
       (error: unknown) => {
-        console.warn('⚠️ Appearance save failed:', error instanceof Error ? error.message : String(error));
+        console.warn('⚠️ Appearance save failed:', describeError(error));
         if (mounted.current && callNumber === writeCounter.current) setStorageError(SAVE_ERROR_MESSAGE);
         return false;
       },

@@ -9,6 +9,7 @@ import { useTheme } from '../../theme';
 import { CustomButton } from '../CustomButton';
 import { GoogleAccountSecurity } from './GoogleAccountSecurity';
 import { GoogleSignInButton } from './GoogleSignInButton';
+import { describeError } from '../utils';
 
 export interface GoogleAccountButtonProps {
   /** Link mode (the settings card) instead of sign-in mode (the login button). */
@@ -94,7 +95,7 @@ export function GoogleAccountButton({
         if (active) setChecked({ key: checkKey, result });
       },
       (error: unknown) => {
-        console.warn('⚠️ Google availability check failed:', error instanceof Error ? error.message : String(error));
+        console.warn('⚠️ Google availability check failed:', describeError(error));
         if (active) setChecked({ key: checkKey, result: 'error' });
       },
     );

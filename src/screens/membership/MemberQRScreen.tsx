@@ -26,6 +26,7 @@ import { useToast } from '../../feedback/ToastProvider';
 import { copyText } from '../../platform/clipboard';
 import { getMemberQR, isFlagSet, type MemberQRRecord } from '../../services/membershipService';
 import { ThemedScrollView, useTheme } from '../../theme';
+import { describeError } from '../../components/utils';
 
 export const QR_MESSAGES = {
   NO_MEMBERSHIP: 'No active membership found',
@@ -121,7 +122,7 @@ export function MemberQRScreen() {
       await copyText(String(id));
       showSuccess(QR_MESSAGES.COPIED);
     } catch (error) {
-      console.warn('⚠️ Copying the membership id failed:', error instanceof Error ? error.message : String(error));
+      console.warn('⚠️ Copying the membership id failed:', describeError(error));
       showError(QR_MESSAGES.COPY_FAILED);
     }
   }, [record, showError, showSuccess]);

@@ -20,6 +20,7 @@ import {
   type MembershipDetails,
 } from '../../services/membershipService';
 import { ThemedScrollView, useTheme } from '../../theme';
+import { describeError } from '../../components/utils';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -180,7 +181,7 @@ export function MembershipStatusScreen() {
       await copyText(String(id));
       ToastService.showSuccess(MEMBERSHIP_ID_COPIED);
     } catch (error) {
-      console.warn('⚠️ Copying the membership id failed:', error instanceof Error ? error.message : String(error));
+      console.warn('⚠️ Copying the membership id failed:', describeError(error));
     }
   }, [qrRecord]);
 

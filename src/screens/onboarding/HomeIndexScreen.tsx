@@ -8,6 +8,7 @@ import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../config';
 import { getGymOccupancy, fetchGymCount, type GymOccupancy } from '../../services/gymService';
 import { useAuth } from '../../session/AuthProvider';
 import { ThemedScrollView, useTheme } from '../../theme';
+import { describeError } from '../../components/utils';
 
 export const OCCUPANCY_POLL_MS = 30000;
 export const WELCOME_VISIBLE_MS = 4000;
@@ -91,7 +92,7 @@ export function HomeIndexScreen() {
           if (reading.valid && mounted.current) setLastCount(reading.count);
         },
         (error: unknown) => {
-          console.warn('⚠️ Could not fetch gym count:', error instanceof Error ? error.message : String(error));
+          console.warn('⚠️ Could not fetch gym count:', describeError(error));
         },
       ),
     [],

@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, Vie
 
 import { CustomButton, CustomInput, ErrorMessage } from '../../components';
 import { GoogleAccountButton } from '../../components/google/GoogleAccountButton';
-import { validateEmail } from '../../components/utils';
+import { describeError, validateEmail } from '../../components/utils';
 import { COLORS, FONT_SIZES, SPACING } from '../../config';
 import { useToast } from '../../feedback/ToastProvider';
 import type { PublicStackParamList } from '../../navigation/navigationTypes';
@@ -111,7 +111,7 @@ export function LoginScreen() {
         showError(errorOf(result) ?? LOGIN_TEXTS.failed);
       }
     } catch (error) {
-      console.error('❌ Sign-in ended unexpectedly:', error instanceof Error ? error.message : String(error));
+      console.error('❌ Sign-in ended unexpectedly:', describeError(error));
       showError(LOGIN_TEXTS.unexpected);
     } finally {
       signingIn.current = false;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { apiClient } from '../../api/apiClient';
 import { ENDPOINTS } from '../../config';
+import { describeError } from '../../components/utils';
 
 export const PROFILE_REDIRECT_DELAY_MS = 500;
 
@@ -27,7 +28,7 @@ export function useProfileCheck(): { checkProfileStatus: () => Promise<void> } {
         }, PROFILE_REDIRECT_DELAY_MS);
       }
     } catch (error) {
-      console.warn('⚠️ Profile status check failed:', error instanceof Error ? error.message : String(error));
+      console.warn('⚠️ Profile status check failed:', describeError(error));
     }
   }, [navigation]);
 
