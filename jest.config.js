@@ -3,6 +3,13 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 // A test that forgets to point the client at the local back office hits a closed loopback port,
 // never the production address.
 process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9/api';
+// Jest gives a worker half a second to end once the run is over. Left to itself V8 lets a worker that ran
+// many screen suites grow to about 1.9 GB before collecting, and freeing that takes longer than half a
+// second on a busy machine ("a worker process has failed to exit gracefully"); no handle is left open.
+// A 1 GB heap ceiling (live data stays under 300 MB) makes workers collect sooner and end in time.
+if (!/--max-old-space-size/.test(process.env.NODE_OPTIONS ?? '')) {
+  process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --max-old-space-size=1024`.trim();
+}
 
 module.exports = {
   preset: 'jest-expo',

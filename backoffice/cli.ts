@@ -2,6 +2,7 @@
 //   npx tsx backoffice/cli.ts --port 8088 [--static dist]
 import path from 'node:path';
 
+import { printMail } from './outbox';
 import { demoAccounts } from './seed';
 import { startBackOffice, type LogEntry } from './server';
 
@@ -27,6 +28,8 @@ async function main(): Promise<void> {
     port,
     staticDir: staticDir ? path.resolve(staticDir) : undefined,
     onRequest: quiet ? undefined : (entry) => console.log(printable(entry)),
+    // The outbox is printed even with --quiet: it is the only way to read a password-reset code.
+    onMail: printMail,
   });
   console.log(`🏋️ Back office running at ${server.baseUrl}`);
   if (staticDir) console.log(`📦 Serving ${path.resolve(staticDir)} at ${server.origin}/`);
@@ -35,6 +38,7 @@ async function main(): Promise<void> {
     console.log(`   ${account.email.padEnd(28)} ${account.password.padEnd(11)} ${account.note}`);
   }
   console.log('🔑 Google sign-in ID tokens: test-google:<email>:<full name>');
+  console.log('📧 Password-reset codes are "mailed" to this console.');
   const stop = () => {
     server.close().then(() => process.exit(0));
   };

@@ -1,5 +1,5 @@
 // The live in-memory state of the stand-in back office, with the operations the routes and tests share.
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { hashPassword } from './passwords';
 import { addMonths, manilaDate, manilaDateTime } from './time';
@@ -42,14 +42,14 @@ export interface IssuedTokens {
   expires_in: number;
 }
 
-export type OtpCheck = 'ok' | 'invalid' | 'expired';
+export type OtpCheck = 'ok' | 'invalid' | 'expired' | 'voided';
 
 function opaqueToken(bytes = 32): string {
   return randomBytes(bytes).toString('base64url');
 }
 
-function sha256(text: string): string {
-  return createHash('sha256').update(text).digest('hex');
+function sha256(text: string): Buffer {
+  return createHash('sha256').update(text).digest();
 }
 
 const normalEmail = (email: string) => email.trim().toLowerCase();
@@ -63,6 +63,8 @@ export class BackOfficeData {
   readonly checkouts = new Map<string, Checkout>();
   /** E-mails "sent" by the back office (one-time codes), oldest first. */
   readonly outbox: SentMail[] = [];
+  /** Told of each e-mail as it is "sent" (the demo prints them: it has no mail server). */
+  onMail?: (mail: SentMail) => void;
   /** Files served at the server root ("/uploads/...", "/assets/..."), by path. */
   readonly files = new Map<string, StoredFile>();
   /** Attendance scans already processed, by `scan_id`, with the member they named. */
@@ -72,7 +74,9 @@ export class BackOfficeData {
   private readonly accessTokens = new Map<string, AccessGrant>();
   private readonly refreshTokens = new Map<string, RefreshGrant>();
   private readonly tickets = new Map<string, Expiring & { userId: number }>();
-  private readonly otps = new Map<string, Expiring & { codeHash: string }>();
+  private readonly otps = new Map<string, Expiring & { codeHash: Buffer; wrongTries: number }>();
+  /** When each address asked for a code, known or not, for the send limit. */
+  private readonly otpRequests = new Map<string, number[]>();
   private readonly resetTokens = new Map<string, Expiring & { email: string }>();
   private readonly googleRegistrations = new Map<string, Expiring & { email: string; full_name: string }>();
 
@@ -237,12 +241,33 @@ export class BackOfficeData {
 
   // ---- one-time codes ------------------------------------------------------------------------
 
-  /** Makes a new six-digit code for the address (replacing any earlier one) and "mails" it. */
+  /**
+   * A code asked for through the API. Within the send limit the address gets a new code if it has an
+   * account; the limit counts unknown addresses too, so its answer tells nothing about who has one.
+   */
+  requestOtp(email: string): 'accepted' | 'limited' {
+    const to = normalEmail(email);
+    const since = this.now() - this.settings.otpSendWindowSeconds * 1000;
+    const recent = (this.otpRequests.get(to) ?? []).filter((at) => at > since);
+    this.otpRequests.set(to, recent);
+    if (recent.length >= this.settings.otpSendLimit) return 'limited';
+    recent.push(this.now());
+    if (this.account(to)) this.sendOtp(to);
+    return 'accepted';
+  }
+
+  /** Makes a new six-digit code for the address (replacing any earlier one) and "mails" it. Not limited: tests call it directly. */
   sendOtp(email: string): void {
     const to = normalEmail(email);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.otps.set(to, { codeHash: sha256(`${to}:${code}`), expiresAt: this.now() + this.settings.otpTtlSeconds * 1000 });
-    this.outbox.push({ to, subject: "Your Zorbel's Fitness Gym password reset code", code, sentAt: this.now() });
+    this.otps.set(to, {
+      codeHash: sha256(`${to}:${code}`),
+      wrongTries: 0,
+      expiresAt: this.now() + this.settings.otpTtlSeconds * 1000,
+    });
+    const mail: SentMail = { to, subject: "Your Zorbel's Fitness Gym password reset code", code, sentAt: this.now() };
+    this.outbox.push(mail);
+    this.onMail?.(mail);
   }
 
   /** The code of the last message sent to the address, as a test reads it from the mailbox. */
@@ -251,14 +276,22 @@ export class BackOfficeData {
     return [...this.outbox].reverse().find((m) => m.to === to)?.code;
   }
 
-  /** A correct, unexpired code is used up by the check. */
+  /**
+   * A correct, live code is used up by the check. Each wrong try counts; at `otpMaxAttempts` the code
+   * is void, the right one included, so six digits cannot be guessed one try after another.
+   */
   checkOtp(email: string, code: string): OtpCheck {
     const to = normalEmail(email);
     const entry = this.otps.get(to);
     if (!entry) return 'invalid';
-    if (entry.codeHash !== sha256(`${to}:${code}`)) return entry.expiresAt <= this.now() ? 'expired' : 'invalid';
+    if (entry.expiresAt <= this.now()) return 'expired';
+    if (entry.wrongTries >= this.settings.otpMaxAttempts) return 'voided';
+    if (!timingSafeEqual(entry.codeHash, sha256(`${to}:${code}`))) {
+      entry.wrongTries += 1;
+      return entry.wrongTries >= this.settings.otpMaxAttempts ? 'voided' : 'invalid';
+    }
     this.otps.delete(to);
-    return entry.expiresAt <= this.now() ? 'expired' : 'ok';
+    return 'ok';
   }
 
   issueResetToken(email: string): string {

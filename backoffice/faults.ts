@@ -58,8 +58,8 @@ export class Faults {
     const index = this.faults.findIndex(
       (f) => matches(f.pattern, path) && (!f.method || f.method.toUpperCase() === method),
     );
-    if (index < 0) return undefined;
     const fault = this.faults[index];
+    if (!fault) return undefined;
     fault.remaining -= 1;
     if (fault.remaining === 0) this.faults.splice(index, 1);
     return fault;

@@ -41,7 +41,11 @@ export interface RouteContext {
   method: string;
   path: string;
   params: Record<string, string>;
+  /** The query string of the request's address. */
+  query: URLSearchParams;
   body: Body;
+  /** The undecoded body of a multipart request (read it with `readMultipart`); JSON requests have none. */
+  rawBody?: Buffer;
   headers: IncomingHttpHeaders;
   data: BackOfficeData;
   origin: string;
@@ -74,8 +78,10 @@ export class Router {
       if (pattern.length !== segments.length) continue;
       const params: Record<string, string> = {};
       const fits = pattern.every((part, i) => {
-        if (!part.startsWith(':')) return part === segments[i];
-        params[part.slice(1)] = decodeURIComponent(segments[i]);
+        const segment = segments[i];
+        if (segment === undefined) return false;
+        if (!part.startsWith(':')) return part === segment;
+        params[part.slice(1)] = decodeURIComponent(segment);
         return true;
       });
       if (!fits) continue;

@@ -5,4 +5,5 @@ export type { DemoAccountKey } from './seed';
 export { BackOfficeData } from './data';
 export type { FaultOptions } from './faults';
 export { hashPasswordSync } from './passwords';
+export { printMail } from './outbox';
 export type * from './types';

@@ -164,9 +164,9 @@ export async function rootReply(
   rawBody: string,
   staticDir: string | undefined,
 ): Promise<RootReply> {
-  const checkoutMatch = /^\/checkout\/([^/]+)$/.exec(urlPath);
-  if (checkoutMatch) {
-    const checkout = data.checkouts.get(decodeURIComponent(checkoutMatch[1]));
+  const checkoutId = /^\/checkout\/([^/]+)$/.exec(urlPath)?.[1];
+  if (checkoutId !== undefined) {
+    const checkout = data.checkouts.get(decodeURIComponent(checkoutId));
     if (!checkout) return page('Checkout not found', '<h1>Checkout not found</h1><p>This checkout does not exist.</p>');
     if (method === 'POST') return checkoutOutcome(data, checkout, new URLSearchParams(rawBody).get('outcome'));
     return checkoutPage(data, checkout);

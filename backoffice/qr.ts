@@ -2,15 +2,22 @@
 // enough for membership codes. Writes a PNG with a four-module quiet zone.
 import { encodePng } from './png';
 
-// Per version (index 1..6): total codewords, error-correction codewords per block, number of blocks.
-const VERSIONS: Record<number, { total: number; ecPerBlock: number; blocks: number; align: number[] }> = {
-  1: { total: 26, ecPerBlock: 10, blocks: 1, align: [] },
-  2: { total: 44, ecPerBlock: 16, blocks: 1, align: [6, 18] },
-  3: { total: 70, ecPerBlock: 26, blocks: 1, align: [6, 22] },
-  4: { total: 100, ecPerBlock: 18, blocks: 2, align: [6, 26] },
-  5: { total: 134, ecPerBlock: 24, blocks: 2, align: [6, 30] },
-  6: { total: 172, ecPerBlock: 16, blocks: 4, align: [6, 34] },
-};
+// Per version (1..6, smallest first): total codewords, error-correction codewords per block, number of blocks.
+interface Version {
+  version: number;
+  total: number;
+  ecPerBlock: number;
+  blocks: number;
+  align: number[];
+}
+const VERSIONS: readonly Version[] = [
+  { version: 1, total: 26, ecPerBlock: 10, blocks: 1, align: [] },
+  { version: 2, total: 44, ecPerBlock: 16, blocks: 1, align: [6, 18] },
+  { version: 3, total: 70, ecPerBlock: 26, blocks: 1, align: [6, 22] },
+  { version: 4, total: 100, ecPerBlock: 18, blocks: 2, align: [6, 26] },
+  { version: 5, total: 134, ecPerBlock: 24, blocks: 2, align: [6, 30] },
+  { version: 6, total: 172, ecPerBlock: 16, blocks: 4, align: [6, 34] },
+];
 
 function gfMultiply(x: number, y: number): number {
   let z = 0;
@@ -22,39 +29,36 @@ function gfMultiply(x: number, y: number): number {
 }
 
 function rsDivisor(degree: number): number[] {
-  const result = new Array<number>(degree).fill(0);
+  let result = new Array<number>(degree).fill(0);
   result[degree - 1] = 1;
   let root = 1;
   for (let i = 0; i < degree; i++) {
-    for (let j = 0; j < degree; j++) {
-      result[j] = gfMultiply(result[j], root);
-      if (j + 1 < degree) result[j] ^= result[j + 1];
-    }
+    // Multiply by (x - root): each coefficient times root, plus the next (old) coefficient.
+    const previous = result;
+    result = previous.map((coef, j) => gfMultiply(coef, root) ^ (previous[j + 1] ?? 0));
     root = gfMultiply(root, 0x02);
   }
   return result;
 }
 
 function rsRemainder(data: number[], divisor: number[]): number[] {
-  const result = new Array<number>(divisor.length).fill(0);
+  let result = new Array<number>(divisor.length).fill(0);
   for (const b of data) {
-    const factor = b ^ (result.shift() as number);
-    result.push(0);
-    divisor.forEach((coef, i) => (result[i] ^= gfMultiply(coef, factor)));
+    const [lead = 0, ...rest] = result;
+    const factor = b ^ lead;
+    rest.push(0);
+    result = rest.map((r, i) => r ^ gfMultiply(divisor[i] ?? 0, factor));
   }
   return result;
 }
 
-function codewords(text: string): { version: number; words: number[] } {
+function codewords(text: string): { version: Version; words: number[] } {
   const bytes = [...Buffer.from(text, 'utf8')];
-  const version = Object.keys(VERSIONS)
-    .map(Number)
-    .find((v) => {
-      const { total, ecPerBlock, blocks } = VERSIONS[v];
-      return 4 + 8 + bytes.length * 8 <= (total - ecPerBlock * blocks) * 8;
-    });
+  const version = VERSIONS.find(
+    ({ total, ecPerBlock, blocks }) => 4 + 8 + bytes.length * 8 <= (total - ecPerBlock * blocks) * 8,
+  );
   if (!version) throw new Error('QR content too long');
-  const { total, ecPerBlock, blocks } = VERSIONS[version];
+  const { total, ecPerBlock, blocks } = version;
   const dataCapacity = total - ecPerBlock * blocks;
 
   const bits: number[] = [];
@@ -76,20 +80,29 @@ function codewords(text: string): { version: number; words: number[] } {
   const dataBlocks = Array.from({ length: blocks }, (_, i) => data.slice(i * perBlock, (i + 1) * perBlock));
   const ecBlocks = dataBlocks.map((block) => rsRemainder(block, divisor));
   const words: number[] = [];
-  for (let i = 0; i < perBlock; i++) dataBlocks.forEach((b) => words.push(b[i]));
-  for (let i = 0; i < ecPerBlock; i++) ecBlocks.forEach((b) => words.push(b[i]));
+  const interleave = (blockList: number[][], length: number) => {
+    for (let i = 0; i < length; i++) {
+      for (const block of blockList) {
+        const word = block[i];
+        if (word !== undefined) words.push(word);
+      }
+    }
+  };
+  interleave(dataBlocks, perBlock);
+  interleave(ecBlocks, ecPerBlock);
   return { version, words };
 }
 
 /** The module matrix (true = dark), indexed [row][column]. */
 export function qrMatrix(text: string): boolean[][] {
   const { version, words } = codewords(text);
-  const size = version * 4 + 17;
-  const modules = Array.from({ length: size }, () => new Array<boolean>(size).fill(false));
-  const reserved = Array.from({ length: size }, () => new Array<boolean>(size).fill(false));
+  const size = version.version * 4 + 17;
+  // Row-major flat grids: cell (x, y) is at y * size + x.
+  const modules = new Array<boolean>(size * size).fill(false);
+  const reserved = new Array<boolean>(size * size).fill(false);
   const set = (x: number, y: number, dark: boolean) => {
-    modules[y][x] = dark;
-    reserved[y][x] = true;
+    modules[y * size + x] = dark;
+    reserved[y * size + x] = true;
   };
 
   for (let i = 0; i < size; i++) {
@@ -110,9 +123,8 @@ export function qrMatrix(text: string): boolean[][] {
   finder(3, 3);
   finder(size - 4, 3);
   finder(3, size - 4);
-  const align = VERSIONS[version].align;
-  if (align.length) {
-    const c = align[align.length - 1];
+  const c = version.align.at(-1);
+  if (c !== undefined) {
     for (let dy = -2; dy <= 2; dy++) {
       for (let dx = -2; dx <= 2; dx++) set(c + dx, c + dy, Math.max(Math.abs(dx), Math.abs(dy)) !== 1);
     }
@@ -143,14 +155,15 @@ export function qrMatrix(text: string): boolean[][] {
         const x = right - j;
         const upward = ((right + 1) & 2) === 0;
         const y = upward ? size - 1 - vert : vert;
-        if (reserved[y][x]) continue;
-        const dark = i < words.length * 8 && ((words[i >>> 3] >>> (7 - (i & 7))) & 1) === 1;
-        modules[y][x] = dark !== ((x + y) % 2 === 0);
+        if (reserved[y * size + x]) continue;
+        const word = words[i >>> 3];
+        const dark = word !== undefined && ((word >>> (7 - (i & 7))) & 1) === 1;
+        modules[y * size + x] = dark !== ((x + y) % 2 === 0);
         i++;
       }
     }
   }
-  return modules;
+  return Array.from({ length: size }, (_, y) => modules.slice(y * size, (y + 1) * size));
 }
 
 export function qrPng(text: string, scale = 8): Buffer {
@@ -160,7 +173,7 @@ export function qrPng(text: string, scale = 8): Buffer {
   return encodePng(side, side, 1, (x, y) => {
     const mx = Math.floor(x / scale) - quiet;
     const my = Math.floor(y / scale) - quiet;
-    const inside = mx >= 0 && my >= 0 && mx < matrix.length && my < matrix.length;
-    return inside && matrix[my][mx] ? 0 : 255;
+    // Outside the matrix is the light quiet zone.
+    return matrix[my]?.[mx] ? 0 : 255;
   });
 }

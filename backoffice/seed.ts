@@ -1,6 +1,6 @@
 // The demo data the stand-in back office starts with. Dates are relative to today (Manila time), so the
 // data never goes stale. Demo passwords are listed in README.md and in `demoAccounts` below.
-import { at, day } from './time';
+import { at, day, manilaDateTime } from './time';
 import type { FitnessProfile, MembershipPlan, Seed, SeedAccount } from './types';
 
 /** Sign-in details of the demo accounts, by the situation each one shows. */
@@ -15,6 +15,7 @@ export const demoAccounts = {
   pendingPlan: { email: 'pendingplan@zorbels.test', password: 'member123', note: 'membership application pending' },
   declined: { email: 'declined@zorbels.test', password: 'member123', note: 'membership application declined' },
   lapsed: { email: 'lapsed@zorbels.test', password: 'member123', note: 'approved membership that has expired' },
+  achiever: { email: 'achiever@zorbels.test', password: 'member123', note: 'past the target weight (progress over 100 %)' },
 } as const;
 
 export type DemoAccountKey = keyof typeof demoAccounts;
@@ -303,6 +304,15 @@ const ACCOUNTS: SeedAccount[] = [
       },
     ],
   }),
+  memberAccount({
+    id: 40,
+    email: demoAccounts.achiever.email,
+    passwordHash: 'scrypt$16384$8$1$/rfyH28b8MoCtrCiNQmJpg==$dE4xxYgFngjqkbEYtmQ5Jq2SkBZ2kgFbi9KCI0GMgyY=',
+    full_name: 'Grace Tan',
+    profile: { ...BEGINNER_PROFILE, weight: 72, target_weight: 75 },
+    // Scanned in an hour ago and not out yet: the profile shows the visit as still inside.
+    visits: [{ id: 3, time_in: manilaDateTime(Date.now() - 60 * 60 * 1000), time_out: null, automatic_time_out: false }],
+  }),
 ];
 
 export const defaultSeed: Seed = {
@@ -313,6 +323,9 @@ export const defaultSeed: Seed = {
     accessTokenTtlMs: 15 * 60 * 1000,
     refreshTokenTtlMs: 30 * 24 * 60 * 60 * 1000,
     otpTtlSeconds: 300,
+    otpMaxAttempts: 5,
+    otpSendLimit: 5,
+    otpSendWindowSeconds: 60 * 60,
     resetTokenTtlSeconds: 600,
     reactivationTicketTtlMs: 60 * 60 * 1000,
     googleRegistrationTtlMs: 30 * 60 * 1000,

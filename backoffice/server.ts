@@ -8,14 +8,29 @@ import { clearTimeout, setTimeout } from 'node:timers';
 import { BackOfficeData } from './data';
 import { Faults } from './faults';
 import { HttpError, Router, fail, type Access, type Body } from './http';
+import { isMultipart } from './multipart';
 import { addPlaceholderFiles, rootReply } from './pages';
 import { membershipRoutes } from './routes/membership';
 import { onboardingRoutes } from './routes/onboarding';
 import { paymentRoutes } from './routes/payments';
 import { recoveryRoutes } from './routes/recovery';
 import { sessionRoutes } from './routes/session';
+import { progressRoutes } from './routes/progress';
+import { bookingRoutes } from './routes/bookings';
+import { trainerRoutes } from './routes/trainers';
+import { feedbackRoutes } from './routes/feedback';
+import { memberBookingRoutes } from './routes/memberBookings';
+import { profileRoutes } from './routes/profile';
+import { trainerWorkspaceRoutes } from './routes/trainerWorkspace';
+import { trainerClientRoutes } from './routes/trainerClients';
+import { announcementRoutes } from './routes/announcements';
+import { equipmentRoutes } from './routes/equipment';
+import { workoutRoutes } from './routes/workout';
+import { workoutSessionRoutes } from './routes/workoutSession';
+import { addSessionDemoPlans } from './seedWorkoutSession';
+import { addExerciseImages } from './exerciseCatalogue';
 import { defaultSeed } from './seed';
-import type { Account, Seed } from './types';
+import type { Account, Seed, SentMail } from './types';
 
 export interface BackOfficeOptions {
   seed?: Seed;
@@ -26,6 +41,10 @@ export interface BackOfficeOptions {
   staticDir?: string;
   /** Called after each answer (the CLI prints these). */
   onRequest?: (entry: LogEntry) => void;
+  /** Called with each e-mail the back office "sends" (the demo prints them as its outbox). */
+  onMail?: (mail: SentMail) => void;
+  /** Answers a file request itself when it resolves true (the demo's compressed, cached web build). */
+  serveStatic?: (req: IncomingMessage, res: ServerResponse) => Promise<boolean>;
 }
 
 export interface LogEntry {
@@ -51,17 +70,19 @@ export interface BackOffice {
 }
 
 const BODY_LIMIT = 1024 * 1024;
+// Uploads (photos, documents) carry files; JSON bodies stay small.
+const MULTIPART_LIMIT = 8 * 1024 * 1024;
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-function readBody(req: IncomingMessage): Promise<string | undefined> {
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= BODY_LIMIT) chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
     });
-    req.on('end', () => resolve(size > BODY_LIMIT ? undefined : Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(size > limit ? undefined : Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -100,12 +121,23 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
   }
   const data = await BackOfficeData.fromSeed(options.seed ?? defaultSeed);
   if (options.accessTokenTtlMs !== undefined) data.settings.accessTokenTtlMs = options.accessTokenTtlMs;
+  data.onMail = options.onMail;
   addPlaceholderFiles(data);
+  addExerciseImages(data);
 
   const log: LogEntry[] = [];
   const faults = new Faults();
   const router = new Router();
   router.add(...sessionRoutes, ...onboardingRoutes, ...recoveryRoutes, ...paymentRoutes, ...membershipRoutes);
+  router.add(...progressRoutes);
+  router.add(...trainerRoutes, ...bookingRoutes);
+  router.add(...profileRoutes, ...feedbackRoutes, ...memberBookingRoutes);
+  router.add(...trainerWorkspaceRoutes);
+  router.add(...trainerClientRoutes);
+  router.add(...announcementRoutes, ...equipmentRoutes);
+  router.add(...workoutRoutes);
+  router.add(...workoutSessionRoutes);
+  addSessionDemoPlans(data);
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const sockets = new Set<Socket>();
   let origin = '';
@@ -148,8 +180,10 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
     };
     const sendJson = (status: number, body: unknown) => send(status, JSON_TYPE, JSON.stringify(body));
 
-    const raw = await readBody(req);
-    if (raw === undefined) return sendJson(413, fail(413, 'The request body is too large.').body);
+    const multipart = isMultipart(req.headers);
+    const rawBody = await readBody(req, multipart ? MULTIPART_LIMIT : BODY_LIMIT);
+    if (rawBody === undefined) return sendJson(413, fail(413, 'The request body is too large.').body);
+    const raw = multipart ? '' : rawBody.toString('utf8');
 
     const fault = faults.take(method, path);
     if (fault?.delayMs) await sleep(fault.delayMs);
@@ -166,6 +200,12 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
     }
 
     if (!api) {
+      if (options.serveStatic && (await options.serveStatic(req, res))) {
+        entry.status = res.statusCode;
+        log.push(entry);
+        options.onRequest?.(entry);
+        return;
+      }
       const reply = await rootReply(data, method, path, raw, options.staticDir);
       return send(reply.status, reply.contentType, reply.body, reply.headers);
     }
@@ -200,7 +240,9 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
         method,
         path,
         params,
+        query: url.searchParams,
         body,
+        rawBody: multipart ? rawBody : undefined,
         headers: req.headers,
         data,
         origin,

@@ -19,7 +19,7 @@ export function manilaDateTime(ms: number): string {
 }
 
 function parseDate(date: string): Date {
-  const [y, m, d] = date.split('-').map(Number);
+  const [y = NaN, m = NaN, d = NaN] = date.split('-').map(Number);
   return new Date(Date.UTC(y, m - 1, d));
 }
 
@@ -43,6 +43,11 @@ export function addMonths(date: string, months: number): string {
   const lastDay = new Date(Date.UTC(target.getUTCFullYear(), target.getUTCMonth() + 1, 0)).getUTCDate();
   target.setUTCDate(Math.min(d.getUTCDate(), lastDay));
   return formatDate(target);
+}
+
+/** Day of the week of a "YYYY-MM-DD" date, 0 for Sunday. */
+export function weekdayOf(date: string): number {
+  return parseDate(date).getUTCDay();
 }
 
 /** Whole days from `from` to `to` (negative when `to` lies before `from`). */

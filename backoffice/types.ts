@@ -15,6 +15,10 @@ export interface FitnessProfile {
   target_weight: number;
   fitness_level: string;
   major_challenge: string;
+  /** Set by the profile editor; readers fall back to the latest weight entry, then `weight`. */
+  current_weight?: number | null;
+  /** "lose", "gain", "maintain" or "", as the profile editor sends it. */
+  goal_type?: string;
 }
 
 export interface MembershipPlan {
@@ -111,6 +115,11 @@ export interface Settings {
   accessTokenTtlMs: number;
   refreshTokenTtlMs: number;
   otpTtlSeconds: number;
+  /** Wrong tries after which a one-time code stops working. */
+  otpMaxAttempts: number;
+  /** Codes one address may ask for (sent and resent together) within `otpSendWindowSeconds`. */
+  otpSendLimit: number;
+  otpSendWindowSeconds: number;
   resetTokenTtlSeconds: number;
   reactivationTicketTtlMs: number;
   googleRegistrationTtlMs: number;

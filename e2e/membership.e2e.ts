@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { demoAccounts } from '../backoffice';
 import { registerAccount } from './support/accounts';
 import { harness } from './support/harness';
+import { countSettles, typeInto, visibleSettles } from './support/settle';
 
 const PASSWORD = 'member123';
 
@@ -25,8 +26,8 @@ async function newMember(): Promise<string> {
 
 async function signIn(page: Page, email: string): Promise<void> {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByLabel('Email Address').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await typeInto(page.getByLabel('Email Address'), email);
+  await typeInto(page.getByLabel('Password', { exact: true }), PASSWORD);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page.getByRole('tablist').waitFor();
 }
@@ -67,11 +68,12 @@ describe('membership', () => {
     await page.getByText('Active Member', { exact: true }).waitFor();
 
     const [membership] = harness.server.data.requireAccount(email).memberships;
+    assert.ok(membership, 'the new membership');
     assert.equal(membership.status, 'approved');
     await page.getByText(membership.membership_id, { exact: true }).waitFor();
     const code = page.getByRole('img', { name: 'Membership QR code' });
-    assert.equal(await code.locator('svg').count(), 1, 'the QR code is drawn on the page');
-    assert.ok(await page.getByRole('button', { name: `Copy Membership ID ${membership.membership_id}` }).isVisible());
+    await countSettles(code.locator('svg'), 1, 'the QR code drawn on the page');
+    await visibleSettles(page.getByRole('button', { name: `Copy Membership ID ${membership.membership_id}` }), 'the copy button');
 
     const checkouts = harness.server.data.checkoutsOf(email);
     assert.deepEqual(

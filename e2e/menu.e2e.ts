@@ -1,8 +1,8 @@
 // The menu sheet in the browser: opening it, its unread badge and signing out through it.
-import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { harness } from './support/harness';
+import { countSettles, settlesTo, visibleSettles } from './support/settle';
 
 describe('menu sheet', () => {
   test('Menu opens the sheet; "Logout" asks first, and then the public home shows with no way back', async () => {
@@ -18,7 +18,7 @@ describe('menu sheet', () => {
     await page.getByText('Are you sure you want to logout?').waitFor();
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.getByText('Are you sure you want to logout?').waitFor({ state: 'detached' });
-    assert.ok(await sheet.getByRole('button', { name: 'Settings' }).isVisible());
+    await visibleSettles(sheet.getByRole('button', { name: 'Settings' }), 'the sheet');
 
     await sheet.getByRole('button', { name: 'Logout', exact: true }).click();
     await page.getByText('Are you sure you want to logout?').waitFor();
@@ -27,13 +27,13 @@ describe('menu sheet', () => {
 
     await page.getByRole('heading', { name: "Zorbel's Fitness Gym" }).waitFor();
     await page.getByRole('tablist').waitFor({ state: 'detached' });
-    assert.equal(await page.getByRole('heading', { name: 'Menu' }).count(), 0);
-    assert.equal(await page.getByRole('button', { name: /back/i }).count(), 0, 'a back button leads across the sign-out');
+    await countSettles(page.getByRole('heading', { name: 'Menu' }), 0, 'the menu sheet');
+    await countSettles(page.getByRole('button', { name: /back/i }), 0, 'a back button across the sign-out');
 
-    const logout = harness.server.log.filter((entry) => entry.path === '/auth/logout');
-    assert.deepEqual(
-      logout.map(({ method, status, authorized }) => ({ method, status, authorized })),
-      [{ method: 'POST', status: 200, authorized: true }],
-    );
+    const logout = () =>
+      harness.server.log
+        .filter((entry) => entry.path === '/auth/logout')
+        .map(({ method, status, authorized }) => ({ method, status, authorized }));
+    await settlesTo(logout, [{ method: 'POST', status: 200, authorized: true }], { message: 'the sign-out requests' });
   });
 });

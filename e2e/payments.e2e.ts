@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { demoAccounts } from '../backoffice';
 import { registerAccount } from './support/accounts';
 import { harness } from './support/harness';
+import { countSettles, disabledSettles, setChecked, settlesTo, typeInto } from './support/settle';
 
 const PASSWORD = 'member123';
 
@@ -16,8 +17,8 @@ const registerPendingMember = () => registerAccount('payments', 'Paola Payer', P
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByLabel('Email Address').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await typeInto(page.getByLabel('Email Address'), email);
+  await typeInto(page.getByLabel('Password', { exact: true }), password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 
@@ -25,7 +26,7 @@ const checkoutFrame = (page: Page) => page.frameLocator('iframe[title="Web conte
 const verifyCalls = () => harness.server.log.filter((entry) => entry.path.startsWith('/payment/verify/'));
 
 async function payQuarterly(page: Page): Promise<void> {
-  await page.getByRole('radio', { name: 'Quarterly, 3 months, ₱4,000' }).click();
+  await setChecked(page, 'radio', 'Quarterly, 3 months, ₱4,000');
   // The seed's registration fee is 500.
   await page.getByRole('button', { name: 'Pay ₱4,500 via GCash' }).click();
   await page.getByText('Pay ₱4,500 for registration and Quarterly membership using GCash?').waitFor();
@@ -47,6 +48,7 @@ describe('online payments', () => {
     await page.getByText('Verifying Payment...').waitFor();
     await page.getByRole('tablist').waitFor({ timeout: 20000 });
     const [checkout] = harness.server.data.checkoutsOf(email);
+    assert.ok(checkout, 'the combined checkout');
     assert.equal(checkout.kind, 'combined');
     assert.equal(checkout.status, 'paid');
     assert.ok(verifyCalls().some((entry) => entry.status === 200 && entry.authorized));
@@ -70,9 +72,9 @@ describe('online payments', () => {
 
     // One check with the back office, then the member is back on the plans.
     const payAgain = page.getByRole('button', { name: 'Pay ₱4,500 via GCash' });
-    await assertEnabledSoon(payAgain);
-    assert.equal(verifyCalls().length, before + 1);
-    assert.equal(await page.getByRole('tablist').count(), 0);
+    await disabledSettles(payAgain, false, 'the pay button');
+    await settlesTo(() => verifyCalls().length, before + 1, { message: 'the number of payment checks' });
+    await countSettles(page.getByRole('tablist'), 0, 'the tabs');
     assert.equal(harness.server.data.requireAccount(email).state, 'pending');
 
     await payAgain.click();
@@ -105,12 +107,3 @@ describe('online payments', () => {
     );
   });
 });
-
-async function assertEnabledSoon(locator: ReturnType<Page['getByRole']>): Promise<void> {
-  await locator.waitFor();
-  const deadline = Date.now() + 10000;
-  while (await locator.isDisabled()) {
-    if (Date.now() > deadline) assert.fail('the pay button stayed disabled');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { demoAccounts } from '../backoffice';
 import { harness } from './support/harness';
+import { disabledSettles, typeInto, valueSettles } from './support/settle';
 
 async function openLogin(page: Page) {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -17,8 +18,8 @@ async function openLogin(page: Page) {
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 async function signInWith(page: Page, email: string, password: string) {
-  await field(page, 'Email Address').pressSequentially(email);
-  await field(page, 'Password').pressSequentially(password);
+  await typeInto(field(page, 'Email Address'), email);
+  await typeInto(field(page, 'Password'), password);
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
@@ -37,8 +38,7 @@ describe('getting back in', () => {
 
       await page.getByText('Your reactivation request has been sent. Our staff will review it shortly.').waitFor();
       await page.getByText('Request sent', { exact: true }).waitFor();
-      const sent = page.getByRole('button', { name: 'Request Already Sent' });
-      assert.ok(await sent.isDisabled());
+      await disabledSettles(page.getByRole('button', { name: 'Request Already Sent' }), true, 'the sent request button');
       assert.equal(account.reactivation_request_sent, true);
       const requests = harness.server.log.filter((entry) => entry.path === '/auth/reactivation-request');
       assert.deepEqual(
@@ -62,7 +62,7 @@ describe('getting back in', () => {
       await openLogin(page);
       await page.getByRole('link', { name: 'Forgot Password?' }).click();
       await page.getByRole('heading', { name: 'Forgot Password?' }).waitFor();
-      await field(page, 'Email Address').pressSequentially(email.toUpperCase());
+      await typeInto(field(page, 'Email Address'), email.toUpperCase());
       await page.getByRole('button', { name: 'Send OTP Code' }).click();
 
       await page.getByRole('heading', { name: 'Verify OTP' }).waitFor();
@@ -74,18 +74,18 @@ describe('getting back in', () => {
 
       // A wrong code first: the back office's message, and the boxes are emptied.
       const codeField = field(page, 'Verification code');
-      await codeField.pressSequentially(code === '000000' ? '111111' : '000000');
+      await typeInto(codeField, code === '000000' ? '111111' : '000000');
       await page.getByRole('button', { name: 'Verify OTP' }).click();
       await page.getByText('Invalid verification code. Please try again.').waitFor();
-      assert.equal(await codeField.inputValue(), '');
+      await valueSettles(codeField, '', 'the code boxes');
 
-      await codeField.pressSequentially(code!);
+      await typeInto(codeField, code!);
       await page.getByRole('button', { name: 'Verify OTP' }).click();
 
       await page.getByRole('heading', { name: 'New Password' }).waitFor();
       await page.getByText(/^Complete within (10:00|09:\d\d)$/).waitFor();
-      await field(page, 'New Password').pressSequentially('fresh-pass-1');
-      await field(page, 'Confirm Password').pressSequentially('fresh-pass-1');
+      await typeInto(field(page, 'New Password'), 'fresh-pass-1');
+      await typeInto(field(page, 'Confirm Password'), 'fresh-pass-1');
       await page.getByRole('button', { name: 'Reset Password' }).click();
 
       await page.getByRole('heading', { name: 'Password Reset!' }).waitFor();
@@ -96,7 +96,7 @@ describe('getting back in', () => {
       await signInWith(page, email, password);
       await page.getByText('Invalid email or password.').waitFor();
       await field(page, 'Password').fill('');
-      await field(page, 'Password').pressSequentially('fresh-pass-1');
+      await typeInto(field(page, 'Password'), 'fresh-pass-1');
       await page.getByRole('button', { name: 'Sign In' }).click();
       await page.getByRole('tablist').waitFor();
     } finally {

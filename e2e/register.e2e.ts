@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { demoAccounts } from '../backoffice';
 import { harness } from './support/harness';
+import { countSettles, setChecked, staysAt, typeInto, valueSettles, visibleSettles } from './support/settle';
 
 async function openRegister(page: Page) {
   await page.getByRole('button', { name: 'Join Now' }).first().click();
@@ -19,8 +20,9 @@ async function choose(page: Page, dropdown: string, value: string, title: string
   await page.getByText(title, { exact: true }).waitFor({ state: 'detached' });
 }
 
-async function type(page: Page, label: string, text: string) {
-  await page.getByLabel(label, { exact: true }).pressSequentially(text);
+/** Types into the labelled field and waits until it shows `shows` (what was typed, unless the field reshapes it). */
+async function type(page: Page, label: string, text: string, shows = text) {
+  await typeInto(page.getByLabel(label, { exact: true }), text, shows);
 }
 
 describe('registration', () => {
@@ -35,15 +37,15 @@ describe('registration', () => {
     await page.getByRole('button', { name: 'Create Account' }).click();
     await page.getByText('Full name must be at least 3 characters').waitFor();
     await page.getByText('You must accept the Privacy Policy and Terms of Service').waitFor();
-    assert.equal(registrations(), registrationsBefore);
+    await staysAt(registrations, registrationsBefore, 1000, 'the number of registrations');
 
     await type(page, 'Full Name', 'Jessa Villanueva');
-    assert.equal(await page.getByText('Full name must be at least 3 characters').count(), 0);
+    await countSettles(page.getByText('Full name must be at least 3 characters'), 0, 'the full-name error');
     await type(page, 'Email Address', email);
-    await type(page, 'Phone Number', '+63 0917 555 0101');
-    assert.equal(await page.getByLabel('Phone Number', { exact: true }).inputValue(), '9175550101');
+    // The field keeps the ten digits after the country code and its leading zero.
+    await type(page, 'Phone Number', '+63 0917 555 0101', '9175550101');
     await type(page, 'Address', '45 Mabini St, Manila');
-    await page.getByRole('radio', { name: 'Female' }).click();
+    await setChecked(page, 'radio', 'Female');
 
     await page.getByRole('button', { name: 'Date of Birth' }).click();
     await page.getByRole('button', { name: 'Select year' }).click();
@@ -56,14 +58,13 @@ describe('registration', () => {
     await type(page, 'Emergency Contact Name', 'Lito Villanueva');
     await type(page, 'Password', 'journey1');
     await type(page, 'Confirm Password', 'journey1');
-    // The box sits at the row's left edge; the links in its sentence open the documents instead.
-    await page.getByRole('checkbox', { name: /I have read and agree/ }).click({ position: { x: 8, y: 8 } });
+    await setChecked(page, 'checkbox', /I have read and agree/);
     await page.getByRole('button', { name: 'Create Account' }).click();
 
     await page.getByText('Registration successful! Please complete your payment.').waitFor();
     // The account-pending screen, or its stand-in that names the route.
     await page.getByText(/^(Account Pending|AccountPending)$/).first().waitFor();
-    assert.equal(await page.getByRole('heading', { name: 'Create Account' }).count(), 0);
+    await countSettles(page.getByRole('heading', { name: 'Create Account' }), 0, 'the registration form');
 
     const account = harness.server.data.account(email);
     assert.ok(account, 'the back office has no such account');
@@ -84,12 +85,12 @@ describe('registration', () => {
     await page.getByText('Select Date', { exact: true }).waitFor({ state: 'detached' });
     await type(page, 'Password', 'journey1');
     await type(page, 'Confirm Password', 'journey1');
-    await page.getByRole('checkbox', { name: /I have read and agree/ }).click({ position: { x: 8, y: 8 } });
+    await setChecked(page, 'checkbox', /I have read and agree/);
     await page.getByRole('button', { name: 'Create Account' }).click();
 
     await page.getByRole('alert', { name: 'This email address is already registered.' }).waitFor();
-    assert.equal(await page.getByLabel('Full Name', { exact: true }).inputValue(), 'Maria Again');
-    assert.ok(await page.getByRole('heading', { name: 'Create Account' }).isVisible());
+    await valueSettles(page.getByLabel('Full Name', { exact: true }), 'Maria Again', 'the full name');
+    await visibleSettles(page.getByRole('heading', { name: 'Create Account' }), 'the registration form');
   });
 });
 
@@ -101,8 +102,8 @@ describe('first fitness profile', () => {
     try {
       const { page } = await harness.open();
       await page.getByRole('button', { name: 'Login', exact: true }).click();
-      await page.getByLabel('Email Address').pressSequentially(demoAccounts.noProfile.email);
-      await page.getByLabel('Password', { exact: true }).pressSequentially(demoAccounts.noProfile.password);
+      await type(page, 'Email Address', demoAccounts.noProfile.email);
+      await type(page, 'Password', demoAccounts.noProfile.password);
       await page.getByRole('button', { name: 'Sign In' }).click();
       await page.getByRole('tablist').waitFor();
 
@@ -111,14 +112,13 @@ describe('first fitness profile', () => {
       await page.getByRole('heading', { name: 'Complete Your Fitness Profile' }).waitFor();
 
       await choose(page, 'Select fitness goal', 'Weight Loss', 'Select Fitness Goal');
-      await page.getByRole('checkbox', { name: 'Chest' }).click();
-      await page.getByRole('checkbox', { name: 'Back' }).click();
+      await setChecked(page, 'checkbox', 'Chest');
+      await setChecked(page, 'checkbox', 'Back');
       await page.getByText('2 selected').waitFor();
       await type(page, 'Height (cm)', '160');
       await type(page, 'Current Weight (kg)', '68');
-      // With a weight-loss goal the target cannot be typed above the current weight.
-      await type(page, 'Target Weight (kg)', '600');
-      assert.equal(await page.getByLabel('Target Weight (kg)', { exact: true }).inputValue(), '60');
+      // With a weight-loss goal the target cannot be typed above the current weight: the last 0 is refused.
+      await type(page, 'Target Weight (kg)', '600', '60');
 
       await choose(page, 'Select fitness level', 'Intermediate', 'Select Fitness Level');
       await page.getByText('Confirm Intermediate Level').waitFor();

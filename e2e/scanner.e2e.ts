@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { harness } from './support/harness';
+import { countSettles, disabledSettles, staysAt, typeInto, valueSettles, visibleSettles } from './support/settle';
 
 const verifyRequests = () => harness.server.log.filter((entry) => entry.path === '/membership/verify-qr');
 
@@ -14,27 +15,29 @@ describe('attendance scanner', () => {
     await page.getByRole('tab', { name: 'Scan QR', exact: true }).click();
     await page.getByRole('heading', { name: 'QR Scanner' }).waitFor();
     await page.getByText('People: 12 · Quiet').waitFor();
-    // No camera here: the panel asks for one, and typing the id is the way in.
-    await page.getByText('Camera permission is required to scan member QR codes.').waitFor();
+    // No camera here: the panel says so and points to the typed id, which carries the cool-down.
+    await page.getByText("This device has no camera. Enter the member's Membership ID below.").waitFor();
 
     const before = verifyRequests().length;
     const field = page.getByLabel('Enter Membership ID');
-    await field.pressSequentially('ZFG-2025-0001');
+    await typeInto(field, 'ZFG-2025-0001');
     await page.getByRole('button', { name: 'Verify', exact: true }).click();
 
     await page.getByText('Time-In Recorded', { exact: true }).waitFor();
     await page.getByText('Maria Santos', { exact: true }).waitFor();
     await page.getByText('People: 13 · Quiet').waitFor();
-    assert.equal(await field.inputValue(), '');
+    await page.getByText(/^Ready again in [1-5]s$/).waitFor();
+    await valueSettles(field, '', 'the membership id field');
     assert.equal(verifyRequests().length, before + 1);
 
     // The same member again at once: the screen holds it back until the cool-down ends.
-    await field.pressSequentially('ZFG-2025-0001');
-    assert.equal(await page.getByRole('button', { name: 'Verify', exact: true }).getAttribute('aria-disabled'), 'true');
+    await typeInto(field, 'ZFG-2025-0001');
+    const verify = page.getByRole('button', { name: 'Verify', exact: true });
+    await disabledSettles(verify, true, 'Verify within the cool-down');
     await field.press('Enter');
-    await page.getByRole('button', { name: 'Verify', exact: true }).click({ force: true });
-    await page.waitForTimeout(500);
-    assert.equal(verifyRequests().length, before + 1, 'a scan within the cool-down reached the back office');
+    await verify.click({ force: true });
+    // Well inside the 5 s cool-down: nothing may reach the back office.
+    await staysAt(() => verifyRequests().length, before + 1, 1500, 'the number of scans within the cool-down');
     assert.equal(harness.server.data.gymCount, 13);
   });
 });
@@ -58,8 +61,8 @@ describe('payment history', () => {
       .last();
     await card.waitFor();
     for (const text of ['₱15,000.00', 'Awaiting payment at the gym counter', 'Cash (front desk)', 'Pending']) {
-      assert.ok(await card.getByText(text, { exact: true }).isVisible(), `the purchase's card does not show ${text}`);
+      await visibleSettles(card.getByText(text, { exact: true }), `${text} on the purchase's card`);
     }
-    assert.equal(await card.getByText('TXN-DEMO-0003', { exact: true }).count(), 0, 'the card runs into the next purchase');
+    await countSettles(card.getByText('TXN-DEMO-0003', { exact: true }), 0, 'the next purchase inside the card');
   });
 });

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { harness } from './support/harness';
+import { countSettles } from './support/settle';
 
 const GYM_TITLE = "Zorbel's Fitness Gym";
 
@@ -15,8 +16,8 @@ describe('start-up', () => {
     const connecting = seen.indexOf('Connecting to server...');
     assert.ok(connecting >= 0, 'the connecting screen was never shown');
     assert.ok(connecting < seen.indexOf(GYM_TITLE), 'the connecting screen came after the home page');
-    assert.equal(await page.getByText('Connecting to server...').count(), 0);
-    assert.equal(await page.getByRole('tablist').count(), 0);
+    await countSettles(page.getByText('Connecting to server...'), 0, 'the connecting screen');
+    await countSettles(page.getByRole('tablist'), 0, 'the tabs');
   });
 
   for (const { account, qrLabel } of [
@@ -29,10 +30,10 @@ describe('start-up', () => {
       await tabs.waitFor();
 
       for (const label of ['Workout', 'Trainers', qrLabel, 'Progress', 'Menu']) {
-        assert.equal(await tabs.getByRole('tab', { name: label, exact: true }).count(), 1, `tab ${label}`);
+        await countSettles(tabs.getByRole('tab', { name: label, exact: true }), 1, `tab ${label}`);
       }
       // The Home tab is shown but has no button of its own.
-      assert.equal(await tabs.getByRole('tab').count(), 5);
+      await countSettles(tabs.getByRole('tab'), 5, 'the tabs');
       await page.getByRole('heading', { name: GYM_TITLE }).waitFor();
     });
   }

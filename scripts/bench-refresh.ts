@@ -45,7 +45,9 @@ function installStorageStandIn(): void {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  // An odd count has one middle value, an even count two: average what there is.
+  const middles = sorted.length % 2 ? sorted.slice(middle, middle + 1) : sorted.slice(middle - 1, middle + 1);
+  return middles.reduce((sum, value) => sum + value, 0) / middles.length;
 }
 
 // Collect garbage before each timed burst, so one burst's garbage is not paid for by the next.

@@ -3,8 +3,9 @@
 //   npm run demo [-- --port 8088]      (or PORT=8088 npm run demo)
 import path from 'node:path';
 
-import { demoAccounts, startBackOffice } from '../backoffice';
+import { demoAccounts, printMail, startBackOffice } from '../backoffice';
 import { buildWeb, ROOT } from '../e2e/support/webBuild';
+import { staticFiles } from './staticFiles';
 
 const DEFAULT_PORT = 8088;
 
@@ -26,13 +27,15 @@ async function main(): Promise<void> {
   console.log(`🔨 Building the web app for ${origin}/api ...`);
   await buildWeb({ outDir, apiBaseUrl: `${origin}/api`, quiet: true });
 
-  const server = await startBackOffice({ port, staticDir: outDir });
+  // The build goes out compressed, its hashed bundle files cached for good; other pages fall back to index.html.
+  const server = await startBackOffice({ port, staticDir: outDir, serveStatic: staticFiles(outDir), onMail: printMail });
   console.log(`\n🏋️ Zorbel's Fitness Gym is running at ${server.origin}/`);
   console.log(`   Back office API: ${server.baseUrl}`);
   console.log('👤 Demo accounts (e-mail, password, situation):');
   for (const account of Object.values(demoAccounts)) {
     console.log(`   ${account.email.padEnd(28)} ${account.password.padEnd(11)} ${account.note}`);
   }
+  console.log('📧 Password-reset codes are "mailed" here, to this console.');
   console.log('\nPress Ctrl+C to stop.');
 
   const stop = () => {

@@ -27,7 +27,7 @@ export function parseGoogleToken(token: unknown): GoogleIdentity | undefined {
   const email = (colon < 0 ? rest : rest.slice(0, colon)).trim().toLowerCase();
   if (!EMAIL_PATTERN.test(email)) return undefined;
   const name = colon < 0 ? '' : rest.slice(colon + 1).trim();
-  return { email, name: name || email.split('@')[0] };
+  return { email, name: name || (email.split('@')[0] ?? email) };
 }
 
 function requireGoogle(data: BackOfficeData): void {

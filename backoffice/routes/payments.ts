@@ -49,7 +49,7 @@ export const paymentRoutes: Route[] = [
     path: '/payment/verify/:sessionId',
     access: 'pending',
     handle({ params, data, account }) {
-      const checkout = data.checkouts.get(params.sessionId);
+      const checkout = data.checkouts.get(params.sessionId ?? '');
       // Someone else's checkout is answered like an unknown one.
       if (!checkout || checkout.user_id !== account.id || checkout.kind === 'renewal') {
         throw fail(404, 'Payment session not found.');

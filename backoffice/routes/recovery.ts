@@ -14,7 +14,9 @@ function readEmail(body: Body): string {
 /** Whether an address has an account is not told: the answer is the same either way. */
 function sendCode(data: BackOfficeData, body: Body, message: string) {
   const email = readEmail(body);
-  if (data.account(email)) data.sendOtp(email);
+  if (data.requestOtp(email) === 'limited') {
+    throw fail(429, 'Too many verification codes were requested for this email. Please try again later.');
+  }
   return { body: { success: true, message, expires_in: data.settings.otpTtlSeconds } };
 }
 
@@ -55,6 +57,7 @@ export const recoveryRoutes: Route[] = [
       if (!/^\d{6}$/.test(code)) throw fail(422, 'Please enter the 6-digit code.');
       const check = data.checkOtp(email, code);
       if (check === 'expired') throw fail(400, 'This code has expired. Please request a new one.');
+      if (check === 'voided') throw fail(400, 'Too many incorrect attempts. This code no longer works; please request a new one.');
       if (check === 'invalid') throw fail(400, 'Invalid verification code. Please try again.');
       return {
         body: {

@@ -1,4 +1,5 @@
-// Sign-in, token refresh, sign-out, the signed-in user's record, the unread badge and the gym count.
+// Sign-in, token refresh, sign-out, the unread badge and the gym count (the user's record: profile.ts).
+import { announcementStore } from '../announcementStore';
 import type { BackOfficeData } from '../data';
 import { fail, ok, text, type Reply, type Route } from '../http';
 import { verifyPassword } from '../passwords';
@@ -56,7 +57,8 @@ export const sessionRoutes: Route[] = [
         });
       }
       const account = data.account(email);
-      if (!account || !(await verifyPassword(password, account.passwordHash))) {
+      // An unknown address is checked against a dummy hash, so it is not answered sooner than a wrong password.
+      if (!(await verifyPassword(password, account?.passwordHash)) || !account) {
         throw fail(401, 'Invalid email or password.');
       }
       return signInReply(data, account);
@@ -83,15 +85,9 @@ export const sessionRoutes: Route[] = [
   },
   {
     method: 'GET',
-    path: '/profile',
-    access: 'pending',
-    handle: ({ data, account }) => ok(userProfile(data, account), 'Profile loaded'),
-  },
-  {
-    method: 'GET',
     path: '/announcements/unread-count',
     access: 'user',
-    handle: ({ account }) => ok({ count: account.unread_announcements }),
+    handle: ({ data, account }) => ok({ count: announcementStore(data).unreadCount(account) }),
   },
   {
     method: 'GET',

@@ -3,7 +3,8 @@ import { AppState, type NativeEventSubscription } from 'react-native';
 import { API_BASE_URL, NETWORK_CONFIG } from '../config';
 import { getDevelopmentHost, getDeviceIpAddress } from '../platform/network';
 import { getCurrentApiUrl, setApiBaseUrl, setRediscoveryHandler } from './apiClient';
-import { describeError } from '../components/utils';
+import { describeError } from './failure';
+import { isRecord } from './wire';
 
 export { getCurrentApiUrl } from './apiClient';
 
@@ -119,9 +120,7 @@ export async function testServerConnection(
     const contentType = response.headers.get('content-type') ?? '';
     if (!contentType.toLowerCase().includes('application/json')) return false;
     const body: unknown = await response.json();
-    if (typeof body !== 'object' || body === null) return false;
-    const { status, count } = body as { status?: unknown; count?: unknown };
-    return status === 'success' && typeof count === 'number';
+    return isRecord(body) && body.status === 'success' && typeof body.count === 'number';
   } catch {
     return false;
   } finally {
@@ -146,7 +145,7 @@ export async function discoverServer(prefix: string): Promise<string | null> {
     console.warn('⚠️ No development server found on network', `${prefix}.x`);
     return null;
   }
-  return others[index];
+  return others[index] ?? null;
 }
 
 /** The phone's network prefix (first three parts of its IPv4 address), or null. */

@@ -2,7 +2,6 @@
 // then the provider tree with the route set the stored session calls for.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 // Not a React hook: it registers the file's beforeAll/afterAll around one stand-in server.
@@ -10,7 +9,6 @@ import { signIn, useBackOffice as withBackOffice } from '../../backoffice/testin
 import { clearAuthHeader, setApiBaseUrl } from '../api/apiClient';
 import { initializeApiClient } from '../api/networkDiscovery';
 import { ToastService } from '../feedback';
-import { screens } from '../navigation/screenRegistry';
 import { createThemeAdapter, THEME_STORAGE_KEY } from '../theme';
 import { App } from './App';
 import { ConnectingScreen } from './ConnectingScreen';
@@ -47,21 +45,17 @@ function settlesAt(url: string) {
 }
 
 // Records each route the home page was drawn under, so a route set that flashed is seen.
-const homeDrawnAs: string[] = [];
-const realHome = screens.HomeIndexScreen;
-function TrackedHome(props: { route: { name: string } }) {
-  homeDrawnAs.push(props.route.name);
-  const Home = realHome as ComponentType<typeof props>;
-  return <Home {...props} />;
-}
-
-beforeAll(() => {
-  screens.HomeIndexScreen = TrackedHome;
+jest.mock('../screens/home/HomeIndexScreen', () => {
+  const actual = jest.requireActual('../screens/home/HomeIndexScreen');
+  const drawnAs: string[] = [];
+  function TrackedHome(props: { route: { name: string } }) {
+    drawnAs.push(props.route.name);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('react').createElement(actual.HomeIndexScreen, props);
+  }
+  return { ...actual, HomeIndexScreen: TrackedHome, homeDrawnAs: drawnAs };
 });
-
-afterAll(() => {
-  screens.HomeIndexScreen = realHome;
-});
+const { homeDrawnAs } = jest.requireMock<{ homeDrawnAs: string[] }>('../screens/home/HomeIndexScreen');
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -5,14 +5,15 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { describeError } from '../api/failure';
 import { initializeApiClient } from '../api/networkDiscovery';
 import { DialogProvider, FloatingToast, ToastProvider } from '../feedback';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { appLinking } from '../navigation/linking';
 import { AuthProvider } from '../session/AuthProvider';
 import { ThemeProvider, useTheme } from '../theme';
 import { ConnectingScreen } from './ConnectingScreen';
 import { ToastInitializer } from './ToastInitializer';
-import { describeError } from '../components/utils';
 
 export { ToastInitializer } from './ToastInitializer';
 
@@ -61,7 +62,7 @@ export function ThemedApp() {
         <DialogProvider>
           <ToastInitializer>
             <AuthProvider>
-              <NavigationContainer theme={navigationTheme} ref={journey?.journeyNavigationRef}>
+              <NavigationContainer theme={navigationTheme} linking={appLinking} ref={journey?.journeyNavigationRef}>
                 <StatusBar style={isDark ? 'light' : 'dark'} />
                 <AppNavigator />
                 <FloatingToast />

@@ -2,7 +2,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../theme';
+import { LIGHT_THEME_COLORS, useTheme } from '../theme';
 
 export const CONNECTING_TEXT = 'Connecting to server...';
 
@@ -11,7 +11,7 @@ export function ConnectingScreen({ apiUrl }: { apiUrl: string }) {
   return (
     <View style={themeStyle(styles.container)}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      <ActivityIndicator size="large" color={themeColor('#FF6B35')} accessibilityLabel="Connecting" />
+      <ActivityIndicator size="large" color={themeColor(LIGHT_THEME_COLORS.primary)} accessibilityLabel="Connecting" />
       <Text style={themeStyle(styles.text, 'text')}>{CONNECTING_TEXT}</Text>
       {apiUrl !== '' ? <Text style={themeStyle(styles.url, 'text')}>{apiUrl}</Text> : null}
     </View>
@@ -19,7 +19,7 @@ export function ConnectingScreen({ apiUrl }: { apiUrl: string }) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { marginTop: 16, fontSize: 16, color: '#666' },
-  url: { marginTop: 8, fontSize: 12, color: '#999' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: LIGHT_THEME_COLORS.connectingBackground },
+  text: { marginTop: 16, fontSize: 16, color: LIGHT_THEME_COLORS.connectingText },
+  url: { marginTop: 8, fontSize: 12, color: LIGHT_THEME_COLORS.connectingAddress },
 });

@@ -1,10 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../config';
 import { useTheme } from '../theme';
+import { ModalCard } from './ModalCard';
+import {
+  MONTHS,
+  WEEKDAY_HEADERS,
+  dateKey,
+  firstOfMonth,
+  fullDate,
+  hourLabel,
+  minuteOptions,
+  pad2,
+  shortDate,
+  yearRange,
+} from './pickerCalendar';
 import { Item, Picker } from './Picker';
+
+export { MONTHS, dateKey, hourLabel, minuteOptions, yearRange } from './pickerCalendar';
 
 /** Same outcome contract as the platform date picker dialog. */
 export type AppDateTimePickerEvent =
@@ -23,61 +38,6 @@ export interface AppDateTimePickerProps {
   [other: string]: unknown;
 }
 
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const WEEKDAY_HEADERS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** The local calendar day of a date-time as "YYYY-MM-DD"; days are compared by this text. */
-export function dateKey(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
-
-export function hourLabel(hour: number): string {
-  return `${hour % 12 === 0 ? 12 : hour % 12} ${hour < 12 ? 'AM' : 'PM'}`;
-}
-
-export function minuteOptions(interval: number): number[] {
-  // A zero, negative or non-numeric step would never reach 60.
-  const step = Number.isFinite(interval) && interval >= 1 ? Math.floor(interval) : 1;
-  return Array.from({ length: Math.ceil(60 / step) }, (_, i) => i * step);
-}
-
-export function yearRange(displayedYear: number, minimumDate?: Date, maximumDate?: Date): number[] {
-  const first = minimumDate ? minimumDate.getFullYear() : Math.min(1900, displayedYear);
-  const last = maximumDate ? maximumDate.getFullYear() : Math.max(new Date().getFullYear() + 10, displayedYear);
-  if (last < first) return [last];
-  const years: number[] = [];
-  for (let year = last; year >= first; year -= 1) years.push(year);
-  return years;
-}
-
-function shortDate(date: Date): string {
-  return `${MONTHS[date.getMonth()].slice(0, 3)} ${date.getDate()}, ${date.getFullYear()}`;
-}
-
-function fullDate(date: Date): string {
-  return `${WEEKDAYS[date.getDay()]}, ${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
-}
-
-function firstOfMonth(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), 1);
-}
-
 /**
  * The app's own date or time dialog. It opens when mounted and reports once through `onChange`;
  * the caller unmounts it from that handler.
@@ -90,13 +50,14 @@ export function AppDateTimePicker({
   onChange,
   minuteInterval = 1,
 }: AppDateTimePickerProps) {
-  const { themeStyle, themeColor, reduceMotion } = useTheme();
+  const { themeStyle, themeColor } = useTheme();
   // Taken once at mount: later changes of `value` are not followed.
   const [chosen, setChosen] = useState(() => new Date(value.getTime()));
   const [displayed, setDisplayed] = useState(() => firstOfMonth(value));
   const [visible, setVisible] = useState(true);
   const reported = useRef(false);
   const timeMode = mode === 'time';
+  const title = timeMode ? 'Select Time' : 'Select Date';
 
   const select = (date: Date) => setChosen(date);
   const changeMonth = (month: number, year: number) => setDisplayed(new Date(year, month, 1));
@@ -171,8 +132,9 @@ export function AppDateTimePicker({
           onPress={() => select(new Date(year, month, day))}
           disabled={disabled}
           accessibilityRole="button"
-          accessibilityLabel={fullDate(date)}
-          accessibilityState={{ selected, disabled }}
+          aria-label={fullDate(date)}
+          aria-selected={selected}
+          aria-disabled={disabled}
           style={[styles.cell, disabled && styles.dayDisabled]}
         >
           <View style={themeStyle([styles.day, selected && styles.daySelected])}>
@@ -223,53 +185,38 @@ export function AppDateTimePicker({
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType={reduceMotion ? 'none' : 'fade'}
-      onRequestClose={cancel}
-      aria-modal
-    >
-      <View style={themeStyle(styles.backdrop)}>
-        <View style={themeStyle(styles.card)}>
-          <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
-            {timeMode ? 'Select Time' : 'Select Date'}
-          </Text>
-          {timeMode ? renderTime() : renderDate()}
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              onPress={cancel}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              accessibilityState={{ disabled: false }}
-              style={themeStyle([styles.button, styles.cancelButton])}
-            >
-              <Text style={themeStyle(styles.cancelText, 'text')}>Cancel</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              onPress={confirm}
-              accessibilityRole="button"
-              accessibilityLabel="Confirm"
-              accessibilityState={{ disabled: false }}
-              style={themeStyle([styles.button, styles.confirmButton])}
-            >
-              <Ionicons name="checkmark" size={18} color={themeColor(COLORS.white, 'text')} />
-              <Text style={themeStyle(styles.confirmText, 'text')}>Confirm</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+    // A tap beside the card does nothing: only Cancel, Confirm or the back button close it.
+    <ModalCard visible={visible} title={title} onRequestClose={cancel} style={styles.card}>
+      <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
+        {title}
+      </Text>
+      {timeMode ? renderTime() : renderDate()}
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          onPress={cancel}
+          accessibilityRole="button"
+          aria-label="Cancel"
+          aria-disabled={false}
+          style={themeStyle([styles.button, styles.cancelButton])}
+        >
+          <Text style={themeStyle(styles.cancelText, 'text')}>Cancel</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          onPress={confirm}
+          accessibilityRole="button"
+          aria-label="Confirm"
+          aria-disabled={false}
+          style={themeStyle([styles.button, styles.confirmButton])}
+        >
+          <Ionicons name="checkmark" size={18} color={themeColor(COLORS.white, 'text')} />
+          <Text style={themeStyle(styles.confirmText, 'text')}>Confirm</Text>
+        </TouchableOpacity>
       </View>
-    </Modal>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: SPACING.lg,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
   card: {
     backgroundColor: COLORS.white,
     borderRadius: BORDER_RADIUS.lg,

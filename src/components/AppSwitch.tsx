@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '../config';
-import { useTheme } from '../theme';
+import { LIGHT_THEME_COLORS, useTheme } from '../theme';
 
 export interface AppSwitchProps {
   value: boolean;
@@ -30,8 +30,9 @@ export function AppSwitch({
       onPress={() => onValueChange?.(!on)}
       disabled={disabled}
       accessibilityRole="switch"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: on, disabled }}
+      aria-label={accessibilityLabel}
+      aria-checked={on}
+      aria-disabled={disabled}
       style={themeStyle([styles.touchArea, disabled && styles.disabled, style])}
     >
       <View style={themeStyle([styles.track, on ? styles.trackOn : styles.trackOff])}>
@@ -45,9 +46,9 @@ const styles = StyleSheet.create({
   touchArea: { minWidth: 52, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.5 },
   track: { width: 48, height: 28, borderRadius: 14, padding: 3, justifyContent: 'center' },
-  trackOff: { backgroundColor: '#cbd5e1', alignItems: 'flex-start' },
+  trackOff: { backgroundColor: LIGHT_THEME_COLORS.switchTrackOff, alignItems: 'flex-start' },
   trackOn: { backgroundColor: COLORS.primary, alignItems: 'flex-end' },
-  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#fff' },
+  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: LIGHT_THEME_COLORS.switchThumb },
 });
 
 export default AppSwitch;

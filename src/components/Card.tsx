@@ -30,8 +30,8 @@ function CardBase({ children, style, onPress, shadow = true, accessibilityLabel,
         onPress={onPress}
         activeOpacity={0.7}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: false }}
+        aria-label={accessibilityLabel}
+        aria-disabled={false}
         style={cardStyle}
       >
         {children}

@@ -55,8 +55,9 @@ export function CustomButton({
       disabled={inactive}
       activeOpacity={0.7}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-label={accessibilityLabel ?? title}
+      aria-disabled={inactive}
+      aria-busy={loading}
       style={themeStyle([
         styles.button,
         sizeStyles[size],

@@ -48,6 +48,7 @@ export function CustomInput({
   editable = true,
   style,
   accessibilityLabel,
+  'aria-label': ariaLabel,
   ...fieldProps
 }: CustomInputProps) {
   const { themeStyle, themeColor, colors, isDark } = useTheme();
@@ -69,8 +70,8 @@ export function CustomInput({
           multiline={multiline}
           numberOfLines={numberOfLines}
           editable={editable}
-          accessibilityLabel={accessibilityLabel ?? (label || placeholder)}
-          accessibilityState={{ disabled: !editable }}
+          aria-label={ariaLabel ?? accessibilityLabel ?? (label || placeholder)}
+          aria-disabled={!editable}
           placeholderTextColor={themeColor(COLORS.placeholder, 'text')}
           selectionColor={isDark ? colors.primary : undefined}
           keyboardAppearance={isDark ? 'dark' : 'light'}

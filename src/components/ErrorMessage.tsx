@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../config';
 import { useTheme } from '../theme';
+import { ownEntry } from './ownEntry';
 
 export type ErrorMessageType = 'error' | 'warning' | 'info' | 'success';
 
@@ -25,7 +26,7 @@ const LOOKS: Record<ErrorMessageType, { color: string; icon: IconName }> = {
 export function ErrorMessage({ message, type = 'error', style }: ErrorMessageProps) {
   const { themeStyle, themeColor } = useTheme();
   // An unknown type falls back to the error look rather than drawing nothing.
-  const look = Object.prototype.hasOwnProperty.call(LOOKS, type) ? LOOKS[type] : LOOKS.error;
+  const look = ownEntry(LOOKS, type) ?? LOOKS.error;
 
   return (
     <View

@@ -148,7 +148,7 @@ describe('Picker list', () => {
 
   test.each([
     { way: 'close button', close: () => screen.getByRole('button', { name: 'Close selection' }) },
-    { way: 'backdrop', close: () => screen.getByTestId('picker-backdrop') },
+    { way: 'backdrop', close: () => screen.getByTestId('picker-backdrop', { includeHiddenElements: true }) },
   ])('closing by the $way reports nothing; the search is emptied only by opening again', async ({ close }) => {
     const { user, onValueChange } = await renderMembers();
     await user.press(screen.getByRole('button', { name: 'Member' }));

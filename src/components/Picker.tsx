@@ -1,21 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Children, isValidElement, useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Children, isValidElement, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../config';
-import { useTheme } from '../theme';
+import { LIGHT_THEME_COLORS, useTheme } from '../theme';
+import { IconButton } from './IconButton';
+import { ModalCard } from './ModalCard';
 
 export interface PickerItemProps {
   label: string | number;
@@ -84,10 +74,11 @@ function PickerBase({
   searchPlaceholder = 'Search options...',
   testID,
 }: PickerProps) {
-  const { themeStyle, themeColor, reduceMotion } = useTheme();
+  const { themeStyle, themeColor } = useTheme();
   const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
+  const closeButton = useRef<View>(null);
 
   const options = readOptions(children);
   const chosen = options.find((option) => option.value === selectedValue);
@@ -113,9 +104,10 @@ function PickerBase({
         disabled={!enabled}
         activeOpacity={0.7}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? prompt}
+        aria-label={accessibilityLabel ?? prompt}
         accessibilityValue={{ text: chosen ? chosen.label : NO_CHOICE }}
-        accessibilityState={{ disabled: !enabled, expanded: open }}
+        aria-disabled={!enabled}
+        aria-expanded={open}
         style={themeStyle([styles.field, !enabled && styles.disabled])}
       >
         <Text numberOfLines={2} style={themeStyle([styles.fieldText, !chosen && styles.fieldPlaceholder], 'text')}>
@@ -124,96 +116,82 @@ function PickerBase({
         <Ionicons name={searchable ? 'search' : 'chevron-down'} size={20} color={primary} />
       </TouchableOpacity>
 
-      <Modal
+      <ModalCard
         visible={open}
-        transparent
-        animationType={reduceMotion ? 'none' : 'fade'}
+        title={prompt}
         onRequestClose={close}
-        aria-modal
+        onBackdropPress={close}
+        backdropTestID="picker-backdrop"
+        initialFocusRef={closeButton}
+        avoidKeyboard
+        style={[styles.card, { maxHeight: height * 0.7 }]}
       >
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-          style={styles.backdrop}
-        >
-          <Pressable testID="picker-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={close} />
-          <View style={themeStyle([styles.card, { maxHeight: height * 0.7 }])}>
-            <View style={themeStyle(styles.header)}>
-              <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
-                {prompt}
-              </Text>
-              <TouchableOpacity
-                onPress={close}
-                accessibilityRole="button"
-                accessibilityLabel="Close selection"
-                accessibilityState={{ disabled: false }}
-                hitSlop={8}
-              >
-                <Ionicons name="close" size={24} color={themeColor(COLORS.text, 'text')} />
-              </TouchableOpacity>
-            </View>
+        <View style={themeStyle(styles.header)}>
+          <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
+            {prompt}
+          </Text>
+          <IconButton ref={closeButton} icon="close" label="Close selection" onPress={close} />
+        </View>
 
-            {searchable ? (
-              <View style={themeStyle(styles.searchBox)}>
-                <Ionicons name="search" size={18} color={themeColor(COLORS.textLight, 'text')} />
-                <TextInput
-                  value={search}
-                  onChangeText={setSearch}
-                  placeholder={searchPlaceholder}
-                  accessibilityLabel={searchPlaceholder}
-                  accessibilityRole="search"
-                  accessibilityState={{ disabled: false }}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  placeholderTextColor={themeColor(COLORS.placeholder, 'text')}
-                  style={themeStyle(styles.searchInput, 'text')}
-                />
-                {search ? (
-                  <TouchableOpacity
-                    onPress={() => setSearch('')}
-                    accessibilityRole="button"
-                    accessibilityLabel="Clear search"
-                    accessibilityState={{ disabled: false }}
-                    hitSlop={8}
-                  >
-                    <Ionicons name="close-circle" size={18} color={themeColor(COLORS.textLight, 'text')} />
-                  </TouchableOpacity>
-                ) : null}
-              </View>
-            ) : null}
-
-            <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
-              {shown.map((option) => {
-                const selected = option === chosen;
-                return (
-                  <TouchableOpacity
-                    key={option.index}
-                    onPress={() => choose(option)}
-                    disabled={!option.enabled}
-                    activeOpacity={0.7}
-                    accessibilityRole="button"
-                    accessibilityLabel={option.label}
-                    accessibilityState={{ selected, disabled: !option.enabled }}
-                    style={themeStyle([
-                      styles.row,
-                      selected && styles.rowSelected,
-                      !option.enabled && styles.disabled,
-                    ])}
-                  >
-                    <Text style={themeStyle([styles.rowText, selected && styles.rowTextSelected], 'text')}>
-                      {option.label}
-                    </Text>
-                    {selected ? <Ionicons name="checkmark" size={20} color={primary} /> : null}
-                  </TouchableOpacity>
-                );
-              })}
-            </ScrollView>
-
-            {searchable && shown.length === 0 ? (
-              <Text style={themeStyle(styles.noMatches, 'text')}>{NO_MATCHES}</Text>
+        {searchable ? (
+          <View style={themeStyle(styles.searchBox)}>
+            <Ionicons name="search" size={18} color={themeColor(COLORS.textLight, 'text')} />
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder={searchPlaceholder}
+              aria-label={searchPlaceholder}
+              accessibilityRole="search"
+              aria-disabled={false}
+              autoCapitalize="none"
+              autoCorrect={false}
+              placeholderTextColor={themeColor(COLORS.placeholder, 'text')}
+              style={themeStyle(styles.searchInput, 'text')}
+            />
+            {search ? (
+              <IconButton
+                icon="close-circle"
+                label="Clear search"
+                size={18}
+                color={COLORS.textLight}
+                onPress={() => setSearch('')}
+              />
             ) : null}
           </View>
-        </KeyboardAvoidingView>
-      </Modal>
+        ) : null}
+
+        <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
+          {shown.map((option) => {
+            const selected = option === chosen;
+            return (
+              <TouchableOpacity
+                key={option.index}
+                onPress={() => choose(option)}
+                disabled={!option.enabled}
+                activeOpacity={0.7}
+                accessibilityRole="button"
+                aria-label={option.label}
+                aria-selected={selected}
+                aria-disabled={!option.enabled}
+                style={themeStyle([
+                  styles.row,
+                  selected && styles.rowSelected,
+                  !option.enabled && styles.disabled,
+                ])}
+              >
+                <Text style={themeStyle([styles.rowText, selected && styles.rowTextSelected], 'text')}>
+                  {option.label}
+                </Text>
+                {selected ? <Ionicons name="checkmark" size={20} color={primary} /> : null}
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+
+        {searchable && shown.length === 0 ? (
+          <Text style={themeStyle(styles.noMatches, 'text')}>{NO_MATCHES}</Text>
+        ) : null}
+      </ModalCard>
     </>
   );
 }
@@ -240,12 +218,6 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   fieldText: { flex: 1, fontSize: FONT_SIZES.md, color: COLORS.text, marginRight: SPACING.sm },
   fieldPlaceholder: { color: COLORS.placeholder },
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: SPACING.lg,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
   card: {
     backgroundColor: COLORS.white,
     borderRadius: BORDER_RADIUS.lg,
@@ -289,7 +261,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.border,
   },
-  rowSelected: { backgroundColor: '#fff8e1' },
+  rowSelected: { backgroundColor: LIGHT_THEME_COLORS.pickerSelectedRow },
   rowText: { flex: 1, fontSize: FONT_SIZES.md, color: COLORS.text },
   rowTextSelected: { fontWeight: '600' },
   noMatches: {

@@ -41,8 +41,8 @@ export function ProfileRequiredScreen({ feature = 'this feature' }: ProfileRequi
         <TouchableOpacity
           onPress={goBack}
           accessibilityRole="button"
-          accessibilityLabel="Go Back"
-          accessibilityState={{ disabled: false }}
+          aria-label="Go Back"
+          aria-disabled={false}
           style={styles.backButton}
         >
           <Text style={themeStyle(styles.backText, 'text')}>Go Back</Text>

@@ -1,5 +1,5 @@
-import { getBaseUrl } from '../api/apiClient';
-import { describeError } from './utils';
+import { getBaseUrl } from '../api/baseUrl';
+import { describeError } from '../api/failure';
 
 export type ImageSource = { uri: string };
 

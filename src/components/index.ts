@@ -6,5 +6,8 @@ export { CustomButton, type ButtonSize, type ButtonVariant, type CustomButtonPro
 export { CustomInput, type CustomInputProps } from './CustomInput';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorMessage, type ErrorMessageProps, type ErrorMessageType } from './ErrorMessage';
+export { IconButton, type IconButtonProps, type IconName } from './IconButton';
+export { LoadFailure, TRY_AGAIN, type LoadFailureProps } from './LoadFailure';
+export { ModalCard, type ModalCardProps } from './ModalCard';
 export { Item, Picker, type PickerItemProps, type PickerProps } from './Picker';
 export { ProfileRequiredScreen, type ProfileRequiredScreenProps } from './ProfileRequiredScreen';

@@ -1,47 +1,19 @@
 // Small pure helpers for dates, texts, numbers, lists and request failures.
+import { describeError, looksLikeMarkup, readFailure } from '../api/failure';
+import { isRecord, nonEmptyText } from '../api/wire';
 import { VALIDATION } from '../config';
+import { readDate, type DateInput } from './format';
 
-export type DateInput = Date | string | number | null | undefined;
-
-// The back office sends Philippine wall-clock times without a zone; show them as the gym sees them.
-const GYM_TIME_ZONE = 'Asia/Manila';
-const GYM_OFFSET = '+08:00';
-const MINUTE = 60 * 1000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
-
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-const ZONELESS_DATE_TIME = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)$/;
-
-/** A Date for the value, or null when there is none or it cannot be read. */
-function toDate(value: DateInput): Date | null {
-  if (value === null || value === undefined || value === '') return null;
-  let date: Date;
-  if (value instanceof Date) {
-    date = new Date(value.getTime());
-  } else if (typeof value === 'number') {
-    date = new Date(value);
-  } else {
-    const text = value.trim();
-    const zoneless = ZONELESS_DATE_TIME.exec(text);
-    if (DATE_ONLY.test(text)) date = new Date(`${text}T00:00:00${GYM_OFFSET}`);
-    else if (zoneless) date = new Date(`${zoneless[1]}T${zoneless[2]}${GYM_OFFSET}`);
-    else date = new Date(text);
-  }
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-/** Days since the epoch of the gym's calendar date at that moment. */
-function gymDayNumber(date: Date): number {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: GYM_TIME_ZONE,
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-  }).formatToParts(date);
-  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  return Date.UTC(part('year'), part('month') - 1, part('day')) / DAY;
-}
+// Dates and amounts live with the other formatters; kept here under their old names for importers.
+export {
+  formatCurrency,
+  formatDate,
+  formatTime,
+  getDaysUntil,
+  getRelativeTime,
+  isExpired,
+  type DateInput,
+} from './format';
 
 export function validateEmail(email: string | null | undefined): boolean {
   return typeof email === 'string' && VALIDATION.EMAIL_REGEX.test(email);
@@ -63,58 +35,6 @@ export function formatPhone(phone: string): string {
   return phone;
 }
 
-export function formatDate(value: DateInput, includeTime = false): string {
-  const date = toDate(value);
-  if (!date) return '';
-  const options: Intl.DateTimeFormatOptions = {
-    timeZone: GYM_TIME_ZONE,
-    year: 'numeric',
-    month: 'short',
-    day: 'numeric',
-  };
-  if (includeTime) {
-    options.hour = '2-digit';
-    options.minute = '2-digit';
-  }
-  return date.toLocaleDateString('en-US', options);
-}
-
-export function formatTime(value: DateInput): string {
-  const date = toDate(value);
-  if (!date) return '';
-  return date.toLocaleTimeString('en-US', { timeZone: GYM_TIME_ZONE, hour: '2-digit', minute: '2-digit' });
-}
-
-function ago(count: number, unit: string): string {
-  return `${count} ${unit}${count > 1 ? 's' : ''} ago`;
-}
-
-export function getRelativeTime(value: DateInput): string {
-  const date = toDate(value);
-  if (!date) return '';
-  const elapsed = Date.now() - date.getTime();
-  const minutes = Math.floor(elapsed / MINUTE);
-  const hours = Math.floor(elapsed / HOUR);
-  const days = Math.floor(elapsed / DAY);
-  if (minutes < 1) return 'Just now';
-  if (minutes < 60) return ago(minutes, 'minute');
-  if (hours < 24) return ago(hours, 'hour');
-  if (days < 7) return ago(days, 'day');
-  return formatDate(date);
-}
-
-/** Calendar days from today to the date, counted on the gym's calendar. */
-export function getDaysUntil(value: DateInput): number | null {
-  const date = toDate(value);
-  if (!date) return null;
-  return Math.ceil(gymDayNumber(date) - gymDayNumber(new Date()));
-}
-
-export function isExpired(value: DateInput): boolean {
-  const date = toDate(value);
-  return date !== null && date.getTime() < Date.now();
-}
-
 export function truncateText(text: string | null | undefined, maxLength = 50): string {
   if (!text) return '';
   return text.length <= maxLength ? text : `${text.slice(0, maxLength)}...`;
@@ -130,23 +50,11 @@ export function capitalizeWords(text: string | null | undefined): string {
   return text.replace(/\b\w/g, (letter) => letter.toUpperCase());
 }
 
-function toAmount(value: number | string | null | undefined): number | null {
-  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return null;
-  const amount = Number(value);
-  return Number.isFinite(amount) ? amount : null;
-}
-
-export function formatCurrency(amount: number | string | null | undefined, currency = 'PHP'): string {
-  const value = toAmount(amount);
-  if (value === null) return '';
-  return new Intl.NumberFormat('en-PH', { style: 'currency', currency }).format(value);
-}
-
 export function formatNumber(num: number | string | null | undefined): string {
   if (num === null || num === undefined || num === '') return '';
   const [whole, ...fraction] = String(num).split('.');
   // Only the whole part is grouped; digits after the point stay as they are.
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const grouped = (whole ?? '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return fraction.length > 0 ? `${grouped}.${fraction.join('.')}` : grouped;
 }
 
@@ -183,7 +91,7 @@ export function groupBy<T>(items: readonly T[], field: keyof T): Record<string, 
 }
 
 export function sortByDate<T>(items: readonly T[], field: keyof T, ascending = false): T[] {
-  const time = (item: T) => toDate(item[field] as DateInput)?.getTime() ?? null;
+  const time = (item: T) => readDate(item[field] as DateInput)?.getTime() ?? null;
   return [...items].sort((a, b) => {
     const ta = time(a);
     const tb = time(b);
@@ -196,9 +104,9 @@ export function sortByDate<T>(items: readonly T[], field: keyof T, ascending = f
 export function getInitials(name: string | null | undefined): string {
   if (!name) return '';
   const parts = name.trim().split(/ +/).filter(Boolean);
-  if (parts.length === 0) return '';
-  const initials = parts.length === 1 ? parts[0].charAt(0) : parts[0].charAt(0) + parts[parts.length - 1].charAt(0);
-  return initials.toUpperCase();
+  const first = parts[0] ?? '';
+  const last = parts.length > 1 ? (parts[parts.length - 1] ?? '') : '';
+  return (first.charAt(0) + last.charAt(0)).toUpperCase();
 }
 
 export function getImageUrl(path: string | null | undefined, baseUrl: string): string | null {
@@ -207,23 +115,16 @@ export function getImageUrl(path: string | null | undefined, baseUrl: string): s
   return `${baseUrl}/${path}`;
 }
 
-interface FailureLike {
-  response?: { data?: unknown } | null;
-  request?: unknown;
-  message?: unknown;
-}
-
+/** A failure's text: the answer body's `message`, else a fixed sentence; never the HTTP library's wording. */
 export function getErrorMessage(error: unknown): string {
-  const failure = (error ?? {}) as FailureLike;
-  if (failure.response) {
-    const body = failure.response.data as { message?: unknown } | null | undefined;
-    return typeof body?.message === 'string' && body.message !== '' ? body.message : 'An error occurred';
+  const failure = readFailure(error);
+  if (failure.kind === 'status' || failure.kind === 'refusal') {
+    const message = failure.body?.message;
+    return nonEmptyText(message) && !looksLikeMarkup(message) ? message : 'An error occurred';
   }
-  if (failure.request) return 'No response from server. Please check your connection.';
-  return typeof failure.message === 'string' && failure.message !== '' ? failure.message : 'An unexpected error occurred';
+  if (failure.kind === 'timeout' || failure.kind === 'no-answer') return 'No response from server. Please check your connection.';
+  return isRecord(error) && nonEmptyText(error.message) ? error.message : 'An unexpected error occurred';
 }
 
 /** What a failure may say in the log: its message only, never the error object (it can carry headers). */
-export function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+export { describeError };

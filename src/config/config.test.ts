@@ -1,4 +1,12 @@
 import { DEFAULT_API_BASE_URL, DEFAULT_GOOGLE_WEB_CLIENT_ID, resolveBaseUrl, resolveSetting } from './buildSettings';
+import { MAIN_TAB_NAMES } from '../navigation/MainNavigator';
+import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from '../navigation/RootNavigator';
+import { HOME_TAB_ROUTES } from '../navigation/stacks/HomeTabStack';
+import { MENU_ROUTES } from '../navigation/stacks/MenuStack';
+import { PROGRESS_ROUTES } from '../navigation/stacks/ProgressStack';
+import { PUBLIC_ROUTES } from '../navigation/stacks/PublicStack';
+import { TRAINERS_ROUTES } from '../navigation/stacks/TrainersStack';
+import { WORKOUT_ROUTES } from '../navigation/stacks/WorkoutStack';
 import { ENDPOINTS, SCREENS, VALIDATION } from './index';
 
 describe('resolveBaseUrl', () => {
@@ -64,12 +72,25 @@ describe('build settings read from the environment', () => {
 
 describe('tables', () => {
   test('every endpoint is a path below the base address', () => {
-    expect(Object.keys(ENDPOINTS)).toHaveLength(87);
-    for (const path of Object.values(ENDPOINTS)) expect(path).toMatch(/^\/[a-z]/);
+    for (const path of Object.values(ENDPOINTS)) expect(path).toMatch(/^\/[a-z][a-z0-9/-]*$/);
+  });
+
+  test('every route name the navigators register is a SCREENS value', () => {
+    const names = new Set<string>(Object.values(SCREENS));
+    const registered = [
+      ...SIGNED_IN_ROUTES,
+      ...SIGNED_OUT_ROUTES,
+      ...PUBLIC_ROUTES,
+      ...HOME_TAB_ROUTES,
+      ...WORKOUT_ROUTES,
+      ...TRAINERS_ROUTES,
+      ...PROGRESS_ROUTES,
+      ...MENU_ROUTES,
+    ].map((route) => route.name);
+    expect([...registered, ...MAIN_TAB_NAMES].filter((name) => !names.has(name))).toEqual([]);
   });
 
   test('shared values', () => {
-    expect(Object.keys(SCREENS)).toHaveLength(47);
     expect(SCREENS.MY_PLANS).toBe('MyWorkoutPlans');
     expect(SCREENS.MY_WORKOUT_PLANS).toBe('MyWorkoutPlans');
     expect(ENDPOINTS.TRAINERS_LIST).toBe('/trainers');

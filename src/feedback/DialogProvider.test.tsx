@@ -80,6 +80,8 @@ describe('showDialog', () => {
     ['confirm', 'help-circle'],
     ['info', 'information-circle'],
     ['mystery', 'information-circle'],
+    // A word every object inherits is no look of its own.
+    ['constructor', 'information-circle'],
   ])('type %s shows the %s icon', async (type, icon) => {
     await mount();
     await show({ title: 'T', type });
@@ -279,4 +281,18 @@ describe('useDialog', () => {
     await show({ title: 'Two' });
     expect(dialogApi).toBe(first);
   });
+});
+
+test('for screen readers the dialog is named by its title, skips its backdrop and focuses its first action', async () => {
+  const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+  await mount();
+  await show({ title: 'Logout', actions: [{ text: 'Cancel', variant: 'secondary' }, { text: 'Leave' }] });
+  expect(screen.UNSAFE_getByProps({ role: 'dialog' }).props).toMatchObject({ 'aria-label': 'Logout', 'aria-modal': true });
+  expect(screen.queryByLabelText('Close dialog')).toBeNull();
+
+  act(() => screen.UNSAFE_getByType(Modal).props.onShow());
+  expect(focus.mock.calls.map(([target, event]) => [(target as unknown as { props: object }).props, event])).toEqual([
+    [expect.objectContaining({ accessibilityLabel: 'Cancel' }), 'focus'],
+  ]);
+  focus.mockRestore();
 });

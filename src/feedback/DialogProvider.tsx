@@ -5,29 +5,33 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../theme';
+import { ModalCard } from '../components/ModalCard';
+import { ownEntry } from '../components/ownEntry';
+import { LIGHT_THEME_COLORS as C, useTheme } from '../theme';
 import {
   registerDialogPresenter,
   type DialogAction,
   type DialogContextValue,
   type DialogOptions,
+  type DialogType,
 } from './AppAlert';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-const DIALOG_LOOKS: Record<string, { icon: IconName; color: string }> = {
-  success: { icon: 'checkmark-circle', color: '#2E7D32' },
-  error: { icon: 'close-circle', color: '#C62828' },
-  warning: { icon: 'warning', color: '#D97706' },
-  confirm: { icon: 'help-circle', color: '#FFA51F' },
-  info: { icon: 'information-circle', color: '#FFA51F' },
-};
+const DIALOG_LOOKS = {
+  success: { icon: 'checkmark-circle', color: C.dialogSuccess },
+  error: { icon: 'close-circle', color: C.dialogError },
+  warning: { icon: 'warning', color: C.dialogWarning },
+  confirm: { icon: 'help-circle', color: C.dialogAccent },
+  info: { icon: 'information-circle', color: C.dialogAccent },
+} satisfies Record<DialogType, { icon: IconName; color: string }>;
 
 const DEFAULT_ACTIONS: DialogAction[] = [{ text: 'OK', variant: 'primary' }];
 
@@ -84,12 +88,14 @@ interface DialogViewProps {
 }
 
 function DialogView({ dialog, open, onClose }: DialogViewProps) {
-  const { reduceMotion, themeColor, themeStyle } = useTheme();
+  const { themeColor, themeStyle } = useTheme();
+  const firstAction = useRef<View>(null);
   if (!dialog) return null;
 
-  const look = DIALOG_LOOKS[dialog.type ?? 'info'] ?? DIALOG_LOOKS.info;
+  const look = ownEntry(DIALOG_LOOKS, dialog.type) ?? DIALOG_LOOKS.info;
   const dismissible = dialog.dismissible !== false;
   const actions = dialog.actions ?? DEFAULT_ACTIONS;
+  const title = dialog.title ?? '';
 
   const dismiss = () => {
     if (!open || !dismissible) return;
@@ -104,66 +110,59 @@ function DialogView({ dialog, open, onClose }: DialogViewProps) {
   };
 
   return (
-    <Modal
+    <ModalCard
       visible={open}
-      transparent
-      statusBarTranslucent
-      animationType={reduceMotion ? 'none' : 'fade'}
+      title={title}
       onRequestClose={dismiss}
+      onBackdropPress={dismiss}
+      backdropLabel="Close dialog"
+      initialFocusRef={firstAction}
+      scrimColor={C.dialogScrim}
+      statusBarTranslucent
+      backdropStyle={styles.backdrop}
+      style={styles.card}
     >
-      <View style={themeStyle(styles.backdrop)}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
-          accessibilityState={{ disabled: !dismissible }}
-        />
-        <View style={themeStyle(styles.card)} accessibilityViewIsModal>
-          <View style={[styles.badge, { backgroundColor: themeColor(`${look.color}18`, 'background') }]}>
-            <Ionicons name={look.icon} size={32} color={themeColor(look.color)} />
-          </View>
-          <Text style={themeStyle(styles.title, 'text')} accessibilityRole="header">
-            {dialog.title ?? ''}
-          </Text>
-          {dialog.message ? <Text style={themeStyle(styles.message, 'text')}>{dialog.message}</Text> : null}
-          <View style={styles.actions}>
-            {actions.map((action, index) => {
-              const variant = drawnVariant(action, index, actions.length);
-              const disabled = Boolean(action.disabled);
-              return (
-                <Pressable
-                  key={action.text}
-                  onPress={() => press(action)}
-                  disabled={disabled}
-                  accessibilityRole="button"
-                  accessibilityLabel={action.text}
-                  accessibilityState={{ disabled }}
-                  style={({ pressed }) => [
-                    themeStyle(styles.button),
-                    themeStyle(buttonLooks[variant]),
-                    pressed && styles.pressed,
-                    disabled && styles.disabled,
-                  ]}
-                >
-                  <Text style={themeStyle(labelLooks[variant], 'text')}>{action.text}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
+      <View style={[styles.badge, { backgroundColor: themeColor(`${look.color}18`, 'background') }]}>
+        <Ionicons name={look.icon} size={32} color={themeColor(look.color)} />
       </View>
-    </Modal>
+      <Text style={themeStyle(styles.title, 'text')} accessibilityRole="header">
+        {title}
+      </Text>
+      {dialog.message ? <Text style={themeStyle(styles.message, 'text')}>{dialog.message}</Text> : null}
+      <View style={styles.actions}>
+        {actions.map((action, index) => {
+          const variant = drawnVariant(action, index, actions.length);
+          const disabled = Boolean(action.disabled);
+          return (
+            <Pressable
+              key={action.text}
+              ref={index === 0 ? firstAction : undefined}
+              onPress={() => press(action)}
+              disabled={disabled}
+              accessibilityRole="button"
+              aria-label={action.text}
+              aria-disabled={disabled}
+              style={({ pressed }) => [
+                themeStyle(styles.button),
+                themeStyle(buttonLooks[variant]),
+                pressed && styles.pressed,
+                disabled && styles.disabled,
+              ]}
+            >
+              <Text style={themeStyle(labelLooks[variant], 'text')}>{action.text}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
     alignItems: 'center',
-    justifyContent: 'center',
+    padding: 0,
     paddingHorizontal: 24,
-    backgroundColor: 'rgba(9, 18, 25, 0.62)',
   },
   card: {
     width: '100%',
@@ -173,8 +172,8 @@ const styles = StyleSheet.create({
     paddingTop: 26,
     paddingBottom: 22,
     borderRadius: 22,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: C.surface,
+    shadowColor: C.shadow,
     shadowOffset: { width: 0, height: 12 },
     shadowOpacity: 0.25,
     shadowRadius: 24,
@@ -191,14 +190,14 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 20,
     fontWeight: '800',
-    color: '#172B3A',
+    color: C.dialogInk,
     textAlign: 'center',
   },
   message: {
     marginTop: 8,
     fontSize: 15,
     lineHeight: 21,
-    color: '#5F6C75',
+    color: C.dialogMessage,
     textAlign: 'center',
   },
   actions: {
@@ -225,15 +224,15 @@ const styles = StyleSheet.create({
 });
 
 const buttonLooks = StyleSheet.create({
-  plain: { backgroundColor: '#F8F9FA', borderColor: '#DCE1E5' },
-  primary: { backgroundColor: '#FFA51F', borderColor: '#FFA51F' },
-  destructive: { backgroundColor: '#FFF2F2', borderColor: '#F4C7C7' },
+  plain: { backgroundColor: C.dialogPlainFill, borderColor: C.dialogPlainBorder },
+  primary: { backgroundColor: C.dialogPrimaryFill, borderColor: C.dialogPrimaryFill },
+  destructive: { backgroundColor: C.dialogDestructiveFill, borderColor: C.dialogDestructiveBorder },
 });
 
 const labelLooks = StyleSheet.create({
-  plain: { color: '#45545E', fontSize: 15, fontWeight: '700', textAlign: 'center' },
-  primary: { color: '#172B3A', fontSize: 15, fontWeight: '700', textAlign: 'center' },
-  destructive: { color: '#B42318', fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  plain: { color: C.dialogPlainLabel, fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  primary: { color: C.dialogInk, fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  destructive: { color: C.dialogDestructiveLabel, fontSize: 15, fontWeight: '700', textAlign: 'center' },
 });
 
 export default DialogProvider;

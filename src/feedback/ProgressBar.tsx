@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme';
+import { LIGHT_THEME_COLORS, useTheme } from '../theme';
 
 export interface ProgressBarProps {
   /** Time the toast stays, in milliseconds. */
@@ -45,11 +45,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 3,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: LIGHT_THEME_COLORS.toastCountdownTrack,
   },
   fill: {
     height: '100%',
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: LIGHT_THEME_COLORS.toastCountdownFill,
   },
 });
 

@@ -2,22 +2,20 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useLayoutEffect, useState, type ComponentProps } from 'react';
 import { Animated, Dimensions, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../theme';
+import { IconButton } from '../components/IconButton';
+import { ownEntry } from '../components/ownEntry';
+import { LIGHT_THEME_COLORS as C, useTheme } from '../theme';
 import { ProgressBar } from './ProgressBar';
-import type { Toast } from './toastService';
+import type { Toast, ToastType } from './toastService';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-const TOAST_LOOKS: Record<string, { color: string; icon: IconName }> = {
-  success: { color: '#10B981', icon: 'checkmark-circle' },
-  error: { color: '#EF4444', icon: 'close-circle' },
-  warning: { color: '#F59E0B', icon: 'warning' },
-  info: { color: '#3B82F6', icon: 'information-circle' },
-};
-
-const WHITE = '#FFFFFF';
-const MESSAGE_COLOR = 'rgba(255,255,255,0.95)';
-const CLOSE_COLOR = 'rgba(255,255,255,0.8)';
+const TOAST_LOOKS = {
+  success: { color: C.toastSuccess, icon: 'checkmark-circle' },
+  error: { color: C.toastError, icon: 'close-circle' },
+  warning: { color: C.toastWarning, icon: 'warning' },
+  info: { color: C.toastInfo, icon: 'information-circle' },
+} satisfies Record<ToastType, { color: string; icon: IconName }>;
 
 // Measured once when the layer loads; later rotations keep the first width.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -96,7 +94,7 @@ function createSwipe(translateX: Animated.Value, initial: SwipeInputs): Swipe {
 
 export function ToastItem({ toast, index, onHide }: ToastItemProps) {
   const { reduceMotion, themeColor, themeStyle } = useTheme();
-  const look = TOAST_LOOKS[toast.type] ?? TOAST_LOOKS.info;
+  const look = ownEntry(TOAST_LOOKS, toast.type) ?? TOAST_LOOKS.info;
 
   const [translateY] = useState(() => new Animated.Value(reduceMotion ? 0 : -100));
   const [opacity] = useState(() => new Animated.Value(reduceMotion ? 1 : 0));
@@ -159,12 +157,12 @@ export function ToastItem({ toast, index, onHide }: ToastItemProps) {
             onPressIn={() => setPressed(true)}
             onPressOut={() => setPressed(false)}
             accessibilityRole={actionable ? 'button' : 'alert'}
-            accessibilityLabel={label}
-            accessibilityState={{ disabled: !actionable }}
+            aria-label={label}
+            aria-disabled={!actionable}
             accessibilityLiveRegion="polite"
             style={styles.body}
           >
-            <Ionicons name={look.icon} size={24} color={themeColor(WHITE)} style={styles.icon} />
+            <Ionicons name={look.icon} size={24} color={themeColor(C.toastText)} style={styles.icon} />
             <View style={styles.texts}>
               {toast.title ? (
                 <Text style={themeStyle(styles.title, 'text')} numberOfLines={1}>
@@ -177,16 +175,15 @@ export function ToastItem({ toast, index, onHide }: ToastItemProps) {
             </View>
           </Pressable>
           {toast.dismissible ? (
-            <Pressable
-              onPress={() => onHide(toast.id)}
+            <IconButton
+              icon="close"
+              label="Dismiss notification"
+              size={20}
+              color={C.toastClose}
               hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="Dismiss notification"
-              accessibilityState={{ disabled: false }}
+              onPress={() => onHide(toast.id)}
               style={styles.close}
-            >
-              <Ionicons name="close" size={20} color={themeColor(CLOSE_COLOR)} />
-            </Pressable>
+            />
           ) : null}
         </View>
         {toast.duration > 0 ? <ProgressBar duration={toast.duration} /> : null}
@@ -205,7 +202,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: C.shadow,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.2,
     shadowRadius: 8,
@@ -233,12 +230,12 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   title: {
-    color: WHITE,
+    color: C.toastText,
     fontSize: 13,
     fontWeight: '700',
   },
   message: {
-    color: MESSAGE_COLOR,
+    color: C.toastMessage,
     fontSize: 13,
     fontWeight: '500',
     lineHeight: 17,

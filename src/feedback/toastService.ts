@@ -1,5 +1,6 @@
 // Process-wide toast service for code that is not a component (the HTTP client, services).
 // Pure TypeScript: it only forwards to the provider's context once that has been bound.
+import { ToastMessages } from './toastMessages';
 
 export const TOAST_TYPES = {
   SUCCESS: 'success',
@@ -57,59 +58,7 @@ export interface ToastContext {
   config: ToastConfig;
 }
 
-export const ToastMessages = {
-  LOGIN_SUCCESS: 'Welcome back! You have logged in successfully.',
-  LOGIN_FAILED: 'Login failed. Please check your credentials.',
-  LOGOUT_SUCCESS: 'You have been logged out successfully.',
-  REGISTER_SUCCESS: 'Registration successful! Please wait for account approval.',
-  REGISTER_FAILED: 'Registration failed. Please try again.',
-  SESSION_EXPIRED: 'Your session has expired. Please log in again.',
-  ACCOUNT_PENDING: 'Your account is pending approval.',
-  ACCOUNT_APPROVED: 'Your account has been approved!',
-  ACCOUNT_REJECTED: 'Your account application was not approved.',
-  PROFILE_UPDATE_SUCCESS: 'Profile updated successfully!',
-  PROFILE_UPDATE_FAILED: 'Failed to update profile. Please try again.',
-  PASSWORD_CHANGE_SUCCESS: 'Password changed successfully!',
-  PASSWORD_CHANGE_FAILED: 'Failed to change password. Please try again.',
-  PHOTO_UPLOAD_SUCCESS: 'Photo uploaded successfully!',
-  PHOTO_UPLOAD_FAILED: 'Failed to upload photo. Please try again.',
-  PROFILE_REQUIRED: 'Please complete your profile first.',
-  MEMBERSHIP_APPLIED: 'Membership application submitted successfully!',
-  MEMBERSHIP_RENEWED: 'Membership renewed successfully!',
-  MEMBERSHIP_EXPIRED: 'Your membership has expired. Please renew.',
-  MEMBERSHIP_EXPIRING: 'Your membership is expiring soon.',
-  PAYMENT_SUCCESS: 'Payment completed successfully!',
-  PAYMENT_FAILED: 'Payment failed. Please try again.',
-  PAYMENT_CANCELLED: 'Payment was cancelled.',
-  PAYMENT_PENDING: 'Payment is being processed...',
-  BOOKING_SUCCESS: 'Appointment confirmed successfully!',
-  BOOKING_CANCELLED: 'Appointment cancelled successfully.',
-  BOOKING_FAILED: 'Appointment failed. Please try again.',
-  BOOKING_CONFLICT: 'This time slot is no longer available.',
-  BOOKING_LIMIT: 'You have reached the maximum number of appointments.',
-  CLASS_FULL: 'This class is full. Please try another time.',
-  TRAINER_UNAVAILABLE: 'This trainer is not available at the selected time.',
-  WEIGHT_LOGGED: 'Weight logged successfully!',
-  WEIGHT_LOG_FAILED: 'Failed to log weight. Please try again.',
-  WORKOUT_LOGGED: 'Workout logged successfully!',
-  WORKOUT_LOG_FAILED: 'Failed to log workout. Please try again.',
-  NEW_PR: '🏆 New Personal Record achieved!',
-  GOAL_UPDATED: 'Goal updated successfully!',
-  REMINDER_DISMISSED: 'Reminder dismissed.',
-  CHECK_IN_SUCCESS: 'Check-in successful! Enjoy your workout.',
-  CHECK_IN_FAILED: 'Check-in failed. Please try again.',
-  QR_INVALID: 'Invalid QR code. Please try again.',
-  QR_EXPIRED: 'This QR code has expired.',
-  ALREADY_CHECKED_IN: 'You are already checked in today.',
-  NETWORK_ERROR: 'Network error. Please check your connection.',
-  SERVER_ERROR: 'Server error. Please try again later.',
-  TIMEOUT_ERROR: 'Request timed out. Please try again.',
-  SAVED: 'Changes saved successfully!',
-  DELETED: 'Deleted successfully.',
-  COPIED: 'Copied to clipboard!',
-  LOADING: 'Loading...',
-  SOMETHING_WRONG: 'Something went wrong. Please try again.',
-} as const;
+export { ToastMessages };
 
 const NOT_INITIALIZED = 'ToastService not initialized. Make sure to call initializeToastService.';
 

@@ -10,10 +10,24 @@ import { useAuth } from '../session/AuthProvider';
 import { useTheme } from '../theme';
 import { MenuModal } from './MenuModal';
 import type { MainTabParamList } from './navigationTypes';
-import { screens } from './screenRegistry';
-import { HomeStack, HomeTabStack, ProfileStack, ProgressStack, TrainersStack } from './TabStacks';
+import { sharedScreens } from './sharedScreens';
+import { HomeTabStack } from './stacks/HomeTabStack';
+import { MenuStack } from './stacks/MenuStack';
+import { ProgressStack } from './stacks/ProgressStack';
+import { TrainersStack } from './stacks/TrainersStack';
+import { WorkoutStack } from './stacks/WorkoutStack';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/** The tabs in order; "Home" has no button. */
+export const MAIN_TAB_NAMES: readonly (keyof MainTabParamList)[] = [
+  SCREENS.HOME,
+  SCREENS.WORKOUT,
+  SCREENS.TRAINERS,
+  SCREENS.QR_SCANNER,
+  SCREENS.PROGRESS,
+  SCREENS.MENU,
+];
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -76,37 +90,37 @@ export function MainNavigator() {
 
   return (
     <>
-      <Tab.Navigator initialRouteName="Home" backBehavior="history" screenOptions={screenOptions}>
+      <Tab.Navigator initialRouteName={SCREENS.HOME} backBehavior="history" screenOptions={screenOptions}>
         <Tab.Screen
-          name="Home"
+          name={SCREENS.HOME}
           component={HomeTabStack}
           options={{ tabBarButton: hiddenTabButton, tabBarItemStyle: { display: 'none' } }}
         />
         <Tab.Screen
-          name="Workout"
-          component={HomeStack}
+          name={SCREENS.WORKOUT}
+          component={WorkoutStack}
           options={{ tabBarLabel: 'Workout', tabBarAccessibilityLabel: 'Workout', tabBarIcon: icons.workout }}
           listeners={({ navigation }) => ({
             tabPress: (event) => {
               event.preventDefault();
-              navigation.navigate('Workout', { screen: 'WorkoutMain', pop: true });
+              navigation.navigate(SCREENS.WORKOUT, { screen: SCREENS.WORKOUT_MAIN, pop: true });
             },
           })}
         />
         <Tab.Screen
-          name="Trainers"
+          name={SCREENS.TRAINERS}
           component={TrainersStack}
           options={{ tabBarLabel: 'Trainers', tabBarAccessibilityLabel: 'Trainers', tabBarIcon: icons.trainers }}
           listeners={({ navigation }) => ({
             tabPress: (event) => {
               event.preventDefault();
-              navigation.navigate('Trainers', { screen: 'TrainersList', pop: true });
+              navigation.navigate(SCREENS.TRAINERS, { screen: SCREENS.TRAINERS_LIST, pop: true });
             },
           })}
         />
         <Tab.Screen
-          name="QRScanner"
-          component={isTrainer ? screens.QRScannerScreen : screens.MemberQRScreen}
+          name={SCREENS.QR_SCANNER}
+          component={isTrainer ? sharedScreens.QRScannerScreen : sharedScreens.MemberQRScreen}
           options={{
             tabBarLabel: isTrainer ? 'Scan QR' : 'QR',
             tabBarAccessibilityLabel: isTrainer ? 'Scan QR' : 'QR',
@@ -120,13 +134,13 @@ export function MainNavigator() {
           listeners={({ navigation }) => ({
             tabPress: (event) => {
               event.preventDefault();
-              navigation.navigate('Progress', { screen: 'ProgressMain', pop: true });
+              navigation.navigate(SCREENS.PROGRESS, { screen: SCREENS.PROGRESS_MAIN, pop: true });
             },
           })}
         />
         <Tab.Screen
-          name="Menu"
-          component={ProfileStack}
+          name={SCREENS.MENU}
+          component={MenuStack}
           options={{ tabBarLabel: 'Menu', tabBarAccessibilityLabel: 'Menu', tabBarIcon: icons.menu }}
           listeners={() => ({
             tabPress: (event) => {

@@ -3,6 +3,7 @@
 import { Modal } from 'react-native';
 
 // Not a React hook: it registers the file's beforeAll/afterAll around one stand-in server.
+import { announcementStore } from '../../backoffice/announcementStore';
 import { demoAccounts, useBackOffice as withBackOffice } from '../../backoffice/testing';
 import { act, screen, waitFor, within } from '../../test/render';
 import { unreadBadgeText } from './menuItems';
@@ -16,7 +17,7 @@ import {
   storeSession,
   tabButton,
   type User,
-} from './navigationTestKit';
+} from '../../test/kits/navigation';
 
 jest.setTimeout(20000);
 
@@ -37,7 +38,7 @@ const TRAINER_ENTRIES = ['Profile', 'Workout', 'Trainers', 'Equipment', 'Announc
 
 beforeEach(async () => {
   await resetDevice(server());
-  member().unread_announcements = 3;
+  announcementStore(server().data).setUnreadCount(member(), 3);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -63,7 +64,7 @@ const unreadRequests = () => server().log.filter((e) => e.path === '/announcemen
 function rowTitles(): string[] {
   const names = sheet()
     .getAllByRole('button')
-    .map((b) => String(b.props.accessibilityLabel ?? ''));
+    .map((b) => String(b.props['aria-label'] ?? b.props.accessibilityLabel ?? ''));
   return names.slice(names.indexOf('Close menu') + 1, names.lastIndexOf('Logout'));
 }
 
@@ -71,6 +72,8 @@ async function openSheet(user: User) {
   const before = unreadRequests();
   await pressTab(user, 'Menu');
   expect(sheetHeader()).toBeOnTheScreen();
+  // Screen readers meet the sheet as a dialog named by its title.
+  expect(screen.UNSAFE_getByProps({ role: 'dialog', 'aria-label': 'Menu' })).toBeTruthy();
   // The badge request of this opening has been answered.
   await waitFor(() => expect(unreadRequests()).toBe(before + 1));
   await settle();
@@ -113,8 +116,9 @@ describe('unread badge', () => {
     { count: 7, label: 'Announcements, 7 unread', badge: '7' },
     { count: 150, label: 'Announcements, 99+ unread', badge: '99+' },
     { count: 0, label: 'Announcements', badge: null },
-  ])('the back office counting $count gives the row "$label"', async ({ count, label, badge }) => {
-    member().unread_announcements = count;
+  ])('an answer counting $count gives the row "$label"', async ({ count, label, badge }) => {
+    // More unread than the demo has announcements can only be an answer made up for the test.
+    server().faults.inject('/announcements/unread-count', { status: 200, body: { success: true, data: { count } } });
     await signedInSheet();
     expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     if (badge) expect(screen.getByText(badge)).toBeOnTheScreen();
@@ -132,7 +136,7 @@ describe('unread badge', () => {
     expect(screen.getByRole('button', { name: 'Announcements, 3 unread' })).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Close menu' }));
 
-    member().unread_announcements = 0;
+    announcementStore(server().data).setUnreadCount(member(), 0);
     await openSheet(user);
     expect(screen.getByRole('button', { name: 'Announcements' })).toBeOnTheScreen();
     const asked = server().log.filter((e) => e.path === '/announcements/unread-count').slice(before);
@@ -152,7 +156,7 @@ describe('unread badge', () => {
     await user.press(screen.getByRole('button', { name: 'Close menu' }));
 
     server().faults.inject('/announcements/unread-count', fault);
-    member().unread_announcements = 5;
+    announcementStore(server().data).setUnreadCount(member(), 5);
     await openSheet(user);
     expect(screen.getByRole('button', { name: 'Announcements, 3 unread' })).toBeOnTheScreen();
     if (toast) {
@@ -199,7 +203,8 @@ describe('choosing an entry', () => {
 describe('closing', () => {
   test.each([
     { how: 'the close button', close: () => screen.getByRole('button', { name: 'Close menu' }) },
-    { how: 'a tap on the dimmed area', close: () => screen.getByRole('button', { name: 'Dismiss menu' }) },
+    // The dimmed area is for pointers only: screen readers skip it and use the close button.
+    { how: 'a tap on the dimmed area', close: () => screen.getByTestId('menu-backdrop', { includeHiddenElements: true }) },
   ])('$how closes the sheet', async ({ close }) => {
     const { user, navigationRef } = await signedInSheet();
     await user.press(close());

@@ -3,14 +3,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONT_SIZES, SPACING } from '../config';
 import { AppAlert } from '../feedback';
 import { getUnreadCount } from '../services/announcementService';
 import { useAuth } from '../session/AuthProvider';
-import { ThemedScrollView, useTheme } from '../theme';
+import { ModalCard } from '../components/ModalCard';
+import { LIGHT_THEME_COLORS, ThemedScrollView, useTheme } from '../theme';
 import { menuDestination, unreadBadgeText, visibleMenuItems, type MenuItem } from './menuItems';
 
 // The sheet's height limit follows the window as it was when the app started.
@@ -43,7 +44,7 @@ export async function fetchUnreadCount(): Promise<number | null> {
 
 export function MenuModal({ visible, onClose }: MenuModalProps) {
   const { user, isAuthenticated, logout } = useAuth();
-  const { themeStyle, themeColor, reduceMotion } = useTheme();
+  const { themeStyle, themeColor } = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const [unreadCount, setUnreadCount] = useState(0);
@@ -103,9 +104,9 @@ export function MenuModal({ visible, onClose }: MenuModalProps) {
       <Pressable
         key={item.id}
         onPress={() => handleNavigation(item.screen)}
-        accessibilityRole="button"
-        accessibilityLabel={itemBadge ? `${item.title}, ${itemBadge} unread` : item.title}
-        accessibilityState={{ disabled: false }}
+        role="button"
+        aria-label={itemBadge ? `${item.title}, ${itemBadge} unread` : item.title}
+        aria-disabled={false}
         style={({ pressed }) => themeStyle([styles.row, pressed && styles.rowPressed])}
       >
         <View style={themeStyle([styles.iconSquare, { backgroundColor: `${item.color}15` }])}>
@@ -123,65 +124,59 @@ export function MenuModal({ visible, onClose }: MenuModalProps) {
   };
 
   return (
-    <Modal
+    <ModalCard
       visible={visible}
-      transparent
-      animationType={reduceMotion ? 'none' : 'slide'}
+      title="Menu"
+      animation="slide"
       onRequestClose={onClose}
+      onBackdropPress={onClose}
+      backdropLabel="Dismiss menu"
+      backdropTestID="menu-backdrop"
+      scrimColor={LIGHT_THEME_COLORS.scrim}
       statusBarTranslucent
+      backdropStyle={styles.root}
+      style={[styles.sheet, { maxHeight: START_WINDOW_HEIGHT * 0.85, paddingTop: insets.top }]}
     >
-      <View style={styles.root}>
+      <View style={themeStyle(styles.header)}>
+        <Text accessibilityRole="header" style={themeStyle(styles.headerTitle, 'text')}>
+          Menu
+        </Text>
         <Pressable
-          style={themeStyle(styles.backdrop)}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss menu"
-          accessibilityState={{ disabled: false }}
-        />
-        <View
-          style={themeStyle([styles.sheet, { maxHeight: START_WINDOW_HEIGHT * 0.85, paddingTop: insets.top }])}
+          role="button"
+          aria-label="Close menu"
+          aria-disabled={false}
+          hitSlop={8}
+          style={styles.closeButton}
         >
-          <View style={themeStyle(styles.header)}>
-            <Text accessibilityRole="header" style={themeStyle(styles.headerTitle, 'text')}>
-              Menu
-            </Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close menu"
-              accessibilityState={{ disabled: false }}
-              hitSlop={8}
-              style={styles.closeButton}
-            >
-              <Ionicons name="close" size={24} color={themeColor(COLORS.text)} />
-            </Pressable>
-          </View>
-          <ThemedScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}>
-            {visibleMenuItems(isAuthenticated, user).map(renderItem)}
-            <Pressable
-              onPress={handleLogout}
-              accessibilityRole="button"
-              accessibilityLabel="Logout"
-              accessibilityState={{ disabled: false }}
-              style={({ pressed }) => themeStyle([styles.row, styles.logoutRow, pressed && styles.rowPressed])}
-            >
-              <View style={themeStyle([styles.iconSquare, { backgroundColor: `${COLORS.error}15` }])}>
-                <Ionicons name="log-out-outline" size={24} color={themeColor(COLORS.error)} />
-              </View>
-              <Text style={themeStyle([styles.rowTitle, styles.logoutText], 'text')}>Logout</Text>
-            </Pressable>
-          </ThemedScrollView>
-        </View>
+          <Ionicons name="close" size={24} color={themeColor(COLORS.text)} />
+        </Pressable>
       </View>
-    </Modal>
+      <ThemedScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}>
+        {visibleMenuItems(isAuthenticated, user).map(renderItem)}
+        <Pressable
+          onPress={handleLogout}
+          role="button"
+          aria-label="Logout"
+          aria-disabled={false}
+          style={({ pressed }) => themeStyle([styles.row, styles.logoutRow, pressed && styles.rowPressed])}
+        >
+          <View style={themeStyle([styles.iconSquare, { backgroundColor: `${COLORS.error}15` }])}>
+            <Ionicons name="log-out-outline" size={24} color={themeColor(COLORS.error)} />
+          </View>
+          <Text style={themeStyle([styles.rowTitle, styles.logoutText], 'text')}>Logout</Text>
+        </Pressable>
+      </ThemedScrollView>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  // The sheet sits at the foot of the window, across its whole width.
+  root: { justifyContent: 'flex-end', padding: 0 },
   sheet: {
     backgroundColor: COLORS.white,
+    borderRadius: 0,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
     overflow: 'hidden',

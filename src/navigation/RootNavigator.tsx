@@ -6,14 +6,28 @@ import { SCREENS } from '../config';
 import { useAuth } from '../session/AuthProvider';
 import { useTheme } from '../theme';
 import { brandHeader, hiddenHeader } from './headerOptions';
-import { MainNavigator } from './MainNavigator';
-import type { RootStackParamList } from './navigationTypes';
-import { PublicHomeScreen } from './PublicHomeScreen';
-import { screens } from './screenRegistry';
+import { lazyScreen } from './lazyScreen';
+import type { RootStackParamList, RootStackScreenProps } from './navigationTypes';
+import { renderRoutes, type RouteTable } from './routeTable';
+import { PublicStack } from './stacks/PublicStack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const completeProfileHeader = brandHeader('Complete Your Profile', true);
+export type RootRoutes = RouteTable<RootStackParamList, { [K in keyof RootStackParamList]: RootStackScreenProps<K> }>;
+
+// The signed-in set loads when first shown, so the first page of a visitor holds only the public stack.
+export const SIGNED_IN_ROUTES: RootRoutes = [
+  { name: SCREENS.MAIN, component: lazyScreen(() => import('./MainNavigator').then((m) => m.MainNavigator)) },
+  {
+    name: SCREENS.COMPLETE_PROFILE,
+    component: lazyScreen(() =>
+      import('../screens/onboarding/screens').then((m) => m.CompleteProfileScreen),
+    ),
+    options: brandHeader('Complete Your Profile', true),
+  },
+];
+
+export const SIGNED_OUT_ROUTES: RootRoutes = [{ name: SCREENS.PUBLIC, component: PublicStack }];
 
 export function RootNavigator() {
   const { isLoading, isAuthenticated } = useAuth();
@@ -22,18 +36,7 @@ export function RootNavigator() {
 
   return (
     <Stack.Navigator screenOptions={themeStyle(hiddenHeader)}>
-      {isAuthenticated ? (
-        <>
-          <Stack.Screen name="Main" component={MainNavigator} />
-          <Stack.Screen
-            name={SCREENS.COMPLETE_PROFILE}
-            component={screens.CompleteProfileScreen}
-            options={themeStyle(completeProfileHeader)}
-          />
-        </>
-      ) : (
-        <Stack.Screen name="Public" component={PublicHomeScreen} />
-      )}
+      {renderRoutes(Stack, isAuthenticated ? SIGNED_IN_ROUTES : SIGNED_OUT_ROUTES, { themeStyle })}
     </Stack.Navigator>
   );
 }

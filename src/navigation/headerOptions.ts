@@ -25,7 +25,8 @@ export function brandHeader(title: string, bold = false): NativeStackNavigationO
 }
 
 /** The equipment detail's title is the item's name when the caller passed one. */
-export function equipmentDetailTitle(params: unknown): string {
-  const name = params && typeof params === 'object' ? (params as { name?: unknown }).name : undefined;
+export function equipmentDetailTitle(params: { name?: unknown } | undefined): string {
+  // Parameters arrive from other screens (and, on the web, from the address), so the type is checked.
+  const name = params?.name;
   return typeof name === 'string' && name !== '' ? name : EQUIPMENT_DETAIL_FALLBACK_TITLE;
 }

@@ -1,8 +1,12 @@
 export { AppNavigator } from './AppNavigator';
 export { RootNavigator } from './RootNavigator';
 export { MainNavigator } from './MainNavigator';
-export { PublicHomeScreen } from './PublicHomeScreen';
-export { HomeTabStack, HomeStack, TrainersStack, ProgressStack, ProfileStack } from './TabStacks';
+export { PublicStack } from './stacks/PublicStack';
+export { HomeTabStack } from './stacks/HomeTabStack';
+export { WorkoutStack } from './stacks/WorkoutStack';
+export { TrainersStack } from './stacks/TrainersStack';
+export { ProgressStack } from './stacks/ProgressStack';
+export { MenuStack } from './stacks/MenuStack';
 export { MenuModal } from './MenuModal';
-export { screens } from './screenRegistry';
+export { lazyScreen } from './lazyScreen';
 export * from './navigationTypes';

@@ -1,5 +1,7 @@
 // The menu sheet's entries and where each of its targets leads.
 import { COLORS, SCREENS } from '../config';
+import { ownEntry } from '../components/ownEntry';
+import { LIGHT_THEME_COLORS } from '../theme/themeColors';
 import type { MainTabParamList } from './navigationTypes';
 
 export interface MenuItem {
@@ -13,25 +15,25 @@ export interface MenuItem {
 }
 
 export const MENU_ITEMS: readonly MenuItem[] = [
-  { id: 'profile', title: 'Profile', icon: 'person-circle', screen: SCREENS.PROFILE, color: '#3498db' },
+  { id: 'profile', title: 'Profile', icon: 'person-circle', screen: SCREENS.PROFILE, color: LIGHT_THEME_COLORS.menuProfile },
   { id: 'workouts', title: 'Workout', icon: 'barbell', screen: 'Workout', color: COLORS.primary },
-  { id: 'trainers', title: 'Trainers', icon: 'people', screen: 'Trainers', color: '#9b59b6' },
+  { id: 'trainers', title: 'Trainers', icon: 'people', screen: 'Trainers', color: LIGHT_THEME_COLORS.menuTrainers },
   {
     id: 'become-trainer',
     title: 'Become a Trainer',
     icon: 'fitness',
     screen: 'BecomeTrainer',
-    color: '#1abc9c',
+    color: LIGHT_THEME_COLORS.menuBecomeTrainer,
     requiresAuth: true,
     hideForTrainer: true,
   },
-  { id: 'equipment', title: 'Equipment', icon: 'barbell-outline', screen: 'Equipment', color: '#e67e22' },
+  { id: 'equipment', title: 'Equipment', icon: 'barbell-outline', screen: 'Equipment', color: LIGHT_THEME_COLORS.menuEquipment },
   {
     id: 'membership',
     title: 'Membership',
     icon: 'card',
     screen: SCREENS.MEMBERSHIP_STATUS,
-    color: '#f39c12',
+    color: LIGHT_THEME_COLORS.menuMembership,
     requiresAuth: true,
     hideForTrainer: true,
   },
@@ -40,10 +42,10 @@ export const MENU_ITEMS: readonly MenuItem[] = [
     title: 'Announcements',
     icon: 'megaphone',
     screen: 'Announcements',
-    color: '#16a085',
+    color: LIGHT_THEME_COLORS.menuAnnouncements,
     requiresAuth: true,
   },
-  { id: 'settings', title: 'Settings', icon: 'settings', screen: SCREENS.SETTINGS, color: '#95a5a6' },
+  { id: 'settings', title: 'Settings', icon: 'settings', screen: SCREENS.SETTINGS, color: LIGHT_THEME_COLORS.menuSettings },
 ];
 
 /** The menu's own role test: any letter case of "trainer" (the session's `isTrainer` is stricter). */
@@ -74,7 +76,7 @@ const DESTINATIONS: Record<string, { tab: keyof MainTabParamList; screen: string
 
 /** The tab and screen a menu target opens; an unknown target is taken as a route name. */
 export function menuDestination(target: string): MenuDestination {
-  return Object.prototype.hasOwnProperty.call(DESTINATIONS, target) ? DESTINATIONS[target] : { route: target };
+  return ownEntry(DESTINATIONS, target) ?? { route: target };
 }
 
 /** The badge text for an unread count, or null when no badge shows. */

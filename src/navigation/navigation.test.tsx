@@ -15,8 +15,8 @@ import {
   stackOf,
   storeSession as storeFor,
   tabButton,
-} from './navigationTestKit';
-import { screens } from './screenRegistry';
+} from '../../test/kits/navigation';
+import { sharedScreens as screens } from './sharedScreens';
 
 jest.setTimeout(20000);
 
@@ -207,7 +207,7 @@ describe('headers', () => {
     for (const [name, title] of [
       ['PrivacyPolicy', 'Privacy Policy'],
       ['TermsOfService', 'Terms of Service'],
-    ]) {
+    ] as const) {
       go(navigationRef, name);
       expect(currentRoute(navigationRef)).toBe(name);
       expect(navigationRef.getCurrentOptions()).toMatchObject({ title });

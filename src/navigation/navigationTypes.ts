@@ -40,16 +40,16 @@ export type HomeTabStackParamList = {
   HomeIndex: undefined;
 };
 
-/** The Workout tab's stack (`HomeStack`). */
+/** The Workout tab's stack (`WorkoutStack`). */
 export type WorkoutStackParamList = {
   HomeIndex: undefined;
   HomeMain: undefined;
   WorkoutMain: ScreenParams;
   WorkoutPlansList: ScreenParams;
-  WorkoutPlanDetail: ScreenParams;
+  WorkoutPlanDetail: { templateId?: number | string; planName?: string } | undefined;
   WorkoutSession: ScreenParams;
   MyWorkoutPlans: ScreenParams;
-  MyPlanDetail: ScreenParams;
+  MyPlanDetail: { planId?: number | string; planName?: string; isAssigned?: unknown } | undefined;
   CreatePlan: ScreenParams;
   EditPlan: ScreenParams;
   MembershipStatus: undefined;
@@ -60,21 +60,24 @@ export type WorkoutStackParamList = {
   Documents: undefined;
   PaymentHistory: undefined;
   AnnouncementsList: ScreenParams;
-  AnnouncementDetail: ScreenParams;
+  AnnouncementDetail: { announcementId?: number | string; title?: string } | undefined;
   EquipmentList: ScreenParams;
-  EquipmentDetail: { name?: string; [key: string]: unknown } | undefined;
+  EquipmentDetail: { equipmentId?: number | string; name?: string } | undefined;
 };
 
 export type TrainersStackParamList = {
   TrainersList: ScreenParams;
-  TrainerDetail: ScreenParams;
-  TrainerBooking: ScreenParams;
+  /** The list row's `id`, as the list gave it. */
+  TrainerDetail: { trainerId?: number | string } | undefined;
+  /** The profile record as last loaded. */
+  TrainerBooking: { trainer?: Record<string, unknown> } | undefined;
   MyTrainerBookings: ScreenParams;
   TrainerSchedule: ScreenParams;
   TrainerDashboard: ScreenParams;
   /** Registered only while the signed-in user is a trainer. */
   WalkInRegistration: ScreenParams;
-  ClientInfo: ScreenParams;
+  /** The client's `user_id`, as the clients list gave it. */
+  ClientInfo: { clientId?: number | string } | undefined;
   BecomeTrainer: ScreenParams;
   TrainerApplicationStatus: ScreenParams;
   MyBookings: ScreenParams;
@@ -82,13 +85,13 @@ export type TrainersStackParamList = {
 
 export type ProgressStackParamList = {
   ProgressMain: ScreenParams;
-  WeightTracking: ScreenParams;
-  WorkoutTracking: ScreenParams;
+  WeightTracking: { showLogModal?: boolean } | undefined;
+  WorkoutTracking: { showLogModal?: boolean } | undefined;
   ProgressPhotos: ScreenParams;
   Measurements: ScreenParams;
 };
 
-/** The Menu tab's stack (`ProfileStack`). */
+/** The Menu tab's stack (`MenuStack`). */
 export type MenuStackParamList = {
   ProfileMain: ScreenParams;
   PaymentHistory: undefined;

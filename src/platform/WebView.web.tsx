@@ -19,14 +19,19 @@ import type {
   WebViewErrorEvent,
   WebViewHttpError,
   WebViewHttpErrorEvent,
+  WebViewMessage,
+  WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
+
+import { LIGHT_THEME_COLORS } from '../theme/themeColors';
 
 export type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
+  WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
 };
@@ -42,6 +47,16 @@ export interface WebViewProps {
   onLoadEnd?: (event: WebViewNavigationEvent | WebViewErrorEvent) => void;
   onError?: (event: WebViewErrorEvent) => void;
   onHttpError?: (event: WebViewHttpErrorEvent) => void;
+  /** Text the shown page posts to its parent window. */
+  onMessage?: (event: WebViewMessageEvent) => void;
+  /** The frame may go full screen (video players). */
+  allowsFullscreenVideo?: boolean;
+  /** False lets the page's media start without a press, where the browser allows it. */
+  mediaPlaybackRequiresUserAction?: boolean;
+  /** The browser plays inline, refuses mixed content and fits the page itself. */
+  allowsInlineMediaPlayback?: boolean;
+  mixedContentMode?: 'never' | 'always' | 'compatibility';
+  scalesPageToFit?: boolean;
   /** Scripts of the shown page; on unless set to false. */
   javaScriptEnabled?: boolean;
   /** The browser keeps a page's storage anyway. */
@@ -59,7 +74,7 @@ export interface WebViewHandle {
 }
 
 const BLANK = 'about:blank';
-const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#FFFFFF' };
+const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: LIGHT_THEME_COLORS.checkoutPage };
 
 function navigationOf(url: string, loading: boolean, title = '', type: WebViewNavigation['navigationType'] = 'other') {
   const state: WebViewNavigation = {
@@ -156,6 +171,18 @@ function WebViewFrame(props: WebViewProps, ref: ForwardedRef<WebViewHandle>) {
 
   useEffect(() => detachPage, [detachPage]);
 
+  // Messages from this frame's page only; other frames and windows post to the app too.
+  useEffect(() => {
+    const receive = (event: MessageEvent) => {
+      const onMessage = latest.current.onMessage;
+      if (!onMessage || event.source !== frameRef.current?.contentWindow || typeof event.data !== 'string') return;
+      const message: WebViewMessage = { ...navigationOf(shown.current ?? sentTo.current ?? '', false), data: event.data };
+      onMessage(eventOf(message));
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, []);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -234,9 +261,22 @@ function WebViewFrame(props: WebViewProps, ref: ForwardedRef<WebViewHandle>) {
     .filter(Boolean)
     .join(' ');
 
+  const allow = [
+    props.allowsFullscreenVideo ? 'fullscreen' : '',
+    props.mediaPlaybackRequiresUserAction === false ? 'autoplay' : '',
+  ].filter(Boolean);
+
   return (
     <View testID={testID} style={[styles.container, style]}>
-      <iframe ref={frameRef} title="Web content" sandbox={sandbox} style={FRAME_STYLE} onLoad={handleLoad} />
+      <iframe
+        ref={frameRef}
+        title="Web content"
+        sandbox={sandbox}
+        style={FRAME_STYLE}
+        onLoad={handleLoad}
+        allow={allow.length > 0 ? allow.join('; ') : undefined}
+        allowFullScreen={props.allowsFullscreenVideo || undefined}
+      />
     </View>
   );
 }

@@ -4,8 +4,12 @@ import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'ex
 import { useCallback, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** null while not known yet; then granted, or refused with whether the system may still ask. */
+/**
+ * null while not known yet; then granted, or refused with whether the system may still ask.
+ * `available` is false where there is no camera at all (the browser build): nothing to ask for.
+ */
 export interface CameraPermission {
+  available: boolean;
   granted: boolean;
   canAskAgain: boolean;
 }
@@ -13,12 +17,12 @@ export interface CameraPermission {
 export function useCameraPermission(): [CameraPermission | null, () => Promise<CameraPermission>] {
   const [response, request] = useCameraPermissions();
   const permission = useMemo<CameraPermission | null>(
-    () => (response ? { granted: response.granted, canAskAgain: response.canAskAgain } : null),
+    () => (response ? { available: true, granted: response.granted, canAskAgain: response.canAskAgain } : null),
     [response],
   );
   const ask = useCallback(async (): Promise<CameraPermission> => {
     const answer = await request();
-    return { granted: answer.granted, canAskAgain: answer.canAskAgain };
+    return { available: true, granted: answer.granted, canAskAgain: answer.canAskAgain };
   }, [request]);
   return [permission, ask];
 }

@@ -18,6 +18,6 @@ export async function getDeviceIpAddress(): Promise<string | null> {
 export function getDevelopmentHost(): string | null {
   const expoGo = Constants.expoGoConfig as { debuggerHost?: string } | null;
   const hostUri = Constants.expoConfig?.hostUri || expoGo?.debuggerHost || '';
-  const host = hostUri.split(':')[0].trim();
-  return host || null;
+  const [host = ''] = hostUri.split(':');
+  return host.trim() || null;
 }

@@ -1,6 +1,6 @@
-// Stand-ins for the screens that are not written yet, all in one place. Each entry is removed
-// when its screen lands and the registry line for it points at the real component.
-import type { ComponentType } from 'react';
+// Stand-ins for the screens that are not written yet. A route table names its stand-in in place of the
+// screen (`standIn('TrainersListScreen')`); when the screen lands, that entry loads the real one.
+import type { FunctionComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONT_SIZES, SPACING } from '../config';
@@ -10,9 +10,15 @@ export const NOT_AVAILABLE_TEXT = 'This screen is not available yet';
 
 type PlaceholderProps = { route?: { name?: string } };
 
-// One component per screen, so a navigator that picks between two screens for one route
-// (the QR tab) still shows which of them it picked.
-function makePlaceholder(screen: string): ComponentType<PlaceholderProps> {
+const made = new Map<string, FunctionComponent<PlaceholderProps>>();
+
+/**
+ * The stand-in for a screen not written yet; one component per screen name, so a navigator that picks
+ * between two screens for one route still shows which it picked. It shows the route it is shown under.
+ */
+export function standIn(screen: string): FunctionComponent<PlaceholderProps> {
+  const known = made.get(screen);
+  if (known) return known;
   function Placeholder({ route }: PlaceholderProps) {
     const { themeStyle } = useTheme();
     return (
@@ -25,59 +31,9 @@ function makePlaceholder(screen: string): ComponentType<PlaceholderProps> {
     );
   }
   Placeholder.displayName = `Placeholder(${screen})`;
+  made.set(screen, Placeholder);
   return Placeholder;
 }
-
-const PENDING = [
-  // Trainers and member appointments
-  'TrainersListScreen',
-  'TrainerDetailScreen',
-  'BookingScreen',
-  'BookingsListScreen',
-  'ScheduleScreen',
-  'MyBookingsScreen',
-  // Progress tracking
-  'ProgressScreen',
-  'WeightTrackingScreen',
-  'WorkoutTrackingScreen',
-  'ProgressPhotosScreen',
-  'MeasurementsScreen',
-  // Workout plans and sessions
-  'WorkoutMainScreen',
-  'WorkoutPlansListScreen',
-  'WorkoutPlanDetailScreen',
-  'WorkoutSessionScreen',
-  'MyWorkoutPlansScreen',
-  'MyPlanDetailScreen',
-  'CreatePlanScreen',
-  'EditPlanScreen',
-  // Trainer workspace
-  'TrainerDashboardScreen',
-  'WalkInRegistrationScreen',
-  'ClientInfoScreen',
-  'BecomeTrainerScreen',
-  'TrainerApplicationStatusScreen',
-  // Profile, settings and support
-  'ProfileScreen',
-  'EditProfileScreen',
-  'ChangePasswordScreen',
-  'SettingsScreen',
-  'ContactUsScreen',
-  'LegalDocumentScreen',
-  // Announcements and equipment
-  'AnnouncementsListScreen',
-  'AnnouncementDetailScreen',
-  'EquipmentListScreen',
-  'EquipmentDetailScreen',
-] as const;
-
-export type PendingScreen = (typeof PENDING)[number];
-
-/** Screen name to its stand-in; the stand-in shows the name of the route it is shown under. */
-export const PLACEHOLDERS = Object.fromEntries(PENDING.map((name) => [name, makePlaceholder(name)])) as Record<
-  PendingScreen,
-  ComponentType<PlaceholderProps>
->;
 
 const styles = StyleSheet.create({
   container: {

@@ -1,45 +1,54 @@
-// Account calls made by the onboarding screens outside the session provider: registration and the first fitness profile.
-import type { AxiosResponse } from 'axios';
-
-import { apiClient } from '../api/apiClient';
-import type { ApiEnvelope } from '../api/types';
+// The session's calls: sign-in, sign-out and profile reload, and the hooks the session provider gives
+// the HTTP client. Registration and the first fitness profile are in accountService.
+import { apiClient, clearAuthHeader, setLogoutCallback } from '../api/apiClient';
+import { expectBody } from '../api/failure';
+import { isRecord, type Dict } from '../api/wire';
 import { ENDPOINTS } from '../config';
+import { clearAllData } from '../session/storage';
+import type { UserProfile } from '../session/types';
 
-export const GOOGLE_REGISTER_PATH = '/auth/google/register';
+export const GOOGLE_LOGIN_PATH = '/auth/google/login';
 
-export interface RegistrationData {
-  access_token?: string | null;
-  refresh_token?: string | null;
-  user_id?: number | string | null;
-  [field: string]: unknown;
+/** POST "/auth/login": the answer's body; a refusal (also a 2xx with `success` false) throws. */
+export async function signIn(email: string, password: string): Promise<Dict> {
+  return expectBody(await apiClient.post<unknown>(ENDPOINTS.LOGIN, { email, password }));
 }
 
-/** The registration answer; `user_id` may also sit at the top level. */
-export type RegistrationAnswer = ApiEnvelope<RegistrationData> & { user_id?: number | string | null };
-
-/** The first fitness profile exactly as the form holds it: every value as typed, muscles as a list. */
-export interface FitnessProfileForm {
-  goal: string;
-  muscle_target: string[];
-  height: string;
-  weight: string;
-  target_weight: string;
-  fitness_level: string;
-  major_challenge: string;
+/** POST "/auth/google/login": the answer's body; a refusal (also a 2xx with `success` false) throws. */
+export async function signInWithGoogle(idToken: string): Promise<Dict> {
+  return expectBody(await apiClient.post<unknown>(GOOGLE_LOGIN_PATH, { id_token: idToken }));
 }
 
-/** Plain registration, or the Google one when the body carries a `registration_token`. */
-export function registerAccount(body: object, google = false): Promise<AxiosResponse<RegistrationAnswer>> {
-  return apiClient.post<RegistrationAnswer>(google ? GOOGLE_REGISTER_PATH : ENDPOINTS.REGISTER, body);
+/** POST "/auth/logout" with the stored token; an answer without a body counts as done. */
+export async function signOut(): Promise<void> {
+  expectBody(await apiClient.post<unknown>(ENDPOINTS.LOGOUT), { allowEmpty: true });
 }
 
-export function completeProfile(profile: FitnessProfileForm): Promise<AxiosResponse<unknown>> {
-  return apiClient.post<unknown>(ENDPOINTS.COMPLETE_PROFILE, profile);
+/** The signed-in user's record, the `data` of GET "/profile"; an answer without one throws. */
+export async function fetchProfile(): Promise<UserProfile> {
+  const record = expectBody(await apiClient.get<unknown>(ENDPOINTS.PROFILE)).data;
+  if (!isRecord(record)) throw new Error('Profile answer without data');
+  return record as UserProfile;
+}
+
+/** What the HTTP client calls after a forced sign-out, once it has cleared the stored data. */
+export function onForcedSignOut(reset: () => void): void {
+  setLogoutCallback(reset);
+}
+
+/** Forgets the stored session (all but the appearance) and the client's bearer default; never fails. */
+export async function clearStoredSession(): Promise<void> {
+  await clearAllData();
+  clearAuthHeader();
 }
 
 export const authService = {
-  registerAccount,
-  completeProfile,
+  signIn,
+  signInWithGoogle,
+  signOut,
+  fetchProfile,
+  onForcedSignOut,
+  clearStoredSession,
 };
 
 export default authService;

@@ -1,21 +1,22 @@
 import { startBackOffice, type BackOffice } from '../../backoffice';
 import { setApiBaseUrl } from '../api/apiClient';
+import { LIGHT_THEME_COLORS } from '../theme/themeColors';
 import { fetchGymCount, getGymOccupancy } from './gymService';
 
 describe('getGymOccupancy bands', () => {
   test.each([
-    [0, 0, 'Quiet', '#22863a', '#17632b'],
-    [15, 15, 'Quiet', '#22863a', '#17632b'],
-    [16, 16, 'Moderate', '#eab308', '#795300'],
-    [30, 30, 'Moderate', '#eab308', '#795300'],
-    [31, 31, 'Busy', '#dc3545', '#a82030'],
-    [250, 250, 'Busy', '#dc3545', '#a82030'],
-    ['12', 12, 'Quiet', '#22863a', '#17632b'],
-    [' 20 ', 20, 'Moderate', '#eab308', '#795300'],
-    ['31.0', 31, 'Busy', '#dc3545', '#a82030'],
-    [-0, 0, 'Quiet', '#22863a', '#17632b'],
-  ])('%p -> count %p, %s', (value, count, status, color, textColor) => {
-    expect(getGymOccupancy(value)).toEqual({ count, status, color, textColor });
+    [0, 0, 'Quiet'],
+    [15, 15, 'Quiet'],
+    [16, 16, 'Moderate'],
+    [30, 30, 'Moderate'],
+    [31, 31, 'Busy'],
+    [250, 250, 'Busy'],
+    ['12', 12, 'Quiet'],
+    [' 20 ', 20, 'Moderate'],
+    ['31.0', 31, 'Busy'],
+    [-0, 0, 'Quiet'],
+  ])('%p -> count %p, %s', (value, count, status) => {
+    expect(getGymOccupancy(value)).toMatchObject({ count, status });
   });
 
   test.each([
@@ -33,16 +34,22 @@ describe('getGymOccupancy bands', () => {
     ['an empty list', []],
     ['true', true],
   ])('%s -> Unavailable', (_name, value) => {
-    expect(getGymOccupancy(value)).toEqual({
-      count: null,
-      status: 'Unavailable',
-      color: '#6b7280',
-      textColor: '#4b5563',
-    });
+    expect(getGymOccupancy(value)).toMatchObject({ count: null, status: 'Unavailable' });
   });
 
   test('without an argument -> Unavailable', () => {
     expect(getGymOccupancy().status).toBe('Unavailable');
+  });
+
+  // The colours are the palette's, under their own names; the light values are the ones the bands always had.
+  test.each([
+    [null, 'occupancyUnavailable', '#6b7280', 'occupancyUnavailableText', '#4b5563'],
+    [3, 'occupancyQuiet', '#22863a', 'occupancyQuietText', '#17632b'],
+    [20, 'occupancyModerate', '#eab308', 'occupancyModerateText', '#795300'],
+    [40, 'occupancyBusy', '#dc3545', 'occupancyBusyText', '#a82030'],
+  ])('count %p is coloured %s and %s', (value, colorKey, color, textColorKey, textColor) => {
+    expect(getGymOccupancy(value)).toMatchObject({ colorKey, textColorKey, color, textColor });
+    expect(LIGHT_THEME_COLORS).toMatchObject({ [colorKey]: color, [textColorKey]: textColor });
   });
 });
 
@@ -62,8 +69,11 @@ describe('fetchGymCount', () => {
     expect(server.log.at(-1)).toMatchObject({ method: 'GET', path: '/gym-count', authorized: false });
   });
 
-  test('an answer with another status is not valid', async () => {
-    server.faults.inject('/gym-count', { status: 200, body: { status: 'error', count: 40 } });
+  test.each([
+    ['another status', { status: 200, body: { status: 'error', count: 40 } }],
+    ['an error page', { status: 200, rawBody: '<html>success</html>' }],
+  ])('an answer with %s is not valid', async (_name, fault) => {
+    server.faults.inject('/gym-count', fault);
     await expect(fetchGymCount()).resolves.toEqual({ valid: false });
   });
 

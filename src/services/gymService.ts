@@ -1,5 +1,8 @@
 // Live head count of the gym and the occupancy band it falls in.
 import { apiClient } from '../api/apiClient';
+import { isRecord } from '../api/wire';
+import type { NamedColorKey } from '../theme/namedColors';
+import { LIGHT_THEME_COLORS } from '../theme/themeColors';
 
 export const GYM_COUNT_PATH = '/gym-count';
 
@@ -15,18 +18,29 @@ export interface GymOccupancy {
   /** The head count as a whole number; null when unavailable. */
   count: number | null;
   status: OccupancyStatus;
-  /** Signal colour (the dot of the home page's pill). */
+  /** Palette key of the signal colour (the dot of the home page's pill). */
+  colorKey: OccupancyColorKey;
+  /** Palette key of the text colour (the band word on the scanner). */
+  textColorKey: OccupancyColorKey;
+  /** The signal colour in the light appearance. */
   color: string;
-  /** Text colour (the band word on the scanner). */
+  /** The text colour in the light appearance. */
   textColor: string;
 }
 
-const BANDS = {
-  Unavailable: { color: '#6b7280', textColor: '#4b5563' },
-  Quiet: { color: '#22863a', textColor: '#17632b' },
-  Moderate: { color: '#eab308', textColor: '#795300' },
-  Busy: { color: '#dc3545', textColor: '#a82030' },
-} as const satisfies Record<OccupancyStatus, { color: string; textColor: string }>;
+export type OccupancyColorKey = Extract<NamedColorKey, `occupancy${string}`>;
+
+const BAND_KEYS = {
+  Unavailable: { colorKey: 'occupancyUnavailable', textColorKey: 'occupancyUnavailableText' },
+  Quiet: { colorKey: 'occupancyQuiet', textColorKey: 'occupancyQuietText' },
+  Moderate: { colorKey: 'occupancyModerate', textColorKey: 'occupancyModerateText' },
+  Busy: { colorKey: 'occupancyBusy', textColorKey: 'occupancyBusyText' },
+} as const satisfies Record<OccupancyStatus, { colorKey: OccupancyColorKey; textColorKey: OccupancyColorKey }>;
+
+function bandColors(status: OccupancyStatus) {
+  const keys = BAND_KEYS[status];
+  return { ...keys, color: LIGHT_THEME_COLORS[keys.colorKey], textColor: LIGHT_THEME_COLORS[keys.textColorKey] };
+}
 
 const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -41,21 +55,21 @@ function toNumber(value: unknown): number | null {
 export function getGymOccupancy(value?: unknown): GymOccupancy {
   const number = toNumber(value);
   if (number === null || !Number.isInteger(number) || number < 0) {
-    return { count: null, status: 'Unavailable', ...BANDS.Unavailable };
+    return { count: null, status: 'Unavailable', ...bandColors('Unavailable') };
   }
   // Normalise -0 so it never shows as a signed zero.
   const count = number === 0 ? 0 : number;
   const status: OccupancyStatus = count <= 15 ? 'Quiet' : count <= 30 ? 'Moderate' : 'Busy';
-  return { count, status, ...BANDS[status] };
+  return { count, status, ...bandColors(status) };
 }
 
 export type GymCountReading = { valid: true; count: unknown } | { valid: false };
 
 /** Asks the back office for the head count; `valid` only when it reported success. Failures are passed on. */
 export async function fetchGymCount(): Promise<GymCountReading> {
-  const response = await apiClient.get<GymCount>(GYM_COUNT_PATH);
+  const response = await apiClient.get<unknown>(GYM_COUNT_PATH);
   const body = response.data;
-  if (body && typeof body === 'object' && body.status === 'success') {
+  if (isRecord(body) && body.status === 'success') {
     return { valid: true, count: body.count };
   }
   return { valid: false };

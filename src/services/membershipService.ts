@@ -1,8 +1,7 @@
 // The member's own membership: its status, the check-in QR record, the pending check and the counter application.
-import type { AxiosResponse } from 'axios';
-
-import { apiClient } from '../api/apiClient';
-import type { ApiEnvelope } from '../api/types';
+import { apiClient, getBaseUrl } from '../api/apiClient';
+import { expectBody } from '../api/failure';
+import { isRecord, nonEmptyText, readFlag, type Dict } from '../api/wire';
 import { ENDPOINTS } from '../config';
 
 export const MEMBERSHIP_APPROVAL_STATUSES = {
@@ -14,7 +13,7 @@ export const MEMBERSHIP_APPROVAL_STATUSES = {
 export type MembershipApprovalStatus = (typeof MEMBERSHIP_APPROVAL_STATUSES)[keyof typeof MEMBERSHIP_APPROVAL_STATUSES];
 
 /** Flags arrive as true/false or 1/0. */
-export type WireFlag = boolean | number | null | undefined;
+export type WireFlag = boolean | number | string | null | undefined;
 
 /** The latest membership, as GET "/membership/status" sends it. */
 export interface MembershipDetails {
@@ -52,33 +51,72 @@ export interface MemberQRRecord {
   [field: string]: unknown;
 }
 
-/** Some answers carry the QR record at the top level instead of under `data`. */
-export type MemberQRAnswer = ApiEnvelope<MemberQRRecord> & MemberQRRecord;
-
-/** The `data` of GET "/membership/check-pending". */
-export interface PendingCheck {
-  has_pending?: WireFlag;
+/** GET "/membership/qr" as the two screens read it. */
+export interface MemberQRAnswer {
+  /** The envelope's `data`, its image address moved to the current server; null without one. */
+  data: MemberQRRecord | null;
+  /** The code to draw: `data`, else the body itself (some answers are not enveloped), only with `qr_data`. */
+  code: MemberQRRecord | null;
 }
 
-export function isFlagSet(value: unknown): boolean {
-  return value === true || value === 1;
+/** The path of an address or server path: no scheme, host, query or fragment. */
+function pathOf(value: string): string {
+  const text = value.trim().replace(/\\/g, '/');
+  const withoutOrigin = text.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
+  return withoutOrigin.split(/[?#]/)[0] ?? '';
 }
 
-export function getMembershipStatus(): Promise<AxiosResponse<ApiEnvelope<MembershipRecord>>> {
-  return apiClient.get<ApiEnvelope<MembershipRecord>>(ENDPOINTS.MEMBERSHIP_STATUS);
+/**
+ * The QR image at the current server: the server root, "/membership/qr/" and the file name of the
+ * given address, whatever host and folders that address named.
+ */
+export function qrImageAddress(value: string): string {
+  const path = pathOf(value);
+  let name = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // A stray "%" is part of the name; it is encoded below like any other character.
+  }
+  const segment = name === '.' || name === '..' ? '' : encodeURIComponent(name);
+  return `${getBaseUrl()}/membership/qr/${segment}`;
 }
 
-export function getMemberQR(): Promise<AxiosResponse<MemberQRAnswer>> {
-  return apiClient.get<MemberQRAnswer>(ENDPOINTS.MEMBERSHIP_QR);
+function hasText(value: unknown): boolean {
+  return typeof value === 'string' ? value.trim() !== '' : value !== null && value !== undefined;
 }
 
-export function checkPendingMembership(): Promise<AxiosResponse<ApiEnvelope<PendingCheck>>> {
-  return apiClient.get<ApiEnvelope<PendingCheck>>(ENDPOINTS.CHECK_PENDING_MEMBERSHIP);
+/** The status record; null for an answer without `data`, which changes nothing on screen. Refusals throw. */
+export async function getMembershipStatus(): Promise<MembershipRecord | null> {
+  const body = expectBody(await apiClient.get(ENDPOINTS.MEMBERSHIP_STATUS));
+  return isRecord(body.data) ? (body.data as MembershipRecord) : null;
 }
 
-/** Applies for the plan and leaves the payment to the gym counter. */
-export function applyForMembership(membershipType: string | number | undefined): Promise<AxiosResponse<ApiEnvelope>> {
-  return apiClient.post<ApiEnvelope>(ENDPOINTS.MEMBERSHIP_APPLY, { membership_type: membershipType });
+/** Reads a QR answer's body; the image address is re-rooted at the current server. */
+export function readMemberQR(body: Dict): MemberQRAnswer {
+  let data: MemberQRRecord | null = null;
+  if (isRecord(body.data)) {
+    data = { ...(body.data as MemberQRRecord) };
+    if (hasText(data.qr_image_url)) data.qr_image_url = qrImageAddress(String(data.qr_image_url));
+  }
+  const candidate = body.data !== undefined && body.data !== null ? body.data : body;
+  const code = isRecord(candidate) && nonEmptyText(candidate.qr_data) ? (candidate as MemberQRRecord) : null;
+  return { data, code };
+}
+
+export async function getMemberQR(): Promise<MemberQRAnswer> {
+  return readMemberQR(expectBody(await apiClient.get(ENDPOINTS.MEMBERSHIP_QR)));
+}
+
+/** Whether an application waits for review; null for an answer without `data`. Refusals throw. */
+export async function checkPendingMembership(): Promise<boolean | null> {
+  const body = expectBody(await apiClient.get(ENDPOINTS.CHECK_PENDING_MEMBERSHIP));
+  return isRecord(body.data) ? readFlag(body.data.has_pending) : null;
+}
+
+/** Applies for the plan and leaves the payment to the gym counter. A 2xx refusal throws a `RefusalError`. */
+export async function applyForMembership(membershipType: string | number | undefined): Promise<Dict> {
+  return expectBody(await apiClient.post(ENDPOINTS.MEMBERSHIP_APPLY, { membership_type: membershipType }));
 }
 
 export const membershipService = {

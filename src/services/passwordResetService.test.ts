@@ -83,7 +83,9 @@ describe('the error normaliser', () => {
   test.each([
     ['the body message first', { status: 500, body: { message: 'Mail server down', messages: { error: 'x' } } }, 'Mail server down'],
     ['then messages.error', { status: 422, body: { success: false, messages: { error: 'Bad address' } } }, 'Bad address'],
-    ['a plain-text body whole', { status: 502, rawBody: '  <h1>Bad gateway</h1> ' }, '  <h1>Bad gateway</h1> '],
+    ['a plain-text body whole', { status: 502, rawBody: '  Bad gateway ', contentType: 'text/plain' }, '  Bad gateway '],
+    // An error page's markup is no message for a member.
+    ['an error page gives the fallback', { status: 502, rawBody: '<html><h1>Bad gateway</h1></html>' }, RESET_FALLBACKS.sendOTP],
     ['a blank text body gives the fallback', { status: 503, rawBody: '   ' }, RESET_FALLBACKS.sendOTP],
     ['an empty JSON body gives the fallback', { status: 400, body: {} }, RESET_FALLBACKS.sendOTP],
   ])('%s', async (_case, fault, expected) => {
@@ -95,14 +97,23 @@ describe('the error normaliser', () => {
     expect(showError).not.toHaveBeenCalled();
   });
 
-  test('no answer at all: the transport text, no status or body, and the network toast', async () => {
+  test('no answer at all: the fixed sentence of the step, never the transport wording; no status or body; the network toast', async () => {
     backOffice().faults.inject('/auth/verify-otp', { drop: true });
     const error = await failure(passwordResetService.verifyOTP(EMAIL, '123456'));
-    expect(error.message).not.toBe('');
-    expect(error.message).not.toBe(RESET_FALLBACKS.verifyOTP);
+    expect(error.message).toBe(RESET_FALLBACKS.verifyOTP);
     expect(error.status).toBeUndefined();
     expect(error.data).toBeUndefined();
     expect(showError).toHaveBeenCalledWith('Network error. Please check your connection.');
+  });
+
+  test.each([
+    ['an error page', '<!doctype html><title>Oops</title>'],
+    ['plain text', 'OK'],
+  ])('a 2xx answer that is %s is unreadable: the fallback', async (_case, rawBody) => {
+    backOffice().faults.inject('/auth/resend-otp', { status: 200, rawBody, contentType: 'text/plain' });
+    const error = await failure(passwordResetService.resendOTP(EMAIL));
+    expect(error.message).toBe(RESET_FALLBACKS.resendOTP);
+    expect(error.status).toBe(200);
   });
 
   test('a failure without an answer and without a text falls back', () => {

@@ -1,8 +1,8 @@
 // Password reset by a one-time code sent by e-mail (and the older e-mailed link, unused by the app).
 // The one-time-code answers carry their fields at the top level of the body, not under `data`.
-import { isAxiosError } from 'axios';
-
 import { apiClient } from '../api/apiClient';
+import { failureForLog, failureText, readFailure, RefusalError } from '../api/failure';
+import { isRecord, nonEmptyText } from '../api/wire';
 
 export interface OtpAnswer {
   success?: boolean;
@@ -26,6 +26,11 @@ export class PasswordResetError extends Error {
   }
 }
 
+/** The text a screen shows for a failed step: the normalised message, else the screen's own sentence. */
+export function resetFailureText(error: unknown, fallback: string): string {
+  return error instanceof PasswordResetError && error.message !== '' ? error.message : fallback;
+}
+
 export const RESET_FALLBACKS = {
   sendOTP: 'Failed to send OTP. Please try again.',
   verifyOTP: 'Failed to verify OTP. Please try again.',
@@ -33,40 +38,35 @@ export const RESET_FALLBACKS = {
   resetPasswordWithOTP: 'Failed to reset password. Please try again.',
 } as const;
 
-function filledText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** Builds the error the screens show from a failed request; always throws. */
+/**
+ * Builds the error the screens show from a failed request; always throws. The body's `message`, then
+ * its `messages.error`, then a plain-text body whole; else the step's own sentence, also when no
+ * answer came (the transport's wording and an error page's markup never reach the member).
+ */
 export function throwApiError(error: unknown, fallback: string): never {
-  const response = isAxiosError(error) ? error.response : undefined;
-  const body: unknown = response?.data;
-  const record = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : undefined;
-  const messages = record?.messages;
-  const messagesError =
-    messages !== null && typeof messages === 'object' ? (messages as Record<string, unknown>).error : undefined;
-
-  let message =
-    filledText(record?.message) ??
-    filledText(messagesError) ??
-    // A plain-text body (an error page, say) is shown whole when it holds anything but blanks.
-    (typeof body === 'string' && body.trim() !== '' ? body : undefined);
-  if (message === undefined) {
-    if (response) message = fallback;
-    else message = (error instanceof Error ? filledText(error.message) : undefined) ?? fallback;
-  }
-  throw new PasswordResetError(message, response?.status, response ? body : undefined);
+  const failure = readFailure(error);
+  const body = failure.body;
+  const messages = body?.messages;
+  const text = failureText(error);
+  const message =
+    (nonEmptyText(body?.message) ? body.message : undefined) ??
+    (isRecord(messages) && nonEmptyText(messages.error) ? messages.error : undefined) ??
+    text ??
+    fallback;
+  const answered = failure.status !== undefined;
+  throw new PasswordResetError(message, failure.status, answered ? (body ?? text) : undefined);
 }
 
 function logFailure(operation: string, error: unknown): void {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
-  console.error(`❌ Password reset: ${operation} failed`, status ?? '(no answer)');
+  console.error(`❌ Password reset: ${operation} failed`, failureForLog(error));
 }
 
 async function postOtp(operation: keyof typeof RESET_FALLBACKS, path: string, body: object): Promise<OtpAnswer> {
   try {
-    const response = await apiClient.post<OtpAnswer>(path, body);
-    return response.data;
+    const response = await apiClient.post<unknown>(path, body);
+    // The steps read `success` and `message` themselves; only a body that is no JSON object is unreadable.
+    if (!isRecord(response.data)) throw new RefusalError(response.status, response.data);
+    return response.data as OtpAnswer;
   } catch (error) {
     logFailure(operation, error);
     return throwApiError(error, RESET_FALLBACKS[operation]);

@@ -1,6 +1,7 @@
 // The signed-in user's payments as the back office records them.
 import { apiClient } from '../api/apiClient';
-import type { ApiEnvelope } from '../api/types';
+import { expectBody } from '../api/failure';
+import { readRecords } from '../api/wire';
 import { ENDPOINTS } from '../config';
 
 export interface PaymentTransaction {
@@ -15,8 +16,11 @@ export interface PaymentTransaction {
   [field: string]: unknown;
 }
 
-/** The list of the answer, or null when the answer carries none (an empty list is a list). */
+/**
+ * The list of the answer, or null when the answer carries none (an empty list is a list). A 2xx
+ * refusal (`success` false, `error` set, not JSON) throws like a failed request.
+ */
 export async function getPaymentHistory(): Promise<PaymentTransaction[] | null> {
-  const { data: body } = await apiClient.get<ApiEnvelope<unknown>>(ENDPOINTS.PAYMENT_HISTORY);
-  return Array.isArray(body?.data) ? (body.data as PaymentTransaction[]) : null;
+  const body = expectBody(await apiClient.get(ENDPOINTS.PAYMENT_HISTORY));
+  return readRecords(body.data) as PaymentTransaction[] | null;
 }

@@ -1,7 +1,8 @@
 // Hosted checkouts and their verification: the signed-in (or pending) calls below "/payment", and the
 // registration renewal calls that carry a reactivation ticket in place of a session.
 import { RequestRefusedError, apiClient } from '../api/apiClient';
-import type { ApiEnvelope } from '../api/types';
+import { expectBody } from '../api/failure';
+import { isRecord } from '../api/wire';
 import { ENDPOINTS } from '../config';
 
 export interface CheckoutSession {
@@ -45,56 +46,62 @@ export function paymentVerifyPath(sessionId: unknown): string {
   return `${ENDPOINTS.PAYMENT_VERIFY}/${encodeURIComponent(requireText(sessionId, 'payment session id'))}`;
 }
 
+/** The `data` record of a 2xx answer that is no refusal; undefined when it carries none. */
+function dataOf<T>(response: { status: number; data: unknown }): T | undefined {
+  const { data } = expectBody(response);
+  return isRecord(data) ? (data as T) : undefined;
+}
+
+// Every call below throws `RefusalError` for a 2xx answer that is a refusal (`success` false, `error`
+// set) or no JSON object, so a "paid" inside a refusal never counts.
+
 export async function createCheckout(
   type: CheckoutType,
   planType: string | number | undefined,
-): Promise<ApiEnvelope<CheckoutSession> | undefined> {
-  const response = await apiClient.post<ApiEnvelope<CheckoutSession>>(ENDPOINTS.PAYMENT_CREATE, {
-    type,
-    plan_type: planType,
-  });
-  return response.data ?? undefined;
+): Promise<CheckoutSession | undefined> {
+  const response = await apiClient.post<unknown>(ENDPOINTS.PAYMENT_CREATE, { type, plan_type: planType });
+  return dataOf<CheckoutSession>(response);
 }
 
-export async function verifyPayment(sessionId: string): Promise<ApiEnvelope<PaymentVerification> | undefined> {
-  const response = await apiClient.get<ApiEnvelope<PaymentVerification>>(paymentVerifyPath(sessionId));
-  return response.data ?? undefined;
+export async function verifyPayment(sessionId: string): Promise<PaymentVerification | undefined> {
+  const response = await apiClient.get<unknown>(paymentVerifyPath(sessionId));
+  return dataOf<PaymentVerification>(response);
 }
 
 export async function getRenewalOptions(ticket: string | undefined): Promise<RenewalOptions | undefined> {
-  const response = await apiClient.post<ApiEnvelope<RenewalOptions>>(RENEWAL_OPTIONS, {
+  const response = await apiClient.post<unknown>(RENEWAL_OPTIONS, {
     reactivation_ticket: requireText(ticket, 'reactivation ticket'),
   });
-  return response.data?.data ?? undefined;
+  return dataOf<RenewalOptions>(response);
 }
 
 export async function createRenewalCheckout(ticket: string | undefined): Promise<CheckoutSession | undefined> {
-  const response = await apiClient.post<ApiEnvelope<CheckoutSession>>(RENEWAL_CHECKOUT, {
+  const response = await apiClient.post<unknown>(RENEWAL_CHECKOUT, {
     reactivation_ticket: requireText(ticket, 'reactivation ticket'),
   });
-  return response.data?.data ?? undefined;
+  return dataOf<CheckoutSession>(response);
 }
 
 export async function verifyRenewal(
   ticket: string | undefined,
   sessionId: string | undefined,
 ): Promise<PaymentVerification | undefined> {
-  const response = await apiClient.post<ApiEnvelope<PaymentVerification>>(RENEWAL_VERIFY, {
+  const response = await apiClient.post<unknown>(RENEWAL_VERIFY, {
     reactivation_ticket: requireText(ticket, 'reactivation ticket'),
     session_id: requireText(sessionId, 'payment session id'),
   });
-  return response.data?.data ?? undefined;
+  return dataOf<PaymentVerification>(response);
 }
 
 /** Whether a verification says paid: only the boolean true, unless `acceptOne` also lets 1 count. */
 export function isPaid(verification: unknown, options: { acceptOne?: boolean } = {}): boolean {
-  if (typeof verification !== 'object' || verification === null) return false;
-  const paid = (verification as PaymentVerification).paid;
+  if (!isRecord(verification)) return false;
+  const paid = verification.paid;
   return paid === true || (options.acceptOne === true && paid === 1);
 }
 
 export function isCheckoutEnded(verification: unknown): boolean {
-  if (typeof verification !== 'object' || verification === null) return false;
-  const status = (verification as PaymentVerification).status;
+  if (!isRecord(verification)) return false;
+  const status = verification.status;
   return typeof status === 'string' && (CHECKOUT_END_STATUSES as readonly string[]).includes(status);
 }

@@ -1,6 +1,9 @@
 // Membership plans as GET "/membership/plans" sends them, and the readings the plan screens share.
 import { apiClient } from '../api/apiClient';
+import { expectBody } from '../api/failure';
 import type { ApiEnvelope } from '../api/types';
+import { isRecord, readNumber } from '../api/wire';
+import { formatPesos } from '../components/format';
 import { ENDPOINTS } from '../config';
 
 export interface MembershipPlan {
@@ -27,16 +30,13 @@ export interface MembershipPlansData {
 /** The fee the account-pending screen assumes when the back office sends none. */
 export const DEFAULT_REGISTRATION_FEE = 1000;
 
-type Dict = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Dict {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The whole answer; screens differ in how they read `data`. */
-export async function fetchMembershipPlans(): Promise<ApiEnvelope<MembershipPlansData | MembershipPlan[]> | undefined> {
-  const response = await apiClient.get<ApiEnvelope<MembershipPlansData | MembershipPlan[]>>(ENDPOINTS.MEMBERSHIP_PLANS);
-  return isRecord(response.data) ? response.data : undefined;
+/**
+ * The whole answer; screens differ in how they read `data`. A 2xx refusal (`success` false, `error`
+ * set, not JSON) throws a `RefusalError`, like a failed request.
+ */
+export async function fetchMembershipPlans(): Promise<ApiEnvelope<MembershipPlansData | MembershipPlan[]>> {
+  const response = await apiClient.get<unknown>(ENDPOINTS.MEMBERSHIP_PLANS);
+  return expectBody(response) as ApiEnvelope<MembershipPlansData | MembershipPlan[]>;
 }
 
 /**
@@ -57,12 +57,7 @@ export function planKey(plan: MembershipPlan): string | number | undefined {
 
 /** A number or numeric text as a number; anything else is 0. */
 export function toAmount(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : 0;
-  }
-  return 0;
+  return readNumber(value) ?? 0;
 }
 
 export function planPrice(plan: MembershipPlan): number {
@@ -84,15 +79,8 @@ export function planFeatures(plan: MembershipPlan, options: { inclusionsFallback
  * number) is the default; a fee it sends, 0 included, is that fee.
  */
 export function readRegistrationFee(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : DEFAULT_REGISTRATION_FEE;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : DEFAULT_REGISTRATION_FEE;
-  }
-  return DEFAULT_REGISTRATION_FEE;
+  return readNumber(value) ?? DEFAULT_REGISTRATION_FEE;
 }
 
 /** "₱" and the amount in the phone's number format: digits grouped, at most three decimals. */
-export function formatPlanAmount(amount: number): string {
-  return `₱${amount.toLocaleString(undefined, { maximumFractionDigits: 3 })}`;
-}
+export const formatPlanAmount = formatPesos;

@@ -5,10 +5,12 @@ import { THEME_STORAGE_KEY } from '../theme/palettes';
 import {
   clearAllData,
   clearTokens,
+  forgetAccessToken,
   getAccessToken,
   getCache,
   getMemberData,
   getRefreshToken,
+  getSessionGeneration,
   getUserData,
   saveAccessToken,
   saveTokens,
@@ -93,6 +95,31 @@ describe('tokens', () => {
     secure.deleteItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
     await expect(clearTokens()).resolves.toBeUndefined();
     expect(secureItems.has('refresh_token')).toBe(false);
+  });
+});
+
+describe('session generation', () => {
+  test.each<[string, 'a new session' | 'the same session', () => Promise<void>]>([
+    ['a sign-in saves both tokens', 'a new session', () => saveTokens(ACCESS, REFRESH)],
+    ['registration saves only an access token', 'a new session', () => saveTokens(ACCESS, '')],
+    ['a save without any token', 'the same session', () => saveTokens('', null)],
+    ['a refresh saves a new access token', 'the same session', () => saveAccessToken('refreshed-333')],
+    ['the tokens are cleared', 'a new session', () => clearTokens()],
+    ['everything is cleared', 'a new session', () => clearAllData()],
+    ['a record is saved', 'the same session', () => saveUserData({ id: 1 })],
+  ])('%s: %s', async (_name, expected, step) => {
+    const before = getSessionGeneration();
+    await step();
+    expect(getSessionGeneration() !== before).toBe(expected === 'a new session');
+  });
+
+  test('forgetAccessToken removes the stored token only while it is still the one given', async () => {
+    await saveTokens(ACCESS, REFRESH);
+    await forgetAccessToken('some-other-token');
+    expect(await getAccessToken()).toBe(ACCESS);
+    await forgetAccessToken(ACCESS);
+    expect(await getAccessToken()).toBeNull();
+    expect(await getRefreshToken()).toBe(REFRESH);
   });
 });
 

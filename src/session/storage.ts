@@ -1,11 +1,12 @@
 // Device storage: session tokens in the secure store, cached records and small values in plain storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { describeError } from '../api/failure';
+import { isRecord } from '../api/wire';
 import { STORAGE_KEYS } from '../config';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
 import { THEME_STORAGE_KEY } from '../theme/palettes';
 import type { MemberRecord, UserProfile } from './types';
-import { describeError } from '../components/utils';
 
 const CACHE_PREFIX = 'cache_';
 
@@ -31,8 +32,7 @@ async function readRecord<T>(key: string, phrase: string): Promise<T | null> {
     if (!text) return null;
     const parsed: unknown = JSON.parse(text);
     // A damaged record (not an object) counts as absent.
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
-    return parsed as T;
+    return isRecord(parsed) ? (parsed as T) : null;
   } catch (error) {
     logFailure(phrase, error);
     return null;
@@ -47,9 +47,22 @@ async function removeQuietly(key: string, phrase: string): Promise<void> {
   }
 }
 
+// ---- Session generation ----
+
+// Counts the stored sessions of the app's life: a sign-in's tokens start a new one, clearing the tokens
+// ends it. An answer that comes back later (a token refresh, a 401 to resend) belongs to the session it
+// was asked in and is dropped once the count has moved on.
+let sessionGeneration = 0;
+
+/** The number of the stored session now in force; it changes whenever tokens are saved anew or cleared. */
+export function getSessionGeneration(): number {
+  return sessionGeneration;
+}
+
 // ---- Tokens (secure store) ----
 
 export async function saveTokens(accessToken?: string | null, refreshToken?: string | null): Promise<void> {
+  if (isPresent(accessToken) || isPresent(refreshToken)) sessionGeneration += 1;
   try {
     if (isPresent(accessToken)) await setSecureItem(STORAGE_KEYS.ACCESS_TOKEN, accessToken);
     if (isPresent(refreshToken)) await setSecureItem(STORAGE_KEYS.REFRESH_TOKEN, refreshToken);
@@ -88,6 +101,7 @@ export async function getRefreshToken(): Promise<string | null> {
 }
 
 export async function clearTokens(): Promise<void> {
+  sessionGeneration += 1;
   // Each removal is tried on its own so a sign-out never leaves a refresh token behind.
   for (const key of [STORAGE_KEYS.ACCESS_TOKEN, STORAGE_KEYS.REFRESH_TOKEN]) {
     try {
@@ -95,6 +109,15 @@ export async function clearTokens(): Promise<void> {
     } catch (error) {
       logFailure('Error clearing tokens:', error);
     }
+  }
+}
+
+/** Removes the stored access token only while it is still this one (a late refresh undoing its own write). */
+export async function forgetAccessToken(token: string): Promise<void> {
+  try {
+    if ((await getSecureItem(STORAGE_KEYS.ACCESS_TOKEN)) === token) await deleteSecureItem(STORAGE_KEYS.ACCESS_TOKEN);
+  } catch (error) {
+    logFailure('Error clearing access token:', error);
   }
 }
 
@@ -168,8 +191,9 @@ export async function getCache<T = unknown>(key: string): Promise<T | null> {
   try {
     const text = await AsyncStorage.getItem(CACHE_PREFIX + key);
     if (!text) return null;
-    const entry = JSON.parse(text) as Partial<CacheEntry<T>> | null;
-    if (entry === null || typeof entry !== 'object') return null;
+    const parsed: unknown = JSON.parse(text);
+    if (!isRecord(parsed)) return null;
+    const entry = parsed as Partial<CacheEntry<T>>;
     // null or 0 means the entry never expires; an entry read exactly at its lifetime is still valid.
     if (entry.expiryTime && Date.now() - Number(entry.timestamp) > entry.expiryTime) {
       await AsyncStorage.removeItem(CACHE_PREFIX + key);

@@ -174,7 +174,4 @@ export interface AuthContext {
   setFitnessLevel: (level: string | null) => void;
   getAllowedDifficultyLevels: () => FitnessLevel[];
   isDifficultyAllowed: (difficulty: string | null | undefined) => boolean;
-  /** Always null. */
-  postActivationRedirect: string | null;
-  clearPostActivationRedirect: () => void;
 }

@@ -4,17 +4,9 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { AccessibilityInfo, useColorScheme } from 'react-native';
 
 import { createThemeAdapter, type ThemeAdapter } from './colorAdapter';
-import {
-  DARK_COLORS,
-  LIGHT_COLORS,
-  THEME_STORAGE_KEY,
-  resolveMode,
-  validPreference,
-  type ThemeMode,
-  type ThemePalette,
-  type ThemePreference,
-} from './palettes';
-import { describeError } from '../components/utils';
+import { THEME_STORAGE_KEY, resolveMode, validPreference, type ThemeMode, type ThemePreference } from './palettes';
+import { themeColorsFor, type ThemePalette } from './themeColors';
+import { describeError } from '../api/failure';
 
 export interface ThemeContextValue {
   preference: ThemePreference;
@@ -110,11 +102,11 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
 
   const mode = resolveMode(preference, systemScheme);
   const isDark = mode === 'dark';
-  const colors: ThemePalette = isDark ? DARK_COLORS : LIGHT_COLORS;
+  const colors = themeColorsFor(isDark);
   const adapter = useMemo(() => createThemeAdapter(isDark), [isDark]);
 
   const navigationTheme = useMemo<Theme>(() => {
-    const base = colors === DARK_COLORS ? DarkTheme : DefaultTheme;
+    const base = isDark ? DarkTheme : DefaultTheme;
     return {
       ...base,
       colors: {
@@ -127,7 +119,7 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
         notification: colors.primary,
       },
     };
-  }, [colors]);
+  }, [isDark, colors]);
 
   const value = useMemo<ThemeContextValue>(
     () => ({

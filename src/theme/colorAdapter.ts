@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { DARK_COLORS, LIGHT_COLORS, type ThemePalette } from './palettes';
+import { DARK_COLORS, LIGHT_COLORS, type DarkColorKey, type DarkPalette } from './palettes';
 
 export type ColorKind = 'text' | 'background' | 'border' | 'shadow';
 
@@ -43,9 +43,9 @@ export function parseColor(value: unknown): ParsedColor | null {
   if (typeof value !== 'string') return null;
   const text = NAMED_COLORS[value.toLowerCase()] ?? value.trim();
 
-  const hex = HEX_FORM.exec(text);
-  if (hex) {
-    let digits = hex[1];
+  const hexDigits = HEX_FORM.exec(text)?.[1];
+  if (hexDigits) {
+    let digits = hexDigits;
     if (digits.length <= 4) digits = digits.replace(/./g, (d) => d + d);
     const pair = (i: number) => parseInt(digits.slice(i * 2, i * 2 + 2), 16);
     return { r: pair(0), g: pair(1), b: pair(2), a: digits.length === 8 ? pair(3) / 255 : 1 };
@@ -99,14 +99,14 @@ function hueFamily({ r, g, b }: ParsedColor): Family {
   return 'info';
 }
 
-const FAMILY_SURFACE: Record<Exclude<Family, 'primary'>, keyof ThemePalette> = {
+const FAMILY_SURFACE: Record<Exclude<Family, 'primary'>, DarkColorKey> = {
   success: 'successSurface',
   error: 'errorSurface',
   warning: 'warningSurface',
   info: 'infoSurface',
 };
 
-const PASS_THROUGH_KEYS: Record<'text' | 'background' | 'border', (keyof ThemePalette)[]> = {
+const PASS_THROUGH_KEYS: Record<'text' | 'background' | 'border', DarkColorKey[]> = {
   text: [
     'text',
     'textSecondary',
@@ -143,19 +143,20 @@ function kindOfKey(key: string): ColorKind {
 }
 
 export function createThemeAdapter(isDark: boolean): ThemeAdapter {
-  const palette: ThemePalette = isDark ? DARK_COLORS : LIGHT_COLORS;
+  // Both palettes hold every key the adapter reads.
+  const palette: DarkPalette = isDark ? DARK_COLORS : LIGHT_COLORS;
   const colorCache = new Map<string, string>();
   const styleCache = new WeakMap<object, unknown>();
   const passThrough: Record<'text' | 'background' | 'border', Set<string>> = {
-    text: new Set(PASS_THROUGH_KEYS.text.map((k) => palette[k] as string)),
-    background: new Set(PASS_THROUGH_KEYS.background.map((k) => palette[k] as string)),
-    border: new Set(PASS_THROUGH_KEYS.border.map((k) => palette[k] as string)),
+    text: new Set(PASS_THROUGH_KEYS.text.map((k) => palette[k])),
+    background: new Set(PASS_THROUGH_KEYS.background.map((k) => palette[k])),
+    border: new Set(PASS_THROUGH_KEYS.border.map((k) => palette[k])),
   };
   const onBrandLuminance = luminance(parseColor(palette.onBrand)!);
   const textRecord: TextStyle = Object.freeze({ color: palette.text });
 
-  function paletteColor(key: keyof ThemePalette): string {
-    return palette[key] as string;
+  function paletteColor(key: DarkColorKey): string {
+    return palette[key];
   }
 
   function darken(color: ParsedColor): string {

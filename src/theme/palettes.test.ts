@@ -1,5 +1,8 @@
 import { COLORS } from '../config';
+import { createThemeAdapter, parseColor, type ColorKind } from './colorAdapter';
+import { NAMED_COLORS, NAMED_DARK, NAMED_LIGHT, type NamedColor } from './namedColors';
 import { DARK_COLORS, LIGHT_COLORS, resolveMode, validPreference } from './palettes';
+import { DARK_THEME_COLORS, LIGHT_THEME_COLORS, themeColorsFor } from './themeColors';
 
 test.each([
   ['dark', 'light', 'dark'],
@@ -26,10 +29,88 @@ test.each([
   expect(validPreference(value)).toBe(valid);
 });
 
-test('the light palette is the configured table with its derived keys', () => {
-  expect(LIGHT_COLORS).toMatchObject(COLORS);
-  expect(LIGHT_COLORS.textSecondary).toBe(COLORS.textLight);
-  expect(LIGHT_COLORS.brandSolid).toBe(COLORS.primary);
-  // The dark palette has no grey scale: a screen reading one gets nothing.
-  expect((DARK_COLORS as Record<string, string | undefined>).gray100).toBeUndefined();
+describe('the palettes', () => {
+  test('the light one is the configured table and its ten derived keys, nothing more', () => {
+    expect(LIGHT_COLORS).toEqual({
+      ...COLORS,
+      textSecondary: COLORS.textLight,
+      surfaceRaised: COLORS.gray100,
+      brandSolid: COLORS.primary,
+      onBrand: COLORS.white,
+      selectionAccent: '#C44E21',
+      onSelection: '#FFFFFF',
+      successSurface: '#E8F5E9',
+      errorSurface: '#FFEBEE',
+      warningSurface: '#FFF8E1',
+      infoSurface: '#E3F2FD',
+    });
+  });
+
+  test('the dark one holds exactly its 23 keys', () => {
+    expect(DARK_COLORS).toEqual({
+      background: '#121418',
+      surface: '#1C2027',
+      surfaceRaised: '#272D36',
+      border: '#718096',
+      text: '#F3F5F7',
+      textSecondary: '#BEC7D3',
+      textLight: '#BEC7D3',
+      placeholder: '#ABB7C6',
+      primary: '#FFAD80',
+      primaryLight: '#3D2A22',
+      brandSolid: '#A3441E',
+      onBrand: '#F3F5F7',
+      selectionAccent: '#FFAD80',
+      onSelection: '#121418',
+      secondary: '#8ACBFF',
+      success: '#81DDB0',
+      successSurface: '#183C30',
+      error: '#FFB1B5',
+      errorSurface: '#47292F',
+      warning: '#F5D483',
+      warningSurface: '#3F3420',
+      info: '#8ACBFF',
+      infoSurface: '#20384C',
+    });
+    // No grey scale, accent, white or black: a screen reading one gets nothing.
+    expect(Object.keys(DARK_COLORS)).toHaveLength(23);
+  });
+
+  test.each([
+    [false, LIGHT_COLORS, NAMED_LIGHT],
+    [true, DARK_COLORS, NAMED_DARK],
+  ])('the theme colours (dark %p) are the palette and the named colours of the mode', (isDark, palette, named) => {
+    expect(themeColorsFor(isDark)).toEqual({ ...palette, ...named });
+  });
+});
+
+describe('named colours', () => {
+  const light: Record<string, string> = LIGHT_THEME_COLORS;
+  const dark: Record<string, string> = DARK_THEME_COLORS;
+  const table = Object.entries(NAMED_COLORS) as [string, NamedColor][];
+  const byUse = (wanted: (use: NamedColor['use']) => boolean) => table.filter(([, color]) => wanted(color.use));
+
+  test("each is in both modes' theme colours with its two values", () => {
+    for (const [key, color] of table) {
+      expect([key, light[key], dark[key]]).toEqual([key, color.light, color.dark]);
+    }
+  });
+
+  test.each(byUse((use) => use !== 'same' && use !== 'chosen'))(
+    '%s is, in the dark, what the adapter makes of its light value',
+    (_key, color) => {
+      const derived = createThemeAdapter(true).themeColor(color.light, color.use as ColorKind);
+      // Compared as colours: the adapter writes rgba without blanks.
+      expect(parseColor(color.dark)).toEqual(parseColor(derived));
+    },
+  );
+
+  test.each(byUse((use) => use === 'same'))('%s is the same in both appearances', (_key, color) => {
+    expect(color.dark).toBe(color.light);
+  });
+
+  test('none replaces a key of either palette', () => {
+    const shared = new Set([...Object.keys(LIGHT_COLORS), ...Object.keys(DARK_COLORS)]);
+    expect(table.map(([key]) => key).filter((key) => shared.has(key))).toEqual([]);
+  });
 });

@@ -16,7 +16,7 @@ type LightColorKey =
   | 'warningSurface'
   | 'infoSurface';
 
-type DarkColorKey =
+export type DarkColorKey =
   | 'background'
   | 'surface'
   | 'surfaceRaised'
@@ -44,8 +44,9 @@ type DarkColorKey =
 export type LightPalette = Readonly<Record<LightColorKey, string>>;
 export type DarkPalette = Readonly<Record<DarkColorKey, string>>;
 /** The palette in force: the dark one lacks the grey scale, `accent`, `white` and `black`. */
-export type ThemePalette = DarkPalette & Partial<Readonly<Record<Exclude<LightColorKey, DarkColorKey>, string>>>;
+export type PaletteInForce = DarkPalette & Partial<Readonly<Record<Exclude<LightColorKey, DarkColorKey>, string>>>;
 
+// The app's own named colours are not palette keys: themeColors.ts adds them to the theme's `colors`.
 export const LIGHT_COLORS: LightPalette = Object.freeze({
   ...COLORS,
   textSecondary: COLORS.textLight,
@@ -58,7 +59,7 @@ export const LIGHT_COLORS: LightPalette = Object.freeze({
   errorSurface: '#FFEBEE',
   warningSurface: '#FFF8E1',
   infoSurface: '#E3F2FD',
-});
+} satisfies LightPalette);
 
 export const DARK_COLORS: DarkPalette = Object.freeze({
   background: '#121418',
@@ -84,7 +85,7 @@ export const DARK_COLORS: DarkPalette = Object.freeze({
   warningSurface: '#3F3420',
   info: '#8ACBFF',
   infoSurface: '#20384C',
-});
+} satisfies DarkPalette);
 
 // Device storage reads this key too, so that a sign-out wipe keeps the saved appearance.
 export const THEME_STORAGE_KEY = '@zorbels-gym/appearance';

@@ -145,15 +145,15 @@ export function mountedWebViews(): MockWebViewRecord[] {
 
 /** The newest web view that is still on screen. */
 export function currentWebView(): WebViewDriver {
-  const live = records().filter((record) => record.mounted);
-  if (live.length === 0) throw new Error('No web view is mounted');
-  return new WebViewDriver(live[live.length - 1]);
+  const newest = findWebView();
+  if (!newest) throw new Error('No web view is mounted');
+  return newest;
 }
 
 /** The newest web view that is still on screen, or null. */
 export function findWebView(): WebViewDriver | null {
-  const live = records().filter((record) => record.mounted);
-  return live.length === 0 ? null : new WebViewDriver(live[live.length - 1]);
+  const newest = records().filter((record) => record.mounted).at(-1);
+  return newest ? new WebViewDriver(newest) : null;
 }
 
 export function resetWebViews(): void {

@@ -9,7 +9,8 @@ import { useTheme } from '../../theme';
 import { CustomButton } from '../CustomButton';
 import { GoogleAccountSecurity } from './GoogleAccountSecurity';
 import { GoogleSignInButton } from './GoogleSignInButton';
-import { describeError } from '../utils';
+import { failureForLog, readFailure } from '../../api/failure';
+import { isRecord, nonEmptyText } from '../../api/wire';
 
 export interface GoogleAccountButtonProps {
   /** Link mode (the settings card) instead of sign-in mode (the login button). */
@@ -44,20 +45,14 @@ function statusText(installed: boolean, webClientId: string, availability: Avail
   return '';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-/** The back office's `messages.error`, else the failure's own message, else the fixed fallback. */
+/**
+ * A request failure gives the back office's own text, else the fixed fallback (never the HTTP
+ * library's wording); any other failure (Google, Play services, the caller) gives its own message.
+ */
 export function googleFailureText(failure: unknown): string {
-  if (isRecord(failure)) {
-    const response = failure.response;
-    const body = isRecord(response) ? response.data : undefined;
-    const messages = isRecord(body) ? body.messages : undefined;
-    if (isRecord(messages) && typeof messages.error === 'string' && messages.error !== '') return messages.error;
-    if (typeof failure.message === 'string' && failure.message !== '') return failure.message;
-  }
-  return GOOGLE_TEXTS.failed;
+  const read = readFailure(failure);
+  if (read.kind !== 'local') return read.message ?? GOOGLE_TEXTS.failed;
+  return isRecord(failure) && nonEmptyText(failure.message) ? failure.message : GOOGLE_TEXTS.failed;
 }
 
 /** The app's one Google entry point: the login screen's button, or the settings screen's linking card. */
@@ -95,7 +90,7 @@ export function GoogleAccountButton({
         if (active) setChecked({ key: checkKey, result });
       },
       (error: unknown) => {
-        console.warn('⚠️ Google availability check failed:', describeError(error));
+        console.warn('⚠️ Google availability check failed:', failureForLog(error));
         if (active) setChecked({ key: checkKey, result: 'error' });
       },
     );

@@ -23,9 +23,6 @@ export interface GoogleAccountSecurityProps {
   onRetry?: () => void;
 }
 
-// The "Already linked" text in the light appearance: the palette's success green is too pale to read on its surface.
-const LINKED_TEXT_LIGHT = '#166534';
-
 /** The account-security card of the settings screen, linked or not. */
 export function GoogleAccountSecurity({
   linked,
@@ -38,7 +35,7 @@ export function GoogleAccountSecurity({
   statusMessage = '',
   onRetry,
 }: GoogleAccountSecurityProps) {
-  const { themeStyle, themeColor, colors, isDark } = useTheme();
+  const { themeStyle, themeColor, colors } = useTheme();
   const [showPassword, setShowPassword] = useState(false);
 
   if (linked) {
@@ -65,7 +62,7 @@ export function GoogleAccountSecurity({
           <View style={themeStyle(styles.linkedFooter)}>
             <View style={[styles.badge, { backgroundColor: colors.successSurface }]}>
               <Ionicons name="checkmark-circle" size={16} color={colors.success} />
-              <Text style={[styles.badgeText, { color: isDark ? colors.success : LINKED_TEXT_LIGHT }]}>
+              <Text style={[styles.badgeText, { color: colors.googleLinkedText }]}>
                 Already linked
               </Text>
             </View>

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, FONT_SIZES, SPACING } from '../../config';
-import { useTheme } from '../../theme';
+import { LIGHT_THEME_COLORS, useTheme } from '../../theme';
 import { GoogleLogo } from './GoogleLogo';
 
 export interface GoogleSignInButtonProps {
@@ -13,9 +13,9 @@ export interface GoogleSignInButtonProps {
 }
 
 // Google's own button colours; they do not follow the app's appearance.
-const GOOGLE_FACE = '#FFFFFF';
-const GOOGLE_BORDER = '#DADCE0';
-const GOOGLE_INK = '#1F1F1F';
+const GOOGLE_FACE = LIGHT_THEME_COLORS.googleButtonFace;
+const GOOGLE_BORDER = LIGHT_THEME_COLORS.googleButtonBorder;
+const GOOGLE_INK = LIGHT_THEME_COLORS.googleButtonText;
 
 export function GoogleSignInButton({
   title = 'Continue with Google',

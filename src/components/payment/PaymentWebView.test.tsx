@@ -4,7 +4,7 @@ import { Linking, Pressable, Text } from 'react-native';
 import { currentWebView, findWebView, mountedWebViews, resetWebViews } from '../../../test/mocks/webview';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 import type { PaymentResult } from './checkoutAddress';
-import { PaymentWebView } from './PaymentWebView';
+import { PaymentWebView, UNAVAILABLE } from './PaymentWebView';
 
 const CHECKOUT = 'https://checkout.paymongo.example/cs_test_1';
 const SECOND_CHECKOUT = 'https://checkout.paymongo.example/cs_test_2';
@@ -214,17 +214,26 @@ describe('closing and showings', () => {
     expect(calls).toEqual([['complete', false], ['close'], ['complete', true], ['close']]);
   });
 
-  test.each([
-    ['an empty address', ''],
-    ['an address that is not secure', 'http://checkout.example/cs_test_1'],
-  ])('%s shows no web view; the loading layer stays and the back action asks to close', async (_, url) => {
-    const rendered = await openCheckout({ url });
+  test('an empty address shows no web view; the loading layer stays and the back action asks to close', async () => {
+    const rendered = await openCheckout({ url: '' });
     expect(findWebView()).toBeNull();
     const layer = screen.getByText('Loading payment form...');
     expect(screen.getByText('Powered by PayMongo')).toBeOnTheScreen();
     fireEvent(layer, 'requestClose');
     await pressButton(rendered, 'Close');
     expect(calls).toEqual([['complete', null], ['close']]);
+  });
+
+  test.each([
+    ['not secure', 'http://checkout.example/cs_test_1'],
+    ['of another scheme', 'javascript:alert(1)'],
+  ])('an address %s is never opened: the member is told and the window closes with no result', async (_, url) => {
+    await openCheckout({ url });
+    expect(findWebView()).toBeNull();
+    expect(calls).toEqual([['complete', null], ['close']]);
+    expect(screen.getByText(UNAVAILABLE.title)).toBeOnTheScreen();
+    expect(screen.getByText(UNAVAILABLE.message)).toBeOnTheScreen();
+    expect(screen.queryByText('Loading payment form...')).toBeNull();
   });
 
   test('the loading layer follows page loads; the header and strip are drawn', async () => {

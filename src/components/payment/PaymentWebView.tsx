@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONT_SIZES, SPACING } from '../../config';
 import { useDialog } from '../../feedback/DialogProvider';
+import { openUrl } from '../../platform/openUrl';
 import {
   WebView,
   type ShouldStartLoadRequest,
@@ -12,7 +13,7 @@ import {
   type WebViewHttpErrorEvent,
   type WebViewNavigation,
 } from '../../platform/WebView';
-import { useTheme } from '../../theme';
+import { LIGHT_THEME_COLORS, useTheme } from '../../theme';
 import {
   checkoutLoadPolicy,
   createResultLatch,
@@ -33,7 +34,12 @@ export interface PaymentWebViewProps {
 }
 
 const LOAD_POLICY = checkoutLoadPolicy({ dev: __DEV__, web: Platform.OS === 'web' });
-const SUCCESS_TINT = '#E6FBF5';
+
+export const UNAVAILABLE = {
+  title: 'Payment Unavailable',
+  message: "The payment page can't be opened. Please try again later.",
+} as const;
+const SUCCESS_TINT = LIGHT_THEME_COLORS.checkoutSuccessSurface;
 
 // Checkout addresses identify the payment session, so no line below writes one.
 export function PaymentWebView({ visible, paymentUrl, onPaymentComplete, onClose }: PaymentWebViewProps) {
@@ -71,13 +77,18 @@ export function PaymentWebView({ visible, paymentUrl, onPaymentComplete, onClose
     if (showing !== null) latch().reset();
   }, [showing, latch]);
 
+  const finishPayment = useCallback((result: PaymentResult) => latch().deliver(result), [latch]);
+
+  // An address the window will not open would leave the loading layer up for ever: say so and close
+  // without a result, so the host's own rules for a closed checkout run.
   const loadable = paymentUrl !== '' && isLoadableCheckoutUrl(paymentUrl, LOAD_POLICY);
   const refusedAddress = visible && paymentUrl !== '' && !loadable;
   useLayoutEffect(() => {
-    if (refusedAddress) console.warn('🚫 Checkout address refused: only secure addresses are opened');
-  }, [refusedAddress, paymentUrl]);
-
-  const finishPayment = useCallback((result: PaymentResult) => latch().deliver(result), [latch]);
+    if (!refusedAddress) return;
+    console.warn('🚫 Checkout address refused: only secure addresses are opened');
+    if (!finishPayment(null)) return;
+    showDialog({ type: 'error', title: UNAVAILABLE.title, message: UNAVAILABLE.message, dismissible: true });
+  }, [refusedAddress, paymentUrl, finishPayment, showDialog]);
 
   const handleClose = useCallback(() => {
     showDialog({
@@ -108,7 +119,7 @@ export function PaymentWebView({ visible, paymentUrl, onPaymentComplete, onClose
       if (decision.handOff) {
         console.log('📲 Checkout sent an app address; handing it to the system');
         finishPayment(decision.result);
-        Linking.openURL(request.url).catch(() => {
+        openUrl(request.url).catch(() => {
           console.warn('⚠️ No app could open the checkout return address');
         });
         return false;
@@ -203,7 +214,7 @@ export function PaymentWebView({ visible, paymentUrl, onPaymentComplete, onClose
               hitSlop={8}
               accessibilityRole="button"
               accessibilityLabel="Close payment window"
-              accessibilityState={{ disabled: false }}
+              aria-disabled={false}
               style={styles.closeButton}
             >
               <Ionicons name="close" size={26} color={themeColor(COLORS.text, 'text')} />

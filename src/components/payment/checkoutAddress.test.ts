@@ -10,8 +10,8 @@ import {
   type PaymentResult,
 } from './checkoutAddress';
 
-const DEV = { allowLoopbackHttp: true };
-const RELEASE = { allowLoopbackHttp: false };
+const DEV = { allowLoopbackHttp: true, appSchemes: [APP_SCHEME, DEV_CLIENT_SCHEME] };
+const RELEASE = { allowLoopbackHttp: false, appSchemes: [APP_SCHEME] };
 const POLICIES = { DEV, RELEASE };
 
 describe('what an address says about the payment', () => {
@@ -42,7 +42,10 @@ describe('navigation requests of the checkout page', () => {
     ['https://gym.example/payment/success', 'RELEASE', false, true, false],
     ['http://unreachable.example/payment/failed', 'RELEASE', false, false, false],
     [`${APP_SCHEME}payment`, 'RELEASE', false, false, true],
-    [`${DEV_CLIENT_SCHEME}expo-development-client/?url=x`, 'RELEASE', false, false, true],
+    [`${APP_SCHEME}payment`, 'DEV', false, false, true],
+    [`${DEV_CLIENT_SCHEME}expo-development-client/?url=x`, 'DEV', false, false, true],
+    // An installed build has no development client: another app may claim its scheme.
+    [`${DEV_CLIENT_SCHEME}expo-development-client/?url=x`, 'RELEASE', false, null, false],
     [`${APP_SCHEME}payment-success`, 'RELEASE', false, true, false],
     ['http://checkout.example/cs_1', 'DEV', false, null, false],
     ['http://127.0.0.1:8088/checkout/cs_1', 'DEV', true, undefined, undefined],
@@ -81,6 +84,18 @@ describe('navigation requests of the checkout page', () => {
     [{ dev: false, web: true, apiBaseUrl: 'http://192.168.1.24/api' }, false],
   ])('load policy of %p allows loopback http: %p', (options, allowed) => {
     expect(checkoutLoadPolicy(options).allowLoopbackHttp).toBe(allowed);
+  });
+
+  test('the app registers the scheme the window takes as its own, so a hand-off comes back here', () => {
+    const { expo } = require('../../../app.json') as { expo: { scheme: string } };
+    expect(`${expo.scheme}://`).toBe(APP_SCHEME);
+  });
+
+  test.each([
+    [true, [APP_SCHEME, DEV_CLIENT_SCHEME]],
+    [false, [APP_SCHEME]],
+  ])('a development build (%p) takes these schemes as its own: %p', (dev, schemes) => {
+    expect(checkoutLoadPolicy({ dev, web: false }).appSchemes).toEqual(schemes);
   });
 });
 

@@ -7,7 +7,7 @@ import { resolveSetting } from '../../config/buildSettings';
 /** true: the checkout says paid; false: failed or cancelled; null: closed by the member. */
 export type PaymentResult = boolean | null;
 
-/** The app's own scheme, which checkout pages may send the member back to. */
+/** The app's own scheme (registered in app.json), which checkout pages may send the member back to. */
 export const APP_SCHEME = 'myapp://';
 
 /** The scheme of the development client the app can also run in; a build setting. */
@@ -38,7 +38,7 @@ export function hasSuccessMarker(url: string | null | undefined): boolean {
   return SUCCESS_MARKERS.some((marker) => text.includes(marker));
 }
 
-export function isAppSchemeUrl(url: string, schemes: readonly string[] = [APP_SCHEME, DEV_CLIENT_SCHEME]): boolean {
+export function isAppSchemeUrl(url: string, schemes: readonly string[]): boolean {
   return schemes.some((scheme) => url.startsWith(scheme));
 }
 
@@ -57,13 +57,15 @@ function isLoopbackHost(host: string): boolean {
 /** True for an http address whose host is this machine. */
 export function isLoopbackHttpUrl(url: string): boolean {
   if (AMBIGUOUS_CHARACTERS.test(url)) return false;
-  const match = HTTP_ADDRESS.exec(url);
-  return match !== null && isLoopbackHost(match[1]);
+  const host = HTTP_ADDRESS.exec(url)?.[1];
+  return host !== undefined && isLoopbackHost(host);
 }
 
 export interface LoadPolicy {
   /** Plain http to this machine, for development builds against a local back office. */
   allowLoopbackHttp: boolean;
+  /** The schemes whose addresses belong to the app and are handed to the system. */
+  appSchemes: readonly string[];
 }
 
 /** Whether the checkout window may load the address: https, or loopback http when the policy allows it. */
@@ -75,11 +77,15 @@ export function isLoadableCheckoutUrl(url: string | null | undefined, policy: Lo
 
 /**
  * The load policy of this build: loopback http only in a development build, or in the web build
- * when it talks to a back office on this machine (the local stand-in).
+ * when it talks to a back office on this machine (the local stand-in). The development client's
+ * scheme is the app's only in a development build; an installed build leaves it to whoever claims it.
  */
 export function checkoutLoadPolicy(options: { dev: boolean; web: boolean; apiBaseUrl?: string }): LoadPolicy {
   const apiBaseUrl = options.apiBaseUrl ?? API_BASE_URL;
-  return { allowLoopbackHttp: options.dev || (options.web && isLoopbackHttpUrl(apiBaseUrl)) };
+  return {
+    allowLoopbackHttp: options.dev || (options.web && isLoopbackHttpUrl(apiBaseUrl)),
+    appSchemes: options.dev ? [APP_SCHEME, DEV_CLIENT_SCHEME] : [APP_SCHEME],
+  };
 }
 
 export type NavigationDecision =
@@ -92,7 +98,7 @@ export function decideNavigationRequest(url: string | null | undefined, policy: 
   const text = typeof url === 'string' ? url : '';
   const result = getPaymentResultFromUrl(text);
   if (result !== null) return { load: false, result, handOff: false };
-  if (isAppSchemeUrl(text)) return { load: false, result: false, handOff: true };
+  if (isAppSchemeUrl(text, policy.appSchemes)) return { load: false, result: false, handOff: true };
   if (isLoadableCheckoutUrl(text, policy)) return { load: true };
   return { load: false, result: null, handOff: false };
 }

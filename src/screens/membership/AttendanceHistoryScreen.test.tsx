@@ -6,7 +6,7 @@ import { act, renderWithProviders, screen, waitFor } from '../../../test/render'
 import { ATTENDANCE_LOAD_FAILED, AttendanceHistoryScreen, visitLines } from './AttendanceHistoryScreen';
 import { DocumentsScreen } from './DocumentsScreen';
 import { MembershipReceiptsScreen } from './MembershipReceiptsScreen';
-import { setupMembershipBackOffice, storeSignedInSession } from './membershipTestKit';
+import { setupMembershipBackOffice, storeSession } from '../../../test/kits/membership';
 
 describe('a visit card', () => {
   test.each([
@@ -54,7 +54,7 @@ describe('AttendanceHistoryScreen', () => {
   );
 
   const server = setupMembershipBackOffice();
-  beforeEach(() => storeSignedInSession(server(), 'member'));
+  beforeEach(() => storeSession(server(), 'member'));
   afterEach(() => jest.restoreAllMocks());
 
   const profileRequests = () => server().log.filter((entry) => entry.path === '/profile');
@@ -89,8 +89,12 @@ describe('AttendanceHistoryScreen', () => {
     expect(screen.getByText('Your confirmed gym visits will appear here.')).toBeOnTheScreen();
   });
 
-  test('a failed first load shows the error and no empty state; pulling down tries again', async () => {
-    server().faults.inject('/profile', { status: 500 });
+  test.each([
+    ['a 500', { status: 500 }],
+    ['a 2xx with success false', { status: 200, body: { success: false, data: { recent_activity: [] } } }],
+    ['an error page with status 200', { status: 200, rawBody: '<html><body>Bad gateway</body></html>' }],
+  ])('a failed first load (%s) shows the error and no empty state; pulling down tries again', async (_name, fault) => {
+    server().faults.inject('/profile', fault);
     await open();
     expect(await screen.findByText(ATTENDANCE_LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.queryByText('No attendance yet')).toBeNull();
@@ -99,6 +103,14 @@ describe('AttendanceHistoryScreen', () => {
     await waitFor(() => expect(screen.queryByText(ATTENDANCE_LOAD_FAILED)).toBeNull());
     expect(await screen.findAllByText('Gym Visit')).toHaveLength(2);
     expect(profileRequests()).toHaveLength(2);
+  });
+
+  test('"Try Again" loads again where there is no pull gesture', async () => {
+    server().faults.inject('/profile', { status: 503 });
+    const { user } = await open();
+    await user.press(await screen.findByRole('button', { name: 'Try Again' }));
+    expect(await screen.findAllByText('Gym Visit')).toHaveLength(2);
+    expect(screen.queryByText(ATTENDANCE_LOAD_FAILED)).toBeNull();
   });
 
   test('a failed refresh keeps the last list under the error', async () => {

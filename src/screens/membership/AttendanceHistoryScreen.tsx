@@ -1,25 +1,29 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Card, EmptyState } from '../../components';
-import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../config';
+import { failureForLog } from '../../api/failure';
+import { readFlag } from '../../api/wire';
+import { Card, EmptyState, LoadFailure } from '../../components';
+import { useFocusLoad } from '../../components/hooks';
+import { COLORS, FONT_SIZES, SPACING } from '../../config';
 import { fetchRecentActivity, type AttendanceActivity } from '../../services/attendanceService';
 import { ThemedScrollView, useTheme } from '../../theme';
 import { HeaderBarPage } from './headerBarPage';
 
 export const ATTENDANCE_LOAD_FAILED = 'Unable to load attendance. Pull down to try again.';
-const MISSED_CHECKOUT_COLOR = '#B45309';
 
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' ? String(value) : '';
 }
 
-function isClosedAutomatically(visit: AttendanceActivity): boolean {
-  const flag = visit.automatic_time_out;
-  return flag === true || flag === 1 || (flag as unknown) === '1';
+async function fetchAttendance(): Promise<AttendanceActivity[]> {
+  try {
+    return await fetchRecentActivity();
+  } catch (error) {
+    console.warn('⚠️ Attendance load failed:', failureForLog(error));
+    throw error;
+  }
 }
 
 /** The lines of one visit card, with the back office's times as sent. */
@@ -30,52 +34,20 @@ export function visitLines(visit: AttendanceActivity): { title: string; timeIn: 
     title: timeIn ? 'Gym Visit' : 'Historical Scan',
     timeIn: `Time-In: ${timeIn || textOf(visit.datetime)}`,
     timeOut: `Time-Out: ${timeOut || (timeIn ? 'Inside Gym' : 'Not recorded')}`,
-    automatic: isClosedAutomatically(visit),
+    automatic: readFlag(visit.automatic_time_out),
   };
 }
 
 export function AttendanceHistoryScreen() {
   const insets = useSafeAreaInsets();
-  const { themeStyle, themeColor, colors, isDark } = useTheme();
-  const [visits, setVisits] = useState<AttendanceActivity[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  // The first load starts with the first focus; until it ends the screen is loading, not empty.
-  const [loadedOnce, setLoadedOnce] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchAttendance = useCallback(async () => {
-    setRefreshing(true);
-    setErrorText('');
-    try {
-      const list = await fetchRecentActivity();
-      if (mounted.current) setVisits(list);
-    } catch (error) {
-      const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-      console.warn('⚠️ Attendance load failed:', typeof status === 'number' ? status : 'no answer');
-      if (mounted.current) setErrorText(ATTENDANCE_LOAD_FAILED);
-    } finally {
-      if (mounted.current) {
-        setRefreshing(false);
-        setLoadedOnce(true);
-      }
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchAttendance();
-    }, [fetchAttendance]),
-  );
-
-  const loading = refreshing || !loadedOnce;
+  const { themeStyle, themeColor, colors } = useTheme();
+  const attendance = useFocusLoad(fetchAttendance, []);
+  // A failed load keeps the last list under the error text.
+  const visits = attendance.data ?? [];
+  const failed = attendance.error !== undefined;
+  // Every load shows the pull-to-refresh spinner; until the first ends the screen is loading, not empty.
+  const running = attendance.loading || attendance.refreshing;
+  const loading = running || (attendance.data === undefined && !failed);
 
   return (
     <HeaderBarPage title="Attendance History">
@@ -83,8 +55,8 @@ export function AttendanceHistoryScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: SPACING.lg + insets.bottom }]}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void fetchAttendance()}
+            refreshing={running}
+            onRefresh={attendance.refresh}
             colors={[colors.primary]}
             tintColor={colors.primary}
           />
@@ -93,11 +65,11 @@ export function AttendanceHistoryScreen() {
         <Text accessibilityRole="header" style={themeStyle(styles.sectionTitle, 'text')}>
           Recent visits
         </Text>
-        {errorText ? <Text style={themeStyle(styles.error, 'text')}>{errorText}</Text> : null}
+        {failed ? <LoadFailure message={ATTENDANCE_LOAD_FAILED} onRetry={attendance.refresh} retrying={running} /> : null}
         {loading && visits.length === 0 ? (
           <ActivityIndicator style={styles.spinner} color={themeColor(COLORS.primary, 'text')} accessibilityLabel="Loading visits" />
         ) : null}
-        {!loading && !errorText && visits.length === 0 ? (
+        {!loading && !failed && visits.length === 0 ? (
           <EmptyState icon="calendar-outline" title="No attendance yet" message="Your confirmed gym visits will appear here." />
         ) : null}
         {visits.map((visit, index) => {
@@ -108,7 +80,7 @@ export function AttendanceHistoryScreen() {
               <Text style={themeStyle(styles.line, 'text')}>{lines.timeIn}</Text>
               <Text style={themeStyle(styles.line, 'text')}>{lines.timeOut}</Text>
               {lines.automatic ? (
-                <Text style={[styles.automatic, { color: isDark ? colors.textSecondary : MISSED_CHECKOUT_COLOR }]}>
+                <Text style={[styles.automatic, { color: colors.missedCheckout }]}>
                   Automatic Time-out — missed checkout
                 </Text>
               ) : null}
@@ -123,14 +95,6 @@ export function AttendanceHistoryScreen() {
 const styles = StyleSheet.create({
   content: { padding: SPACING.md },
   sectionTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
-  error: {
-    color: COLORS.error,
-    fontSize: FONT_SIZES.sm,
-    marginBottom: SPACING.sm,
-    padding: SPACING.sm,
-    borderRadius: BORDER_RADIUS.sm,
-    backgroundColor: COLORS.primaryLight,
-  },
   spinner: { marginVertical: SPACING.lg },
   card: { marginBottom: SPACING.sm },
   cardTitle: { fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.xs },

@@ -11,8 +11,8 @@ import {
   renderMembershipApp,
   requestsTo,
   setupMembershipBackOffice,
-  storeSession,
-} from './membershipTestKit';
+  storeTokens,
+} from '../../../test/kits/membership';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const setStringAsync: jest.Mock = require('expo-clipboard').setStringAsync;
@@ -25,7 +25,7 @@ const server = setupMembershipBackOffice();
 const initialWindow = Dimensions.get('window');
 
 beforeEach(() => {
-  storeSession(server(), 'noProfile');
+  storeTokens(server(), 'noProfile');
   server().data.setMembership(EMAIL, 'approved');
   setStringAsync.mockClear();
 });
@@ -109,9 +109,7 @@ describe('no code to show', () => {
   test.each([
     ['a 2xx answer without qr_data', 'No active membership found', { status: 200, body: { success: true, data: { membership_id: 'ZFG-1' } } }],
     ['a 404', 'No approved membership found. Please apply for membership first.', { status: 404 }],
-    ['a 500', 'Failed to load QR code. Please try again.', { status: 500 }],
-    ['no answer', 'Failed to load QR code. Please try again.', { drop: true as const }],
-  ])('%s shows "%s"', async (_, text, fault) => {
+  ])('%s is no membership: "%s"', async (_, text, fault) => {
     server().faults.inject('/membership/qr', fault);
     await openQR();
     expect(screen.getByText('No Active Membership')).toBeOnTheScreen();
@@ -119,10 +117,31 @@ describe('no code to show', () => {
     expect(drawnCode()).toBeNull();
   });
 
+  // A failure is said as one, never as "No Active Membership", and the member can try again.
+  test.each([
+    ['a 500', { status: 500 }],
+    ['no answer', { drop: true as const }],
+    ['a 2xx with success false', { status: 200, body: { success: false, data: { qr_data: 'Q' } } }],
+    ['an error page with status 200', { status: 200, rawBody: '<html><body>Bad gateway</body></html>' }],
+    ['plain text with status 200', { status: 200, rawBody: 'OK', contentType: 'text/plain' }],
+  ])('%s shows the failure and "Try Again"', async (_, fault) => {
+    server().faults.inject('/membership/qr', fault);
+    const rendered = await openQR();
+    expect(screen.getByText('Failed to load QR code. Please try again.')).toBeOnTheScreen();
+    expect(screen.queryByText('No Active Membership')).toBeNull();
+    expect(screen.queryByText(/Bad gateway|<html>/)).toBeNull();
+    expect(drawnCode()).toBeNull();
+
+    await rendered.press('Try Again');
+    await waitFor(() => expect(drawnCode()).not.toBeNull());
+    expect(screen.queryByText('Failed to load QR code. Please try again.')).toBeNull();
+  });
+
   test('a 401 that a token refresh cannot cure asks the member to log in', async () => {
     server().faults.inject('/membership/qr', { status: 401, times: 2 });
     await openQR();
     expect(screen.getByText('Please log in to view your QR code.')).toBeOnTheScreen();
+    expect(screen.queryByText('No Active Membership')).toBeNull();
     expect(requestsTo(server(), '/auth/refresh')).toHaveLength(1);
   });
 
@@ -141,9 +160,10 @@ describe('no code to show', () => {
     expect(currentRoute(rendered)?.name).toBe('MembershipStatus');
   });
 
-  test('a failed load hides the last code; the next good load shows it again', async () => {
+  test('a failed refresh keeps the code on screen under the failure; the next good load clears it', async () => {
     const rendered = await openQR();
-    expect(drawnCode()).not.toBeNull();
+    const shown = drawnCode()?.props.value;
+    expect(shown).toBeTruthy();
 
     server().faults.inject('/membership/qr', { status: 500 });
     const scroll = screen.getByTestId('member-qr-scroll');
@@ -151,10 +171,12 @@ describe('no code to show', () => {
       scroll.props.refreshControl.props.onRefresh();
     });
     expect(await screen.findByText('Failed to load QR code. Please try again.')).toBeOnTheScreen();
-    expect(drawnCode()).toBeNull();
+    expect(drawnCode()?.props.value).toBe(shown);
+    expect(screen.queryByText('No Active Membership')).toBeNull();
 
     await rendered.press('Refresh QR code');
-    await waitFor(() => expect(drawnCode()).not.toBeNull());
+    await waitFor(() => expect(screen.queryByText('Failed to load QR code. Please try again.')).toBeNull());
+    expect(drawnCode()?.props.value).toBe(shown);
   });
 });
 

@@ -4,16 +4,16 @@ import {
   renderMembershipApp,
   requestsTo,
   setupMembershipBackOffice,
-  storeSession,
+  storeTokens,
   type MembershipRender,
-} from './membershipTestKit';
+} from '../../../test/kits/membership';
 
 const EMAIL = demoAccounts.noProfile.email;
 const PENDING_NOTICE = 'You have a pending membership application. Please wait for approval.';
 
 const server = setupMembershipBackOffice();
 beforeEach(() => {
-  storeSession(server(), 'noProfile');
+  storeTokens(server(), 'noProfile');
   server().data.setMembership(EMAIL, 'none');
 });
 
@@ -130,12 +130,20 @@ describe('plan cards', () => {
 });
 
 describe('loading', () => {
-  test('a failed plans request shows the toast and the empty card; no pending check is made', async () => {
-    server().faults.inject('/membership/plans', { status: 500 });
-    await openPlans();
-    expect(await screen.findByText('Failed to load membership plans')).toBeOnTheScreen();
-    expect(screen.getByText('No plans available')).toBeOnTheScreen();
+  // A failed load shows the toast and says so in the card; it is never "No plans available".
+  test.each([
+    ['a 500', { status: 500 }],
+    ['a 2xx with success false', { status: 200, body: { success: false, data: { plans: [] } } }],
+    ['an error page with status 200', { status: 200, rawBody: '<html><body>Bad gateway</body></html>' }],
+  ])('a failed plans request (%s): toast and failure card; no pending check; "Try Again" loads', async (_name, fault) => {
+    server().faults.inject('/membership/plans', fault);
+    const rendered = await openPlans();
+    await waitFor(() => expect(screen.getAllByText('Failed to load membership plans')).toHaveLength(2));
+    expect(screen.queryByText('No plans available')).toBeNull();
     expect(requestsTo(server(), '/membership/check-pending')).toHaveLength(0);
+
+    await rendered.press('Try Again');
+    expect(await screen.findByText('Quarterly')).toBeOnTheScreen();
   });
 
   test('a failed pending check after the plans: the plans show and so does the toast', async () => {
@@ -189,10 +197,14 @@ describe('the confirm modal', () => {
     expect(screen.getByText('Annual Membership')).toBeOnTheScreen();
     expect(screen.getByText('12 Months Duration')).toBeOnTheScreen();
     expect(screen.getByText('Choose how you want to proceed with your membership application')).toBeOnTheScreen();
-    // The card lists all five features; the modal adds only its first three.
-    expect(screen.getAllByText('Quarterly fitness assessment')).toHaveLength(2);
-    expect(screen.getAllByText('Priority trainer booking')).toHaveLength(1);
-    expect(screen.getAllByText('Two guest passes')).toHaveLength(1);
+    // The modal shows the first three features; the card under it, hidden from screen readers while
+    // the modal is open, lists all five.
+    expect(screen.getAllByText('Quarterly fitness assessment')).toHaveLength(1);
+    expect(screen.queryByText('Priority trainer booking')).toBeNull();
+    const everywhere = { includeHiddenElements: true };
+    expect(screen.getAllByText('Quarterly fitness assessment', everywhere)).toHaveLength(2);
+    expect(screen.getAllByText('Priority trainer booking', everywhere)).toHaveLength(1);
+    expect(screen.getAllByText('Two guest passes', everywhere)).toHaveLength(1);
 
     await rendered.press('Cancel');
     expect(screen.queryByText('Confirm Your Plan')).toBeNull();

@@ -7,15 +7,15 @@ import {
   renderMembershipApp,
   requestsTo,
   setupMembershipBackOffice,
-  storeSession,
-} from './membershipTestKit';
-import { qrImageAddress } from './MembershipStatusScreen';
+  storeTokens,
+} from '../../../test/kits/membership';
+import { copyBadgeLabel } from './MembershipStatusScreen';
 
 const EMAIL = demoAccounts.noProfile.email;
 
 const server = setupMembershipBackOffice();
 beforeEach(() => {
-  storeSession(server(), 'noProfile');
+  storeTokens(server(), 'noProfile');
   server().data.setMembership(EMAIL, 'none');
 });
 
@@ -176,32 +176,34 @@ describe('odd answers', () => {
   });
 });
 
-describe('the QR image address', () => {
-  test.each([
-    ['uploads/qr/QR-17.png', '/membership/qr/QR-17.png'],
-    ['QR-17.png', '/membership/qr/QR-17.png'],
-    ['https://cdn.elsewhere.example/a/b/QR-17.png', '/membership/qr/QR-17.png'],
-    // The query and fragment are not part of the file name.
-    ['https://cdn.elsewhere.example/qr/QR-17.png?sig=a/b#top', '/membership/qr/QR-17.png'],
-    ['http://old-host:8080/api/membership/qr/QR-17.png?v=2', '/membership/qr/QR-17.png'],
-    ['uploads\\qr\\QR-17.png', '/membership/qr/QR-17.png'],
-    ['uploads/qr/QR 17#.png', '/membership/qr/QR%2017'],
-    ['uploads/qr/QR%2017.png', '/membership/qr/QR%2017.png'],
-    ['uploads/qr/', '/membership/qr/'],
-    ['uploads/qr/..', '/membership/qr/'],
-  ])('%p is shown from the server root at %p', (value, path) => {
-    expect(qrImageAddress(value)).toBe(`${server().origin}${path}`);
-  });
-});
-
 describe('copying the membership id', () => {
+  test('the badge is named by what it shows', async () => {
+    const m = server().data.setMembership(EMAIL, 'approved')!;
+    await openStatus();
+    const badge = await screen.findByRole('button', { name: copyBadgeLabel(m.membership_id) });
+    for (const shown of ['Membership ID', m.membership_id, 'Tap to copy']) {
+      expect(String(badge.props.accessibilityLabel ?? badge.props['aria-label']).toLowerCase()).toContain(shown.toLowerCase());
+    }
+  });
+
   test('a tap on the badge copies the id and says so', async () => {
     const m = server().data.setMembership(EMAIL, 'approved')!;
     const rendered = await openStatus();
     await screen.findByText(m.membership_id);
-    await rendered.press(`Copy Membership ID ${m.membership_id}`);
+    await rendered.press(copyBadgeLabel(m.membership_id));
     expect(clipboard.text).toBe(m.membership_id);
     expect(await screen.findByText('Membership ID copied to clipboard')).toBeOnTheScreen();
+  });
+
+  test('a clipboard that fails says so', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    jest.mocked(require('expo-clipboard').setStringAsync).mockRejectedValueOnce(new Error('denied'));
+    const m = server().data.setMembership(EMAIL, 'approved')!;
+    const rendered = await openStatus();
+    await screen.findByText(m.membership_id);
+    await rendered.press(copyBadgeLabel(m.membership_id));
+    expect(await screen.findByText('Unable to copy Membership ID. Please try again.')).toBeOnTheScreen();
+    expect(screen.queryByText('Membership ID copied to clipboard')).toBeNull();
   });
 
   test('without an id nothing is copied and no toast shows', async () => {
@@ -209,18 +211,46 @@ describe('copying the membership id', () => {
     server().faults.inject('/membership/qr', { status: 200, body: { success: true, data: { qr_image_url: 'QR-1.png' } } });
     const rendered = await openStatus();
     await screen.findByText('Membership QR Code');
-    await rendered.press('Copy Membership ID');
+    await rendered.press(copyBadgeLabel(''));
     expect(clipboard.text).toBe('');
     expect(screen.queryByText('Membership ID copied to clipboard')).toBeNull();
   });
 });
 
 describe('loading', () => {
-  test('a failed first load shows the toast and the no-membership view', async () => {
-    server().faults.inject('/membership/status', { status: 503 });
-    await openStatus();
-    expect(await screen.findByText('Failed to load membership status')).toBeOnTheScreen();
-    expect(screen.getByText('No Active Membership')).toBeOnTheScreen();
+  // A failed load never reads as "no membership": an approved member is not invited to buy again.
+  test.each([
+    ['a 503', { status: 503 }],
+    ['no answer', { drop: true as const }],
+    ['a 2xx with success false', { status: 200, body: { success: false, message: 'Maintenance' } }],
+    ['a 2xx with error set', { status: 200, body: { success: true, error: 'Down', data: { has_membership: false } } }],
+    ['an error page with status 200', { status: 200, rawBody: '<html><body>Bad gateway</body></html>' }],
+  ])('a failed first load (%s) says so, with the toast, and tries again', async (_, fault) => {
+    server().data.setMembership(EMAIL, 'approved');
+    server().faults.inject('/membership/status', fault);
+    const rendered = await openStatus();
+    // The screen's toast follows the client's own, and the same words stay in the screen's body.
+    await waitFor(() => expect(screen.getAllByText('Failed to load membership status')).toHaveLength(2));
+    expect(screen.queryByText('No Active Membership')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Apply for Membership' })).toBeNull();
+    expect(screen.queryByText(/Bad gateway|<html>/)).toBeNull();
+
+    await rendered.press('Try Again');
+    expect(await screen.findByText('Membership Details')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull());
+  });
+
+  test('a failed later load keeps the details on screen under the failure', async () => {
+    server().data.setMembership(EMAIL, 'approved');
+    const rendered = await openStatus();
+    await screen.findByText('Membership QR Code');
+    rendered.go('Progress');
+    server().faults.inject('/membership/status', { status: 200, rawBody: 'OK', contentType: 'text/plain' });
+    rendered.go('Workout');
+    expect(await screen.findByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+    expect(screen.getByText('Membership Details')).toBeOnTheScreen();
+    expect(screen.getByText('Membership QR Code')).toBeOnTheScreen();
+    expect(screen.queryByText('No Active Membership')).toBeNull();
   });
 
   test('an answer without data changes nothing', async () => {

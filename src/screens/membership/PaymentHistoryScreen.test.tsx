@@ -17,7 +17,7 @@ import {
   paymentKind,
   paymentTitle,
 } from './PaymentHistoryScreen';
-import { setupMembershipBackOffice, storeSignedInSession } from './membershipTestKit';
+import { setupMembershipBackOffice, storeSession } from '../../../test/kits/membership';
 
 describe('how a payment is shown', () => {
   test.each<[string, PaymentTransaction, { title: string; kind: string; badge: string; icon: string; color: string; banner: string }]>([
@@ -142,7 +142,7 @@ describe('PaymentHistoryScreen', () => {
   const server = setupMembershipBackOffice();
   beforeEach(async () => {
     probe.toasts = [];
-    await storeSignedInSession(server(), 'member');
+    await storeSession(server(), 'member');
   });
 
   afterEach(() => jest.restoreAllMocks());
@@ -210,23 +210,33 @@ describe('PaymentHistoryScreen', () => {
     expect(probe.toasts).toEqual([]);
   });
 
-  test('a failed first load: the client toast, the screen toast, and the empty state', async () => {
-    server().faults.inject('/payment/history', { status: 500 });
-    await open();
-    await screen.findByText('No Payment History');
-    await waitFor(() =>
-      expect(probe.toasts.map((t) => t.message)).toEqual(['Server error. Please try again later.', LOAD_FAILED_MESSAGE]),
-    );
+  // A failed load is never "no payments": it says so, with a way to try again.
+  test.each([
+    ['a 500', { status: 500 }, ['Server error. Please try again later.', LOAD_FAILED_MESSAGE]],
+    ['a 2xx with success false', { status: 200, body: { success: false, data: [] } }, [LOAD_FAILED_MESSAGE]],
+    ['an error page with status 200', { status: 200, rawBody: '<html><body>Bad gateway</body></html>' }, [LOAD_FAILED_MESSAGE]],
+  ])('a failed first load (%s): the toasts, the failure and no empty state', async (_name, fault, toasts) => {
+    server().faults.inject('/payment/history', fault);
+    const { user } = await open();
+    await waitFor(() => expect(probe.toasts.map((t) => t.message)).toEqual(toasts));
     expect(probe.toasts.every((t) => t.type === 'error')).toBe(true);
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+    expect(screen.queryByText('No Payment History')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Choose Membership' })).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Annual Membership')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 
-  test('a failed later load keeps the list', async () => {
+  test('a failed later load keeps the list under the failure', async () => {
     const { navigationRef } = await open();
     await screen.findByText('Annual Membership');
     server().faults.inject('/payment/history', { status: 403, body: { success: false, message: 'No' } });
     await refocus(navigationRef);
     await waitFor(() => expect(probe.toasts.map((t) => t.message)).toEqual([LOAD_FAILED_MESSAGE]));
     expect(screen.getByText('Annual Membership')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
   });
 
   test('the first load shows the loading view, whose back button goes back', async () => {
@@ -235,6 +245,8 @@ describe('PaymentHistoryScreen', () => {
     expect(screen.getByText('Loading payments...')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Go back' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileMain');
+    // The answer of the screen that went is awaited, so no request outlives the test.
+    await waitFor(() => expect(historyRequests()).toHaveLength(1));
   });
 
   test('each card shows its status banner and badge', async () => {

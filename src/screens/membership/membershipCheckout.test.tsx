@@ -1,16 +1,18 @@
 import { completeCheckout, demoAccounts } from '../../../backoffice/testing';
 import { currentWebView, findWebView, resetWebViews } from '../../../test/mocks/webview';
 import { act, screen, waitFor } from '../../../test/render';
+import { defined } from '../../../test/kits/defined';
+import { apiClient } from '../../api/apiClient';
 import {
   currentRoute,
   renderMembershipApp,
   requestsTo,
   setupMembershipBackOffice,
-  storeSession,
+  storeTokens as storeSession,
   workoutStack,
   type MembershipAppOptions,
   type MembershipRender,
-} from './membershipTestKit';
+} from '../../../test/kits/membership';
 
 const EMAIL = demoAccounts.noProfile.email;
 const PAID = 'Payment successful! Your membership has been activated.';
@@ -49,6 +51,28 @@ async function until(condition: () => boolean) {
 }
 
 const verifyRequests = () => requestsTo(server(), '/payment/verify');
+
+// Verify answers (or failures) the app has taken in: the back office logs a request before the app
+// reads its answer, and a fake clock moved on meanwhile would time that answer out.
+let verifyAnswers = 0;
+let answerWatch: number;
+beforeEach(() => {
+  verifyAnswers = 0;
+  const count = (config?: { url?: string }) => {
+    if (config?.url?.startsWith('/payment/verify')) verifyAnswers += 1;
+  };
+  answerWatch = apiClient.interceptors.response.use(
+    (response) => {
+      count(response.config);
+      return response;
+    },
+    (error: { config?: { url?: string } }) => {
+      count(error.config);
+      return Promise.reject(error);
+    },
+  );
+});
+afterEach(() => apiClient.interceptors.response.eject(answerWatch));
 const shown = (text: string) => () => screen.queryByText(text) !== null;
 const selectButton = (name: string) => screen.getByRole('button', { name: `Select Plan: ${name}` });
 
@@ -64,7 +88,7 @@ async function openCheckout(rendered: MembershipRender, plan = 'Monthly') {
   await rendered.user.press(selectButton(plan));
   await rendered.press('Pay with GCash');
   await waitFor(() => expect(findWebView()).not.toBeNull());
-  const checkout = server().data.checkoutsOf(EMAIL).slice(-1)[0];
+  const checkout = defined(server().data.checkoutsOf(EMAIL).at(-1), 'a checkout');
   return { web: currentWebView(), checkout };
 }
 
@@ -153,13 +177,25 @@ describe('paying online', () => {
     expect(currentRoute(rendered)?.name).toBe('MembershipStatus');
   });
 
+  test('an answer with paid true but success false is a refusal: the wait stops with the error dialog', async () => {
+    const rendered = await openPlans();
+    const { web, checkout } = await openCheckout(rendered);
+    useFakeClock();
+    web.request(checkout.success_url);
+    server().faults.inject('/payment/verify', { status: 200, body: { success: false, data: { paid: true } } });
+    await tick(3000);
+    await until(shown(CHECK_FAILED));
+    expect(screen.queryByText(PAID)).toBeNull();
+    expect(currentRoute(rendered)?.name).toBe('MembershipPlans');
+  });
+
   test('leaving the screen stops the wait; coming back shows the plans without the overlay', async () => {
     const rendered = await openPlans();
     const { web, checkout } = await openCheckout(rendered);
     useFakeClock();
     web.request(checkout.failure_url);
     await tick(3000);
-    await until(() => verifyRequests().length === 1);
+    await until(() => verifyAnswers === 1);
 
     rendered.go('Progress');
     await tick(30000);
@@ -182,7 +218,7 @@ describe('paying online', () => {
     web.request(`${server().origin}/payment/success`);
     await tick(3000);
     await until(() => verifyRequests().length === 1);
-    expect(verifyRequests()[0].path).toBe('/payment/verify/cs%20a%2F..%2Fb%3Fc');
+    expect(verifyRequests()[0]?.path).toBe('/payment/verify/cs%20a%2F..%2Fb%3Fc');
   });
 });
 

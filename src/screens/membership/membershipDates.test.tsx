@@ -1,10 +1,10 @@
 // The membership screens show the back office's calendar dates as sent, also on a phone west of UTC
 // (npm run test:west runs this file under America/Los_Angeles).
 import { screen, waitFor } from '../../../test/render';
-import { renderMembershipApp, setupMembershipBackOffice, storeSession } from './membershipTestKit';
+import { renderMembershipApp, setupMembershipBackOffice, storeTokens } from '../../../test/kits/membership';
 
 const server = setupMembershipBackOffice();
-beforeEach(() => storeSession(server(), 'noProfile'));
+beforeEach(() => storeTokens(server(), 'noProfile'));
 
 afterEach(() => jest.restoreAllMocks());
 

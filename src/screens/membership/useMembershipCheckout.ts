@@ -1,14 +1,11 @@
 // The GCash road of the plans screen: the hosted checkout, then asking the back office until it says paid.
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 
+import { failureForLog, readFailure } from '../../api/failure';
+import { isRecord, nonEmptyText, readText } from '../../api/wire';
 import type { PaymentResult } from '../../components/payment/checkoutAddress';
+import { useVerificationLoop, type LoopControls } from '../../components/payment/useVerificationLoop';
 import { SCREENS } from '../../config';
 import { AppAlert } from '../../feedback/AppAlert';
 import { useToast } from '../../feedback/ToastProvider';
@@ -28,13 +25,6 @@ export const CHECKOUT_MESSAGES = {
   CHECK_FAILED_TITLE: 'Payment Verification Error',
   CHECK_FAILED: 'Unable to verify payment status. Please check your membership status manually.',
 } as const;
-
-function messagesError(body: unknown): string | undefined {
-  const messages = (body as { messages?: unknown } | null | undefined)?.messages;
-  if (!messages || typeof messages !== 'object') return undefined;
-  const text = (messages as { error?: unknown }).error;
-  return typeof text === 'string' && text !== '' ? text : undefined;
-}
 
 export interface MembershipCheckout {
   /** The plan whose checkout is being created; its card shows a spinner. */
@@ -58,17 +48,9 @@ export function useMembershipCheckout(setBusy: (busy: boolean) => void): Members
   const [payingPlan, setPayingPlan] = useState<MembershipPlan | null>(null);
   const [paymentUrl, setPaymentUrl] = useState('');
   const [webViewShown, setWebViewShown] = useState(false);
-  const [verifying, setVerifying] = useState(false);
 
-  // Read and written in the same turn by several callbacks, so they live outside the drawn state.
+  // Read and written in the same turn by several callbacks, so it lives outside the drawn state.
   const sessionId = useRef('');
-  const confirmed = useRef(false);
-  const loop = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const stopLoop = useCallback(() => {
-    if (loop.current !== null) clearInterval(loop.current);
-    loop.current = null;
-  }, []);
 
   const openMembershipStatus = useCallback(() => {
     navigation.navigate(SCREENS.MEMBERSHIP_STATUS);
@@ -89,116 +71,100 @@ export function useMembershipCheckout(setBusy: (busy: boolean) => void): Members
     navigation.navigate(SCREENS.QR_SCANNER, params);
   }, [navigation]);
 
+  const showCheckDialog = useCallback(
+    (title: string, message: string) => {
+      AppAlert.alert(title, message, [{ text: 'Check Status', onPress: openMembershipStatus }]);
+    },
+    [openMembershipStatus],
+  );
+
   const pollPaymentStatus = useCallback(
-    async (id: string) => {
-      if (confirmed.current) return;
+    async (id: string, loop: LoopControls): Promise<boolean> => {
+      if (loop.isConfirmed()) return false;
       try {
-        const body = await verifyPayment(id);
-        if (!isPaid(body?.data, { acceptOne: true })) return;
+        const verification = await verifyPayment(id);
+        if (!isPaid(verification, { acceptOne: true })) return false;
         // Several checks can be in flight; only the first paid answer confirms.
-        if (confirmed.current) return;
-        confirmed.current = true;
-        stopLoop();
-        setVerifying(false);
+        if (!loop.confirm()) return false;
         setWebViewShown(false);
         sessionId.current = '';
         console.log('✅ Membership payment confirmed');
         showSuccess(CHECKOUT_MESSAGES.PAID);
         openQRTab();
+        return true;
       } catch (error) {
-        if (confirmed.current) return;
-        const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-        console.warn('❌ Membership payment check failed:', typeof status === 'number' ? status : 'no answer');
-        stopLoop();
-        setVerifying(false);
+        if (loop.isConfirmed()) return false;
+        console.warn('❌ Membership payment check failed:', failureForLog(error));
+        loop.stop();
         setWebViewShown(false);
-        AppAlert.alert(CHECKOUT_MESSAGES.CHECK_FAILED_TITLE, CHECKOUT_MESSAGES.CHECK_FAILED, [
-          { text: 'Check Status', onPress: openMembershipStatus },
-        ]);
+        showCheckDialog(CHECKOUT_MESSAGES.CHECK_FAILED_TITLE, CHECKOUT_MESSAGES.CHECK_FAILED);
+        return false;
       }
     },
-    [openMembershipStatus, openQRTab, showSuccess, stopLoop],
+    [openQRTab, showCheckDialog, showSuccess],
   );
+
+  const loop = useVerificationLoop({
+    mode: 'ticking',
+    intervalMs: VERIFY_INTERVAL_MS,
+    maxChecks: MAX_VERIFY_CHECKS,
+    check: pollPaymentStatus,
+    onGiveUp: () => {
+      console.warn('⚠️ Membership payment not confirmed after', MAX_VERIFY_CHECKS, 'checks');
+      showCheckDialog(CHECKOUT_MESSAGES.GAVE_UP_TITLE, CHECKOUT_MESSAGES.GAVE_UP);
+    },
+    // Leaving the screen ends the wait; coming back does not start it again.
+    stopOnBlur: true,
+  });
 
   const handlePaymentComplete = useCallback(
     (result: PaymentResult) => {
       // The page's word is only a hint; the back office decides.
       console.log('💳 Checkout window reported:', result === null ? 'closed' : result ? 'paid' : 'not paid');
-      if (!sessionId.current || loop.current !== null || confirmed.current) return;
-      setVerifying(true);
-      let checks = 0;
-      loop.current = setInterval(() => {
-        if (confirmed.current) {
-          stopLoop();
-          return;
-        }
-        checks += 1;
-        if (checks <= MAX_VERIFY_CHECKS) {
-          void pollPaymentStatus(sessionId.current);
-          return;
-        }
-        stopLoop();
-        setVerifying(false);
-        console.warn('⚠️ Membership payment not confirmed after', MAX_VERIFY_CHECKS, 'checks');
-        AppAlert.alert(CHECKOUT_MESSAGES.GAVE_UP_TITLE, CHECKOUT_MESSAGES.GAVE_UP, [
-          { text: 'Check Status', onPress: openMembershipStatus },
-        ]);
-      }, VERIFY_INTERVAL_MS);
+      if (!sessionId.current || loop.isRunning() || loop.isConfirmed()) return;
+      loop.start(sessionId.current);
     },
-    [openMembershipStatus, pollPaymentStatus, stopLoop],
+    [loop],
   );
 
   const handleClose = useCallback(() => {
     setWebViewShown(false);
-    if (sessionId.current && loop.current === null) handlePaymentComplete(null);
-  }, [handlePaymentComplete]);
+    if (sessionId.current && !loop.isRunning()) handlePaymentComplete(null);
+  }, [handlePaymentComplete, loop]);
 
   const initiatePayment = useCallback(
     async (plan: MembershipPlan) => {
       setBusy(true);
       setPayingPlan(plan);
       try {
-        const body = await createCheckout('membership', planKey(plan));
-        if (!body || body.error) {
-          console.warn('⚠️ Membership checkout refused');
-          showError(messagesError(body) ?? CHECKOUT_MESSAGES.CREATE_REFUSED);
-          return;
-        }
-        const checkout = body.data;
-        if (!checkout || typeof checkout !== 'object') throw new Error('Checkout answer without data');
+        const checkout = await createCheckout('membership', planKey(plan));
+        if (!checkout) throw new Error('Checkout answer without data');
         // A new checkout may be verified even after an earlier one was confirmed on this screen.
-        confirmed.current = false;
-        sessionId.current = typeof checkout.session_id === 'string' ? checkout.session_id : '';
-        setPaymentUrl(typeof checkout.payment_url === 'string' ? checkout.payment_url : '');
+        loop.resetConfirmed();
+        sessionId.current = readText(checkout.session_id) ?? '';
+        setPaymentUrl(readText(checkout.payment_url) ?? '');
         showInfo(CHECKOUT_MESSAGES.REDIRECTING);
         setWebViewShown(true);
       } catch (error) {
-        const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-        console.warn('❌ Membership checkout failed:', typeof status === 'number' ? status : 'no answer');
-        showError(CHECKOUT_MESSAGES.CREATE_FAILED);
+        const failure = readFailure(error);
+        console.warn('❌ Membership checkout failed:', failureForLog(error));
+        // A refusal speaks for itself; a failed request is only said to have failed.
+        const messages = failure.body?.messages;
+        const refusalText = isRecord(messages) && nonEmptyText(messages.error) ? messages.error : undefined;
+        showError(
+          failure.kind === 'refusal' ? (refusalText ?? CHECKOUT_MESSAGES.CREATE_REFUSED) : CHECKOUT_MESSAGES.CREATE_FAILED,
+        );
       } finally {
         setBusy(false);
         setPayingPlan(null);
       }
     },
-    [setBusy, showError, showInfo],
+    [loop, setBusy, showError, showInfo],
   );
-
-  // Leaving the screen ends the wait; coming back does not start it again.
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        stopLoop();
-        setVerifying(false);
-      },
-      [stopLoop],
-    ),
-  );
-  useEffect(() => stopLoop, [stopLoop]);
 
   return {
     payingPlan,
-    verifying,
+    verifying: loop.verifying,
     initiatePayment,
     webView: { visible: webViewShown, paymentUrl, onPaymentComplete: handlePaymentComplete, onClose: handleClose },
   };

@@ -2,9 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { call, completeCheckout, demoAccounts } from '../../../backoffice/testing';
 import { renderWithProviders, screen, waitFor } from '../../../test/render';
+import { defined } from '../../../test/kits/defined';
 import type { AccountStatus } from '../../session/types';
 import { AccountDisabledScreen, DISABLED_TEXTS } from './AccountDisabledScreen';
-import { setupScreenBackOffice, Stub } from './onboardingTestKit';
+import { setupScreenBackOffice, Stub } from '../../../test/kits/onboarding';
 
 const Stack = createNativeStackNavigator();
 
@@ -169,8 +170,9 @@ describe('sending the reactivation request', () => {
     server().faults.inject('/auth/reactivation-request', { status: 401, body: { success: false, message: 'Ticket unknown' } });
     const { press, requestButton } = await openDisabled({ reactivation_ticket: 't' });
     await press();
-    // Without messages.error the failure's own text is the HTTP client's description.
-    expect(await screen.findByText('Request failed with status code 401')).toBeOnTheScreen();
+    // The back office's own text, never the HTTP library's wording ("Request failed with status code 401").
+    expect(await screen.findByText('Ticket unknown')).toBeOnTheScreen();
+    expect(screen.queryByText(/status code/)).toBeNull();
     expect(screen.getByText('Sign in again')).toBeOnTheScreen();
     expect(requestButton()).toBeDisabled();
     expect(server().log.filter((entry) => entry.path === '/auth/refresh')).toHaveLength(0);
@@ -180,6 +182,7 @@ describe('sending the reactivation request', () => {
     ['refused (403)', { status: 403, body: { success: false, messages: { error: 'Staff only' } } }, 'Staff only'],
     ['an answer without success', { status: 200, body: { success: false, message: 'Try later' } }, 'Try later'],
     ['an answer without success or text', { status: 200, body: {} }, DISABLED_TEXTS.requestFailed],
+    ['a 502 error page', { status: 502, rawBody: '<html>Bad Gateway</html>' }, DISABLED_TEXTS.requestFailed],
   ])('%s: error toast only; the card stays ready', async (_name, fault, message) => {
     server().faults.inject('/auth/reactivation-request', fault);
     const { press, requestButton } = await openDisabled({ reactivation_ticket: 't' });
@@ -192,7 +195,8 @@ describe('sending the reactivation request', () => {
 
   test.each([
     ['a 500', { status: 500, body: { success: false, messages: { error: 'Database down' } } }, 'Server error. Please try again later.', 'Database down'],
-    ['no answer', { drop: true as const }, 'Network error. Please check your connection.', 'Network Error'],
+    // The screen's own sentence, not the HTTP library's "Network Error".
+    ['no answer', { drop: true as const }, 'Network error. Please check your connection.', DISABLED_TEXTS.requestFailed],
   ])('%s: the HTTP client toast, then the screen toast', async (_name, fault, clientToast, screenToast) => {
     server().faults.inject('/auth/reactivation-request', fault);
     const { press, requestButton } = await openDisabled({ reactivation_ticket: 't' });
@@ -230,7 +234,7 @@ describe('leaving', () => {
     await user.press(await screen.findByRole('button', { name: 'Continue to GCash Checkout' }));
     await screen.findByLabelText('Close payment window');
 
-    const [checkout] = server().data.checkoutsOf(demoAccounts.expired.email);
+    const checkout = defined(server().data.checkoutsOf(demoAccounts.expired.email)[0], 'a checkout');
     await completeCheckout(`${server().origin}/checkout/${checkout.session_id}`, 'pay');
     await user.press(screen.getByRole('button', { name: 'Check Payment Status' }));
 

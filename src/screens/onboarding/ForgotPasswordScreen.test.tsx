@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { renderWithProviders, screen, waitFor } from '../../../test/render';
 import { emailError, FORGOT_TEXTS, ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { setupScreenBackOffice, Stub } from './onboardingTestKit';
+import { setupScreenBackOffice, Stub } from '../../../test/kits/onboarding';
 
 const Stack = createNativeStackNavigator();
 
@@ -102,14 +102,24 @@ describe('sending the code', () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 
-  test('no answer: the network toast and, inline, the transport text', async () => {
+  test.each([
+    ['no answer', { drop: true as const }],
+    ['an error page', { status: 502, rawBody: '<!doctype html><html><h1>Bad Gateway</h1></html>' }],
+  ])('%s: inline, the step sentence; never the transport wording or markup', async (_, fault) => {
+    server().faults.inject('/auth/send-otp', fault);
+    const { typeEmail, send } = await openForgot();
+    await typeEmail(MEMBER);
+    await send();
+    expect(await screen.findByRole('alert', { name: 'Failed to send OTP. Please try again.' })).toBeOnTheScreen();
+    expect(screen.queryByText(/Network Error|<h1>/)).toBeNull();
+  });
+
+  test('no answer also brings the network toast', async () => {
     server().faults.inject('/auth/send-otp', { drop: true });
     const { typeEmail, send } = await openForgot();
     await typeEmail(MEMBER);
     await send();
     expect(await screen.findByText('Network error. Please check your connection.')).toBeOnTheScreen();
-    // The transport's own text ("Network Error" from the HTTP facility), not a fixed sentence.
-    expect(screen.getByRole('alert', { name: 'Network Error' })).toBeOnTheScreen();
   });
 
   test('the button is busy while sending and a second press sends nothing', async () => {

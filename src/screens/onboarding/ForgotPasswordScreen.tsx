@@ -4,12 +4,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { CustomButton, CustomInput, ErrorMessage } from '../../components';
+import { nonEmptyText } from '../../api/wire';
+import { CustomButton, ErrorMessage } from '../../components';
+import { EmailInput } from '../../components/EmailInput';
 import { validateEmail } from '../../components/utils';
 import { COLORS } from '../../config';
 import { useToast } from '../../feedback/ToastProvider';
 import type { PublicStackParamList } from '../../navigation/navigationTypes';
-import { sendOTP } from '../../services/passwordResetService';
+import { resetFailureText, sendOTP } from '../../services/passwordResetService';
 import { useTheme } from '../../theme';
 import { RecoveryHeader, RecoveryPage, RecoveryPromptRow, recoveryStyles } from './recoveryLayout';
 import { CODE_LIFETIME_SECONDS, lifetimeOf } from './useCountdown';
@@ -66,7 +68,7 @@ export function ForgotPasswordScreen() {
     const address = email.trim().toLowerCase();
     try {
       const answer = await sendOTP(address);
-      if (answer?.success === true) {
+      if (answer.success === true) {
         showSuccess(FORGOT_TEXTS.sent);
         // A fresh code screen for every code sent; this one stays below it with its text.
         navigation.push('VerifyOTP', {
@@ -74,18 +76,15 @@ export function ForgotPasswordScreen() {
           expiresIn: lifetimeOf(answer.expires_in, CODE_LIFETIME_SECONDS),
         });
       } else {
-        setMessage(typeof answer?.message === 'string' && answer.message !== '' ? answer.message : FORGOT_TEXTS.sendFailed);
+        setMessage(nonEmptyText(answer.message) ? answer.message : FORGOT_TEXTS.sendFailed);
       }
     } catch (error) {
-      const text = error instanceof Error ? error.message : '';
-      setMessage(text !== '' ? text : FORGOT_TEXTS.unexpected);
+      setMessage(resetFailureText(error, FORGOT_TEXTS.unexpected));
     } finally {
       inFlight.current = false;
       setSending(false);
     }
   };
-
-  const iconColor = themeColor(COLORS.gray500, 'text');
 
   return (
     <RecoveryPage>
@@ -98,17 +97,7 @@ export function ForgotPasswordScreen() {
 
       {message !== '' ? <ErrorMessage message={message} type="error" /> : null}
 
-      <CustomInput
-        label="Email Address"
-        placeholder="Enter your email"
-        value={email}
-        onChangeText={editEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        leftIcon={<Ionicons name="mail-outline" size={20} color={iconColor} />}
-        error={fieldError}
-      />
+      <EmailInput value={email} onChangeText={editEmail} error={fieldError} />
 
       <CustomButton
         title="Send OTP Code"
@@ -124,7 +113,7 @@ export function ForgotPasswordScreen() {
           onPress={() => navigation.navigate('Login')}
           accessibilityRole="link"
           accessibilityLabel="Sign In"
-          accessibilityState={{ disabled: false }}
+          aria-disabled={false}
           hitSlop={8}
         >
           <Text style={themeStyle(recoveryStyles.link, 'text')}>Sign In</Text>

@@ -1,18 +1,22 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CustomButton, CustomInput, ErrorMessage } from '../../components';
+import { failureForLog } from '../../api/failure';
+import { nonEmptyText } from '../../api/wire';
+import { CustomButton, ErrorMessage } from '../../components';
+import { EmailInput } from '../../components/EmailInput';
 import { GoogleAccountButton } from '../../components/google/GoogleAccountButton';
-import { describeError, validateEmail } from '../../components/utils';
+import { PasswordInput } from '../../components/PasswordInput';
+import { validateEmail } from '../../components/utils';
 import { COLORS, FONT_SIZES, SPACING } from '../../config';
 import { useToast } from '../../feedback/ToastProvider';
 import type { PublicStackParamList } from '../../navigation/navigationTypes';
 import { useAuth } from '../../session/AuthProvider';
 import type { LoginResult } from '../../session/types';
-import { ThemedScrollView, useTheme } from '../../theme';
+import { useTheme } from '../../theme';
+import { RecoveryPage } from './recoveryLayout';
 
 type LoginNavigation = NativeStackNavigationProp<PublicStackParamList, 'Login'>;
 
@@ -55,18 +59,17 @@ function isPending(result: LoginResult): result is Extract<LoginResult, { accoun
 }
 
 function errorOf(result: LoginResult): string | undefined {
-  return 'error' in result && typeof result.error === 'string' && result.error !== '' ? result.error : undefined;
+  return 'error' in result && nonEmptyText(result.error) ? result.error : undefined;
 }
 
 export function LoginScreen() {
   const navigation = useNavigation<LoginNavigation>();
   const { login, loginWithGoogle } = useAuth();
   const { showSuccess, showError } = useToast();
-  const { themeStyle, themeColor } = useTheme();
+  const { themeStyle } = useTheme();
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const [loading, setLoading] = useState(false);
   const [inlineError, setInlineError] = useState('');
   const [fieldErrors, setFieldErrors] = useState<LoginFieldErrors>({});
@@ -111,7 +114,7 @@ export function LoginScreen() {
         showError(errorOf(result) ?? LOGIN_TEXTS.failed);
       }
     } catch (error) {
-      console.error('❌ Sign-in ended unexpectedly:', describeError(error));
+      console.error('❌ Sign-in ended unexpectedly:', failureForLog(error));
       showError(LOGIN_TEXTS.unexpected);
     } finally {
       signingIn.current = false;
@@ -138,86 +141,49 @@ export function LoginScreen() {
     }
   };
 
-  const iconColor = themeColor(COLORS.gray500, 'text');
-
   return (
-    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ThemedScrollView
-        style={themeStyle(styles.screen)}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
+    <RecoveryPage footerStyle={styles.footer}>
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
+          Welcome Back!
+        </Text>
+        <Text style={themeStyle(styles.subtitle, 'text')}>Sign in to continue to Zorbel&apos;s Fitness Gym</Text>
+      </View>
+
+      {inlineError !== '' ? <ErrorMessage message={inlineError} type="error" /> : null}
+
+      <EmailInput value={email} onChangeText={editEmail} error={fieldErrors.email} />
+      <PasswordInput
+        purpose="current"
+        label="Password"
+        placeholder="Enter your password"
+        value={password}
+        onChangeText={editPassword}
+        error={fieldErrors.password}
+      />
+
+      <CustomButton title="Sign In" variant="primary" size="large" loading={loading} onPress={handleLogin} />
+
+      <GoogleAccountButton disabled={loading} onError={setInlineError} onCredential={handleGoogleCredential} />
+
+      <TouchableOpacity
+        onPress={() => navigation.navigate('ForgotPassword')}
+        accessibilityRole="link"
+        accessibilityLabel="Forgot Password?"
+        style={styles.forgot}
       >
-        <View style={styles.header}>
-          <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
-            Welcome Back!
-          </Text>
-          <Text style={themeStyle(styles.subtitle, 'text')}>Sign in to continue to Zorbel&apos;s Fitness Gym</Text>
-        </View>
+        <Text style={themeStyle(styles.link, 'text')}>Forgot Password?</Text>
+      </TouchableOpacity>
 
-        {inlineError !== '' ? <ErrorMessage message={inlineError} type="error" /> : null}
-
-        <CustomInput
-          label="Email Address"
-          placeholder="Enter your email"
-          value={email}
-          onChangeText={editEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          leftIcon={<Ionicons name="mail-outline" size={20} color={iconColor} />}
-          error={fieldErrors.email}
-        />
-        <CustomInput
-          label="Password"
-          placeholder="Enter your password"
-          value={password}
-          onChangeText={editPassword}
-          secureTextEntry={!passwordVisible}
-          autoCapitalize="none"
-          autoComplete="password"
-          leftIcon={<Ionicons name="lock-closed-outline" size={20} color={iconColor} />}
-          rightIcon={
-            <TouchableOpacity
-              onPress={() => setPasswordVisible((visible) => !visible)}
-              accessibilityRole="button"
-              accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
-              accessibilityState={{ expanded: passwordVisible }}
-              hitSlop={8}
-            >
-              <Ionicons name={passwordVisible ? 'eye-off-outline' : 'eye-outline'} size={20} color={iconColor} />
-            </TouchableOpacity>
-          }
-          error={fieldErrors.password}
-        />
-
-        <CustomButton title="Sign In" variant="primary" size="large" loading={loading} onPress={handleLogin} />
-
-        <GoogleAccountButton disabled={loading} onError={setInlineError} onCredential={handleGoogleCredential} />
-
-        <TouchableOpacity
-          onPress={() => navigation.navigate('ForgotPassword')}
-          accessibilityRole="link"
-          accessibilityLabel="Forgot Password?"
-          style={styles.forgot}
-        >
-          <Text style={themeStyle(styles.link, 'text')}>Forgot Password?</Text>
-        </TouchableOpacity>
-
-        <View style={styles.registerRow}>
-          <Text style={themeStyle(styles.registerText, 'text')}>Don&apos;t have an account? </Text>
-          <CustomButton title="Register" variant="outline" size="small" onPress={() => navigation.navigate('Register')} />
-        </View>
-
-        <Text style={themeStyle(styles.footer, 'text')}>Zorbel&apos;s Fitness Gym · Train hard, stay strong</Text>
-      </ThemedScrollView>
-    </KeyboardAvoidingView>
+      <View style={styles.registerRow}>
+        <Text style={themeStyle(styles.registerText, 'text')}>Don&apos;t have an account? </Text>
+        <CustomButton title="Register" variant="outline" size="small" onPress={() => navigation.navigate('Register')} />
+      </View>
+    </RecoveryPage>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { flexGrow: 1, padding: SPACING.lg },
   header: { marginBottom: SPACING.lg, marginTop: SPACING.md },
   title: { fontSize: FONT_SIZES.xxxl, fontWeight: 'bold', color: COLORS.text },
   subtitle: { fontSize: FONT_SIZES.md, color: COLORS.textLight, marginTop: SPACING.xs },
@@ -231,7 +197,7 @@ const styles = StyleSheet.create({
     marginTop: SPACING.lg,
   },
   registerText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
-  footer: { marginTop: SPACING.xl, textAlign: 'center', fontSize: FONT_SIZES.xs, color: COLORS.gray500 },
+  footer: { marginTop: SPACING.xl, paddingTop: 0, color: COLORS.gray500 },
 });
 
 export default LoginScreen;

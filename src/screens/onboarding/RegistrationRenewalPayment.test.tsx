@@ -4,8 +4,9 @@ import { startBackOffice, type BackOffice } from '../../../backoffice';
 import { call, completeCheckout, demoAccounts } from '../../../backoffice/testing';
 import { currentWebView, findWebView, resetWebViews } from '../../../test/mocks/webview';
 import { act, renderWithProviders, screen, waitFor } from '../../../test/render';
+import { defined } from '../../../test/kits/defined';
 import { setApiBaseUrl } from '../../api/apiClient';
-import { quietConsole, tick, useFakeClock } from './onboardingTestKit';
+import { quietConsole, tick, useFakeClock } from '../../../test/kits/onboarding';
 import { RENEWAL_TEXTS, RegistrationRenewalPayment, money } from './RegistrationRenewalPayment';
 
 let server: BackOffice;
@@ -56,7 +57,7 @@ async function openCheckout(block: Awaited<ReturnType<typeof openBlock>>) {
   await screen.findByText('Total: ₱500.00');
   await block.press('Continue to GCash Checkout');
   await waitFor(() => expect(findWebView()).not.toBeNull());
-  const [checkout] = server.data.checkoutsOf(demoAccounts.expired.email).slice(-1);
+  const checkout = defined(server.data.checkoutsOf(demoAccounts.expired.email).at(-1), 'a checkout');
   return { web: currentWebView(), checkout };
 }
 
@@ -100,6 +101,17 @@ describe('fee and checkout', () => {
     expect(requests('/auth/renewal/options')).toHaveLength(2);
   });
 
+  test.each([
+    ['a 502 error page', { status: 502, rawBody: '<html><h1>502 Bad Gateway</h1></html>' }, /status code|<h1>/],
+    ['no answer', { drop: true as const }, /Network Error/],
+  ])('%s: the fixed sentence, never the raw text', async (_, fault, raw) => {
+    const block = await openBlock(await expiredTicket());
+    server.faults.inject('/auth/renewal/options', fault);
+    await block.press('Pay Online with GCash');
+    expect(await screen.findByText(RENEWAL_TEXTS.failed)).toBeOnTheScreen();
+    expect(screen.queryByText(raw)).toBeNull();
+  });
+
   test('the checkout opens at its address and shows its payment reference', async () => {
     const block = await openBlock(await expiredTicket());
     const { web, checkout } = await openCheckout(block);
@@ -119,6 +131,18 @@ describe('verification', () => {
     await block.press('Check Payment Status');
     expect(verifyRequests()).toHaveLength(1);
     expect(block.onPaid).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer with paid true but success false is a refusal: nothing is confirmed', async () => {
+    const block = await openBlock(await expiredTicket());
+    await openCheckout(block);
+    server.faults.inject('/auth/renewal/verify', {
+      status: 200,
+      body: { success: false, message: 'Session mismatch.', data: { paid: true } },
+    });
+    await block.press('Check Payment Status');
+    expect(await screen.findByText('Session mismatch.')).toBeOnTheScreen();
+    expect(block.onPaid).not.toHaveBeenCalled();
   });
 
   test('the onPaid given last is the one called', async () => {
@@ -200,7 +224,7 @@ describe('verification', () => {
     jest.useRealTimers();
     await block.press('Continue to GCash Checkout');
     await waitFor(() => expect(server.data.checkoutsOf(demoAccounts.expired.email)).toHaveLength(2));
-    const [next] = server.data.checkoutsOf(demoAccounts.expired.email).slice(-1);
+    const next = defined(server.data.checkoutsOf(demoAccounts.expired.email).at(-1), 'a second checkout');
     expect(next.session_id).not.toBe(checkout.session_id);
     await waitFor(() => expect(currentWebView().source).toEqual({ uri: `${server.origin}/checkout/${next.session_id}` }));
   });

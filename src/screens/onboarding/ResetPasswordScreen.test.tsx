@@ -5,7 +5,7 @@ import { call } from '../../../backoffice/testing';
 import { renderWithProviders, screen, waitFor } from '../../../test/render';
 import { COLORS } from '../../config';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { settle, setupScreenBackOffice, Stub, tick, useFakeClock } from './onboardingTestKit';
+import { settle, setupScreenBackOffice, Stub, tick, useFakeClock } from '../../../test/kits/onboarding';
 import { passwordErrors, RESET_TEXTS, ResetPasswordScreen } from './ResetPasswordScreen';
 
 const Stack = createNativeStackNavigator();
@@ -90,6 +90,8 @@ describe('password rules', () => {
     await user.press(screen.getByRole('button', { name: 'Show new password' }));
     expect(screen.getByLabelText('New Password')).toHaveProp('secureTextEntry', false);
     expect(screen.getByLabelText('Confirm Password')).toHaveProp('secureTextEntry', true);
+    expect(screen.getByLabelText('New Password')).toHaveProp('autoComplete', 'new-password');
+    expect(screen.getByLabelText('Confirm Password')).toHaveProp('autoComplete', 'new-password');
   });
 });
 
@@ -123,12 +125,15 @@ describe('resetting', () => {
     ['a 500 with a message, inline and without a server toast', { status: 500, body: { message: 'Store offline' } }, 'Store offline'],
     ['success false with a message', { status: 200, body: { success: false, message: 'Too weak' } }, 'Too weak'],
     ['success false without a message', { status: 200, body: { success: false } }, RESET_TEXTS.failed],
+    // An error page's markup is never the message.
+    ['a 502 error page', { status: 502, rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, RESET_TEXTS.failed],
   ])('%s', async (_name, fault, message) => {
     server().faults.inject('/auth/reset-password-otp', fault);
     const { fill, submit } = await openReset();
     await fill('newpass1', 'newpass1');
     await submit();
     expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText(/<h1>/)).toBeNull();
     expect(screen.queryByText('Server error. Please try again later.')).toBeNull();
     expect(screen.getByLabelText('New Password')).toHaveProp('value', 'newpass1');
   });

@@ -1,21 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CustomButton, CustomInput, ErrorMessage } from '../../components';
-import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING, VALIDATION } from '../../config';
+import { nonEmptyText, readText } from '../../api/wire';
+import { CustomButton, ErrorMessage } from '../../components';
+import { useMountedRef } from '../../components/hooks';
+import { PasswordInput } from '../../components/PasswordInput';
+import { COLORS, FONT_SIZES, SPACING, VALIDATION } from '../../config';
 import { AppAlert } from '../../feedback/AppAlert';
 import type { PublicStackParamList } from '../../navigation/navigationTypes';
-import { resetPasswordWithOTP } from '../../services/passwordResetService';
+import { resetFailureText, resetPasswordWithOTP } from '../../services/passwordResetService';
 import { LIGHT_COLORS, useTheme } from '../../theme';
 import { RecoveryHeader, RecoveryPage } from './recoveryLayout';
+import { Requirement, ResultView } from './resetPasswordParts';
 import { formatTime, lifetimeOf, RESET_TOKEN_LIFETIME_SECONDS, useCountdown } from './useCountdown';
 
 type ResetNavigation = NativeStackNavigationProp<PublicStackParamList, 'ResetPassword'>;
 type ResetRoute = RouteProp<PublicStackParamList, 'ResetPassword'>;
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** At this many seconds and below the timer line turns to the error colour. */
 export const TIMER_URGENT_SECONDS = 120;
@@ -45,83 +48,15 @@ export function passwordErrors(password: string, confirmPassword: string): Reset
   return { password: passwordError, confirmPassword: confirmError };
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function Requirement({ met, label }: { met: boolean; label: string }) {
-  const { themeStyle, themeColor } = useTheme();
-  const color = met ? COLORS.success : COLORS.gray500;
-  return (
-    <View
-      style={styles.requirement}
-      accessible
-      accessibilityLabel={`${label}: ${met ? 'met' : 'not met'}`}
-      accessibilityState={{ checked: met }}
-      testID={`requirement-${label}`}
-    >
-      <Ionicons name={met ? 'checkmark-circle' : 'ellipse-outline'} size={16} color={themeColor(color, 'text')} />
-      <Text style={themeStyle([styles.requirementText, { color }], 'text')}>{label}</Text>
-    </View>
-  );
-}
-
-function ResultView({
-  icon,
-  tint,
-  disc,
-  title,
-  lines,
-  action,
-  actionIcon,
-  onPress,
-}: {
-  icon: IconName;
-  tint: string;
-  disc: string;
-  title: string;
-  lines: [string, string];
-  action: string;
-  actionIcon: IconName;
-  onPress: () => void;
-}) {
-  const { themeStyle, themeColor } = useTheme();
-  return (
-    <View style={themeStyle(styles.result)}>
-      <View style={themeStyle([styles.resultDisc, { backgroundColor: disc }])}>
-        <Ionicons name={icon} size={64} color={themeColor(tint, 'text')} />
-      </View>
-      <Text accessibilityRole="header" style={themeStyle([styles.resultTitle, { color: tint }], 'text')}>
-        {title}
-      </Text>
-      {lines.map((line) => (
-        <Text key={line} style={themeStyle(styles.resultLine, 'text')}>
-          {line}
-        </Text>
-      ))}
-      <CustomButton
-        title={action}
-        variant="primary"
-        size="large"
-        onPress={onPress}
-        style={styles.resultButton}
-        icon={<Ionicons name={actionIcon} size={20} color={themeColor(COLORS.white, 'text')} />}
-      />
-    </View>
-  );
-}
-
 export function ResetPasswordScreen() {
   const navigation = useNavigation<ResetNavigation>();
   const { params } = useRoute<ResetRoute>();
-  const email = textOf(params?.email);
-  const resetToken = textOf(params?.resetToken);
+  const email = readText(params?.email) ?? '';
+  const resetToken = readText(params?.resetToken) ?? '';
   const { themeStyle, themeColor } = useTheme();
 
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirm, setShowConfirm] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [message, setMessage] = useState('');
   const [errors, setErrors] = useState<ResetFieldErrors>({ password: '', confirmPassword: '' });
@@ -129,14 +64,7 @@ export function ResetPasswordScreen() {
   // Stops at 0, and where it stands once the reset succeeded.
   const [timeLeft] = useCountdown(lifetimeOf(params?.expiresIn, RESET_TOKEN_LIFETIME_SECONDS), { paused: done });
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const editPassword = (text: string) => {
     setPassword(text);
@@ -174,12 +102,11 @@ export function ResetPasswordScreen() {
     try {
       const answer = await resetPasswordWithOTP(email, resetToken, password, confirmPassword);
       if (!mounted.current) return;
-      if (answer?.success === true) setDone(true);
-      else setMessage(textOf(answer?.message) || RESET_TEXTS.failed);
+      if (answer.success === true) setDone(true);
+      else setMessage(nonEmptyText(answer.message) ? answer.message : RESET_TEXTS.failed);
     } catch (error) {
       if (!mounted.current) return;
-      const text = error instanceof Error ? error.message : '';
-      setMessage(text || RESET_TEXTS.unexpected);
+      setMessage(resetFailureText(error, RESET_TEXTS.unexpected));
     } finally {
       inFlight.current = false;
       if (mounted.current) setSubmitting(false);
@@ -223,22 +150,9 @@ export function ResetPasswordScreen() {
     );
   }
 
-  const iconColor = themeColor(COLORS.gray500, 'text');
   const timerColor = timeLeft <= TIMER_URGENT_SECONDS ? COLORS.error : COLORS.textLight;
   const lengthMet = password.length >= VALIDATION.PASSWORD_MIN_LENGTH;
   const matchMet = password !== '' && password === confirmPassword;
-
-  const eyeButton = (shown: boolean, toggle: () => void, field: string) => (
-    <TouchableOpacity
-      onPress={toggle}
-      accessibilityRole="button"
-      accessibilityLabel={shown ? `Hide ${field}` : `Show ${field}`}
-      accessibilityState={{ expanded: shown }}
-      hitSlop={8}
-    >
-      <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={iconColor} />
-    </TouchableOpacity>
-  );
 
   return (
     <RecoveryPage>
@@ -260,28 +174,22 @@ export function ResetPasswordScreen() {
 
       {message !== '' ? <ErrorMessage message={message} type="error" /> : null}
 
-      <CustomInput
+      <PasswordInput
+        purpose="new"
         label="New Password"
         placeholder="Enter new password"
         value={password}
         onChangeText={editPassword}
-        secureTextEntry={!showPassword}
-        autoCapitalize="none"
-        autoComplete="new-password"
-        leftIcon={<Ionicons name="lock-closed-outline" size={20} color={iconColor} />}
-        rightIcon={eyeButton(showPassword, () => setShowPassword((shown) => !shown), 'new password')}
+        toggleName="new password"
         error={errors.password}
       />
-      <CustomInput
+      <PasswordInput
+        purpose="new"
         label="Confirm Password"
         placeholder="Confirm new password"
         value={confirmPassword}
         onChangeText={editConfirm}
-        secureTextEntry={!showConfirm}
-        autoCapitalize="none"
-        autoComplete="new-password"
-        leftIcon={<Ionicons name="lock-closed-outline" size={20} color={iconColor} />}
-        rightIcon={eyeButton(showConfirm, () => setShowConfirm((shown) => !shown), 'confirmation')}
+        toggleName="confirmation"
         error={errors.confirmPassword}
       />
 
@@ -303,7 +211,7 @@ export function ResetPasswordScreen() {
         onPress={confirmCancel}
         accessibilityRole="link"
         accessibilityLabel="Cancel"
-        accessibilityState={{ disabled: false }}
+        aria-disabled={false}
         style={styles.cancel}
         hitSlop={8}
       >
@@ -320,28 +228,8 @@ const styles = StyleSheet.create({
   timer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: SPACING.md },
   timerText: { marginLeft: SPACING.xs, fontSize: FONT_SIZES.sm, fontWeight: '600' },
   requirements: { marginBottom: SPACING.lg },
-  requirement: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.xs },
-  requirementText: { marginLeft: SPACING.sm, fontSize: FONT_SIZES.sm },
   cancel: { alignSelf: 'center', marginTop: SPACING.lg, paddingVertical: SPACING.xs },
   cancelText: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.textLight },
-  result: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: SPACING.xl,
-    backgroundColor: COLORS.background,
-  },
-  resultDisc: {
-    width: 120,
-    height: 120,
-    borderRadius: BORDER_RADIUS.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: SPACING.lg,
-  },
-  resultTitle: { fontSize: FONT_SIZES.xxl, fontWeight: 'bold', marginBottom: SPACING.md, textAlign: 'center' },
-  resultLine: { fontSize: FONT_SIZES.md, color: COLORS.textLight, textAlign: 'center', marginBottom: SPACING.xs },
-  resultButton: { marginTop: SPACING.xl, alignSelf: 'stretch' },
 });
 
 export default ResetPasswordScreen;

@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithProviders, screen, waitFor } from '../../../test/render';
 import { COLORS } from '../../config';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { settle, setupScreenBackOffice, Stub, tick, useFakeClock } from './onboardingTestKit';
-import { codeFrom, formatTime, VERIFY_TEXTS, VerifyOTPScreen } from './VerifyOTPScreen';
+import { settle, setupScreenBackOffice, Stub, tick, useFakeClock } from '../../../test/kits/onboarding';
+import { VERIFY_TEXTS, VerifyOTPScreen } from './VerifyOTPScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -49,28 +49,6 @@ async function openVerify(params: { email?: string; expiresIn?: number } = { ema
 function otherCode(code: string): string {
   return code === '111111' ? '222222' : '111111';
 }
-
-describe('helpers', () => {
-  test.each([
-    [310, '05:10'],
-    [300, '05:00'],
-    [59, '00:59'],
-    [0, '00:00'],
-    [6000, '100:00'],
-  ])('formatTime(%p) is %p', (seconds, text) => {
-    expect(formatTime(seconds)).toBe(text);
-  });
-
-  test.each([
-    ['123456', '123456'],
-    ['12a3b4', '1234'],
-    ['12 3456', '12345'],
-    ['1234567', '123456'],
-    ['abcdef123', ''],
-  ])('the code kept from %p is %p', (text, code) => {
-    expect(codeFrom(text)).toBe(code);
-  });
-});
 
 // Screens first mount under real timers, so the modules they load keep the real timer functions.
 describe('the code entry', () => {
@@ -165,6 +143,7 @@ describe('verifying', () => {
     ['success false with a message', { status: 200, body: { success: false, message: 'Too many tries' } }, 'Too many tries'],
     ['success false without a message', { status: 200, body: { success: false } }, VERIFY_TEXTS.invalid],
     ['a plain-text error page is shown whole', { status: 502, rawBody: 'Bad gateway' }, 'Bad gateway'],
+    ['an error page in markup is not: the fixed sentence', { status: 502, rawBody: '<html><h1>Bad gateway</h1></html>' }, VERIFY_TEXTS.verifyFailed],
   ])('%s', async (_name, fault, message) => {
     server().faults.inject('/auth/verify-otp', fault);
     const { typeCode, verify, codeInput } = await openVerify();
@@ -249,7 +228,7 @@ describe('the countdown', () => {
     const clearIntervalSpy = jest.spyOn(global, 'clearInterval');
     const { unmount } = await openVerify({ email: MEMBER });
     const countdownTimers = setIntervalSpy.mock.results
-      .filter((_result, index) => setIntervalSpy.mock.calls[index][1] === 1000)
+      .filter((_result, index) => setIntervalSpy.mock.calls[index]?.[1] === 1000)
       .map((result) => result.value);
     expect(countdownTimers).toHaveLength(1);
     unmount();

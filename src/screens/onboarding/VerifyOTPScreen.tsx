@@ -1,15 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { nonEmptyText, readText } from '../../api/wire';
 import { CustomButton, ErrorMessage } from '../../components';
+import { useMountedRef } from '../../components/hooks';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../config';
 import { useToast } from '../../feedback/ToastProvider';
 import type { PublicStackParamList } from '../../navigation/navigationTypes';
-import { resendOTP, verifyOTP } from '../../services/passwordResetService';
-import { useTheme } from '../../theme';
+import { resendOTP, resetFailureText, verifyOTP } from '../../services/passwordResetService';
+import { LIGHT_THEME_COLORS, useTheme } from '../../theme';
 import { RecoveryHeader, RecoveryPage, RecoveryPromptRow, recoveryStyles } from './recoveryLayout';
 import { CODE_LIFETIME_SECONDS, formatTime, lifetimeOf, RESET_TOKEN_LIFETIME_SECONDS, useCountdown } from './useCountdown';
 
@@ -21,7 +23,7 @@ type VerifyRoute = RouteProp<PublicStackParamList, 'VerifyOTP'>;
 export const OTP_LENGTH = 6;
 /** At this many seconds and below the timer pill turns to its warning look. */
 export const TIMER_WARNING_SECONDS = 60;
-const WARNING_PILL_BACKGROUND = '#FDECEA';
+const WARNING_PILL_BACKGROUND = LIGHT_THEME_COLORS.otpWarningPill;
 
 export const VERIFY_TEXTS = {
   incomplete: 'Please enter all 6 digits',
@@ -37,18 +39,10 @@ export function codeFrom(text: string): string {
   return text.slice(0, OTP_LENGTH).replace(/\D/g, '');
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : '';
-}
-
 export function VerifyOTPScreen() {
   const navigation = useNavigation<VerifyNavigation>();
   const { params } = useRoute<VerifyRoute>();
-  const email = textOf(params?.email);
+  const email = readText(params?.email) ?? '';
   const { showSuccess } = useToast();
   const { themeStyle, themeColor } = useTheme();
 
@@ -63,14 +57,7 @@ export function VerifyOTPScreen() {
   const inputRef = useRef<TextInput>(null);
   const verifyInFlight = useRef(false);
   const resendInFlight = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const expired = timeLeft <= 0;
   const warning = timeLeft <= TIMER_WARNING_SECONDS;
@@ -94,21 +81,21 @@ export function VerifyOTPScreen() {
     try {
       const answer = await verifyOTP(email, otp);
       if (!mounted.current) return;
-      if (answer?.success === true) {
+      if (answer.success === true) {
         // The code screen leaves the stack: going back from the new password leads to the e-mail step.
         navigation.replace('ResetPassword', {
           email,
-          resetToken: textOf(answer.reset_token),
+          resetToken: readText(answer.reset_token) ?? '',
           expiresIn: lifetimeOf(answer.expires_in, RESET_TOKEN_LIFETIME_SECONDS),
         });
       } else {
-        setMessage(textOf(answer?.message) || VERIFY_TEXTS.invalid);
+        setMessage(nonEmptyText(answer.message) ? answer.message : VERIFY_TEXTS.invalid);
         setOtp('');
         focusInput();
       }
     } catch (error) {
       if (!mounted.current) return;
-      setMessage(errorText(error) || VERIFY_TEXTS.verifyFailed);
+      setMessage(resetFailureText(error, VERIFY_TEXTS.verifyFailed));
       setOtp('');
       focusInput();
     } finally {
@@ -125,17 +112,17 @@ export function VerifyOTPScreen() {
     try {
       const answer = await resendOTP(email);
       if (!mounted.current) return;
-      if (answer?.success === true) {
+      if (answer.success === true) {
         showSuccess(VERIFY_TEXTS.resent);
         setTimeLeft(lifetimeOf(answer.expires_in, CODE_LIFETIME_SECONDS));
         setOtp('');
         focusInput();
       } else {
-        setMessage(textOf(answer?.message) || VERIFY_TEXTS.resendRefused);
+        setMessage(nonEmptyText(answer.message) ? answer.message : VERIFY_TEXTS.resendRefused);
       }
     } catch (error) {
       if (!mounted.current) return;
-      setMessage(errorText(error) || VERIFY_TEXTS.resendFailed);
+      setMessage(resetFailureText(error, VERIFY_TEXTS.resendFailed));
     } finally {
       resendInFlight.current = false;
       if (mounted.current) setResending(false);
@@ -183,7 +170,7 @@ export function VerifyOTPScreen() {
           onPress={focusInput}
           accessibilityRole="button"
           accessibilityLabel="Enter six digit verification code"
-          accessibilityState={{ disabled: !typingAllowed }}
+          aria-disabled={!typingAllowed}
           style={styles.boxes}
         >
           {Array.from({ length: OTP_LENGTH }, (_, index) => (
@@ -204,7 +191,7 @@ export function VerifyOTPScreen() {
           caretHidden
           editable={typingAllowed}
           accessibilityLabel="Verification code"
-          accessibilityState={{ disabled: !typingAllowed }}
+          aria-disabled={!typingAllowed}
           style={styles.hiddenInput}
         />
       </View>
@@ -226,7 +213,8 @@ export function VerifyOTPScreen() {
             disabled={resending}
             accessibilityRole="link"
             accessibilityLabel="Resend OTP"
-            accessibilityState={{ disabled: resending, busy: resending }}
+            aria-disabled={resending}
+            aria-busy={resending}
             hitSlop={8}
           >
             <Text style={themeStyle(recoveryStyles.link, 'text')}>{resending ? 'Sending...' : 'Resend OTP'}</Text>
@@ -240,7 +228,7 @@ export function VerifyOTPScreen() {
         onPress={() => navigation.popTo('ForgotPassword')}
         accessibilityRole="link"
         accessibilityLabel="Change email address"
-        accessibilityState={{ disabled: false }}
+        aria-disabled={false}
         style={styles.changeEmail}
         hitSlop={8}
       >

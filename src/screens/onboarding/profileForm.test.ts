@@ -1,4 +1,5 @@
-import type { FitnessProfileForm } from '../../services/authService';
+import { RefusalError } from '../../api/failure';
+import type { FitnessProfileForm } from '../../services/accountService';
 import {
   PROFILE_WARNINGS,
   SAVE_FAILED,
@@ -6,7 +7,6 @@ import {
   emptyProfileForm,
   profileFormProblem,
   readNumber,
-  readSaveAnswer,
   saveFailureMessage,
   toggleMuscle,
 } from './profileForm';
@@ -101,24 +101,17 @@ describe('profileFormProblem', () => {
   });
 });
 
-describe('readSaveAnswer', () => {
-  test.each<[string, unknown, ReturnType<typeof readSaveAnswer>]>([
-    ['no body', undefined, { kind: 'empty' }],
-    ['empty text', '', { kind: 'empty' }],
-    ['null', null, { kind: 'empty' }],
-    ['false', false, { kind: 'empty' }],
-    ['0', 0, { kind: 'empty' }],
-    ['a success envelope', { success: true, data: { profile_completed: true } }, { kind: 'saved' }],
-    ['an envelope without success', { message: 'ok' }, { kind: 'saved' }],
-    ['a non-envelope body', 'OK', { kind: 'saved' }],
-    ['success false with messages.error', { success: false, messages: { error: 'Locked' }, message: 'x' }, { kind: 'refused', message: 'Locked' }],
-    ['success false with a message', { success: false, message: 'Profile is locked' }, { kind: 'refused', message: 'Profile is locked' }],
-    ['an error text inside success', { success: true, error: 'Quota exceeded' }, { kind: 'refused', message: 'Quota exceeded' }],
-    ['an error record', { error: { message: 'Bad height' } }, { kind: 'refused', message: 'Bad height' }],
-    ['success false and nothing to say', { success: false }, { kind: 'refused', message: SAVE_FAILED }],
-    ['an empty error field is no refusal', { success: true, error: null }, { kind: 'saved' }],
-  ])('%s', (_, body, outcome) => {
-    expect(readSaveAnswer(body)).toEqual(outcome);
+describe('the message of a refused save', () => {
+  test.each<[string, unknown, string]>([
+    ['success false with messages.error', { success: false, messages: { error: 'Locked' }, message: 'x' }, 'Locked'],
+    ['success false with a message', { success: false, message: 'Profile is locked' }, 'Profile is locked'],
+    ['an error text inside success', { success: true, error: 'Quota exceeded' }, 'Quota exceeded'],
+    ['an error record', { error: { message: 'Bad height' } }, 'Bad height'],
+    ['success false and nothing to say', { success: false }, SAVE_FAILED],
+    // An unreadable 2xx (an error page, plain text) is no save.
+    ['a non-envelope body', 'OK', SAVE_FAILED],
+  ])('%s', (_, body, text) => {
+    expect(saveFailureMessage(new RefusalError(200, body))).toBe(text);
   });
 });
 

@@ -1,5 +1,7 @@
 // Rules of the first fitness profile form: vocabularies, the muscle-chip rule, the weight-loss guard and the checks.
-import type { FitnessProfileForm } from '../../services/authService';
+import { readFailure } from '../../api/failure';
+import { isRecord, nonEmptyText, type Dict } from '../../api/wire';
+import type { FitnessProfileForm } from '../../services/accountService';
 import { FITNESS_LEVELS } from '../../session/types';
 
 export const FITNESS_GOALS = ['General Fitness', 'Muscle Gain', 'Max Strength', 'Weight Loss', 'Increase Stamina'] as const;
@@ -74,41 +76,25 @@ export function profileFormProblem(form: FitnessProfileForm): string | null {
   return null;
 }
 
-type Dict = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Dict {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
-export type SaveOutcome = { kind: 'saved' } | { kind: 'empty' } | { kind: 'refused'; message: string };
-
 export const SAVE_FAILED = 'Failed to save profile. Please try again.';
 
-/**
- * Reads a 2xx answer of the profile save. No body means nothing happened; an envelope that says
- * `success` false or carries `error` is a refusal, not a save.
- */
-export function readSaveAnswer(body: unknown): SaveOutcome {
-  if (body === undefined || body === null || body === false || body === 0 || body === '') return { kind: 'empty' };
-  if (!isRecord(body)) return { kind: 'saved' };
-  const carriesError = body.error !== undefined && body.error !== null && body.error !== false && body.error !== '';
-  if (body.success !== false && !carriesError) return { kind: 'saved' };
-  const messages = body.messages;
-  if (isRecord(messages) && nonEmptyText(messages.error)) return { kind: 'refused', message: messages.error };
-  if (nonEmptyText(body.error)) return { kind: 'refused', message: body.error };
-  if (isRecord(body.error) && nonEmptyText(body.error.message)) return { kind: 'refused', message: body.error.message };
-  if (nonEmptyText(body.message)) return { kind: 'refused', message: body.message };
-  return { kind: 'refused', message: SAVE_FAILED };
+/** A refusal's own text: `messages.error`, a text `error`, an `error` record's message, then `message`. */
+function refusalText(body: Dict | undefined): string | undefined {
+  if (!body) return undefined;
+  const { messages, error } = body;
+  if (isRecord(messages) && nonEmptyText(messages.error)) return messages.error;
+  if (nonEmptyText(error)) return error;
+  if (isRecord(error) && nonEmptyText(error.message)) return error.message;
+  return nonEmptyText(body.message) ? body.message : undefined;
 }
 
-/** The message of a failed save: the answer's `messages.error`, else the fixed sentence. */
+/**
+ * The message of a save that did not go through. A 2xx refusal (or a body that is no JSON object)
+ * says why in its own words; a failed request only by the answer's `messages.error`.
+ */
 export function saveFailureMessage(error: unknown): string {
-  if (!isRecord(error) || !isRecord(error.response)) return SAVE_FAILED;
-  const body = error.response.data;
-  if (isRecord(body) && isRecord(body.messages) && nonEmptyText(body.messages.error)) return body.messages.error;
-  return SAVE_FAILED;
+  const failure = readFailure(error);
+  if (failure.kind === 'refusal') return refusalText(failure.body) ?? SAVE_FAILED;
+  const messages = failure.body?.messages;
+  return isRecord(messages) && nonEmptyText(messages.error) ? messages.error : SAVE_FAILED;
 }

@@ -1,5 +1,5 @@
-// The look the three password-reset steps share: the keyboard-aware page with the gym's footer line,
-// the badge header and the "question? link" row.
+// The look the three password-reset steps share: the keyboard-aware page with the gym's footer line
+// (the sign-in page is drawn on it too), the badge header and the "question? link" row.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import {
@@ -22,9 +22,12 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 export function RecoveryPage({
   children,
   keyboardDismissMode,
+  footerStyle,
 }: {
   children: ReactNode;
   keyboardDismissMode?: ScrollViewProps['keyboardDismissMode'];
+  /** Laid over the footer line's own look (the sign-in page keeps it under its content). */
+  footerStyle?: StyleProp<TextStyle>;
 }) {
   const { themeStyle } = useTheme();
   return (
@@ -36,7 +39,7 @@ export function RecoveryPage({
         keyboardDismissMode={keyboardDismissMode}
       >
         {children}
-        <Text style={themeStyle(styles.footer, 'text')}>Zorbel&apos;s Fitness Gym · Train hard, stay strong</Text>
+        <Text style={themeStyle([styles.footer, footerStyle], 'text')}>Zorbel&apos;s Fitness Gym · Train hard, stay strong</Text>
       </ThemedScrollView>
     </KeyboardAvoidingView>
   );

@@ -62,7 +62,7 @@ describe('the date of birth field', () => {
     await screen.findByRole('header', { name: 'Create Account' });
     return view;
   }
-  const dateField = () => screen.getByRole('button', { name: 'Date of Birth' });
+  const dateField = () => screen.getByRole('button', { name: /^Date of Birth/ });
 
   test('the picker opens on the latest allowed day and offers years from 13 back to 100 back', async () => {
     const { user } = await open();
@@ -106,6 +106,7 @@ describe('the date of birth field', () => {
       await user.press(await screen.findByRole('button', { name: 'Cancel' }));
       await waitFor(() => expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull());
       expect(screen.getByText('Select your date of birth')).toBeOnTheScreen();
+      expect(dateField()).toHaveAccessibleName('Date of Birth, Select your date of birth');
       expect(screen.getByText(MESSAGES.date_of_birth)).toBeOnTheScreen();
 
       // The first of the latest allowed month is always allowed.
@@ -116,6 +117,8 @@ describe('the date of birth field', () => {
       await user.press(screen.getByRole('button', { name: 'Confirm' }));
       expect(await screen.findByText(formatDateForDisplay(first))).toBeOnTheScreen();
       expect(screen.queryByText(MESSAGES.date_of_birth)).toBeNull();
+      // The field's name holds what it shows, the chosen day as the placeholder before it.
+      expect(dateField()).toHaveAccessibleName(`Date of Birth, ${formatDateForDisplay(first)}`);
 
       await user.type(screen.getByLabelText('Full Name'), 'Ana Reyes');
       await user.type(screen.getByLabelText('Email Address'), `dob.${Date.now()}@example.com`);

@@ -2,6 +2,7 @@ import {
   CHECK_DETAILS,
   MESSAGES,
   REGISTRATION_FAILED,
+  REGISTRATION_UNKNOWN,
   buildRegistrationBody,
   emptyRegisterForm,
   mapRegistrationFailure,
@@ -189,7 +190,10 @@ describe('mapRegistrationFailure', () => {
     ['top-level message', answered({ message: 'Top level' }), { message: 'Top level', toast: 'Top level' }],
     ['errors that are neither a record nor a list', answered({ errors: 'oops', message: 'Top level' }), { message: 'Top level', toast: 'Top level' }],
     ['an answer without a body', answered(undefined, 500), { message: REGISTRATION_FAILED, toast: REGISTRATION_FAILED }],
-    ['no answer at all', { message: 'Network Error' }, { message: REGISTRATION_FAILED, toast: REGISTRATION_FAILED }],
+    ['a failure with only a message', { message: 'Network Error' }, { message: REGISTRATION_FAILED, toast: REGISTRATION_FAILED }],
+    // The account may have been created: the member is told to sign in rather than that it failed.
+    ['no answer at all', { message: 'Network Error', code: 'ERR_NETWORK', request: {} }, { message: REGISTRATION_UNKNOWN, toast: REGISTRATION_UNKNOWN }],
+    ['a time-out', { message: 'timeout of 30000ms exceeded', code: 'ECONNABORTED', request: {} }, { message: REGISTRATION_UNKNOWN, toast: REGISTRATION_UNKNOWN }],
     ['a failure that is not a request failure', new Error('storage full'), { message: REGISTRATION_FAILED, toast: REGISTRATION_FAILED }],
   ])('%s', (_, failure, expected) => {
     expect(mapRegistrationFailure(failure)).toEqual(expected);

@@ -1,6 +1,8 @@
 // Rules of the registration form: phone normalising, date limits, the form check and the reading of a refusal.
-import { subYears } from 'date-fns';
+import { subYears } from 'date-fns/subYears';
 
+import { failureBody, isNoAnswer } from '../../api/failure';
+import { isRecord, nonEmptyText } from '../../api/wire';
 import { dateKey, MONTHS } from '../../components/AppDateTimePicker';
 import { validateEmail } from '../../components/utils';
 
@@ -25,21 +27,16 @@ export type RegisterField = keyof RegisterForm;
 /** A field's key, `termsAccepted`, or any other key the back office names. */
 export type FieldErrors = Record<string, string>;
 
-export interface RegistrationBody {
-  full_name: string;
-  email: string;
-  phone: string;
-  address: string;
-  sex: Sex;
-  date_of_birth: string;
-  emergency_contact_name: string;
-  emergency_contact_phone: string;
-  password: string;
+/** What registration sends: the form's fields but the confirmation, and the accepted terms. */
+export type RegistrationBody = Omit<RegisterForm, 'confirmPassword'> & {
   terms_accepted: 1;
   registration_token?: string;
-}
+};
 
 export const REGISTRATION_FAILED = 'Registration failed. Please try again.';
+/** No answer came: the account may exist, and signing in with it leads on to the payment. */
+export const REGISTRATION_UNKNOWN =
+  "We couldn't confirm your registration because the connection was lost. Your account may already exist: sign in with the email and password you just entered to continue.";
 export const CHECK_DETAILS = 'Please check the registration details.';
 
 export const MESSAGES = {
@@ -139,31 +136,6 @@ export function buildRegistrationBody(form: RegisterForm, registrationToken?: st
   return body;
 }
 
-type Dict = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Dict {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
-/** The answer body of a request failure; none without an answer or for any other kind of failure. */
-export function failureBody(error: unknown): unknown {
-  if (!isRecord(error) || !isRecord(error.response)) return undefined;
-  return error.response.data;
-}
-
-export function failureStatus(error: unknown): number | undefined {
-  if (!isRecord(error) || !isRecord(error.response)) return undefined;
-  return typeof error.response.status === 'number' ? error.response.status : undefined;
-}
-
 // The server's field names that differ from the form's own.
 const KEY_ALIASES: Record<string, string> = {
   terms_accepted: 'termsAccepted',
@@ -175,6 +147,10 @@ export interface MappedFailure {
   fieldErrors?: FieldErrors;
   message: string;
   toast: string;
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
 }
 
 function plainMessage(body: unknown): string {
@@ -205,6 +181,9 @@ function entryText(value: unknown): string {
 
 /** Reads a refused or failed registration into field errors, the inline message and the toast text. */
 export function mapRegistrationFailure(error: unknown): MappedFailure {
+  // Without an answer the back office may well have created the account: saying it failed would
+  // send the member into "already registered" on the next try.
+  if (isNoAnswer(error)) return { message: REGISTRATION_UNKNOWN, toast: REGISTRATION_UNKNOWN };
   const body = failureBody(error);
   const source = fieldSource(body);
   if (!Array.isArray(source) && !isRecord(source)) {
@@ -224,6 +203,7 @@ export function mapRegistrationFailure(error: unknown): MappedFailure {
   }
   const joined = texts.filter((text) => text !== '').join('\n');
   const message = joined === '' ? CHECK_DETAILS : joined;
-  const toast = texts.length > 0 && texts[0] !== '' ? texts[0] : message;
+  const [first = ''] = texts;
+  const toast = first !== '' ? first : message;
   return { fieldErrors, message, toast };
 }

@@ -1,25 +1,22 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { apiClient } from '../../api/apiClient';
-import { ENDPOINTS } from '../../config';
-import { describeError } from '../../components/utils';
+import { failureForLog } from '../../api/failure';
+import { useMountedRef } from '../../components/hooks';
+import { fetchProfileStatus } from '../../services/accountService';
 
 export const PROFILE_REDIRECT_DELAY_MS = 500;
-
-type ProfileStatus = { data?: { has_profile?: unknown } | null };
 
 /** Sends a member without a fitness profile to the complete-profile screen; checks once when first shown. */
 export function useProfileCheck(): { checkProfileStatus: () => Promise<void> } {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const redirectTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const checkProfileStatus = useCallback(async () => {
     try {
-      const response = await apiClient.get<ProfileStatus>(ENDPOINTS.PROFILE_STATUS);
-      const data = response.data?.data;
-      if (!data || typeof data !== 'object' || !mounted.current) return;
+      const data = await fetchProfileStatus();
+      if (!data || !mounted.current) return;
       if (data.has_profile === false || data.has_profile === undefined || data.has_profile === null) {
         if (redirectTimer.current) clearTimeout(redirectTimer.current);
         redirectTimer.current = setTimeout(() => {
@@ -28,15 +25,13 @@ export function useProfileCheck(): { checkProfileStatus: () => Promise<void> } {
         }, PROFILE_REDIRECT_DELAY_MS);
       }
     } catch (error) {
-      console.warn('⚠️ Profile status check failed:', describeError(error));
+      console.warn('⚠️ Profile status check failed:', failureForLog(error));
     }
-  }, [navigation]);
+  }, [mounted, navigation]);
 
   useEffect(() => {
-    mounted.current = true;
     void checkProfileStatus();
     return () => {
-      mounted.current = false;
       if (redirectTimer.current) clearTimeout(redirectTimer.current);
       redirectTimer.current = null;
     };

@@ -1,0 +1,83 @@
+// The trainer directory for members: the list, saved trainers, a trainer's profile, the month's
+// availability and a day's bookable hours.
+import { bookingsStore, type TrainerRow } from '../bookingsStore';
+import { dayRecord, trainerListRow, trainerProfile } from '../bookingViews';
+import { fail, ok, type RouteContext, type Route } from '../http';
+import { isValidDate } from '../time';
+
+/** Refusals of these calls also set `error`, which some screens read inside a 2xx answer. */
+export function refuse(status: number, message: string, extra: Record<string, unknown> = {}) {
+  return fail(status, message, { error: true, ...extra });
+}
+
+function trainerByRecordId(ctx: RouteContext): TrainerRow {
+  const trainer = bookingsStore(ctx.data).byTrainerId(ctx.params.trainerId);
+  if (!trainer) throw refuse(404, 'Trainer not found.');
+  return trainer;
+}
+
+export const trainerRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/trainers',
+    access: 'user',
+    handle: ({ data }) => ok(bookingsStore(data).trainers.map(trainerListRow), 'Trainers loaded'),
+  },
+  {
+    method: 'GET',
+    path: '/trainers/saved',
+    access: 'user',
+    handle: ({ data, account }) => ok(bookingsStore(data).savedOf(account), 'Saved trainers loaded'),
+  },
+  {
+    method: 'POST',
+    path: '/trainers/save',
+    access: 'user',
+    handle({ data, account, body }) {
+      const action = body.action;
+      if (action !== 'save' && action !== 'unsave') {
+        throw refuse(422, 'Please choose to save or unsave the trainer.', { errors: { action: ['Must be save or unsave'] } });
+      }
+      const store = bookingsStore(data);
+      const trainer = store.byListId(body.trainer_id);
+      if (!trainer) throw refuse(404, 'Trainer not found.');
+      store.setSaved(account, trainer, action === 'save');
+      const saved = store.savedOf(account).includes(String(trainer.id));
+      return ok({ trainer_id: trainer.id, saved }, saved ? 'Trainer saved' : 'Trainer removed from saved');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/trainers/:id',
+    access: 'user',
+    handle({ data, params }) {
+      const trainer = bookingsStore(data).byListId(params.id);
+      if (!trainer) throw refuse(404, 'Trainer not found.');
+      return ok(trainerProfile(trainer), 'Trainer loaded');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/trainers/:trainerId/availability',
+    access: 'user',
+    handle(ctx) {
+      const trainer = trainerByRecordId(ctx);
+      const month = ctx.query.get('month') ?? '';
+      if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) {
+        throw refuse(422, 'Please give the month as YYYY-MM.', { errors: { month: ['Must be YYYY-MM'] } });
+      }
+      return ok({ month, ...bookingsStore(ctx.data).month(trainer, month) }, 'Availability loaded');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/trainers/:trainerId/time-slots',
+    access: 'user',
+    handle(ctx) {
+      const trainer = trainerByRecordId(ctx);
+      const date = ctx.query.get('date') ?? '';
+      if (!isValidDate(date)) throw refuse(422, 'Please give the date as YYYY-MM-DD.', { errors: { date: ['Must be YYYY-MM-DD'] } });
+      return ok(dayRecord(bookingsStore(ctx.data), trainer, date), 'Time slots loaded');
+    },
+  },
+];

@@ -1,0 +1,98 @@
+// Announcements in the browser: a member opens them from the menu, sees the unread marks and the count,
+// sorts "A-Z", opens one and shares it, marks all read, and the menu's badge is gone.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoAccounts } from '../backoffice';
+import { announcementStore } from '../backoffice/announcementStore';
+import { registerAccount } from './support/accounts';
+import { harness } from './support/harness';
+import { countSettles, settlesTo, typeInto, visibleSettles } from './support/settle';
+
+const PASSWORD = 'member123';
+
+/** A member of its own, active with the demo member's profile, with the three newest announcements unread. */
+async function newMember(): Promise<string> {
+  const email = await registerAccount('news', 'Nora News', PASSWORD);
+  const { data } = harness.server;
+  const account = data.requireAccount(email);
+  account.state = 'active';
+  account.approved_at = data.nowText();
+  account.profile = structuredClone(data.requireAccount(demoAccounts.member.email).profile);
+  announcementStore(data).setUnreadCount(account, 3);
+  return email;
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await typeInto(page.getByLabel('Email Address'), email);
+  await typeInto(page.getByLabel('Password', { exact: true }), PASSWORD);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByRole('tablist').waitFor();
+}
+
+const menuSheet = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Menu' }) });
+
+/** The names of the announcement cards, in order: every button but the screen's two controls. */
+const cardNames = (page: Page) =>
+  page
+    .getByRole('button')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label') ?? '').filter((name) => name !== '' && name !== 'Go back' && name !== 'Mark All Read'),
+    );
+
+describe('announcements', () => {
+  test('a member reads, sorts, shares and marks all read; the menu badge goes', async () => {
+    const email = await newMember();
+    const { page } = await harness.open();
+    await signIn(page, email);
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await menuSheet(page).getByRole('button', { name: 'Announcements, 3 unread' }).click();
+    await page.getByRole('heading', { name: 'Announcements', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'New Cardio Zone Now Open, unread' }).waitFor();
+    await countSettles(page.getByText('NEW', { exact: true }), 3, 'the unread tags');
+    await visibleSettles(page.getByLabel('3 unread'), 'the unread count');
+
+    await page.getByRole('tab', { name: 'A-Z' }).click();
+    await settlesTo(async () => (await cardNames(page))[0], 'Anniversary Fitness Challenge', { message: 'the first card after "A-Z"' });
+    await settlesTo(() => page.getByRole('tab', { name: 'A-Z' }).getAttribute('aria-selected'), 'true', { message: 'the chosen chip' });
+
+    // The browser's share sheet records what it was given.
+    await page.evaluate(`(() => {
+      window.__shared = [];
+      navigator.share = (data) => { window.__shared.push(data); return Promise.resolve(); };
+    })()`);
+    await page.getByRole('button', { name: 'New Cardio Zone Now Open, unread' }).click();
+    await page.getByRole('heading', { name: 'New Cardio Zone Now Open' }).waitFor();
+    await page.getByRole('button', { name: 'Share announcement' }).click();
+    await settlesTo(() => page.evaluate('window.__shared'), [
+      {
+        title: 'New Cardio Zone Now Open',
+        text:
+          "New Cardio Zone Now Open\n\nOur new cardio zone on the second floor is open.Twelve new treadmills and six rowers are waiting for you!\n\n- Zorbel's Fitness Gym",
+      },
+    ], { message: 'the shared text' });
+    // Reading it marked nothing read.
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'New Cardio Zone Now Open, unread' }).waitFor();
+
+    await page.getByRole('button', { name: 'Mark All Read' }).click();
+    await page.getByText('All announcements marked as read').waitFor();
+    await countSettles(page.getByText('NEW', { exact: true }), 0, 'the unread tags');
+    await countSettles(page.getByLabel('3 unread'), 0, 'the unread count');
+    const account = harness.server.data.requireAccount(email);
+    assert.equal(announcementStore(harness.server.data).unreadCount(account), 0);
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    const sheet = menuSheet(page);
+    await sheet.waitFor();
+    await settlesTo(
+      () => sheet.getByRole('button', { name: /^Announcements/ }).getAttribute('aria-label'),
+      'Announcements',
+      { message: 'the menu entry without a badge' },
+    );
+  });
+});

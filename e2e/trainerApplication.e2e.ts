@@ -1,0 +1,48 @@
+// Applying to be a trainer in the browser: a member opens "Become a Trainer" from the menu, chooses an
+// experience and three specializations, writes why, uploads a PDF through the file chooser and lands
+// on the status of the application under review.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { demoAccounts } from '../backoffice';
+import { trainerApplicationStore } from '../backoffice/trainerApplicationStore';
+import { harness } from './support/harness';
+import { setChecked, typeInto } from './support/settle';
+
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
+
+describe('trainer application', () => {
+  test('a member applies with three specializations and a PDF, then sees it under review', async () => {
+    const { page } = await harness.open({ signedInAs: 'noProfile' });
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Menu' }) });
+    await sheet.getByRole('button', { name: 'Become a Trainer', exact: true }).click();
+    await page.getByText('Trainer Application', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Experience level, required' }).click();
+    await page.getByRole('button', { name: '3 to 5 years', exact: true }).click();
+    for (const name of ['HIIT', 'Yoga & Flexibility', 'Strength Training']) await setChecked(page, 'checkbox', new RegExp(`^${name}, `));
+    await page.getByText('3/3 Selected', { exact: true }).waitFor();
+    await typeInto(page.getByLabel('Why Do You Want to Be a Trainer?'), 'I have coached my barangay running club for years.');
+
+    // The browser's file chooser stands in for the document picker.
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Upload certificate or resume' }).click(),
+    ]);
+    await chooser.setFiles({ name: 'certificate.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await page.getByText('certificate.pdf', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Submit Application' }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByText('Application Under Review', { exact: true }).waitFor();
+    await page.getByText('Under Review', { exact: true }).waitFor();
+
+    const member = harness.server.data.requireAccount(demoAccounts.noProfile.email);
+    const stored = trainerApplicationStore(harness.server.data).applications.get(member.id);
+    assert.ok(stored, 'the application is on file');
+    assert.deepEqual(stored.specializations, [5, 4, 1]);
+    assert.deepEqual(stored.document, { filename: 'certificate.pdf', mimeType: 'application/pdf', size: PDF.length });
+    assert.deepEqual(stored.parts, ['experience_years', 'specializations[0]', 'specializations[1]', 'specializations[2]', 'motivation', 'application_document']);
+  });
+});

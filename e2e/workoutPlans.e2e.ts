@@ -1,0 +1,100 @@
+// Workout plans in the browser: a member searches and copies a training template, reads an exercise's
+// steps, saves a copy of an assigned plan and deletes an own plan; a trainer assigns a plan to a
+// beginner client past the fitness-level warning and then sees the client marked as assigned.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoAccounts } from '../backoffice';
+import { workoutStore } from '../backoffice/workoutStore';
+import { harness } from './support/harness';
+import { countSettles, settlesTo, typeInto, visibleSettles } from './support/settle';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const dialogButton = (page: Page, name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
+
+async function openWorkoutTab(page: Page): Promise<void> {
+  await page.getByRole('tablist').first().waitFor();
+  await page.getByRole('tab', { name: 'Workout', exact: true }).click();
+  await page.getByRole('tab', { name: 'PLANS', exact: true }).waitFor();
+}
+
+describe('workout plans', () => {
+  test('a member copies a template, reads an exercise, saves an assigned plan and deletes an own one', async () => {
+    workoutStore(harness.server.data).reset();
+    const { page } = await harness.open({ signedInAs: 'member' });
+    await openWorkoutTab(page);
+
+    // TRAINING: the search finds the template; its copy lands on PLANS.
+    await page.getByRole('tab', { name: 'TRAINING', exact: true }).click();
+    await typeInto(page.getByLabel('Search plans'), 'building');
+    await countSettles(page.getByRole('button', { name: /^View / }), 1, 'the templates the search finds');
+    await button(page, 'Copy Advanced Powerbuilding').click();
+    await page.getByText('Make a Copy', { exact: true }).waitFor();
+    await dialogButton(page, 'Copy').click();
+    await page.getByText('Workout plan copied successfully! You can now modify your plan in the PLANS tab.').waitFor();
+    await visibleSettles(button(page, 'Open Advanced Powerbuilding workout plan'), 'the copy among the own plans');
+    await settlesTo(() => page.getByRole('tab', { name: 'PLANS', exact: true }).getAttribute('aria-selected'), 'true', { message: 'the PLANS segment' });
+
+    // A template's exercise and how to perform it.
+    await page.getByRole('tab', { name: 'TRAINING', exact: true }).click();
+    await button(page, 'Open Beginner Full Body').click();
+    await button(page, 'View details for Push-Up').click();
+    await page.getByText('How to Perform', { exact: true }).waitFor();
+    await visibleSettles(page.getByText('Set up for the push-up with a light weight.'), 'the first step');
+    await dialogButton(page, 'Close').click();
+    await countSettles(page.getByText('How to Perform', { exact: true }), 0, 'the closed sheet');
+
+    // PLANS: save an own copy of the plan the trainer assigned. Back on the tab, TRAINING is still chosen.
+    await openWorkoutTab(page);
+    await settlesTo(() => page.getByRole('tab', { name: 'TRAINING', exact: true }).getAttribute('aria-selected'), 'true', { message: 'the kept segment' });
+    await page.getByRole('tab', { name: 'PLANS', exact: true }).click();
+    await button(page, 'Assigned Plans, 1 available').click();
+    await page.getByText('Assigned by Trainer', { exact: true }).waitFor();
+    await button(page, 'Save My Copy of Strength Foundations').click();
+    await page.getByText('Copy Plan', { exact: true }).waitFor();
+    await dialogButton(page, 'Copy').click();
+    await page.getByText('"Strength Foundations" has been copied to your plans!').waitFor();
+    await visibleSettles(button(page, 'Open Strength Foundations (Copy) workout plan'), 'the saved copy');
+
+    // Delete an own plan from its menu.
+    await button(page, 'Open Leg Day Draft workout plan').click();
+    await button(page, 'Plan actions').click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByText('Are you sure you want to delete "Leg Day Draft"? This action cannot be undone.').waitFor();
+    await dialogButton(page, 'Delete').click();
+    await page.getByText('Plan deleted successfully').waitFor();
+    await visibleSettles(button(page, 'Open Upper Body Strength workout plan'), 'the plans list again');
+    await countSettles(button(page, 'Open Leg Day Draft workout plan'), 0, 'the deleted plan');
+
+    const member = harness.server.data.requireAccount(demoAccounts.member.email);
+    const names = workoutStore(harness.server.data).ownPlans(member).map((plan) => plan.plan_name);
+    assert.deepEqual(names, ['Upper Body Strength', 'Advanced Powerbuilding', 'Strength Foundations (Copy)']);
+  });
+
+  test('a trainer assigns an own plan to a beginner past the fitness-level warning', async () => {
+    workoutStore(harness.server.data).reset();
+    const { page } = await harness.open({ signedInAs: 'trainer' });
+    await openWorkoutTab(page);
+    await button(page, 'Open Conditioning Circuit workout plan').click();
+    await button(page, 'Plan actions').click();
+    await page.getByRole('menuitem', { name: 'Assign to Members' }).click();
+
+    const grace = page.getByRole('checkbox', { name: 'Grace Tan', exact: true });
+    await grace.click();
+    await page.getByText('1 selected', { exact: true }).waitFor();
+    await button(page, 'Assign Plan').click();
+    await page.getByText('Fitness level warning', { exact: true }).waitFor();
+    await dialogButton(page, 'Assign Anyway').click();
+    await page.getByText('Workout plan assigned.', { exact: true }).waitFor();
+    await countSettles(page.getByText('Choose members with approved appointments with you. Existing assignments will be kept.'), 0, 'the closed sheet');
+
+    await button(page, 'Plan actions').click();
+    await page.getByRole('menuitem', { name: 'Assign to Members' }).click();
+    const assigned = page.getByRole('checkbox', { name: 'Grace Tan, already assigned', exact: true });
+    await visibleSettles(assigned, 'the assigned client');
+    await settlesTo(() => assigned.getAttribute('aria-checked'), 'true', { message: 'the assigned client\'s tick' });
+    await page.getByText('Already assigned', { exact: true }).first().waitFor();
+  });
+});

@@ -1,0 +1,91 @@
+import { bodyMessage, isRecord, isRefusal, nonEmptyText, readFlag, readNumber, readRecords, readText } from './wire';
+
+describe('readers', () => {
+  test.each<[unknown, boolean]>([
+    [{}, true],
+    [{ a: 1 }, true],
+    [[], false],
+    [null, false],
+    ['{}', false],
+    [3, false],
+  ])('isRecord(%j) is %j', (value, expected) => {
+    expect(isRecord(value)).toBe(expected);
+  });
+
+  test.each<[unknown, string | undefined, boolean]>([
+    ['text', 'text', true],
+    [' ', ' ', true],
+    ['', '', false],
+    [12, undefined, false],
+    [null, undefined, false],
+  ])('readText(%j) is %j, nonEmptyText %j', (value, text, nonEmpty) => {
+    expect(readText(value)).toBe(text);
+    expect(nonEmptyText(value)).toBe(nonEmpty);
+  });
+
+  test.each<[unknown, number | undefined]>([
+    [12, 12],
+    ['12.50', 12.5],
+    [' 7 ', 7],
+    ['', undefined],
+    ['  ', undefined],
+    ['12 pesos', undefined],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('readNumber(%j) is %j', (value, expected) => {
+    expect(readNumber(value)).toBe(expected);
+  });
+
+  test.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['true', false],
+    [2, false],
+    [null, false],
+  ])('readFlag(%j) is %j', (value, expected) => {
+    expect(readFlag(value)).toBe(expected);
+  });
+
+  test('readRecords keeps the objects of a list and gives null for anything else', () => {
+    expect(readRecords([{ id: 1 }, null, 'x', [2], { id: 3 }])).toEqual([{ id: 1 }, { id: 3 }]);
+    expect(readRecords([])).toEqual([]);
+    expect(readRecords({ id: 1 })).toBeNull();
+    expect(readRecords(undefined)).toBeNull();
+  });
+});
+
+describe('the envelope of a 2xx answer', () => {
+  test.each<[string, unknown, boolean]>([
+    ['success true', { success: true, data: {} }, false],
+    ['no success field', { count: 3, status: 'success' }, false],
+    ['error null or false or empty', { success: true, error: null, messages: { error: false }, e: '' }, false],
+    ['success false', { success: false, message: 'No' }, true],
+    ['error set with success true', { success: true, error: 'Payment not found' }, true],
+    ['error set to an object', { error: { code: 3 } }, true],
+    ['a list', [{ id: 1 }], true],
+    ['an HTML page', '<html><body>502</body></html>', true],
+    ['plain text', 'OK', true],
+    ['no body', '', true],
+    ['null', null, true],
+  ])('%s: refusal %j', (_name, body, expected) => {
+    expect(isRefusal(body)).toBe(expected);
+  });
+
+  test.each<[string, unknown, string | undefined]>([
+    ['messages.error first', { messages: { error: 'From messages' }, message: 'From message', error: 'From error' }, 'From messages'],
+    ['then message', { messages: { error: '' }, message: 'From message', error: 'From error' }, 'From message'],
+    ['then a text error', { message: '', error: 'From error' }, 'From error'],
+    ['messages as plain text is not read', { messages: 'Plain' }, undefined],
+    ['an error that is not text', { error: { code: 3 } }, undefined],
+    ['no text at all', { success: false }, undefined],
+    ['not an object', 'Request failed', undefined],
+  ])('bodyMessage: %s', (_name, body, expected) => {
+    expect(bodyMessage(body)).toBe(expected);
+  });
+});

@@ -1,0 +1,4 @@
+export { useFocusLoad, type FocusLoadOptions, type FocusLoadState } from './useFocusLoad';
+export { useLoadNumber } from './useLoadNumber';
+export { useMountedRef } from './useMountedRef';
+export { useGymOccupancy, type GymOccupancyOptions, type GymOccupancyState } from './useGymOccupancy';

@@ -1,0 +1,21 @@
+// The photo library on the phone: permission, then the system picker limited to images, cropped to a
+// square and saved at quality 0.8.
+import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
+
+export type PhotoPick = { outcome: 'picked'; uri: string } | { outcome: 'cancelled' } | { outcome: 'refused' };
+
+export const PHOTO_QUALITY = 0.8;
+
+/** Asks for the library, then lets the user pick and crop one photo. Failures of the platform throw. */
+export async function pickSquarePhoto(): Promise<PhotoPick> {
+  const permission = await requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) return { outcome: 'refused' };
+  const result = await launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsEditing: true,
+    aspect: [1, 1],
+    quality: PHOTO_QUALITY,
+  });
+  const uri = result.canceled ? undefined : result.assets?.[0]?.uri;
+  return uri ? { outcome: 'picked', uri } : { outcome: 'cancelled' };
+}

@@ -1,0 +1,15 @@
+// The photo library in the browser: the picker's file input (images only). Browsers need no permission
+// and offer no cropping; the photo goes as picked.
+import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
+
+export type PhotoPick = { outcome: 'picked'; uri: string } | { outcome: 'cancelled' } | { outcome: 'refused' };
+
+export const PHOTO_QUALITY = 0.8;
+
+export async function pickSquarePhoto(): Promise<PhotoPick> {
+  const permission = await requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) return { outcome: 'refused' };
+  const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: PHOTO_QUALITY });
+  const uri = result.canceled ? undefined : result.assets?.[0]?.uri;
+  return uri ? { outcome: 'picked', uri } : { outcome: 'cancelled' };
+}

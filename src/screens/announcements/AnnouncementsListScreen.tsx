@@ -1,0 +1,139 @@
+// The gym's announcements as cards, in the order the member picks and the back office applies, with
+// the unread marks, the unread count and "Mark All Read".
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { EmptyState } from '../../components';
+import { BORDER_RADIUS, COLORS, FONT_SIZES, SCREENS, SPACING } from '../../config';
+import type { WorkoutStackScreenProps } from '../../navigation/navigationTypes';
+import type { AnnouncementRecord } from '../../services/announcementService';
+import { ThemedFlatList, useTheme } from '../../theme';
+import { LoadFailure } from '../membership/LoadFailure';
+import { AnnouncementCard } from './AnnouncementCard';
+import { AnnouncementHeader } from './AnnouncementHeader';
+import { ANNOUNCEMENT_SORTS, useAnnouncementList } from './useAnnouncementList';
+
+export const LIST_RETRY_TEXT = "Announcements couldn't be loaded.";
+
+const keyOf = (record: AnnouncementRecord, index: number) =>
+  record.announcement_id !== undefined && record.announcement_id !== null ? `a-${String(record.announcement_id)}` : `row-${index}`;
+
+export function AnnouncementsListScreen({ navigation }: WorkoutStackScreenProps<'AnnouncementsList'>) {
+  const list = useAnnouncementList();
+  const insets = useSafeAreaInsets();
+  const { themeStyle, themeColor, colors, isDark } = useTheme();
+
+  const handleAnnouncementPress = useCallback(
+    (record: AnnouncementRecord) => {
+      navigation.navigate(SCREENS.ANNOUNCEMENT_DETAIL, { announcementId: record.announcement_id, title: record.title ?? undefined });
+    },
+    [navigation],
+  );
+
+  const renderAnnouncementCard = useCallback(
+    ({ item }: { item: AnnouncementRecord }) => <AnnouncementCard record={item} onPress={handleAnnouncementPress} />,
+    [handleAnnouncementPress],
+  );
+
+  const badge =
+    list.unreadCount > 0 ? (
+      <View style={[styles.badge, { backgroundColor: colors.error }]} aria-label={`${list.unreadCount} unread`}>
+        <Text style={[styles.badgeText, { color: colors.onBrand }]}>{String(list.unreadCount)}</Text>
+      </View>
+    ) : null;
+
+  return (
+    <View style={themeStyle(styles.screen)}>
+      <AnnouncementHeader title="Announcements" right={badge} />
+      <View style={themeStyle(styles.filterBar)}>
+        <View role="tablist" aria-label="Sort announcements" style={styles.chips}>
+          {ANNOUNCEMENT_SORTS.map((option) => {
+            const chosen = option.value === list.sort;
+            return (
+              <TouchableOpacity
+                key={option.value}
+                onPress={() => list.chooseSort(option.value)}
+                accessibilityRole="tab"
+                aria-label={option.label}
+                aria-selected={chosen}
+                style={[
+                  styles.chip,
+                  { borderColor: colors.primary },
+                  chosen ? { backgroundColor: colors.brandSolid } : null,
+                ]}
+              >
+                <Text style={[styles.chipText, { color: chosen ? colors.onBrand : colors.primary }]}>{option.label}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        {list.unreadCount > 0 ? (
+          <TouchableOpacity onPress={list.markAllRead} accessibilityRole="button" aria-label="Mark All Read" style={styles.markAll}>
+            <Ionicons name="checkmark-done" size={18} color={colors.primary} />
+            <Text style={[styles.markAllText, { color: colors.primary }]}>Mark All Read</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {list.loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={themeColor(COLORS.primary, 'text')} />
+          <Text style={themeStyle(styles.loadingText, 'text')}>Loading announcements...</Text>
+        </View>
+      ) : (
+        <ThemedFlatList
+          data={list.records}
+          keyExtractor={keyOf}
+          renderItem={renderAnnouncementCard}
+          contentContainerStyle={[styles.content, { paddingBottom: SPACING.lg + insets.bottom }]}
+          refreshControl={
+            <RefreshControl
+              refreshing={list.refreshing}
+              onRefresh={list.refresh}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+              progressBackgroundColor={isDark ? colors.surface : undefined}
+            />
+          }
+          ListHeaderComponent={
+            list.failed && list.records.length > 0 ? <LoadFailure message={LIST_RETRY_TEXT} onRetry={list.retry} /> : null
+          }
+          ListEmptyComponent={
+            list.failed ? (
+              <LoadFailure message={LIST_RETRY_TEXT} onRetry={list.retry} />
+            ) : (
+              <EmptyState
+                icon="megaphone-outline"
+                title="No Announcements"
+                message="There are no announcements at the moment. Check back later!"
+              />
+            )
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  filterBar: {
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm,
+    backgroundColor: COLORS.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+    gap: SPACING.sm,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
+  chip: { borderWidth: 1, borderRadius: BORDER_RADIUS.full, paddingHorizontal: SPACING.md, paddingVertical: SPACING.xs + 2 },
+  chipText: { fontSize: FONT_SIZES.sm, fontWeight: '600' },
+  markAll: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: SPACING.xs, paddingVertical: SPACING.xs },
+  markAllText: { fontSize: FONT_SIZES.sm, fontWeight: '600' },
+  badge: { minWidth: 24, height: 24, borderRadius: 12, paddingHorizontal: SPACING.sm, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontSize: FONT_SIZES.xs, fontWeight: '700' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
+  loadingText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
+  content: { padding: SPACING.md, flexGrow: 1 },
+});

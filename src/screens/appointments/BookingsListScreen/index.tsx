@@ -1,0 +1,137 @@
+// The member's working list of trainer appointments: chips and sorting on the phone, details, cancel
+// with a reason, and finished ones hidden on this device. Shown as its own route and inside the
+// Trainers tab's main screen, whose navigation it then shares.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomButton, IconButton } from '../../../components';
+import { FONT_SIZES, SCREENS, SPACING } from '../../../config';
+import { ThemedScrollView, useTheme } from '../../../theme';
+import { LoadFailure } from '../../membership/LoadFailure';
+import { LIST_CHIPS, canOfferCancel, getAppointmentTrainerPhoto, type Appointment } from '../appointmentRecord';
+import { SortRow } from '../SortRow';
+import { StatusChips } from '../StatusChips';
+import { BookingCard } from './BookingCard';
+import { CancelDialog, DetailsDialog } from './BookingDialogs';
+import { useBookingsList } from './useBookingsList';
+
+export const LIST_LOAD_FAILED = 'Your appointments could not be loaded.';
+
+export interface AppointmentScreenProps {
+  /** The route's own navigation, or the host's when embedded; the screen reads it from its context. */
+  navigation?: unknown;
+  /** Given only when shown as a route of its own: the host already keeps clear of the status bar. */
+  route?: unknown;
+}
+
+const keyOf = (appointment: Appointment, index: number) => {
+  const id = appointment.booking_id;
+  return typeof id === 'number' || typeof id === 'string' ? `booking-${id}` : `row-${index}`;
+};
+
+export function BookingsListScreen({ route }: AppointmentScreenProps) {
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { colors, isDark } = useTheme();
+  const list = useBookingsList();
+  const { removed, shown, photoLookup } = list;
+  const photoOf = (appointment: Appointment | null) => (appointment ? getAppointmentTrainerPhoto(appointment, photoLookup) : null);
+
+  let body;
+  if (list.loading) {
+    body = <Text style={[styles.loading, { color: colors.textSecondary }]}>Loading bookings...</Text>;
+  } else if (shown.length === 0 && list.failed) {
+    body = <LoadFailure message={LIST_LOAD_FAILED} onRetry={list.refresh} retrying={list.refreshing} />;
+  } else if (shown.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <Ionicons name="calendar-outline" size={64} color={colors.textSecondary} />
+        <Text role="heading" style={[styles.emptyTitle, { color: colors.text }]}>
+          No appointments found
+        </Text>
+        <CustomButton title="Book an appointment" onPress={() => navigation.navigate(SCREENS.TRAINERS_LIST)} />
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        {list.failed ? <LoadFailure message={LIST_LOAD_FAILED} onRetry={list.refresh} retrying={list.refreshing} /> : null}
+        {shown.map((appointment, index) => (
+          <BookingCard
+            key={keyOf(appointment, index)}
+            appointment={appointment}
+            photo={photoOf(appointment)}
+            onOpen={() => list.setDetails(appointment)}
+            onRemove={() => removed.remove(appointment)}
+            onCancel={() => canOfferCancel(appointment) && list.openCancel(appointment)}
+            busy={list.submitting}
+          />
+        ))}
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: route === undefined ? 0 : insets.top }]}>
+      <View style={styles.header}>
+        <Text role="heading" style={[styles.title, { color: colors.text }]}>
+          My Appointments
+        </Text>
+        <IconButton icon="refresh-outline" label="Refresh appointments" onPress={list.refresh} />
+      </View>
+      {removed.removedCount > 0 ? (
+        <TouchableOpacity accessibilityRole="link" onPress={removed.restore} style={styles.restore}>
+          <Text style={[styles.restoreText, { color: colors.primary }]}>{`Restore removed (${removed.removedCount})`}</Text>
+        </TouchableOpacity>
+      ) : null}
+      <StatusChips chips={LIST_CHIPS} selected={list.chip} onSelect={list.setChip} label="Filter appointments by status" />
+      <SortRow sort={list.sort} onPress={list.pressSort} />
+      <ThemedScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: SPACING.xl + insets.bottom }]}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={list.refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+            progressBackgroundColor={isDark ? colors.surface : undefined}
+          />
+        }
+      >
+        {body}
+      </ThemedScrollView>
+      <DetailsDialog appointment={list.details} photo={photoOf(list.details)} onClose={() => list.setDetails(null)} />
+      <CancelDialog
+        visible={list.cancelling !== null}
+        reason={list.reason}
+        onChangeReason={list.setReason}
+        submitting={list.submitting}
+        onGoBack={list.closeCancel}
+        onConfirm={() => void list.confirmCancel()}
+      />
+    </View>
+  );
+}
+
+export default BookingsListScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SPACING.md,
+    paddingTop: SPACING.md,
+    paddingBottom: SPACING.xs,
+  },
+  title: { fontSize: FONT_SIZES.xl, fontWeight: '700' },
+  restore: { alignSelf: 'flex-start', paddingHorizontal: SPACING.md, paddingVertical: SPACING.xs },
+  restoreText: { fontSize: FONT_SIZES.sm, fontWeight: '600', textDecorationLine: 'underline' },
+  content: { padding: SPACING.md, paddingTop: SPACING.xs, flexGrow: 1 },
+  loading: { textAlign: 'center', marginTop: SPACING.xl, fontSize: FONT_SIZES.md },
+  empty: { alignItems: 'center', gap: SPACING.md, marginTop: SPACING.xl },
+  emptyTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700' },
+});

@@ -1,0 +1,75 @@
+// Trainer photos on the working list: the appointment's own, else the trainer list's by id, else by
+// e-mail; and photo answers that arrive too late are not applied.
+import { getBaseUrl } from '../../../api/apiClient';
+import { formatShortWeekdayDayYear } from '../../../components/format';
+import { act, fireEvent, screen, waitFor, within } from '../../../../test/render';
+import { cardLabels, demoBooking, renderAppointments, requestsTo, setupAppointmentsBackOffice, signedIn } from '../appointmentsTestKit';
+
+const server = setupAppointmentsBackOffice();
+
+const LATE = { success: true, data: [{ trainer_id: 104, email: 'dana.cruz@zorbels.test', profile_photo_url: 'late.png' }] };
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+function avatarOn(name: string, date: string) {
+  const card = screen.getByRole('button', { name: `View appointment with ${name} on ${formatShortWeekdayDayYear(date)}` });
+  const photo = within(card).queryByLabelText(`Photo of ${name}`);
+  return photo ? { uri: (photo.props.source as { uri: string }).uri, node: photo } : { initials: within(card).getByLabelText(`${name} initials`) };
+}
+
+const uploaded = (file: string) => `${getBaseUrl()}/uploads/profiles/${file}`;
+
+async function openList() {
+  await signedIn(server());
+  const rendered = await renderAppointments('Trainers', ['MyTrainerBookings']);
+  await waitFor(() => expect(cardLabels().length).toBeGreaterThan(5));
+  await waitFor(() => expect(requestsTo(server(), '/trainers', 'GET').length).toBeGreaterThanOrEqual(1));
+  return rendered;
+}
+
+test('own URL, own photo, the list by id, by e-mail, else initials; a photo that fails to load shows the initials', async () => {
+  await openList();
+  const dana = demoBooking(server(), (b) => b.trainer_id === 104 && b.status === 'completed' && b.notes === 'Footwork drills');
+  const danaOwn = demoBooking(server(), (b) => b.trainer_id === 104 && b.status === 'rejected');
+  const biancaOwn = demoBooking(server(), (b) => b.trainer_id === 102 && b.status === 'approved');
+  const biancaByEmail = demoBooking(server(), (b) => b.trainer_id === 102 && b.status === 'pending');
+  const enzo = demoBooking(server(), (b) => b.trainer_id === 105 && b.status === 'confirmed');
+
+  await waitFor(() => expect(avatarOn('Dana Cruz', dana.booking_date).uri).toBe(uploaded('dana-cruz.png')));
+  expect(avatarOn('Dana Cruz', danaOwn.booking_date).uri).toBe(uploaded('dana-cruz.png'));
+  expect(avatarOn('Bianca Torres', biancaOwn.booking_date).uri).toBe(uploaded('bianca-torres.jpg'));
+  expect(avatarOn('Bianca Torres', biancaByEmail.booking_date).uri).toBe(uploaded('bianca-torres.jpg'));
+  expect(within(avatarOn('Enzo Ramos', enzo.booking_date).initials!).getByText('ER')).toBeOnTheScreen();
+
+  fireEvent(avatarOn('Bianca Torres', biancaOwn.booking_date).node!, 'error');
+  expect(within(avatarOn('Bianca Torres', biancaOwn.booking_date).initials!).getByText('BT')).toBeOnTheScreen();
+});
+
+test('a photo answer behind a newer load is dropped', async () => {
+  const { user } = await openList();
+  const dana = demoBooking(server(), (b) => b.trainer_id === 104 && b.notes === 'Footwork drills');
+  await waitFor(() => expect(avatarOn('Dana Cruz', dana.booking_date).uri).toBe(uploaded('dana-cruz.png')));
+  server().faults.inject('/trainers', { method: 'GET', delayMs: 500, body: LATE, status: 200 });
+  await user.press(screen.getByRole('button', { name: 'Refresh appointments' }));
+  await user.press(screen.getByRole('button', { name: 'Refresh appointments' }));
+  await pause(800);
+  expect(server().faults.pending).toHaveLength(0);
+  expect(avatarOn('Dana Cruz', dana.booking_date).uri).toBe(uploaded('dana-cruz.png'));
+});
+
+test('a photo answer that arrives after the screen lost focus is dropped; a failed photo load is only logged', async () => {
+  const { user, navigationRef } = await openList();
+  const dana = demoBooking(server(), (b) => b.trainer_id === 104 && b.notes === 'Footwork drills');
+  await waitFor(() => expect(avatarOn('Dana Cruz', dana.booking_date).uri).toBe(uploaded('dana-cruz.png')));
+  server().faults.inject('/trainers', { method: 'GET', delayMs: 400, body: LATE, status: 200 });
+  await user.press(screen.getByRole('button', { name: 'Refresh appointments' }));
+  act(() => navigationRef.navigate('TrainerSchedule' as never));
+  await screen.findByText('Legend');
+  await pause(700);
+  server().faults.inject('/trainers', { method: 'GET', status: 404 });
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(server().faults.pending).toHaveLength(0));
+  await pause(200);
+  expect(avatarOn('Dana Cruz', dana.booking_date).uri).toBe(uploaded('dana-cruz.png'));
+  const warned = jest.mocked(console.warn).mock.calls.find((call) => call[0] === '⚠️ Unable to load trainer photos:');
+  expect(warned).toEqual(['⚠️ Unable to load trainer photos:', '/trainers', 'status 404']);
+});

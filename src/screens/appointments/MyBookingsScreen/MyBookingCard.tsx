@@ -1,0 +1,148 @@
+// One appointment of the plain list, with its notes and cancellation reason; pending and approved ones
+// offer "Cancel Appointment" whatever their date.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { readNumber } from '../../../api/wire';
+import { Card } from '../../../components';
+import type { IconName } from '../../../components/IconButton';
+import { formatClockText, formatShortWeekdayDayYear } from '../../../components/format';
+import { getImageUrl } from '../../../components/imageUrl';
+import { BORDER_RADIUS, FONT_SIZES, SPACING } from '../../../config';
+import { useTheme } from '../../../theme';
+import { bookingIdOf, statusOf, trainerNameOf, type Appointment } from '../appointmentRecord';
+import { plainStatusLook, tint } from '../statusLooks';
+
+const filled = (value: unknown): string => (typeof value === 'string' && value.trim() !== '' ? value : '');
+
+/** Only pending and approved ones, in any letter case, with an id to cancel by. */
+export function offersCancel(appointment: Appointment): boolean {
+  const status = statusOf(appointment).toLowerCase();
+  return (status === 'pending' || status === 'approved') && bookingIdOf(appointment) !== null;
+}
+
+export function ratingText(value: unknown): string {
+  return (readNumber(value) ?? 0).toFixed(1);
+}
+
+function Photo({ path }: { path: unknown }) {
+  const { colors } = useTheme();
+  const uri = getImageUrl(filled(path) || null);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  if (uri && uri !== failedUri) {
+    return <Image source={{ uri }} onError={() => setFailedUri(uri)} style={styles.photo} accessibilityIgnoresInvertColors />;
+  }
+  return (
+    <View style={[styles.photo, styles.noPhoto, { backgroundColor: colors.surfaceRaised }]}>
+      <Ionicons name="person" size={24} color={colors.textSecondary} />
+    </View>
+  );
+}
+
+function Line({ icon, text }: { icon: IconName; text: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.line}>
+      <Ionicons name={icon} size={16} color={colors.textSecondary} />
+      <Text style={[styles.lineText, { color: colors.text }]}>{text}</Text>
+    </View>
+  );
+}
+
+export interface MyBookingCardProps {
+  appointment: Appointment;
+  cancelling: boolean;
+  onCancel: () => void;
+}
+
+export function MyBookingCard({ appointment, cancelling, onCancel }: MyBookingCardProps) {
+  const { colors } = useTheme();
+  const look = plainStatusLook(appointment);
+  const badge = colors[look.color];
+  const date = formatShortWeekdayDayYear(appointment.booking_date) ?? filled(appointment.booking_date);
+  const times = `${formatClockText(appointment.booking_time, 'as-sent')} - ${formatClockText(appointment.end_time, 'as-sent')}`;
+  const goal = filled(appointment.fitness_goal);
+  const notes = filled(appointment.notes);
+  const reason = filled(appointment.cancellation_reason);
+  return (
+    <Card style={styles.card}>
+      <View style={styles.top}>
+        <Photo path={appointment.profile_photo_url} />
+        <View style={styles.trainer}>
+          <Text style={[styles.name, { color: colors.text }]}>{trainerNameOf(appointment)}</Text>
+          <View style={styles.line}>
+            <Ionicons name="star" size={14} color={colors.bookingRatingStar} />
+            <Text style={[styles.lineText, { color: colors.textSecondary }]}>{ratingText(appointment.trainer_rating)}</Text>
+          </View>
+        </View>
+        <View style={[styles.badge, { backgroundColor: tint(badge) }]}>
+          <Ionicons name={look.icon} size={14} color={badge} />
+          <Text style={[styles.badgeText, { color: badge }]}>{look.text}</Text>
+        </View>
+      </View>
+      <Line icon="calendar-outline" text={date} />
+      <Line icon="time-outline" text={times} />
+      <Line icon="fitness-outline" text={filled(appointment.session_type) || 'General Training'} />
+      {goal ? <Line icon="flag-outline" text={goal} /> : null}
+      {notes ? (
+        <View style={[styles.box, { backgroundColor: colors.surfaceRaised }]}>
+          <Text style={[styles.boxLabel, { color: colors.textSecondary }]}>Notes:</Text>
+          <Text style={{ color: colors.text }}>{notes}</Text>
+        </View>
+      ) : null}
+      {reason ? (
+        <View style={[styles.box, styles.reason, { backgroundColor: colors.surfaceRaised, borderLeftColor: colors.bookingBadgeRefused }]}>
+          <Text style={[styles.boxLabel, { color: colors.bookingBadgeRefused }]}>Cancellation Reason:</Text>
+          <Text style={{ color: colors.text }}>{reason}</Text>
+        </View>
+      ) : null}
+      {offersCancel(appointment) ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          aria-label="Cancel Appointment"
+          aria-disabled={cancelling}
+          aria-busy={cancelling}
+          disabled={cancelling}
+          onPress={onCancel}
+          style={[styles.cancel, { borderColor: colors.bookingCancelAction }]}
+        >
+          {cancelling ? (
+            <ActivityIndicator size="small" color={colors.bookingCancelAction} />
+          ) : (
+            <>
+              <Ionicons name="close-circle-outline" size={18} color={colors.bookingCancelAction} />
+              <Text style={[styles.cancelText, { color: colors.bookingCancelAction }]}>Cancel Appointment</Text>
+            </>
+          )}
+        </TouchableOpacity>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: SPACING.md, gap: SPACING.sm },
+  top: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  photo: { width: 48, height: 48, borderRadius: 24 },
+  noPhoto: { alignItems: 'center', justifyContent: 'center' },
+  trainer: { flex: 1, gap: 2 },
+  name: { fontSize: FONT_SIZES.md, fontWeight: '700' },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 3, borderRadius: BORDER_RADIUS.full },
+  badgeText: { fontSize: FONT_SIZES.xs, fontWeight: '700' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  lineText: { fontSize: FONT_SIZES.sm },
+  box: { padding: SPACING.sm, borderRadius: BORDER_RADIUS.md, gap: 2 },
+  reason: { borderLeftWidth: 3 },
+  boxLabel: { fontSize: FONT_SIZES.xs, fontWeight: '700' },
+  cancel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.xs,
+    minHeight: 40,
+    borderWidth: 1,
+    borderRadius: BORDER_RADIUS.md,
+  },
+  cancelText: { fontSize: FONT_SIZES.sm, fontWeight: '700' },
+});

@@ -1,0 +1,136 @@
+// "My Appointments": the member's appointments of one status at a time, filtered by the back office,
+// sorted on the phone, cancelled after a confirmation. A route of the Menu and Trainers stacks.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomButton, IconButton } from '../../../components';
+import { FONT_SIZES, SCREENS, SPACING } from '../../../config';
+import { ThemedScrollView, useTheme } from '../../../theme';
+import { LoadFailure } from '../../membership/LoadFailure';
+import type { Appointment } from '../appointmentRecord';
+import { SortRow } from '../SortRow';
+import { StatusChips } from '../StatusChips';
+import { MyBookingCard } from './MyBookingCard';
+import { MY_CHIPS, useMyBookings } from './useMyBookings';
+
+export const MY_BOOKINGS_LOAD_FAILED = 'Your appointments could not be loaded.';
+
+/** "3 appointments found", "1 appointment found". */
+export function countLine(count: number): string {
+  return `${count} appointment${count === 1 ? '' : 's'} found`;
+}
+
+export function emptyLine(chip: string): string {
+  return chip === 'all' ? "You haven't made any trainer appointments yet." : `No ${chip} appointments found.`;
+}
+
+const keyOf = (appointment: Appointment, index: number) => {
+  const id = appointment.booking_id;
+  return typeof id === 'number' || typeof id === 'string' ? `booking-${id}` : `row-${index}`;
+};
+
+export function MyBookingsScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const { colors, isDark } = useTheme();
+  const list = useMyBookings();
+
+  const header = (
+    <View style={styles.header}>
+      <IconButton icon="arrow-back" label="Go back" onPress={() => navigation.goBack()} />
+      <Text role="heading" style={[styles.title, { color: colors.text }]}>
+        My Appointments
+      </Text>
+      <View style={styles.spacer} />
+    </View>
+  );
+  const page = [styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }];
+
+  if (list.loading) {
+    return (
+      <View style={page}>
+        {header}
+        <View style={styles.centered}>
+          <ActivityIndicator size="large" color={colors.primary} />
+          <Text style={[styles.loadingText, { color: colors.textSecondary }]}>Loading appointments...</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const { appointments } = list;
+  let body;
+  if (appointments.length === 0 && list.failed) {
+    body = <LoadFailure message={MY_BOOKINGS_LOAD_FAILED} onRetry={list.refresh} retrying={list.refreshing} />;
+  } else if (appointments.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <Ionicons name="calendar-outline" size={64} color={colors.textSecondary} />
+        <Text role="heading" style={[styles.emptyTitle, { color: colors.text }]}>
+          No Appointments Found
+        </Text>
+        <Text style={[styles.emptyLine, { color: colors.textSecondary }]}>{emptyLine(list.chip)}</Text>
+        <CustomButton
+          title="Appoint a Trainer"
+          icon={<Ionicons name="add" size={18} color={colors.onBrand} />}
+          onPress={() => navigation.navigate(SCREENS.TRAINERS, { screen: SCREENS.TRAINERS_LIST })}
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        {list.failed ? <LoadFailure message={MY_BOOKINGS_LOAD_FAILED} onRetry={list.refresh} retrying={list.refreshing} /> : null}
+        <Text style={[styles.count, { color: colors.textSecondary }]}>{countLine(appointments.length)}</Text>
+        {appointments.map((appointment, index) => (
+          <MyBookingCard
+            key={keyOf(appointment, index)}
+            appointment={appointment}
+            cancelling={list.isCancelling(appointment)}
+            onCancel={() => list.askCancel(appointment)}
+          />
+        ))}
+      </>
+    );
+  }
+
+  return (
+    <View style={page}>
+      {header}
+      <StatusChips chips={MY_CHIPS} selected={list.chip} onSelect={list.setChip} label="Show appointments by status" />
+      <SortRow sort={list.sort} onPress={list.pressSort} />
+      <ThemedScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: SPACING.xl + insets.bottom }]}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={list.refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+            progressBackgroundColor={isDark ? colors.surface : undefined}
+          />
+        }
+      >
+        {body}
+      </ThemedScrollView>
+    </View>
+  );
+}
+
+export default MyBookingsScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm },
+  title: { fontSize: FONT_SIZES.xl, fontWeight: '700' },
+  spacer: { width: 24 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
+  loadingText: { fontSize: FONT_SIZES.md },
+  content: { padding: SPACING.md, paddingTop: SPACING.xs, flexGrow: 1 },
+  count: { fontSize: FONT_SIZES.sm, marginBottom: SPACING.sm },
+  empty: { alignItems: 'center', gap: SPACING.sm, marginTop: SPACING.xl },
+  emptyTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700' },
+  emptyLine: { fontSize: FONT_SIZES.sm, textAlign: 'center' },
+});

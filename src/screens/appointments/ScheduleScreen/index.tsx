@@ -1,0 +1,175 @@
+// The member's appointments on a month calendar: a dot for the most telling status and the count of
+// each day, and a sheet with the day's appointments. Shown as its own route and inside the Trainers
+// tab's main screen, whose navigation it then shares.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Card, IconButton } from '../../../components';
+import { formatFullWeekdayDate, formatMonthYear } from '../../../components/format';
+import { FONT_SIZES, SCREENS, SPACING } from '../../../config';
+import { ThemedScrollView, useTheme } from '../../../theme';
+import { LoadFailure } from '../../membership/LoadFailure';
+import type { AppointmentScreenProps } from '../BookingsListScreen';
+import { useMemberAppointments, type AppointmentLoadTexts } from '../useMemberAppointments';
+import { DaySheet } from './DaySheet';
+import { WEEKDAYS, groupByDay, scheduleCells, shiftMonth, type ScheduleCell } from './scheduleCalendar';
+
+export const SCHEDULE_LOAD_TEXTS: AppointmentLoadTexts = {
+  refused: 'Failed to fetch schedule',
+  failed: 'An error occurred while fetching schedule',
+};
+export const SCHEDULE_LOAD_FAILED = 'Your appointments could not be loaded.';
+
+const LEGEND = [
+  { color: 'memberScheduleApproved', label: 'Approved' },
+  { color: 'memberScheduleCompleted', label: 'Completed' },
+  { color: 'memberScheduleCancelled', label: 'Cancelled' },
+] as const;
+
+function DayCell({ cell, onPress }: { cell: ScheduleCell; onPress: () => void }) {
+  const { colors } = useTheme();
+  const count = cell.appointments.length;
+  const ground = cell.today
+    ? { backgroundColor: colors.memberScheduleToday, borderColor: colors.memberScheduleTodayBorder, borderWidth: 1 }
+    : cell.past
+      ? { backgroundColor: colors.memberSchedulePast }
+      : null;
+  const number = (
+    <Text style={[styles.dayNumber, { color: cell.past && !cell.today ? colors.memberSchedulePastText : colors.text }, cell.today && styles.bold]}>
+      {cell.day}
+    </Text>
+  );
+  if (count === 0) return <View style={[styles.cell, ground]}>{number}</View>;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      aria-label={`${formatFullWeekdayDate(cell.date)}: ${count} appointment${count === 1 ? '' : 's'}`}
+      onPress={onPress}
+      style={[styles.cell, ground]}
+    >
+      {number}
+      <View style={styles.marks}>
+        {cell.dot ? <View style={[styles.dot, { backgroundColor: colors[cell.dot] }]} /> : null}
+        <Text style={[styles.count, { color: colors.textSecondary }]}>{count}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export function ScheduleScreen({ route }: AppointmentScreenProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const { colors, isDark } = useTheme();
+  const schedule = useMemberAppointments(SCHEDULE_LOAD_TEXTS);
+  const [month, setMonth] = useState(() => shiftMonth(new Date(), 0));
+  const [selected, setSelected] = useState<{ date: Date; key: string } | null>(null);
+  const byDay = useMemo(() => groupByDay(schedule.rows), [schedule.rows]);
+  // Today and the past are read from the clock at each drawing.
+  const cells = scheduleCells(month, byDay);
+  // The sheet reads the held map, so a load that ends while it is open updates it.
+  const selectedRows = selected ? (byDay.get(selected.key) ?? []) : [];
+
+  const changeMonth = (step: number) => {
+    setMonth((current) => shiftMonth(current, step));
+    schedule.load('loading');
+  };
+  const viewAll = () => {
+    setSelected(null);
+    navigation.navigate(SCREENS.MY_BOOKINGS);
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: route === undefined ? 0 : insets.top }]}>
+      <View style={styles.header}>
+        <View style={styles.spacer} />
+        <Text role="heading" style={[styles.title, { color: colors.text }]}>
+          Schedule
+        </Text>
+        <IconButton icon="refresh" label="Refresh schedule" onPress={() => schedule.load('pulled')} />
+      </View>
+      <ThemedScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: SPACING.xl + insets.bottom }]}
+        refreshControl={
+          <RefreshControl
+            refreshing={schedule.refreshing}
+            onRefresh={() => schedule.load('pulled')}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+            progressBackgroundColor={isDark ? colors.surface : undefined}
+          />
+        }
+      >
+        {schedule.failed ? (
+          <LoadFailure message={SCHEDULE_LOAD_FAILED} onRetry={() => schedule.load('pulled')} retrying={schedule.refreshing} />
+        ) : null}
+        <View style={styles.monthRow}>
+          <IconButton icon="chevron-back" label="Previous month" onPress={() => changeMonth(-1)} />
+          <Text role="heading" style={[styles.month, { color: colors.text }]}>
+            {formatMonthYear(month)}
+          </Text>
+          <IconButton icon="chevron-forward" label="Next month" onPress={() => changeMonth(1)} />
+        </View>
+        <Card style={styles.card}>
+          <View style={styles.grid}>
+            {WEEKDAYS.map((name) => (
+              <Text key={name} style={[styles.weekday, { color: colors.textSecondary }]}>
+                {name}
+              </Text>
+            ))}
+          </View>
+          {schedule.loading ? (
+            <Text style={[styles.loading, { color: colors.textSecondary }]}>Loading calendar...</Text>
+          ) : (
+            <View style={styles.grid}>
+              {cells.map((cell, index) =>
+                cell ? (
+                  <DayCell key={cell.key} cell={cell} onPress={() => setSelected({ date: cell.date, key: cell.key })} />
+                ) : (
+                  <View key={`blank-${index}`} style={styles.cell} testID="blank-cell" />
+                ),
+              )}
+            </View>
+          )}
+        </Card>
+        <Card style={styles.card}>
+          <Text role="heading" style={[styles.legendTitle, { color: colors.text }]}>
+            Legend
+          </Text>
+          {LEGEND.map((key) => (
+            <View key={key.label} style={styles.legendRow}>
+              <View style={[styles.dot, { backgroundColor: colors[key.color] }]} />
+              <Text style={{ color: colors.text }}>{key.label}</Text>
+            </View>
+          ))}
+        </Card>
+      </ThemedScrollView>
+      <DaySheet day={selected?.date ?? null} appointments={selectedRows} onClose={() => setSelected(null)} onViewAll={viewAll} />
+    </View>
+  );
+}
+
+export default ScheduleScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SPACING.md, paddingTop: SPACING.md },
+  spacer: { width: 24 },
+  title: { fontSize: FONT_SIZES.xl, fontWeight: '700' },
+  content: { padding: SPACING.md, gap: SPACING.md, flexGrow: 1 },
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  month: { fontSize: FONT_SIZES.lg, fontWeight: '700' },
+  card: { padding: SPACING.sm },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  weekday: { width: `${100 / 7}%`, textAlign: 'center', fontSize: FONT_SIZES.xs, fontWeight: '700', paddingVertical: SPACING.xs },
+  cell: { width: `${100 / 7}%`, aspectRatio: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
+  dayNumber: { fontSize: FONT_SIZES.sm },
+  bold: { fontWeight: '700' },
+  marks: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  count: { fontSize: 10, fontWeight: '700' },
+  loading: { textAlign: 'center', paddingVertical: SPACING.xl },
+  legendTitle: { fontSize: FONT_SIZES.md, fontWeight: '700', marginBottom: SPACING.xs },
+  legendRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, paddingVertical: 2 },
+});

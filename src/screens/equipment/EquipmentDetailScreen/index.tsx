@@ -1,0 +1,150 @@
+// One piece of equipment: photo, status and condition, service dates, notes, the tutorial video and who
+// last changed it. Staff (role exactly "admin" or "trainer") change its status or delete it here.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomButton } from '../../../components';
+import { formatPlainDate } from '../../../components/format';
+import { COLORS, FONT_SIZES, SPACING } from '../../../config';
+import type { WorkoutStackScreenProps } from '../../../navigation/navigationTypes';
+import { getConditionColor } from '../../../services/equipmentService';
+import { useAuth } from '../../../session/AuthProvider';
+import { LIGHT_COLORS, NAMED_LIGHT, ThemedScrollView, useTheme } from '../../../theme';
+import { conditionOf, getEquipmentStatusCategory, isStaff } from '../equipmentRules';
+import { HeaderCard, InfoTiles, Panel, PictureBox, QuickActions, textOf } from './DetailParts';
+import { useEquipmentDetail } from './useEquipmentDetail';
+import { VideoSheet } from './VideoSheet';
+
+export function EquipmentDetailScreen({ navigation, route }: WorkoutStackScreenProps<'EquipmentDetail'>) {
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const detail = useEquipmentDetail(route.params?.equipmentId, goBack);
+  const { user } = useAuth();
+  const insets = useSafeAreaInsets();
+  const { themeStyle, themeColor, colors, isDark } = useTheme();
+
+  if (detail.loading) {
+    return (
+      <View style={themeStyle(styles.centre)}>
+        <ActivityIndicator size="large" color={themeColor(COLORS.primary, 'text')} />
+        <Text style={themeStyle(styles.muted, 'text')}>Loading equipment...</Text>
+      </View>
+    );
+  }
+
+  const item = detail.item;
+  if (!item) {
+    return (
+      <View style={themeStyle(styles.centre)}>
+        <Ionicons name="alert-circle-outline" size={64} color={themeColor(COLORS.gray400, 'text')} />
+        <Text accessibilityRole="header" style={themeStyle(styles.notFoundTitle, 'text')}>
+          Equipment Not Found
+        </Text>
+        <Text style={themeStyle(styles.muted, 'text')}>The equipment you&apos;re looking for doesn&apos;t exist.</Text>
+        <CustomButton title="Go Back" onPress={goBack} style={styles.goBack} />
+      </View>
+    );
+  }
+
+  const category = getEquipmentStatusCategory(item);
+  const condition = conditionOf(item);
+  const conditionColour = getConditionColor(condition);
+  const notes = textOf(item.notes);
+  const link = textOf(item.tutorial_link);
+  const stampName = textOf(item.trainer_stamp_name);
+  const stampDate = textOf(item.trainer_stamp_date);
+
+  return (
+    <>
+      <ThemedScrollView
+        style={themeStyle(styles.page)}
+        contentContainerStyle={{ paddingBottom: SPACING.xl + insets.bottom }}
+        refreshControl={
+          <RefreshControl
+            refreshing={detail.refreshing}
+            onRefresh={detail.refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+            progressBackgroundColor={isDark ? colors.surface : undefined}
+          />
+        }
+      >
+        <PictureBox item={item} />
+        <HeaderCard item={item} category={category} />
+        <InfoTiles
+          tiles={[
+            { label: 'Condition', icon: 'construct-outline', colour: conditionColour, value: condition, valueColour: conditionColour },
+            { label: 'Last Service', icon: 'calendar-outline', colour: COLORS.primary, value: formatPlainDate(item.last_maintenance_date) ?? 'N/A' },
+            {
+              label: 'Next Service',
+              icon: 'time-outline',
+              colour: NAMED_LIGHT.equipmentUnderRepair,
+              value: formatPlainDate(item.next_maintenance_date) ?? 'TBD',
+            },
+          ]}
+        />
+        {notes !== '' ? (
+          <Panel title="Notes">
+            <Text style={themeStyle(styles.body, 'text')}>{notes}</Text>
+          </Panel>
+        ) : null}
+        {link !== '' ? (
+          <Panel title="Tutorial Video">
+            <TouchableOpacity
+              onPress={detail.openVideo}
+              accessibilityRole="button"
+              aria-label="Watch Tutorial"
+              style={[styles.watch, { backgroundColor: NAMED_LIGHT.youtubeRed }]}
+            >
+              <Ionicons name="logo-youtube" size={28} color={LIGHT_COLORS.white} />
+              <View>
+                <Text style={styles.watchTitle}>Watch Tutorial</Text>
+                <Text style={styles.watchHint}>Watch in app</Text>
+              </View>
+            </TouchableOpacity>
+          </Panel>
+        ) : null}
+        {isStaff(user?.role) ? (
+          <QuickActions status={item.status} updating={detail.updating} onStatus={detail.handleStatusUpdate} onDelete={detail.handleDelete} />
+        ) : null}
+        {stampName !== '' ? (
+          <Panel title="Last Modified By">
+            <View style={styles.stamp}>
+              <Ionicons name="person-circle-outline" size={22} color={themeColor(COLORS.textLight, 'text')} />
+              <Text style={themeStyle(styles.body, 'text')}>{stampName}</Text>
+            </View>
+            {stampDate !== '' ? <Text style={themeStyle(styles.muted, 'text')}>{`Modified on: ${stampDate}`}</Text> : null}
+          </Panel>
+        ) : null}
+        <View style={styles.footer}>
+          <Ionicons name="information-circle-outline" size={16} color={themeColor(COLORS.textLight, 'text')} />
+          <Text style={themeStyle(styles.footerText, 'text')}>For equipment issues, please contact gym staff</Text>
+        </View>
+      </ThemedScrollView>
+      <VideoSheet
+        visible={detail.videoOpen}
+        link={link}
+        failed={detail.videoFailed}
+        onFailed={detail.videoFailedNow}
+        onClose={detail.closeVideo}
+        onOpenOutside={detail.openTutorial}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl, backgroundColor: COLORS.background },
+  muted: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, textAlign: 'center', marginTop: SPACING.sm },
+  notFoundTitle: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text, marginTop: SPACING.md },
+  goBack: { marginTop: SPACING.lg, minWidth: 160 },
+  body: { fontSize: FONT_SIZES.md, color: COLORS.text, lineHeight: 22 },
+  watch: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, padding: SPACING.md, borderRadius: 12 },
+  watchTitle: { fontSize: FONT_SIZES.md, fontWeight: '700', color: LIGHT_COLORS.white },
+  watchHint: { fontSize: FONT_SIZES.xs, color: LIGHT_COLORS.white, opacity: 0.85 },
+  stamp: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: SPACING.xs, marginTop: SPACING.lg },
+  footerText: { fontSize: FONT_SIZES.xs, color: COLORS.textLight },
+});

@@ -1,0 +1,113 @@
+// One card of the equipment list: photo or category icon with a status dot, name and status pill,
+// category, condition and difficulty.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, type ComponentProps } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { getImageUrl } from '../../../components/imageUrl';
+import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { getCategoryIcon, getConditionColor, getStatusColor, type EquipmentRecord } from '../../../services/equipmentService';
+import { useTheme } from '../../../theme';
+import { conditionOf, difficultyOf, equipmentKey, getDifficultyColor, getEquipmentStatusCategory } from '../equipmentRules';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface EquipmentCardProps {
+  item: EquipmentRecord;
+  onPress: (item: EquipmentRecord) => void;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function EquipmentCardView({ item, onPress }: EquipmentCardProps) {
+  const { themeStyle, themeColor } = useTheme();
+  const category = getEquipmentStatusCategory(item);
+  const statusColor = themeColor(getStatusColor(category), 'text');
+  const photo = getImageUrl(item.image_url);
+  const icon = getCategoryIcon(item.category) as IconName;
+  const condition = conditionOf(item);
+  const difficulty = difficultyOf(item);
+  const name = textOf(item.name);
+  const openable = equipmentKey(item) !== null;
+  return (
+    <TouchableOpacity
+      onPress={() => onPress(item)}
+      disabled={!openable}
+      activeOpacity={0.7}
+      accessibilityRole="button"
+      aria-label={`${name}, ${category}`}
+      aria-disabled={!openable}
+      style={themeStyle(styles.card)}
+    >
+      <View style={[styles.imageBox, { backgroundColor: themeColor(COLORS.gray200, 'background') }]}>
+        {photo ? (
+          <Image source={{ uri: photo }} resizeMode="cover" style={styles.image} />
+        ) : (
+          <Ionicons name={icon} size={32} color={themeColor(COLORS.gray500, 'text')} />
+        )}
+        <View style={[styles.statusDot, { backgroundColor: statusColor, borderColor: themeColor(COLORS.surface, 'background') }]} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <Text numberOfLines={1} style={themeStyle(styles.name, 'text')}>
+            {name}
+          </Text>
+          <View style={[styles.pill, { borderColor: statusColor, backgroundColor: `${getStatusColor(category)}15` }]}>
+            <View style={[styles.pillDot, { backgroundColor: statusColor }]} />
+            <Text style={[styles.pillText, { color: statusColor }]}>{category}</Text>
+          </View>
+        </View>
+        <View style={styles.categoryBadge}>
+          <Ionicons name={icon} size={14} color={themeColor(COLORS.textLight, 'text')} />
+          <Text style={themeStyle(styles.categoryText, 'text')}>{textOf(item.category)}</Text>
+        </View>
+        <View style={styles.detailRow}>
+          <View style={[styles.dot, { backgroundColor: themeColor(getConditionColor(condition), 'text') }]} />
+          <Text style={themeStyle(styles.detail, 'text')}>{condition}</Text>
+          <View style={themeStyle(styles.divider)} />
+          <View style={[styles.dot, { backgroundColor: themeColor(getDifficultyColor(difficulty), 'text') }]} />
+          <Text style={themeStyle(styles.detail, 'text')}>{difficulty}</Text>
+        </View>
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={themeColor(COLORS.gray400, 'text')} />
+    </TouchableOpacity>
+  );
+}
+
+export const EquipmentCard = memo(EquipmentCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    padding: SPACING.md,
+    borderRadius: BORDER_RADIUS.lg,
+    backgroundColor: COLORS.surface,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  imageBox: { width: 64, height: 64, borderRadius: BORDER_RADIUS.md, alignItems: 'center', justifyContent: 'center' },
+  image: { width: 64, height: 64, borderRadius: BORDER_RADIUS.md },
+  statusDot: { position: 'absolute', top: -3, right: -3, width: 14, height: 14, borderRadius: 7, borderWidth: 2 },
+  body: { flex: 1, gap: SPACING.xs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  name: { flex: 1, fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: BORDER_RADIUS.full,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: 2,
+  },
+  pillDot: { width: 6, height: 6, borderRadius: 3 },
+  pillText: { fontSize: FONT_SIZES.xs, fontWeight: '600' },
+  categoryBadge: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  categoryText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
+  detailRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  detail: { fontSize: FONT_SIZES.xs, color: COLORS.textLight },
+  divider: { width: 1, height: 12, backgroundColor: COLORS.border, marginHorizontal: SPACING.xs },
+});

@@ -1,0 +1,94 @@
+// "Filter Equipment": a sheet from the bottom with the category and status chips. The system back
+// closes it; a tap on the backdrop does nothing.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomButton } from '../../../components';
+import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { EQUIPMENT_CATEGORIES, EQUIPMENT_STATUSES } from '../../../services/equipmentService';
+import { useTheme } from '../../../theme';
+
+export interface FilterSheetProps {
+  visible: boolean;
+  category: string;
+  status: string;
+  onCategory: (value: string) => void;
+  onStatus: (value: string) => void;
+  onClose: () => void;
+  onClear: () => void;
+  onApply: () => void;
+}
+
+function ChipRow({ label, values, chosen, onChoose }: { label: string; values: readonly string[]; chosen: string; onChoose: (value: string) => void }) {
+  const { themeStyle, colors } = useTheme();
+  return (
+    <View style={styles.group}>
+      <Text style={themeStyle(styles.label, 'text')}>{label}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} role="tablist" aria-label={label}>
+        {['', ...values].map((value) => {
+          const selected = value === chosen;
+          return (
+            <TouchableOpacity
+              key={value || 'all'}
+              onPress={() => onChoose(value)}
+              accessibilityRole="tab"
+              aria-label={value || 'All'}
+              aria-selected={selected}
+              style={[styles.chip, { borderColor: colors.primary }, selected ? { backgroundColor: colors.brandSolid } : null]}
+            >
+              <Text style={[styles.chipText, { color: selected ? colors.onBrand : colors.primary }]}>{value || 'All'}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function FilterSheet({ visible, category, status, onCategory, onStatus, onClose, onClear, onApply }: FilterSheetProps) {
+  const { themeStyle, themeColor, colors, reduceMotion } = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} transparent animationType={reduceMotion ? 'none' : 'slide'} onRequestClose={onClose} aria-modal>
+      <View style={[styles.backdrop, { backgroundColor: colors.scrim }]}>
+        <View role="dialog" aria-label="Filter Equipment" style={themeStyle([styles.sheet, { paddingBottom: insets.bottom + SPACING.lg }])}>
+          <View style={styles.header}>
+            <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
+              Filter Equipment
+            </Text>
+            <TouchableOpacity onPress={onClose} accessibilityRole="button" aria-label="Close filters" hitSlop={8}>
+              <Ionicons name="close" size={24} color={themeColor(COLORS.text, 'text')} />
+            </TouchableOpacity>
+          </View>
+          <ChipRow label="Category" values={EQUIPMENT_CATEGORIES} chosen={category} onChoose={onCategory} />
+          <ChipRow label="Status" values={EQUIPMENT_STATUSES} chosen={status} onChoose={onStatus} />
+          <View style={styles.actions}>
+            <CustomButton title="Clear All" variant="outline" onPress={onClear} style={styles.action} />
+            <CustomButton title="Apply Filters" onPress={onApply} style={styles.action} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: COLORS.surface,
+    borderTopLeftRadius: BORDER_RADIUS.xl,
+    borderTopRightRadius: BORDER_RADIUS.xl,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.md,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SPACING.md },
+  title: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
+  group: { marginBottom: SPACING.lg },
+  label: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.text, marginBottom: SPACING.sm },
+  chips: { gap: SPACING.sm },
+  chip: { borderWidth: 1, borderRadius: BORDER_RADIUS.full, paddingHorizontal: SPACING.md, paddingVertical: SPACING.xs + 2 },
+  chipText: { fontSize: FONT_SIZES.sm, fontWeight: '600' },
+  actions: { flexDirection: 'row', gap: SPACING.md },
+  action: { flex: 1 },
+});

@@ -1,0 +1,98 @@
+// Shared by the announcement and equipment screen tests: one back office per file with its announcements
+// and catalogue put back before each test, the Workout tab's stack cut down to these screens, a stored
+// session, and readers of the back office's log.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Share, Text } from 'react-native';
+
+import type { BackOffice, DemoAccountKey } from '../../../backoffice';
+import { announcementStore } from '../../../backoffice/announcementStore';
+import { equipmentStore } from '../../../backoffice/equipmentStore';
+import { demoAccounts, setupBackOffice } from '../../../backoffice/testing';
+import { resetDevice, storeSession } from '../../../test/kits/device';
+import { renderWithProviders, screen, type RenderWithProvidersResult } from '../../../test/render';
+import { AnnouncementDetailScreen } from '../announcements/AnnouncementDetailScreen';
+import { AnnouncementsListScreen } from '../announcements/AnnouncementsListScreen';
+import { EquipmentDetailScreen } from './EquipmentDetailScreen';
+import { EquipmentListScreen } from './EquipmentListScreen';
+
+const Tabs = createBottomTabNavigator();
+const Workout = createNativeStackNavigator();
+
+function Stub({ route }: { route: { name: string } }) {
+  return <Text>{`${route.name} screen`}</Text>;
+}
+
+export type GymRoute = 'AnnouncementsList' | 'AnnouncementDetail' | 'EquipmentList' | 'EquipmentDetail';
+
+export interface GymAppOptions {
+  /** The routes of the stack in order, the last one shown; "WorkoutMain" is always below them. */
+  stack: { name: GymRoute; params?: object }[];
+}
+
+function WorkoutStack() {
+  return (
+    <Workout.Navigator initialRouteName="WorkoutMain">
+      <Workout.Screen name="WorkoutMain" component={Stub} />
+      <Workout.Screen name="AnnouncementsList" component={AnnouncementsListScreen as never} options={{ headerShown: false }} />
+      <Workout.Screen name="AnnouncementDetail" component={AnnouncementDetailScreen as never} options={{ headerShown: false }} />
+      <Workout.Screen name="EquipmentList" component={EquipmentListScreen as never} options={{ title: 'Gym Equipment' }} />
+      <Workout.Screen
+        name="EquipmentDetail"
+        component={EquipmentDetailScreen as never}
+        options={({ route }) => ({ title: String((route.params as { name?: string } | undefined)?.name || 'Equipment Details') })}
+      />
+    </Workout.Navigator>
+  );
+}
+
+/**
+ * One back office for the file; before each test a clean phone, the demo announcements and catalogue as
+ * they started (the member with three unread), a quiet console and the given account signed in.
+ */
+export function setupGymBackOffice(account: DemoAccountKey = 'member'): () => BackOffice {
+  const server = setupBackOffice();
+  beforeEach(async () => {
+    await resetDevice(server());
+    const data = server().data;
+    announcementStore(data).setUnreadCount(data.requireAccount(demoAccounts.member.email), 3);
+    equipmentStore(data).reset();
+    for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+    await storeSession(server(), account);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return server;
+}
+
+/** Renders the Workout stack with the given routes on it, signed in as stored. */
+export async function renderGymApp({ stack }: GymAppOptions): Promise<RenderWithProvidersResult> {
+  const routes = [{ name: 'WorkoutMain' }, ...stack];
+  const app = await renderWithProviders(
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Workout" component={WorkoutStack} />
+    </Tabs.Navigator>,
+    {
+      navigation: true,
+      auth: true,
+      initialState: {
+        routes: [{ name: 'Workout', state: { index: routes.length - 1, routes: routes.map((r) => ({ name: r.name, params: 'params' in r ? r.params : undefined })) } }],
+      },
+    },
+  );
+  return app;
+}
+
+/** Requests the back office answered, as `METHOD /path` (no query). */
+export function requestsTo(server: BackOffice, path: string | RegExp): string[] {
+  return server.log
+    .filter((entry) => (typeof path === 'string' ? entry.path === path : path.test(entry.path)))
+    .map((entry) => `${entry.method} ${entry.path}`);
+}
+
+/** The share sheet, recorded: each call's content. */
+export function recordShares() {
+  return jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+}
+
+/** The toast texts shown now. */
+export const toastShown = (text: string) => screen.findByText(text);

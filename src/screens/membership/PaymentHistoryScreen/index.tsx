@@ -1,0 +1,181 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type ComponentProps, useCallback, useRef } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { failureForLog } from '../../../api/failure';
+import { CustomButton, LoadFailure } from '../../../components';
+import { useFocusLoad } from '../../../components/hooks';
+import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
+import { ToastService } from '../../../feedback/toastService';
+import { getPaymentHistory, type PaymentTransaction } from '../../../services/paymentHistoryService';
+import { ThemedFlatList, useTheme } from '../../../theme';
+import { TransactionCard } from './TransactionCard';
+import { textOf } from './paymentLook';
+
+export {
+  PAYMENT_APPROVAL_STATUSES,
+  PAYMENT_KINDS,
+  approvalStatusLook,
+  bannerMessage,
+  formatAmount,
+  formatDate,
+  getStatusColor,
+  getStatusIcon,
+  paymentKind,
+  paymentTitle,
+  type ApprovalStatus,
+  type PaymentKind,
+  type StatusLook,
+} from './paymentLook';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export const LOAD_FAILED_MESSAGE = 'Failed to load payment history';
+
+const LEGEND: { icon: IconName; color: string; label: string }[] = [
+  { icon: 'checkmark-circle', color: COLORS.success, label: 'Approved' },
+  { icon: 'hourglass', color: COLORS.warning, label: 'Pending' },
+  { icon: 'close-circle', color: COLORS.error, label: 'Rejected' },
+];
+
+const renderTransaction = ({ item }: { item: PaymentTransaction }) => <TransactionCard item={item} />;
+
+export function PaymentHistoryScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const { themeStyle, themeColor } = useTheme();
+  const lastList = useRef<PaymentTransaction[]>([]);
+
+  const fetchPaymentHistory = useCallback(async (): Promise<PaymentTransaction[]> => {
+    try {
+      const list = await getPaymentHistory();
+      // An answer without a list leaves the list as it was.
+      if (list) lastList.current = list;
+      return lastList.current;
+    } catch (error) {
+      console.warn('⚠️ Payment history load failed:', failureForLog(error));
+      ToastService.showError(LOAD_FAILED_MESSAGE);
+      throw error;
+    }
+  }, []);
+
+  // Each visit shows the latest list; after the first load it changes in place.
+  const history = useFocusLoad(fetchPaymentHistory, [fetchPaymentHistory]);
+  const failed = history.error !== undefined;
+  const transactions = history.data ?? [];
+
+  if (history.data === undefined && !failed) {
+    return (
+      <View style={themeStyle(styles.screen)}>
+        <View style={themeStyle(styles.loadingBar)}>
+          <TouchableOpacity
+            onPress={() => navigation.canGoBack() && navigation.goBack()}
+            accessibilityRole="button"
+            aria-label="Go back"
+            aria-disabled={false}
+            hitSlop={8}
+          >
+            <Ionicons name="arrow-back" size={24} color={themeColor(COLORS.text, 'text')} />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={themeColor(COLORS.primary, 'text')} />
+          <Text style={themeStyle(styles.loadingText, 'text')}>Loading payments...</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const failure = failed ? (
+    <LoadFailure
+      message={LOAD_FAILED_MESSAGE}
+      onRetry={history.reload}
+      retrying={history.loading || history.refreshing}
+    />
+  ) : null;
+
+  const renderEmptyState = () =>
+    // A failed load is never "no payments": the failure above the list stands alone.
+    failed ? null : (
+      <View style={styles.empty}>
+        <Ionicons name="receipt-outline" size={80} color={themeColor(COLORS.gray400, 'text')} />
+        <Text accessibilityRole="header" style={themeStyle(styles.emptyTitle, 'text')}>
+          No Payment History
+        </Text>
+        <Text style={themeStyle(styles.emptyText, 'text')}>
+          You haven&apos;t made any payments yet. Start by subscribing to a membership plan.
+        </Text>
+        <CustomButton
+          title="Choose Membership"
+          icon={<Ionicons name="add-circle" size={20} color={themeColor(COLORS.white, 'text')} />}
+          onPress={() => navigation.navigate('Workout', { screen: SCREENS.MEMBERSHIP_PLANS })}
+          style={styles.emptyButton}
+        />
+      </View>
+    );
+
+  return (
+    <View style={themeStyle(styles.screen)}>
+      <View style={themeStyle(styles.legend)}>
+        <Text style={themeStyle(styles.legendTitle, 'text')}>Status Legend:</Text>
+        {LEGEND.map((entry) => (
+          <View key={entry.label} style={styles.legendItem}>
+            <Ionicons name={entry.icon} size={16} color={themeColor(entry.color, 'text')} />
+            <Text style={themeStyle(styles.legendText, 'text')}>{entry.label}</Text>
+          </View>
+        ))}
+      </View>
+      <ThemedFlatList
+        data={transactions}
+        keyExtractor={(item, index) => textOf(item.transaction_id) || `payment-${index}`}
+        renderItem={renderTransaction}
+        ListHeaderComponent={failure}
+        ListEmptyComponent={renderEmptyState}
+        contentContainerStyle={[styles.list, { paddingBottom: SPACING.lg + insets.bottom }]}
+        refreshControl={
+          <RefreshControl
+            refreshing={history.refreshing}
+            onRefresh={history.refresh}
+            colors={[themeColor(COLORS.primary, 'text')]}
+            tintColor={themeColor(COLORS.primary, 'text')}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  loadingBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm,
+    backgroundColor: COLORS.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm,
+    backgroundColor: COLORS.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  legendTitle: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.text, marginRight: SPACING.sm },
+  legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: SPACING.md },
+  legendText: { marginLeft: 4, fontSize: FONT_SIZES.sm, color: COLORS.textLight },
+  list: { padding: SPACING.md, flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACING.xl, paddingTop: SPACING.xxl },
+  emptyTitle: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text, marginTop: SPACING.md },
+  emptyText: { fontSize: FONT_SIZES.md, color: COLORS.textLight, textAlign: 'center', marginTop: SPACING.sm },
+  emptyButton: { marginTop: SPACING.lg },
+});

@@ -1,0 +1,90 @@
+// One verification attempt per code or typed id: locked from its start until 5 s after its answer.
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { failureBody, failureForLog } from '../../../api/failure';
+import { isRecord } from '../../../api/wire';
+import { useMountedRef } from '../../../components/hooks';
+import { useToast } from '../../../feedback/ToastProvider';
+import { verifyMemberQR, type QRScanResult } from '../../../services/attendanceService';
+import { isRecordedStatus, textOf } from './ScanResultCard';
+import { createScanId } from './scanId';
+import type { ScanCooldown } from './useScanCooldown';
+
+export const SCAN_TOAST_MS = 3000;
+export const VERIFY_FAILED_MESSAGE = 'Unable to verify QR code';
+
+/** A failure's body as a result card; an empty or missing body is no result. */
+function resultOf(body: unknown): QRScanResult | null {
+  return isRecord(body) && Object.keys(body).length > 0 ? (body as QRScanResult) : null;
+}
+
+export interface AttendanceScan {
+  typedId: string;
+  setTypedId: (text: string) => void;
+  /** Drives the result card; replaced only by the next answer or failure. */
+  lastResult: QRScanResult | null;
+  verifying: boolean;
+  verify: (text: string) => Promise<void>;
+}
+
+export function useAttendanceScan(
+  isTrainer: boolean,
+  cooldown: ScanCooldown,
+  onRecorded: (count: unknown) => void,
+): AttendanceScan {
+  const isFocused = useIsFocused();
+  const { showSuccess, showError } = useToast();
+  const [typedId, setTypedId] = useState('');
+  const [lastResult, setLastResult] = useState<QRScanResult | null>(null);
+  const [verifying, setVerifying] = useState(false);
+
+  const requestRunning = useRef(false);
+  const focused = useRef(isFocused);
+  const trainer = useRef(isTrainer);
+  const mounted = useMountedRef();
+  useEffect(() => {
+    focused.current = isFocused;
+  }, [isFocused]);
+  useEffect(() => {
+    trainer.current = isTrainer;
+  }, [isTrainer]);
+
+  const { isLocked, startScanCooldown } = cooldown;
+  const verify = useCallback(
+    async (text: string) => {
+      const content = text.trim();
+      if (!content || isLocked() || requestRunning.current || !focused.current || !trainer.current) return;
+      requestRunning.current = true;
+      // Locks before anything waits: the camera reports the same code again within milliseconds.
+      startScanCooldown();
+      setVerifying(true);
+      try {
+        const result = await verifyMemberQR(content, createScanId());
+        if (!mounted.current) return;
+        // An empty answer is no result: no card.
+        setLastResult(result);
+        const message = textOf(result?.message);
+        if (result && isRecordedStatus(result.status)) {
+          onRecorded(result.count);
+          if (message) showSuccess(message, { duration: SCAN_TOAST_MS });
+        } else if (message) {
+          showError(message, { duration: SCAN_TOAST_MS });
+        }
+        setTypedId('');
+      } catch (error) {
+        console.warn('⚠️ Attendance scan failed:', failureForLog(error));
+        if (!mounted.current) return;
+        // An answer that is not JSON (an error page) is refused like one without a body; the id stays.
+        setLastResult(resultOf(failureBody(error)) ?? { status: 'error', message: VERIFY_FAILED_MESSAGE });
+      } finally {
+        requestRunning.current = false;
+        if (mounted.current) setVerifying(false);
+        startScanCooldown();
+      }
+    },
+    [isLocked, mounted, onRecorded, showError, showSuccess, startScanCooldown],
+  );
+
+  return { typedId, setTypedId, lastResult, verifying, verify };
+}

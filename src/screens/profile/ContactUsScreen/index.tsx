@@ -1,0 +1,248 @@
+// A message to the gym, and the gym's other ways to be reached.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { failureForLog, readFailure } from '../../../api/failure';
+import { isRecord, nonEmptyText } from '../../../api/wire';
+import { Card, CustomButton, CustomInput, Item, Picker } from '../../../components';
+import { useMountedRef } from '../../../components/hooks';
+import { COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { GYM_CONTACT_INFO } from '../../../config/gymContact';
+import { useToast } from '../../../feedback/ToastProvider';
+import { submitFeedback, type FeedbackMessage } from '../../../services/contactService';
+import { useAuth } from '../../../session/AuthProvider';
+import { ThemedScrollView, useTheme } from '../../../theme';
+import type { IconName } from '../ProfileScreen/ProfileParts';
+import { ScreenHeader } from '../shared/ScreenHeader';
+import { CONTACT_SUBJECTS, answerErrors, fillSender, freshMessage, validateContactForm, type ContactErrors } from './contactForm';
+
+export const CONTACT_TEXTS = {
+  sent: 'Your message has been sent successfully. We will get back to you soon!',
+  checkForm: 'Please check the form for errors.',
+  notSent: 'Failed to send message. Please try again.',
+  failed: 'An error occurred while sending your message. Please try again later.',
+} as const;
+
+function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
+  const { themeStyle, themeColor } = useTheme();
+  return (
+    <Text style={themeStyle(styles.label, 'text')}>
+      {text}
+      {required ? <Text style={{ color: themeColor(COLORS.error, 'text') }}> *</Text> : null}
+    </Text>
+  );
+}
+
+function ContactRow({ icon, title, lines }: { icon: IconName; title: string; lines: readonly string[] }) {
+  const { themeStyle, themeColor } = useTheme();
+  return (
+    <View style={styles.contactRow}>
+      <Ionicons name={icon} size={20} color={themeColor(COLORS.primary, 'text')} />
+      <View style={styles.contactText}>
+        <Text style={themeStyle(styles.contactTitle, 'text')}>{title}</Text>
+        {lines.map((line) => (
+          <Text key={line} style={themeStyle(styles.contactLine, 'text')}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function FieldIcon({ name }: { name: IconName }): ReactNode {
+  const { themeColor } = useTheme();
+  return <Ionicons name={name} size={20} color={themeColor(COLORS.gray500, 'text')} />;
+}
+
+export function ContactUsScreen() {
+  const navigation = useNavigation();
+  const { user } = useAuth();
+  const { showError, showSuccess, showWarning } = useToast();
+  const { themeStyle, themeColor } = useTheme();
+  const mounted = useMountedRef();
+  const [form, setForm] = useState<FeedbackMessage>(() => freshMessage(user));
+  const [errors, setErrors] = useState<ContactErrors>({});
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const firstUser = useRef(user);
+
+  useEffect(() => {
+    // The first record filled the form already; a later one fills only what is still empty.
+    if (user === firstUser.current) return;
+    firstUser.current = user;
+    setForm((current) => fillSender(current, user));
+  }, [user]);
+
+  const updateField = (field: keyof FeedbackMessage) => (value: string) => {
+    setForm((current) => ({ ...current, [field]: value }));
+    setErrors((current) => {
+      const { [field]: _dropped, ...rest } = current;
+      return rest;
+    });
+  };
+
+  const handleSubmit = async () => {
+    const found = validateContactForm(form);
+    setErrors(found);
+    if (Object.keys(found).length > 0 || sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    const fieldErrors = (body: unknown) => (isRecord(body) ? answerErrors(body.errors) : null);
+    try {
+      const body = await submitFeedback(form);
+      const refusedFields = body.success === true ? null : fieldErrors(body);
+      if (body.success === true) {
+        showSuccess(nonEmptyText(body.message) ? body.message : CONTACT_TEXTS.sent);
+        setForm(freshMessage(user));
+        navigation.goBack();
+      } else if (refusedFields) {
+        setErrors(refusedFields);
+        showWarning(CONTACT_TEXTS.checkForm);
+      } else {
+        showError(nonEmptyText(body.message) ? body.message : CONTACT_TEXTS.notSent);
+      }
+    } catch (error) {
+      console.warn('⚠️ Contact message failed: /feedback/submit', failureForLog(error));
+      const failure = readFailure(error);
+      const refusedFields = failure.kind === 'refusal' ? fieldErrors(failure.body) : null;
+      if (refusedFields) {
+        setErrors(refusedFields);
+        showWarning(CONTACT_TEXTS.checkForm);
+      } else if (failure.kind === 'refusal') {
+        showError(nonEmptyText(failure.body?.message) ? failure.body.message : CONTACT_TEXTS.notSent);
+      } else {
+        showError(CONTACT_TEXTS.failed);
+      }
+    } finally {
+      sendingRef.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  return (
+    <View style={themeStyle(styles.screen)}>
+      <ScreenHeader title="Contact Us" />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ThemedScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Card style={styles.intro}>
+            <View style={themeStyle(styles.introIcon)}>
+              <Ionicons name="mail" size={28} color={themeColor(COLORS.primary, 'text')} />
+            </View>
+            <Text accessibilityRole="header" style={themeStyle(styles.introTitle, 'text')}>
+              Get in Touch
+            </Text>
+            <Text style={themeStyle(styles.introText, 'text')}>
+              We&apos;re here to help! Send us a message and we&apos;ll respond as soon as possible.
+            </Text>
+          </Card>
+          <Card style={styles.card}>
+            <Text accessibilityRole="header" style={themeStyle(styles.cardTitle, 'text')}>
+              Send Us a Message
+            </Text>
+            <FieldLabel text="Full Name" required />
+            <CustomInput
+              aria-label="Full Name"
+              value={form.full_name}
+              onChangeText={updateField('full_name')}
+              placeholder="Enter your full name"
+              autoCapitalize="words"
+              leftIcon={<FieldIcon name="person-outline" />}
+              error={errors.full_name}
+            />
+            <FieldLabel text="Email Address" required />
+            <CustomInput
+              aria-label="Email Address"
+              value={form.email}
+              onChangeText={updateField('email')}
+              placeholder="you@example.com"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              leftIcon={<FieldIcon name="mail-outline" />}
+              error={errors.email}
+            />
+            <FieldLabel text="Phone Number" />
+            <CustomInput
+              aria-label="Phone Number"
+              value={form.phone}
+              onChangeText={updateField('phone')}
+              placeholder="+63 XXX XXX XXXX"
+              keyboardType="phone-pad"
+              leftIcon={<FieldIcon name="call-outline" />}
+            />
+            <FieldLabel text="Subject" required />
+            <View style={themeStyle([styles.subject, errors.subject ? styles.subjectError : null])}>
+              <FieldIcon name="list-outline" />
+              <View style={styles.fill}>
+                <Picker selectedValue={form.subject} onValueChange={(value: unknown) => updateField('subject')(String(value ?? ''))} accessibilityLabel="Subject">
+                  {CONTACT_SUBJECTS.map((subject) => (
+                    <Item key={subject.label} label={subject.label} value={subject.value} />
+                  ))}
+                </Picker>
+              </View>
+            </View>
+            <View style={styles.subjectGap}>
+              {errors.subject ? <Text style={themeStyle(styles.error, 'text')}>{errors.subject}</Text> : null}
+            </View>
+            <FieldLabel text="Message" required />
+            <CustomInput
+              aria-label="Message"
+              value={form.message}
+              onChangeText={updateField('message')}
+              placeholder="Tell us how we can help you..."
+              multiline
+              numberOfLines={5}
+              textAlignVertical="top"
+              error={errors.message}
+            />
+            <CustomButton
+              title="Send Message"
+              onPress={() => void handleSubmit()}
+              loading={sending}
+              icon={<Ionicons name="send" size={18} color={themeColor(COLORS.white, 'text')} />}
+            />
+          </Card>
+          <Card style={styles.card}>
+            <Text accessibilityRole="header" style={themeStyle(styles.cardTitle, 'text')}>
+              Other Ways to Reach Us
+            </Text>
+            <ContactRow icon="location" title="Visit Us" lines={GYM_CONTACT_INFO.address} />
+            <ContactRow icon="mail" title="Email" lines={[GYM_CONTACT_INFO.email]} />
+            <ContactRow icon="time" title="Operating Hours" lines={GYM_CONTACT_INFO.hours} />
+          </Card>
+        </ThemedScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  fill: { flex: 1 },
+  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
+  intro: { alignItems: 'center', padding: SPACING.lg },
+  introIcon: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: `${COLORS.primary}20`,
+    marginBottom: SPACING.sm,
+  },
+  introTitle: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
+  introText: { marginTop: SPACING.xs, textAlign: 'center', fontSize: FONT_SIZES.sm, color: COLORS.textLight },
+  card: { padding: SPACING.md },
+  cardTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },
+  label: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.text, marginBottom: SPACING.xs },
+  subject: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, borderRadius: 8, borderWidth: 1, borderColor: 'transparent' },
+  subjectError: { borderColor: COLORS.error },
+  subjectGap: { marginBottom: SPACING.md },
+  error: { color: COLORS.error, fontSize: FONT_SIZES.xs, marginTop: SPACING.xs },
+  contactRow: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.md, marginBottom: SPACING.md },
+  contactText: { flex: 1 },
+  contactTitle: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.text },
+  contactLine: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
+});

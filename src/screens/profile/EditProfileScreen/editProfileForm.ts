@@ -1,0 +1,201 @@
+// The profile editor's rules as a pure module: the form from the loaded record, phone and target
+// inputs, the checks of the three tabs and the sixteen-field body.
+import { isRecord } from '../../../api/wire';
+import type { ProfileUpdateBody } from '../../../services/profileService';
+import { leadingNumber } from '../profileRules';
+
+export type EditTab = 'personal' | 'emergency' | 'fitness';
+export const EDIT_TABS: readonly EditTab[] = ['personal', 'emergency', 'fitness'];
+
+export interface EditProfileForm {
+  full_name: string;
+  phone: string;
+  address: string;
+  sex: string;
+  date_of_birth: string;
+  emergency_contact_name: string;
+  emergency_contact_phone: string;
+  goal: string;
+  muscle_target: string;
+  height: string;
+  /** The starting weight. */
+  weight: string;
+  current_weight: string;
+  target_weight: string;
+  fitness_level: string;
+  major_challenge: string;
+}
+
+export type FormField = keyof EditProfileForm;
+
+export const EMPTY_FORM: EditProfileForm = {
+  full_name: '',
+  phone: '',
+  address: '',
+  sex: '',
+  date_of_birth: '',
+  emergency_contact_name: '',
+  emergency_contact_phone: '',
+  goal: '',
+  muscle_target: '',
+  height: '',
+  weight: '',
+  current_weight: '',
+  target_weight: '',
+  fitness_level: '',
+  major_challenge: '',
+};
+
+export interface Option {
+  label: string;
+  value: string;
+}
+
+const withPlaceholder = (placeholder: string, values: string[]): Option[] => [
+  { label: placeholder, value: '' },
+  ...values.map((value) => ({ label: value, value })),
+];
+
+export const FITNESS_GOALS = withPlaceholder('Select your goal', ['General Fitness', 'Muscle Gain', 'Max Strength', 'Weight Loss', 'Increase Stamina']);
+export const TARGET_MUSCLES = withPlaceholder('Select target muscle', [
+  'Full Body',
+  'Upper Body',
+  'Lower Body',
+  'Core',
+  'Arms',
+  'Chest',
+  'Back',
+  'Shoulders',
+  'Legs',
+]);
+export const FITNESS_LEVEL_OPTIONS = withPlaceholder('Select fitness level', ['Beginner', 'Intermediate', 'Advanced']);
+export const SEX_OPTIONS = withPlaceholder('Select gender', ['Male', 'Female', 'Other']);
+
+/** Levels that ask the member to confirm before they are taken. */
+export const CONFIRMED_LEVELS = ['Intermediate', 'Advanced'];
+
+const LOSE_GOALS = ['Weight Loss', 'Lose Weight'];
+export const PHONE_MAX_DIGITS = 11;
+
+export function getGoalTypeFromFitnessGoal(goal: string): 'lose' | 'gain' | 'maintain' | '' {
+  if (LOSE_GOALS.includes(goal)) return 'lose';
+  if (goal === 'Muscle Gain') return 'gain';
+  return goal === '' ? '' : 'maintain';
+}
+
+/** What a phone field takes from a change: its digits, at most eleven. */
+export function phoneDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, PHONE_MAX_DIGITS);
+}
+
+/** A stored number fits the field when its digits number eleven at most; else it is kept as stored. */
+export function phoneFromRecord(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  const text = String(value);
+  const digits = text.replace(/\D/g, '');
+  return digits.length <= PHONE_MAX_DIGITS ? digits : text;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const numberText = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value));
+
+export interface LoadedForm {
+  form: EditProfileForm;
+  /** The muscle value as the back office sent it, sent back unchanged until an option is chosen. */
+  loadedMuscle: unknown;
+}
+
+export function formFromProfile(data: Record<string, unknown>): LoadedForm {
+  const fitness = isRecord(data.profile) ? data.profile : {};
+  const muscle = fitness.muscle_target;
+  const muscleText = Array.isArray(muscle) ? muscle.filter((m) => typeof m === 'string').join(', ') : textOf(muscle);
+  const current = numberText(fitness.current_weight) || numberText(fitness.weight);
+  return {
+    form: {
+      full_name: textOf(data.full_name),
+      phone: phoneFromRecord(data.phone),
+      address: textOf(data.address),
+      sex: textOf(data.sex),
+      date_of_birth: textOf(data.date_of_birth),
+      emergency_contact_name: textOf(data.emergency_contact_name),
+      emergency_contact_phone: phoneFromRecord(data.emergency_contact_phone),
+      goal: textOf(fitness.goal),
+      muscle_target: muscleText,
+      height: numberText(fitness.height),
+      weight: numberText(fitness.weight),
+      current_weight: current,
+      target_weight: numberText(fitness.target_weight),
+      fitness_level: textOf(fitness.fitness_level),
+      major_challenge: textOf(fitness.major_challenge),
+    },
+    loadedMuscle: muscle ?? '',
+  };
+}
+
+/** The weight the lose-weight rules compare with: the current one, else the starting one. */
+function comparedWeight(form: EditProfileForm): number {
+  return leadingNumber(form.current_weight !== '' ? form.current_weight : form.weight);
+}
+
+function targetTooHigh(form: EditProfileForm, target: string): boolean {
+  if (!LOSE_GOALS.includes(form.goal)) return false;
+  const t = leadingNumber(target);
+  const c = comparedWeight(form);
+  return !Number.isNaN(t) && !Number.isNaN(c) && t > c;
+}
+
+/** Whether a typed target is taken: above the weight to compare with, a lose-weight goal refuses it. */
+export function acceptsTargetWeight(form: EditProfileForm, next: string): boolean {
+  return !targetTooHigh(form, next);
+}
+
+const validMeasure = (text: string) => text === '' || leadingNumber(text) > 0;
+
+/** The first rule of the tab that fails, as its warning; null when the tab passes. */
+export function validateTab(form: EditProfileForm, tab: EditTab): string | null {
+  if (tab === 'personal') return form.full_name.trim() === '' ? 'Full name is required' : null;
+  if (tab === 'emergency') return null;
+  if (!validMeasure(form.height)) return 'Please enter a valid height';
+  if (!validMeasure(form.weight)) return 'Please enter a valid weight';
+  if (!validMeasure(form.target_weight)) return 'Please enter a valid target weight';
+  if (form.target_weight !== '' && targetTooHigh(form, form.target_weight)) {
+    return 'For a Lose Weight goal, target weight cannot be higher than current weight.';
+  }
+  return null;
+}
+
+/** Every tab's rules, in tab order: the first tab with a failure and its warning, or null. */
+export function validateForm(form: EditProfileForm): { tab: EditTab; message: string } | null {
+  for (const tab of EDIT_TABS) {
+    const message = validateTab(form, tab);
+    if (message) return { tab, message };
+  }
+  return null;
+}
+
+/** A number field: empty or starting with no number is null, else the number at its start. */
+export function numberOrNull(text: string): number | null {
+  const n = leadingNumber(text);
+  return text === '' || Number.isNaN(n) ? null : n;
+}
+
+export function buildUpdateBody(form: EditProfileForm, muscle: unknown): ProfileUpdateBody {
+  return {
+    full_name: form.full_name,
+    phone: form.phone,
+    address: form.address,
+    sex: form.sex,
+    date_of_birth: form.date_of_birth,
+    emergency_contact_name: form.emergency_contact_name,
+    emergency_contact_phone: form.emergency_contact_phone,
+    goal: form.goal,
+    goal_type: getGoalTypeFromFitnessGoal(form.goal),
+    muscle_target: muscle,
+    height: numberOrNull(form.height),
+    weight: numberOrNull(form.weight),
+    current_weight: numberOrNull(form.current_weight),
+    target_weight: numberOrNull(form.target_weight),
+    fitness_level: form.fitness_level,
+    major_challenge: form.major_challenge,
+  };
+}

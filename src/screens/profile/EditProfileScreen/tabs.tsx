@@ -1,0 +1,128 @@
+// The three cards of the profile editor, one per tab.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '../../../components';
+import { COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { useTheme } from '../../../theme';
+import type { IconName } from '../ProfileScreen/ProfileParts';
+import { FITNESS_GOALS, FITNESS_LEVEL_OPTIONS, SEX_OPTIONS, TARGET_MUSCLES, type EditProfileForm, type FormField } from './editProfileForm';
+import { FormInput } from './formParts';
+import { FormPicker } from './FormPicker';
+
+export interface TabProps {
+  form: EditProfileForm;
+  setField: (field: FormField, value: string) => void;
+  setPhone: (field: 'phone' | 'emergency_contact_phone', text: string) => void;
+  setTargetWeight: (text: string) => void;
+  onLevel: (level: string) => void;
+}
+
+function CardHeading({ icon, title, color = COLORS.primary }: { icon: IconName; title: string; color?: string }) {
+  const { themeStyle, themeColor } = useTheme();
+  return (
+    <View style={styles.heading}>
+      <Ionicons name={icon} size={22} color={themeColor(color, 'text')} />
+      <Text accessibilityRole="header" style={themeStyle(styles.headingText, 'text')}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+function Note({ text }: { text: string }) {
+  const { themeStyle } = useTheme();
+  return <Text style={themeStyle(styles.note, 'text')}>{text}</Text>;
+}
+
+export function PersonalTab({ form, setField, setPhone }: TabProps) {
+  return (
+    <Card style={styles.card}>
+      <CardHeading icon="person-circle-outline" title="Personal Information" />
+      <FormInput label="Full Name *" value={form.full_name} onChangeText={(t) => setField('full_name', t)} placeholder="Enter your full name" />
+      <FormInput label="Phone Number" value={form.phone} onChangeText={(t) => setPhone('phone', t)} placeholder="09171234567" keyboardType="phone-pad" />
+      <FormInput label="Address" value={form.address} onChangeText={(t) => setField('address', t)} placeholder="Enter your address" multiline />
+      <FormPicker label="Gender" value={form.sex} onChange={(v) => setField('sex', v)} options={SEX_OPTIONS} />
+      <FormInput label="Date of Birth" value={form.date_of_birth} onChangeText={(t) => setField('date_of_birth', t)} placeholder="YYYY-MM-DD" />
+    </Card>
+  );
+}
+
+export function EmergencyTab({ form, setField, setPhone }: TabProps) {
+  return (
+    <Card style={styles.card}>
+      <CardHeading icon="alert-circle-outline" title="Emergency Contact" color={COLORS.error} />
+      <Note text="This information will be used in case of emergency during your gym activities." />
+      <FormInput
+        label="Contact Name"
+        value={form.emergency_contact_name}
+        onChangeText={(t) => setField('emergency_contact_name', t)}
+        placeholder="Emergency contact's full name"
+      />
+      <FormInput
+        label="Contact Phone"
+        value={form.emergency_contact_phone}
+        onChangeText={(t) => setPhone('emergency_contact_phone', t)}
+        placeholder="Emergency contact's phone number"
+        keyboardType="phone-pad"
+      />
+    </Card>
+  );
+}
+
+export function FitnessTab({ form, setField, setTargetWeight, onLevel }: TabProps) {
+  return (
+    <Card style={styles.card}>
+      <CardHeading icon="barbell-outline" title="Fitness Profile" />
+      <Note text="Help us personalize your fitness journey with accurate information." />
+      <FormPicker label="Fitness Goal" icon="fitness-outline" value={form.goal} onChange={(v) => setField('goal', v)} options={FITNESS_GOALS} modal />
+      <FormPicker
+        label="Target Muscle Group"
+        icon="body-outline"
+        value={form.muscle_target}
+        onChange={(v) => setField('muscle_target', v)}
+        options={TARGET_MUSCLES}
+        modal
+      />
+      <FormPicker label="Fitness Level" icon="barbell-outline" value={form.fitness_level} onChange={onLevel} options={FITNESS_LEVEL_OPTIONS} modal />
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <FormInput label="Height (cm)" value={form.height} onChangeText={(t) => setField('height', t)} placeholder="e.g., 175" keyboardType="decimal-pad" />
+        </View>
+        <View style={styles.half}>
+          <FormInput
+            label="Current Weight (kg)"
+            value={form.current_weight}
+            onChangeText={(t) => setField('current_weight', t)}
+            placeholder="e.g., 70"
+            keyboardType="decimal-pad"
+          />
+        </View>
+      </View>
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <FormInput label="Starting Weight (kg)" value={form.weight} onChangeText={(t) => setField('weight', t)} placeholder="e.g., 75" keyboardType="decimal-pad" />
+        </View>
+        <View style={styles.half}>
+          <FormInput label="Target Weight (kg)" value={form.target_weight} onChangeText={setTargetWeight} placeholder="e.g., 68" keyboardType="decimal-pad" />
+        </View>
+      </View>
+      <FormInput
+        label="Major Challenge"
+        value={form.major_challenge}
+        onChangeText={(t) => setField('major_challenge', t)}
+        placeholder="What's your biggest fitness challenge?"
+        multiline
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: SPACING.md },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginBottom: SPACING.md },
+  headingText: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
+  note: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginBottom: SPACING.md },
+  pair: { flexDirection: 'row', gap: SPACING.sm },
+  half: { flex: 1, minWidth: 0 },
+});

@@ -1,0 +1,190 @@
+import { act, screen, waitFor } from '../../../../test/render';
+import { PICKED_PNG } from '../../../../test/mocks/imagePicker';
+import { profileStore } from '../../../../backoffice/profileStore';
+import { openProfileApp, picker, pullToRefresh, requestsTo, setupProfileBackOffice, watchAppState } from '../../../../test/kits/profile';
+import { PHOTO_TEXTS, PROFILE_REFRESH_FAILED, PROFILE_REFRESH_MS, ProfileScreen } from '.';
+
+const server = setupProfileBackOffice();
+const open = (account: 'member' | 'noProfile' = 'member') => openProfileApp(server(), { ProfileMain: ProfileScreen }, 'ProfileMain', { account });
+const profileLoads = () => requestsTo(server(), '/profile').length;
+const answerWith = (data: Record<string, unknown>, options: { delayMs?: number } = {}) =>
+  server().faults.inject('/profile', { status: 200, body: { success: true, data }, ...options });
+
+test("shows the member's cards, the index with its band and the visits with their times in Manila", async () => {
+  await open();
+  expect(await screen.findByRole('header', { name: 'Maria Santos' })).toBeOnTheScreen();
+  for (const text of ['+639171234567', '12 Rizal Avenue, Quezon City', 'Member', 'Female', '165 cm', '62.4 kg', 'Rosa Santos', '48%']) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
+  expect(screen.getByText('(Normal)')).toBeOnTheScreen();
+  expect(screen.getByText(/^22\.9 /)).toBeOnTheScreen();
+  expect(screen.getByText('Apr 12, 1995')).toBeOnTheScreen();
+  expect(screen.getAllByText('Gym attendance recorded')).toHaveLength(2);
+  expect(screen.getByText('Duplicate scan attempt')).toBeOnTheScreen();
+  expect(screen.getByText('Invalid scan attempt')).toBeOnTheScreen();
+  expect(screen.getByText('Expired')).toBeOnTheScreen();
+  expect(screen.getByText(/^Time-Out: [A-Z][a-z]{2} \d+, \d{4}, 11:59 PM \(Automatic\)$/)).toBeOnTheScreen();
+  expect(screen.getAllByText(/^Time-In: /)).toHaveLength(2);
+});
+
+test('a member without a fitness profile sees only the gate, and nothing is asked', async () => {
+  await open('noProfile');
+  expect(await screen.findByText('Complete Your Profile')).toBeOnTheScreen();
+  expect(screen.getByText('Please complete your fitness profile to access profile settings')).toBeOnTheScreen();
+  expect(profileLoads()).toBe(0);
+});
+
+/** Holds back the screen's 30 s timers (others run as usual), so a test fires them itself. */
+function holdRefreshTimers() {
+  const realSetInterval = global.setInterval;
+  const realClearInterval = global.clearInterval;
+  const held = new Map<unknown, () => void>();
+  let next = 0;
+  jest.spyOn(global, 'setInterval').mockImplementation(((callback: () => void, ms?: number) => {
+    if (ms !== PROFILE_REFRESH_MS) return realSetInterval(callback, ms);
+    const id = { held: (next += 1) };
+    held.set(id, callback);
+    return id;
+  }) as never);
+  jest.spyOn(global, 'clearInterval').mockImplementation(((id: unknown) => {
+    if (held.has(id)) held.delete(id);
+    else realClearInterval(id as never);
+  }) as never);
+  return { running: () => held.size, tick: () => act(async () => held.forEach((callback) => callback())) };
+}
+
+test('loads every 30 s in the foreground, not in the background, at once on return, and never after leaving', async () => {
+  const appState = watchAppState();
+  const timers = holdRefreshTimers();
+  const { navigationRef } = await open();
+  await screen.findByRole('header', { name: 'Maria Santos' });
+  expect(profileLoads()).toBe(1);
+  await timers.tick();
+  await waitFor(() => expect(profileLoads()).toBe(2));
+  await appState.toBackground();
+  await timers.tick();
+  await timers.tick();
+  expect(profileLoads()).toBe(2);
+  await appState.toForeground();
+  await waitFor(() => expect(profileLoads()).toBe(3));
+  expect(timers.running()).toBe(1);
+  await act(() => navigationRef.navigate('Settings' as never));
+  expect(appState.listeners.size).toBe(0);
+  expect(timers.running()).toBe(0);
+  await timers.tick();
+  expect(profileLoads()).toBe(3);
+});
+
+test('of two loads in flight only the later-started one applies, though the earlier answers last', async () => {
+  const appState = watchAppState();
+  await open();
+  await screen.findByRole('header', { name: 'Maria Santos' });
+  answerWith({ full_name: 'Older Answer' }, { delayMs: 400 });
+  answerWith({ full_name: 'Newer Answer' });
+  await appState.toBackground();
+  await appState.toForeground();
+  await pullToRefresh();
+  expect(await screen.findByRole('header', { name: 'Newer Answer' })).toBeOnTheScreen();
+  await waitFor(() => expect(server().log.filter((e) => e.path === '/profile' && e.status === 200)).toHaveLength(3));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.queryByText('Older Answer')).toBeNull();
+});
+
+test('a failed refresh keeps the cards and says so; a failed first load offers a retry', async () => {
+  await open();
+  await screen.findByRole('header', { name: 'Maria Santos' });
+  server().faults.inject('/profile', { status: 500 });
+  await pullToRefresh();
+  expect(await screen.findByText(PROFILE_REFRESH_FAILED)).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Maria Santos' })).toBeOnTheScreen();
+  screen.unmount();
+
+  server().faults.inject('/profile', { status: 200, body: { success: false, message: 'Profile locked.' } });
+  const { press } = await open();
+  expect(await screen.findByText('Unable to load profile.')).toBeOnTheScreen();
+  expect(screen.getByText('Profile locked.')).toBeOnTheScreen();
+  await press('Retry');
+  expect(await screen.findByRole('header', { name: 'Maria Santos' })).toBeOnTheScreen();
+});
+
+test('an answer without data changes nothing and says nothing', async () => {
+  await open();
+  await screen.findByRole('header', { name: 'Maria Santos' });
+  server().faults.inject('/profile', { status: 200, body: { success: true } });
+  await pullToRefresh();
+  await waitFor(() => expect(profileLoads()).toBe(2));
+  expect(screen.getByRole('header', { name: 'Maria Santos' })).toBeOnTheScreen();
+  expect(screen.queryByText(PROFILE_REFRESH_FAILED)).toBeNull();
+});
+
+describe('the cards drawn only when their values are there', () => {
+  test('no visits, no figures, a bar past 100 % and a visit still inside', async () => {
+    answerWith({ full_name: 'Ana', profile: { height: 0, weight: 70 }, fitness_stats: {}, recent_activity: [] });
+    await open();
+    expect(await screen.findByText('No recent gym activity')).toBeOnTheScreen();
+    expect(screen.queryByText('Fitness Progress')).toBeNull();
+    expect(screen.queryByText('Emergency Contact')).toBeNull();
+    expect(screen.queryByText('Height')).toBeNull();
+    expect(screen.queryByText('BMI')).toBeNull();
+    expect(screen.getByText('Not provided')).toBeOnTheScreen();
+    screen.unmount();
+
+    answerWith({
+      full_name: 'Ana',
+      fitness_stats: { consistency: { completed: 5, target: 4, percentage: 130 }, other: {} },
+      recent_activity: [
+        { id: 1, status: 'valid', datetime: '2026-03-05 06:00:00', time_in: '2026-03-05 06:00:00', time_out: null },
+        { id: 2, status: 'expired', datetime: '2026-03-04T20:00:00Z' },
+      ],
+    });
+    await open();
+    expect(await screen.findByText('130%')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Weekly Consistency' })).toHaveAccessibilityValue({ now: 100 });
+    expect(screen.queryByText('Weight Progress')).toBeNull();
+    expect(screen.getByText('5 / 4 workout days')).toBeOnTheScreen();
+    expect(screen.getByText('Time-Out: Inside Gym')).toBeOnTheScreen();
+    expect(screen.getByText('Time-In: Mar 5, 2026, 06:00 AM')).toBeOnTheScreen();
+    expect(screen.getByText('Mar 5, 2026, 04:00 AM')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Time-In: /)).toHaveLength(1);
+  });
+});
+
+describe('the photo', () => {
+  test('a picked PNG goes as "profile.jpg" of type "image/jpeg", then the profile loads again with it', async () => {
+    picker.next = { uri: PICKED_PNG };
+    const { press } = await open();
+    await screen.findByRole('header', { name: 'Maria Santos' });
+    await press('Change profile photo');
+    expect(await screen.findByText(PHOTO_TEXTS.uploaded)).toBeOnTheScreen();
+    expect(picker.launches).toEqual([{ mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1], quality: 0.8 }]);
+    expect(profileStore(server().data).lastPhotoPart).toEqual({ filename: 'profile.jpg', mimeType: 'image/jpeg' });
+    await waitFor(() => expect(screen.getByLabelText('Profile photo').props.source.uri).toMatch(/\/uploads\/profiles\/user-1-\w+\.png$/));
+    expect(profileLoads()).toBe(2);
+  });
+
+  test.each([
+    ['access refused', { permission: 'refused' as const }, PHOTO_TEXTS.allowAccess, 0],
+    ['the picker cancelled', { next: 'cancelled' as const }, null, 1],
+    ['no image picked', { next: 'no-image' as const }, null, 1],
+    ['the picker failing', { next: 'fails' as const }, PHOTO_TEXTS.failed, 1],
+  ])('%s sends nothing', async (_name, setting, toast, launches) => {
+    Object.assign(picker, setting);
+    const { press } = await open();
+    await screen.findByRole('header', { name: 'Maria Santos' });
+    await press('Change profile photo');
+    if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
+    expect(picker.launches).toHaveLength(launches);
+    expect(requestsTo(server(), '/profile/upload-photo', 'POST')).toHaveLength(0);
+  });
+
+  test("a refused upload shows the back office's words and keeps the old photo", async () => {
+    picker.next = { uri: PICKED_PNG };
+    server().faults.inject('/profile/upload-photo', { status: 422, body: { success: false, messages: { error: 'That photo is too large.' } } });
+    const { press } = await open();
+    await screen.findByRole('header', { name: 'Maria Santos' });
+    await press('Change profile photo');
+    expect(await screen.findByText('That photo is too large.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Change profile photo' })).toBeEnabled();
+    expect(profileLoads()).toBe(1);
+  });
+});

@@ -1,0 +1,171 @@
+// The signed-in user's own profile: photo and name, contact and account facts, body data with the
+// body-mass index, the emergency contact, progress figures and recent gym visits. Kept fresh while
+// shown; the copy is the screen's own and never replaces the session's user record.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ProfileRequiredScreen } from '../../../components';
+import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
+import type { MenuStackScreenProps } from '../../../navigation/navigationTypes';
+import { useAuth } from '../../../session/AuthProvider';
+import { LIGHT_THEME_COLORS, ThemedScrollView, useTheme } from '../../../theme';
+import { ScreenHeader } from '../shared/ScreenHeader';
+import { Avatar } from '../shared/Avatar';
+import { ActivityCard } from './ActivityCard';
+import { AboutCard, EmergencyCard, FitnessProgressCard, PersonalCard, QuickActionsCard, type QuickAction } from './ProfileCards';
+import { useProfileLoad } from './useProfileLoad';
+import { useProfilePhoto } from './useProfilePhoto';
+
+export { PROFILE_REFRESH_FAILED, PROFILE_REFRESH_MS } from './useProfileLoad';
+export { PHOTO_TEXTS } from './useProfilePhoto';
+
+export function ProfileScreen({ navigation }: MenuStackScreenProps<'ProfileMain'>) {
+  const { profileCompleted, user } = useAuth();
+  const { themeStyle, themeColor, colors, isDark } = useTheme();
+  const { profile, loading, refreshing, fetchUserData, onRefresh } = useProfileLoad(profileCompleted, user?.user_id);
+  const { uploading, handlePhotoUpload } = useProfilePhoto(fetchUserData);
+
+  if (!profileCompleted) return <ProfileRequiredScreen feature="profile settings" />;
+  if (loading) {
+    return (
+      <View style={themeStyle(styles.centre)}>
+        <ActivityIndicator size="large" color={themeColor(COLORS.primary, 'text')} />
+        <Text style={themeStyle(styles.note, 'text')}>Loading profile...</Text>
+      </View>
+    );
+  }
+  if (!profile) {
+    return (
+      <View style={themeStyle(styles.centre)}>
+        <Text style={themeStyle(styles.note, 'text')}>Unable to load profile.</Text>
+        <TouchableOpacity onPress={onRefresh} accessibilityRole="button" aria-label="Retry" aria-busy={refreshing} hitSlop={8}>
+          <Text style={themeStyle(styles.retry, 'text')}>Retry</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  const name = profile.full_name || user?.full_name || 'User';
+  const email = profile.email || user?.email || '';
+  const actions: QuickAction[] = [
+    {
+      title: 'Payment History',
+      subtitle: 'View your transactions',
+      icon: 'receipt-outline',
+      color: LIGHT_THEME_COLORS.profileGood,
+      onPress: () => navigation.navigate(SCREENS.PAYMENT_HISTORY),
+    },
+    {
+      title: 'Membership Status',
+      subtitle: 'Check your membership',
+      icon: 'card-outline',
+      color: COLORS.primary,
+      onPress: () => navigation.navigate(SCREENS.WORKOUT, { screen: SCREENS.MEMBERSHIP_STATUS }),
+    },
+    {
+      title: 'My Appointments',
+      subtitle: 'View Your Upcoming Appointments',
+      icon: 'calendar-outline',
+      color: LIGHT_THEME_COLORS.profileAppointments,
+      onPress: () => navigation.navigate(SCREENS.MY_BOOKINGS),
+    },
+  ];
+
+  return (
+    <View style={themeStyle(styles.screen)}>
+      <ScreenHeader backText="Back" topGap={10} />
+      <ThemedScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            progressBackgroundColor={colors.surface}
+            colors={isDark ? [colors.primary] : undefined}
+            tintColor={isDark ? colors.primary : undefined}
+          />
+        }
+      >
+        <View style={themeStyle(styles.header)}>
+          <TouchableOpacity
+            onPress={handlePhotoUpload}
+            disabled={uploading}
+            accessibilityRole="button"
+            aria-label="Change profile photo"
+            aria-disabled={uploading}
+            aria-busy={uploading}
+          >
+            <Avatar photo={profile.profile_photo} name={name} size={100} />
+            <View style={themeStyle(styles.camera)}>
+              {uploading ? (
+                <ActivityIndicator size="small" color={themeColor(COLORS.white, 'text')} />
+              ) : (
+                <Ionicons name="camera" size={16} color={themeColor(COLORS.white, 'text')} />
+              )}
+            </View>
+          </TouchableOpacity>
+          <Text accessibilityRole="header" style={themeStyle(styles.name, 'text')}>
+            {name}
+          </Text>
+          <View style={styles.pills}>
+            <Pill icon="create-outline" title="Edit Profile" onPress={() => navigation.navigate(SCREENS.EDIT_PROFILE)} />
+            <Pill icon="settings-outline" title="Settings" onPress={() => navigation.navigate(SCREENS.SETTINGS)} />
+          </View>
+        </View>
+        <AboutCard profile={profile} email={email} />
+        <QuickActionsCard actions={actions} />
+        <PersonalCard profile={profile} />
+        <EmergencyCard profile={profile} />
+        <FitnessProgressCard stats={profile.fitness_stats} />
+        <ActivityCard activity={profile.recent_activity} />
+      </ThemedScrollView>
+    </View>
+  );
+}
+
+function Pill({ icon, title, onPress }: { icon: 'create-outline' | 'settings-outline'; title: string; onPress: () => void }) {
+  const { themeStyle, themeColor } = useTheme();
+  return (
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" aria-label={title} style={themeStyle(styles.pill)}>
+      <Ionicons name={icon} size={16} color={themeColor(COLORS.primary, 'text')} />
+      <Text style={themeStyle(styles.pillText, 'text')}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background, padding: SPACING.lg },
+  note: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
+  retry: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.primary, fontWeight: '700' },
+  content: { paddingVertical: SPACING.md },
+  header: { alignItems: 'center', padding: SPACING.lg },
+  camera: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.secondary,
+    borderWidth: 2,
+    borderColor: COLORS.white,
+  },
+  name: { marginTop: SPACING.md, fontSize: FONT_SIZES.xxl, fontWeight: '700', color: COLORS.text },
+  pills: { flexDirection: 'row', marginTop: SPACING.md, gap: SPACING.sm },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.xs,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    backgroundColor: COLORS.primaryLight,
+    minHeight: 44,
+  },
+  pillText: { color: COLORS.primary, fontWeight: '600', fontSize: FONT_SIZES.sm },
+});

@@ -1,0 +1,47 @@
+// Changing the profile photo: library permission, the square picker, then the upload.
+import { useCallback, useRef, useState } from 'react';
+
+import { failureForLog, failureMessage } from '../../../api/failure';
+import { useMountedRef } from '../../../components/hooks';
+import { useToast } from '../../../feedback/ToastProvider';
+import { pickSquarePhoto } from '../../../platform/imagePicker';
+import { uploadProfilePhoto } from '../../../services/profileService';
+
+export const PHOTO_TEXTS = {
+  allowAccess: 'Please allow access to your photo library',
+  uploaded: 'Profile photo updated successfully',
+  failed: 'Failed to upload photo. Please try again.',
+} as const;
+
+export function useProfilePhoto(reload: () => Promise<void>) {
+  const { showError, showSuccess, showWarning } = useToast();
+  const [uploading, setUploading] = useState(false);
+  // Also covers the picker: a second tap while it is open starts nothing.
+  const busy = useRef(false);
+  const mounted = useMountedRef();
+
+  const handlePhotoUpload = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const pick = await pickSquarePhoto();
+      if (pick.outcome === 'refused') {
+        showWarning(PHOTO_TEXTS.allowAccess);
+        return;
+      }
+      if (pick.outcome === 'cancelled') return;
+      setUploading(true);
+      await uploadProfilePhoto(pick.uri);
+      showSuccess(PHOTO_TEXTS.uploaded);
+      void reload();
+    } catch (error) {
+      console.warn('⚠️ Profile photo upload failed: /profile/upload-photo', failureForLog(error));
+      showError(failureMessage(error, PHOTO_TEXTS.failed));
+    } finally {
+      busy.current = false;
+      if (mounted.current) setUploading(false);
+    }
+  }, [mounted, reload, showError, showSuccess, showWarning]);
+
+  return { uploading, handlePhotoUpload };
+}

@@ -1,0 +1,193 @@
+// The account settings on one page: profile summary, appearance, Google linking, personal data,
+// password, e-mail notifications, account facts, support and legal pages, and sign-out.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { AppSwitch, Card, CustomButton } from '../../../components';
+import { formatLongDateOrText } from '../../../components/format';
+import { GoogleAccountButton } from '../../../components/google/GoogleAccountButton';
+import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
+import { useDialog } from '../../../feedback/DialogProvider';
+import { useToast } from '../../../feedback/ToastProvider';
+import type { MenuStackScreenProps } from '../../../navigation/navigationTypes';
+import { useAuth } from '../../../session/AuthProvider';
+import { ThemedScrollView, useTheme } from '../../../theme';
+import { capitalized } from '../profileRules';
+import { Avatar } from '../shared/Avatar';
+import { ScreenHeader } from '../shared/ScreenHeader';
+import { AppearanceSettings } from './AppearanceSettings';
+import { SettingsInfoRow, SettingsLinkRow, SettingsSection } from './SettingsParts';
+import { useSettings } from './useSettings';
+
+export { NOTIFICATION_TEXTS, readNotificationFlag } from './useSettings';
+
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+export function SettingsScreen({ navigation }: MenuStackScreenProps<'Settings'>) {
+  const { user, profileCompleted, logout } = useAuth();
+  const { showDialog } = useDialog();
+  const { showError } = useToast();
+  const { themeStyle, themeColor, colors, isDark } = useTheme();
+  const settings = useSettings();
+  const { profile } = settings;
+
+  if (settings.loading) {
+    return (
+      <View style={themeStyle(styles.centre)}>
+        <ActivityIndicator size="large" color={themeColor(COLORS.primary, 'text')} />
+        <Text style={themeStyle(styles.note, 'text')}>Loading settings...</Text>
+      </View>
+    );
+  }
+
+  const name = text(profile?.full_name) ?? text(user?.full_name) ?? 'User';
+  const email = text(profile?.email) ?? text(user?.email) ?? '';
+  const role = text(profile?.role) ?? 'member';
+  const status = text(profile?.account_status) ?? 'active';
+  const memberSince = formatLongDateOrText(profile?.account_created_at ?? profile?.created_at) ?? 'N/A';
+  const googleLinked = profile?.google_linked ?? user?.google_linked;
+
+  const handleLogout = () =>
+    showDialog({
+      title: 'Logout',
+      message: 'Are you sure you want to log out?',
+      type: 'confirm',
+      actions: [
+        { text: 'Cancel', variant: 'secondary' },
+        {
+          text: 'Logout',
+          variant: 'destructive',
+          onPress: () => {
+            logout().catch((error: unknown) => console.warn('⚠️ Sign-out failed:', error instanceof Error ? error.name : 'failed'));
+          },
+        },
+      ],
+    });
+
+  return (
+    <View style={themeStyle(styles.screen)}>
+      <ScreenHeader title="Settings" />
+      <ThemedScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={settings.refreshing}
+            onRefresh={settings.onRefresh}
+            progressBackgroundColor={colors.surface}
+            colors={isDark ? [colors.primary] : undefined}
+            tintColor={isDark ? colors.primary : undefined}
+          />
+        }
+      >
+        <View style={themeStyle(styles.profileCard)}>
+          <Avatar photo={profile?.profile_photo} name={name} size={64} />
+          <View style={styles.profileText}>
+            <Text style={themeStyle(styles.name, 'text')}>{name}</Text>
+            <Text style={themeStyle(styles.email, 'text')}>{email}</Text>
+            <View style={themeStyle([styles.role, role === 'trainer' ? styles.roleTrainer : styles.roleMember])}>
+              <Text style={themeStyle(styles.roleText, 'text')}>{capitalized(role)}</Text>
+            </View>
+          </View>
+        </View>
+        <AppearanceSettings />
+        <View style={styles.google}>
+          <GoogleAccountButton link googleLinked={googleLinked} accountEmail={email} onLinked={settings.markGoogleLinked} onError={showError} />
+        </View>
+        <SettingsSection icon="person-outline" title="Personal Information">
+          <SettingsInfoRow icon="person" label="Full Name" value={name} />
+          <SettingsInfoRow icon="mail" label="Email" value={email} />
+          <SettingsInfoRow icon="call" label="Phone" value={text(profile?.phone) ?? 'Not set'} />
+          <SettingsInfoRow icon="location" label="Address" value={text(profile?.address) ?? 'Not set'} />
+          <CustomButton
+            title="Edit Profile"
+            variant="outline"
+            icon={<Ionicons name="create-outline" size={18} color={themeColor(COLORS.primary, 'text')} />}
+            onPress={() => (profileCompleted ? navigation.navigate(SCREENS.EDIT_PROFILE) : navigation.navigate(SCREENS.COMPLETE_PROFILE))}
+          />
+        </SettingsSection>
+        <SettingsSection icon="shield-checkmark-outline" title="Security">
+          <SettingsLinkRow
+            icon="key-outline"
+            title="Change Password"
+            subtitle="Update your account password"
+            onPress={() => navigation.navigate(SCREENS.CHANGE_PASSWORD)}
+          />
+        </SettingsSection>
+        <SettingsSection icon="notifications-outline" title="Notifications">
+          <View style={styles.switchRow}>
+            <View style={styles.switchText}>
+              <Text style={themeStyle(styles.switchTitle, 'text')}>Email Notifications</Text>
+              <Text style={themeStyle(styles.email, 'text')}>Receive updates about appointments, memberships, and announcements</Text>
+            </View>
+            <AppSwitch
+              value={settings.notifications}
+              onValueChange={(value) => void settings.handleToggleNotifications(value)}
+              disabled={settings.switchDisabled}
+              accessibilityLabel="Email Notifications"
+            />
+          </View>
+        </SettingsSection>
+        <SettingsSection icon="settings-outline" title="Account Management">
+          <SettingsInfoRow
+            icon="checkmark-circle-outline"
+            label="Account Status"
+            value={capitalized(status)}
+            valueColor={status === 'active' ? COLORS.success : COLORS.warning}
+          />
+          <SettingsInfoRow icon="calendar-outline" label="Member Since" value={memberSince} />
+        </SettingsSection>
+        <SettingsSection icon="help-circle-outline" title="Support">
+          <SettingsLinkRow icon="mail-outline" title="Contact Us" subtitle="Get help or send us feedback" onPress={() => navigation.navigate(SCREENS.CONTACT_US)} />
+        </SettingsSection>
+        <SettingsSection icon="document-text-outline" title="Legal">
+          <SettingsLinkRow
+            icon="shield-checkmark-outline"
+            title="Privacy Policy"
+            subtitle="How we collect and protect your information"
+            onPress={() => navigation.navigate(SCREENS.PRIVACY_POLICY)}
+          />
+          <SettingsLinkRow
+            icon="document-outline"
+            title="Terms of Service"
+            subtitle="Rules for using our gym and services"
+            onPress={() => navigation.navigate(SCREENS.TERMS_OF_SERVICE)}
+          />
+        </SettingsSection>
+        <Card style={styles.logout}>
+          <SettingsLinkRow icon="log-out-outline" title="Logout" onPress={handleLogout} color={COLORS.error} />
+        </Card>
+        <Text style={themeStyle(styles.footer, 'text')}>Zorbel&apos;s Fitness Gym App v1.0.0</Text>
+      </ThemedScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background },
+  note: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
+  content: { paddingVertical: SPACING.md },
+  profileCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    marginHorizontal: SPACING.md,
+    marginBottom: SPACING.md,
+    padding: SPACING.md,
+    borderRadius: 12,
+    backgroundColor: COLORS.surface,
+  },
+  profileText: { flex: 1, minWidth: 0 },
+  name: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
+  email: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
+  role: { alignSelf: 'flex-start', marginTop: SPACING.xs, borderRadius: 10, paddingHorizontal: SPACING.sm, paddingVertical: 2 },
+  roleTrainer: { backgroundColor: COLORS.secondary },
+  roleMember: { backgroundColor: COLORS.primary },
+  roleText: { color: COLORS.white, fontSize: FONT_SIZES.xs, fontWeight: '700' },
+  google: { marginHorizontal: SPACING.md, marginBottom: SPACING.md },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
+  switchText: { flex: 1, minWidth: 0 },
+  switchTitle: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.text },
+  logout: { marginHorizontal: SPACING.md, paddingHorizontal: SPACING.md, paddingVertical: SPACING.xs },
+  footer: { textAlign: 'center', fontSize: FONT_SIZES.xs, color: COLORS.textLight, marginTop: SPACING.md, marginBottom: SPACING.lg },
+});

@@ -1,0 +1,38 @@
+// The round picture of the profile and settings screens: the photo under "/uploads/profiles/", else the
+// name's first letter on the brand colour.
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS } from '../../../config';
+import { getImageUrl } from '../../../components/imageUrl';
+import { useTheme } from '../../../theme';
+
+export function photoAddress(photo: unknown): string | null {
+  return typeof photo === 'string' && photo !== '' ? getImageUrl(`/uploads/profiles/${photo}`) : null;
+}
+
+export interface AvatarProps {
+  photo: unknown;
+  name: string;
+  size: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function Avatar({ photo, name, size, style }: AvatarProps) {
+  const { themeStyle } = useTheme();
+  const uri = photoAddress(photo);
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={themeStyle([styles.circle, round, style])}>
+      {uri ? (
+        <Image source={{ uri }} style={round} accessibilityIgnoresInvertColors aria-label="Profile photo" />
+      ) : (
+        <Text style={themeStyle([styles.initial, { fontSize: size * 0.42 }], 'text')}>{name.charAt(0).toUpperCase()}</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { backgroundColor: COLORS.primary, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  initial: { color: COLORS.white, fontWeight: '700' },
+});

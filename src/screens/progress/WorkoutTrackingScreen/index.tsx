@@ -1,0 +1,102 @@
+// The workout log: statistics, the personal records worked out by the back office, the history by day
+// and the "Log Workout" sheet with its exercise picker.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { LoadFailure } from '../../../components';
+import { COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { useTheme } from '../../../theme';
+import { HeaderAddButton, ProgressHeader } from '../parts/ProgressHeader';
+import { ProgressLoading, ProgressScroll } from '../parts/ProgressPage';
+import { wantsLogDialog } from '../routeParams';
+import { dayHeading, groupByDay } from '../workoutRules';
+import { useWorkoutLists } from './useWorkoutLists';
+import { useWorkoutLog } from './useWorkoutLog';
+import { PRCard, StatCard, WorkoutItem } from './WorkoutParts';
+import { WorkoutLogSheet } from './WorkoutLogSheet';
+
+export function WorkoutTrackingScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const lists = useWorkoutLists();
+  const log = useWorkoutLog(wantsLogDialog(route.params), () => lists.load('silent'));
+  const { themeStyle, themeColor } = useTheme();
+  const { history, records, exercises, totalWorkouts, loading, refreshing, loadError, load } = lists;
+
+  const header = (
+    <ProgressHeader
+      title="Workout Tracking"
+      onBack={() => navigation.goBack()}
+      right={<HeaderAddButton label="Add workout" onPress={log.openDialog} />}
+    />
+  );
+
+  if (loading && history.length === 0) return <ProgressLoading header={header} text="Loading workout history..." />;
+
+  const groups = groupByDay(history);
+  return (
+    <ProgressScroll
+      header={header}
+      refreshing={refreshing}
+      onRefresh={() => load('pull')}
+      bottomSpace={SPACING.xl}
+      layers={log.dialogOpen ? <WorkoutLogSheet log={log} exercises={exercises} /> : null}
+    >
+      {loadError ? <LoadFailure message={loadError} onRetry={() => load('spinner')} retrying={loading} /> : null}
+      <View style={styles.stats}>
+        <StatCard icon="fitness-outline" color={COLORS.primary} value={totalWorkouts ?? '--'} label="Total Workouts" />
+        <StatCard icon="trophy-outline" color={COLORS.warning} value={String(records.length)} label="Personal Records" />
+      </View>
+
+      {records.length > 0 ? (
+        <View style={styles.section}>
+          <Text accessibilityRole="header" style={themeStyle(styles.sectionTitle, 'text')}>
+            🏆 Personal Records
+          </Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {records.map((record, index) => (
+              <PRCard key={String(record.id ?? `record-${index}`)} record={record} />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+
+      <View style={styles.section}>
+        <Text accessibilityRole="header" style={themeStyle(styles.sectionTitle, 'text')}>
+          Workout History
+        </Text>
+        {groups.map((group) => (
+          <View key={group.day} style={styles.group}>
+            <Text accessibilityRole="header" style={themeStyle(styles.dayHeading, 'text')}>
+              {dayHeading(group.day)}
+            </Text>
+            {group.rows.map((row, index) => (
+              <WorkoutItem key={String(row.id ?? `${group.day}-${index}`)} row={row} />
+            ))}
+          </View>
+        ))}
+        {history.length === 0 && !loadError ? (
+          <View style={styles.empty}>
+            <Ionicons name="barbell-outline" size={48} color={themeColor(COLORS.gray400, 'text')} />
+            <Text style={themeStyle(styles.emptyTitle, 'text')}>No workouts logged yet</Text>
+            <Text style={themeStyle(styles.emptyText, 'text')}>Tap the + button to log your first workout</Text>
+          </View>
+        ) : null}
+      </View>
+    </ProgressScroll>
+  );
+}
+
+export default WorkoutTrackingScreen;
+
+const styles = StyleSheet.create({
+  stats: { flexDirection: 'row', gap: SPACING.md },
+  section: { marginTop: SPACING.lg },
+  sectionTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
+  group: { marginBottom: SPACING.md },
+  dayHeading: { fontSize: FONT_SIZES.sm, fontWeight: '700', color: COLORS.textLight, marginBottom: SPACING.xs },
+  empty: { alignItems: 'center', paddingVertical: SPACING.xl },
+  emptyTitle: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.text, marginTop: SPACING.sm },
+  emptyText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: SPACING.xs },
+});

@@ -1,0 +1,92 @@
+// The "Log Workout" dialog's state: the form, the picker's search and chip, and the send.
+import { useRef, useState } from 'react';
+
+import { isRecord } from '../../../api/wire';
+import { useToast } from '../../../feedback';
+import { logWorkout } from '../../../services/progressService';
+import { answerText, confirmedBody } from '../progressAnswers';
+import { EMPTY_WORKOUT_FORM, buildWorkoutLog, type MuscleGroupFilter, type WorkoutForm } from '../workoutRules';
+
+export const WORKOUT_LOGGED = 'Workout logged successfully!';
+export const RECORD_LOGGED = '🏆 New Personal Record! Workout logged successfully!';
+export const WORKOUT_LOG_FAILED = 'Failed to log workout';
+
+export function useWorkoutLog(showLogModal: boolean, reload: () => void) {
+  const { showSuccess, showError, showWarning } = useToast();
+  // The route's parameter is read once, when the screen is made.
+  const [dialogOpen, setDialogOpen] = useState(() => showLogModal);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [form, setForm] = useState<WorkoutForm>(EMPTY_WORKOUT_FORM);
+  const [search, setSearch] = useState('');
+  const [chip, setChip] = useState<MuscleGroupFilter>('All');
+  const [sending, setSending] = useState(false);
+  const sendingGuard = useRef(false);
+
+  const setField = (field: Exclude<keyof WorkoutForm, 'exercise'>, value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  const resetForm = () => {
+    setForm(EMPTY_WORKOUT_FORM);
+    setSearch('');
+    setChip('All');
+  };
+
+  /** Close button and "Cancel": the form is cleared. */
+  const cancelDialog = () => {
+    setDialogOpen(false);
+    resetForm();
+  };
+
+  const handleLogWorkout = async () => {
+    if (sendingGuard.current) return;
+    const built = buildWorkoutLog(form);
+    if ('warning' in built) {
+      showWarning(built.warning);
+      return;
+    }
+    sendingGuard.current = true;
+    setSending(true);
+    try {
+      const body = confirmedBody(await logWorkout(built.body));
+      const record = isRecord(body.data) && body.data.new_pr === true;
+      showSuccess(record ? RECORD_LOGGED : WORKOUT_LOGGED);
+      setDialogOpen(false);
+      resetForm();
+      reload();
+    } catch (error) {
+      showError(answerText(error, WORKOUT_LOG_FAILED, { refusal: 'message', failure: 'messages' }));
+    } finally {
+      sendingGuard.current = false;
+      setSending(false);
+    }
+  };
+
+  return {
+    dialogOpen,
+    openDialog: () => setDialogOpen(true),
+    cancelDialog,
+    /** The system back: the entries stay for the next opening. */
+    backFromDialog: () => setDialogOpen(false),
+    pickerOpen,
+    openPicker: () => setPickerOpen(true),
+    closePicker: () => setPickerOpen(false),
+    form,
+    setField,
+    chooseExercise: (exercise: WorkoutForm['exercise']) => {
+      setForm((current) => ({ ...current, exercise }));
+      setPickerOpen(false);
+    },
+    search,
+    setSearch,
+    chip,
+    setChip,
+    clearFilters: () => {
+      setSearch('');
+      setChip('All');
+    },
+    sending,
+    handleLogWorkout,
+  };
+}
+
+export type WorkoutLogState = ReturnType<typeof useWorkoutLog>;

@@ -1,0 +1,136 @@
+import { demoAccounts } from '../../../../backoffice';
+import { trainerApplicationStore } from '../../../../backoffice/trainerApplicationStore';
+import { documentPickerStore } from '../../../../test/mocks/documentPicker';
+import { screen, waitFor } from '../../../../test/render';
+import { MAX_DOCUMENT_SIZE } from '../applicationForm';
+import { openApplication, requestsTo, setupApplicationBackOffice, type ApplicationRender } from '../applicationTestKit';
+import { ELIGIBILITY_FAILED } from '.';
+
+const server = setupApplicationBackOffice();
+const picker = documentPickerStore();
+const chip = (name: string) => screen.getByRole('checkbox', { name: new RegExp(`^${name}, `) });
+const PDF = { uri: 'data:application/pdf;base64,JVBERi0xLjQK', name: 'certificate.pdf', size: 1536, mimeType: 'application/pdf' };
+
+async function fillForm(app: ApplicationRender, motivation = 'I coach my friends every weekend.') {
+  await app.press('Experience level, required');
+  await app.press('1 to 3 years');
+  for (const name of ['HIIT', 'Strength Training', 'Senior Fitness']) await app.user.press(chip(name));
+  await app.user.type(screen.getByLabelText('Why Do You Want to Be a Trainer?'), motivation);
+}
+
+test('a member applies: three specializations in the order chosen, a document, confirm, then the status screen', async () => {
+  const app = await openApplication(server(), 'member');
+  await screen.findByText('Trainer Application');
+  await fillForm(app, 'x'.repeat(19));
+  expect(screen.getByText('3/3 Selected')).toBeOnTheScreen();
+  await app.user.press(chip('Weight Loss'));
+  expect(await screen.findByText('Maximum 3 specializations allowed')).toBeOnTheScreen();
+  expect(chip('Weight Loss')).not.toBeChecked();
+  await app.press('Submit Application');
+  expect(screen.getByText('Motivation must be at least 20 characters')).toBeOnTheScreen();
+  expect(await screen.findByText('Please fix the errors in the form')).toBeOnTheScreen();
+  await app.user.type(screen.getByLabelText('Why Do You Want to Be a Trainer?'), 'y');
+  expect(screen.getByText('20/500')).toBeOnTheScreen();
+
+  picker.next = PDF;
+  await app.press('Upload certificate or resume');
+  expect(await screen.findByText('certificate.pdf')).toBeOnTheScreen();
+  expect(screen.getByText('1.5 KB')).toBeOnTheScreen();
+  expect(picker.launches[0]).toMatchObject({ copyToCacheDirectory: true, type: expect.arrayContaining(['image/jpg', 'application/pdf']) });
+  await app.press('Submit Application');
+  expect(await screen.findByText('Are you sure you want to submit your trainer application? This action cannot be undone.')).toBeOnTheScreen();
+  await app.press('Submit');
+  await waitFor(() => expect(app.route()).toBe('TrainerApplicationStatus'));
+  expect(await screen.findByText('Application submitted successfully! We will review it soon.')).toBeOnTheScreen();
+  const stored = trainerApplicationStore(server().data).applications.get(server().data.requireAccount(demoAccounts.member.email).id)!;
+  expect(stored).toMatchObject({ specializations: [5, 1, 8], motivation: `${'x'.repeat(19)}y`, document: { filename: 'certificate.pdf', mimeType: 'application/pdf' } });
+  expect(stored.parts).toEqual(['experience_years', 'specializations[0]', 'specializations[1]', 'specializations[2]', 'motivation', 'application_document']);
+  expect(picker.deleted).toEqual([PDF.uri]);
+});
+
+test.each([
+  ['at the limit is kept', MAX_DOCUMENT_SIZE, true],
+  ['a byte over is refused and its copy deleted', MAX_DOCUMENT_SIZE + 1, false],
+])('a document %s', async (_name, size, kept) => {
+  const app = await openApplication(server(), 'noProfile');
+  await screen.findByText('Trainer Application');
+  picker.next = { uri: 'file:///cache/cv.docx', size, mimeType: 'application/msword' };
+  await app.press('Upload certificate or resume');
+  if (kept) {
+    expect(await screen.findByText('cv.docx')).toBeOnTheScreen();
+    expect(screen.getByText('5.0 MB')).toBeOnTheScreen();
+    await app.press('Remove document');
+    expect(screen.getByRole('button', { name: 'Upload certificate or resume' })).toBeOnTheScreen();
+  } else {
+    expect(await screen.findByText('File size must be less than 5MB')).toBeOnTheScreen();
+    expect(screen.queryByText('cv.docx')).toBeNull();
+  }
+  expect(picker.deleted).toEqual(['file:///cache/cv.docx']);
+});
+
+test('a picker that fails says so; a cancel changes nothing', async () => {
+  const app = await openApplication(server(), 'noProfile');
+  await screen.findByText('Trainer Application');
+  await app.press('Upload certificate or resume');
+  expect(picker.launches).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'Upload certificate or resume' })).toBeOnTheScreen();
+  picker.next = 'fails';
+  await app.press('Upload certificate or resume');
+  expect(await screen.findByText('Failed to pick document')).toBeOnTheScreen();
+});
+
+test.each([
+  ['a refusal inside a 2xx with its words', { status: 200, body: { success: false, messages: { error: 'Applications are paused' } } }, 'Applications are paused'],
+  ['a refusal inside a 2xx without words', { status: 200, body: { success: true, error: true } }, 'Failed to submit application'],
+  ['a failure status with its words', { status: 422, body: { messages: { error: 'Motivation is too short' } } }, 'Motivation is too short'],
+  ['no answer', { drop: true as const }, 'Failed to submit application. Please try again.'],
+])('%s keeps the form', async (_name, fault, toast) => {
+  const app = await openApplication(server(), 'noProfile');
+  await screen.findByText('Trainer Application');
+  await fillForm(app);
+  server().faults.inject('/trainer-application/apply', fault);
+  await app.press('Submit Application');
+  await app.press('Submit');
+  expect(await screen.findByText(toast)).toBeOnTheScreen();
+  expect(app.route()).toBe('BecomeTrainer');
+  expect(screen.getByLabelText('Why Do You Want to Be a Trainer?')).toHaveProp('value', 'I coach my friends every weekend.');
+  expect(screen.getByRole('button', { name: 'Submit Application' })).toBeEnabled();
+});
+
+test('a trainer is sent to the dashboard', async () => {
+  const app = await openApplication(server(), 'trainer');
+  expect(await screen.findByText("You're Already a Trainer!")).toBeOnTheScreen();
+  await app.press('Go to Trainer Dashboard');
+  await waitFor(() => expect(app.route()).toBe('TrainerDashboard'));
+});
+
+test.each([
+  ['achiever', 'Application Under Review'],
+  ['lapsed', 'Application Declined'],
+] as const)('the %s, with an application on file, sees "%s" with its details', async (account, title) => {
+  await openApplication(server(), account);
+  expect(await screen.findByText(title)).toBeOnTheScreen();
+  expect(screen.getByText('Applied On')).toBeOnTheScreen();
+  expect(screen.queryByText('Trainer Application')).toBeNull();
+});
+
+test('eligibility is asked on every showing; a failure says so and leaves the card empty', async () => {
+  server().faults.inject('/trainer-application/check-eligibility', { status: 500 });
+  const app = await openApplication(server(), 'noProfile');
+  expect(await screen.findByText(ELIGIBILITY_FAILED)).toBeOnTheScreen();
+  expect(screen.getByText('Become a Trainer', { exact: true })).toBeTruthy();
+  expect(screen.queryByText('Trainer Application')).toBeNull();
+  app.navigationRef.navigate('TrainerDashboard' as never);
+  await screen.findByText('TrainerDashboard screen');
+  app.navigationRef.goBack();
+  expect(await screen.findByText('Trainer Application')).toBeOnTheScreen();
+  expect(requestsTo(server(), '/trainer-application/check-eligibility')).toHaveLength(2);
+});
+
+test('may apply, but without a user: the form shows without its choices', async () => {
+  server().faults.inject('/trainer-application/check-eligibility', { status: 200, body: { success: true, data: { can_apply: true } } });
+  await openApplication(server(), 'noProfile');
+  expect(await screen.findByText('Trainer Application')).toBeOnTheScreen();
+  expect(screen.queryByRole('checkbox')).toBeNull();
+  expect(requestsTo(server(), '/trainer-application/specializations')).toHaveLength(0);
+});

@@ -1,0 +1,74 @@
+// Applying to work as a trainer: asks on every showing whether the user may apply, then shows the form,
+// the trainer's notice or the application on file. A good submission hands over to the status screen.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '../../../components';
+import { COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { ThemedScrollView, useTheme } from '../../../theme';
+import { ApplicationFormCard } from './ApplicationFormCard';
+import { AlreadyTrainer, ApplicationOnFile } from './StateViews';
+import { useBecomeTrainer } from './useBecomeTrainer';
+
+export { ELIGIBILITY_FAILED } from './useBecomeTrainer';
+
+export function BecomeTrainerScreen() {
+  const { themeStyle, themeColor, colors, isDark } = useTheme();
+  const headerHeight = useHeaderHeight();
+  const state = useBecomeTrainer();
+
+  if (state.loading) {
+    return (
+      <View style={themeStyle(styles.loading)}>
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Text style={themeStyle(styles.loadingText, 'text')}>Loading...</Text>
+      </View>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView style={themeStyle(styles.screen)} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={headerHeight}>
+      <ThemedScrollView
+        keyboardShouldPersistTaps="handled"
+        // In a browser any scroll (one that brings a field into view included) would drop the focus.
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={state.refreshing}
+            onRefresh={state.refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+            progressBackgroundColor={isDark ? colors.surface : undefined}
+          />
+        }
+      >
+        <Card style={styles.header}>
+          <Ionicons name="fitness" size={40} color={themeColor(COLORS.primary, 'text')} />
+          <Text role="heading" style={themeStyle(styles.title, 'text')}>
+            Become a Trainer
+          </Text>
+          <Text style={themeStyle(styles.subtitle, 'text')}>Join our team and help others achieve their fitness goals</Text>
+        </Card>
+        <Card>
+          {state.reason === 'already_trainer' ? <AlreadyTrainer onDashboard={state.goToDashboard} /> : null}
+          {state.reason === 'application_exists' ? <ApplicationOnFile application={state.application} /> : null}
+          {state.canApply ? <ApplicationFormCard state={state} /> : null}
+        </Card>
+      </ThemedScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+export default BecomeTrainerScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background },
+  loadingText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
+  content: { padding: SPACING.md, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  header: { alignItems: 'center' },
+  title: { fontSize: FONT_SIZES.xxl, fontWeight: '700', color: COLORS.text, marginTop: SPACING.sm },
+  subtitle: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, textAlign: 'center', marginTop: SPACING.xs },
+});

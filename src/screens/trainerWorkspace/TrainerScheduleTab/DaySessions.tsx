@@ -1,0 +1,109 @@
+// One day's appointments in a dialog (as the day was when it opened), and the month's first sessions.
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Dict } from '../../../api/wire';
+import { IconButton, ModalCard } from '../../../components';
+import { formatDayAndShortMonth, formatFullWeekdayDay } from '../../../components/format';
+import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { useTheme } from '../../../theme';
+import { formatBookingTime, formatScheduleSessionType } from '../appointmentFormat';
+import { bookingDetails, upcomingSessions } from './scheduleDates';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+export function DayBookingsModal({ record, onClose }: { record: Dict | null; onClose: () => void }) {
+  const { themeStyle } = useTheme();
+  const title = 'Bookings for this day';
+  return (
+    <ModalCard visible={record !== null} title={title} onRequestClose={onClose} style={styles.card}>
+      <View style={styles.header}>
+        <View style={styles.headerTexts}>
+          <Text role="heading" style={themeStyle(styles.title, 'text')}>
+            {title}
+          </Text>
+          <Text style={themeStyle(styles.subtitle, 'text')}>{formatFullWeekdayDay(record?.date) ?? text(record?.date)}</Text>
+        </View>
+        <IconButton icon="close" label="Close day" onPress={onClose} />
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {bookingDetails(record ?? undefined).map((booking, index) => (
+          <View key={text(booking.booking_id) || `row-${index}`} style={themeStyle(styles.entry)}>
+            <Text style={themeStyle(styles.client, 'text')}>{text(booking.client_name) || 'Unknown Client'}</Text>
+            <Text style={themeStyle(styles.line, 'text')}>{`${formatBookingTime(booking.booking_time)} - ${formatBookingTime(booking.end_time)}`}</Text>
+            <Text style={themeStyle(styles.line, 'text')}>{`Session Type: ${formatScheduleSessionType(booking.session_type)}`}</Text>
+            <Text style={themeStyle(styles.line, 'text')}>{`Fitness Goal: ${text(booking.fitness_goal) || 'Not specified'}`}</Text>
+            <Text style={themeStyle(styles.line, 'text')}>{`Special Notes & Health Concerns: ${text(booking.notes) || 'None'}`}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <TouchableOpacity accessibilityRole="button" aria-label="Close" onPress={onClose} style={themeStyle(styles.close)}>
+        <Text style={themeStyle(styles.closeText, 'text')}>Close</Text>
+      </TouchableOpacity>
+    </ModalCard>
+  );
+}
+
+export function UpcomingSessions({ calendar }: { calendar: readonly Dict[] }) {
+  const { themeStyle, colors } = useTheme();
+  const sessions = upcomingSessions(calendar);
+  if (sessions.length === 0) return null;
+  return (
+    <View>
+      <Text role="heading" style={themeStyle(styles.sectionTitle, 'text')}>
+        Upcoming Sessions
+      </Text>
+      {sessions.map(({ date, booking }, index) => {
+        const parts = formatDayAndShortMonth(date);
+        const status = text(booking.status);
+        return (
+          <View key={`${date}-${text(booking.booking_id) || index}`} style={themeStyle(styles.session)}>
+            <View style={[styles.dateBox, { backgroundColor: colors.trainerTabSelected }]}>
+              <Text style={[styles.dateDay, { color: colors.primary }]}>{parts?.day ?? ''}</Text>
+              <Text style={[styles.dateMonth, { color: colors.primary }]}>{(parts?.month ?? '').toUpperCase()}</Text>
+            </View>
+            <View style={styles.sessionTexts}>
+              <Text style={themeStyle(styles.client, 'text')}>{text(booking.client_name)}</Text>
+              <Text style={themeStyle(styles.line, 'text')}>{`${text(booking.booking_time)} - ${text(booking.session_type)}`}</Text>
+            </View>
+            <View style={[styles.badge, { backgroundColor: status === 'approved' ? colors.appointmentApproved : colors.appointmentPending }]}>
+              <Text style={[styles.badgeText, { color: colors.onBrand }]}>{status.toUpperCase()}</Text>
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { maxHeight: '85%', overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'flex-start', padding: SPACING.md, gap: SPACING.sm },
+  headerTexts: { flex: 1 },
+  title: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
+  subtitle: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: 2 },
+  list: { flexGrow: 0 },
+  listContent: { paddingHorizontal: SPACING.md, gap: SPACING.sm },
+  entry: { backgroundColor: COLORS.gray100, borderRadius: BORDER_RADIUS.md, padding: SPACING.md, gap: 2 },
+  client: { fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },
+  line: { fontSize: FONT_SIZES.sm, color: COLORS.text },
+  close: { margin: SPACING.md, padding: SPACING.md, alignItems: 'center', borderRadius: BORDER_RADIUS.md, backgroundColor: COLORS.gray200 },
+  closeText: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.gray700 },
+  sectionTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
+  session: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    backgroundColor: COLORS.surface,
+    borderRadius: BORDER_RADIUS.lg,
+    padding: SPACING.md,
+    marginBottom: SPACING.sm,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.border,
+  },
+  dateBox: { width: 52, alignItems: 'center', paddingVertical: SPACING.xs, borderRadius: BORDER_RADIUS.md },
+  dateDay: { fontSize: FONT_SIZES.lg, fontWeight: '700' },
+  dateMonth: { fontSize: FONT_SIZES.xs, fontWeight: '700' },
+  sessionTexts: { flex: 1 },
+  badge: { borderRadius: BORDER_RADIUS.full, paddingHorizontal: SPACING.sm, paddingVertical: 2 },
+  badgeText: { fontSize: FONT_SIZES.xs, fontWeight: '700' },
+});

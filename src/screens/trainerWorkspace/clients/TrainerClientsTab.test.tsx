@@ -1,0 +1,79 @@
+import { screen, waitFor, within } from '../../../../test/render';
+import { openTab, requestsTo, setupWorkspaceBackOffice } from '../workspaceTestKit';
+import { CLIENTS_LOAD_FAILED } from './TrainerClientsTab';
+
+const server = setupWorkspaceBackOffice();
+
+const CLIENTS = [
+  { user_id: 11, name: 'Maria Santos', email: 'maria@zorbels.test', total_bookings: 5, total_sessions: 3, is_active: true, goal: 'Muscle Gain', initials: 'ZZ' },
+  { user_id: 12, name: 'Juan Dela Cruz', email: 'juan@mail.test', total_bookings: 6, total_sessions: 4, is_active: false, goal: '' },
+  { user_id: 13, name: '', email: 'anon@mail.test', total_bookings: 1, total_sessions: 0, is_active: true },
+];
+
+const answer = (data: unknown) => ({ status: 200, body: { success: true, data } });
+const tile = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `)).props['aria-label'];
+
+async function openClients(data: unknown = CLIENTS) {
+  server().faults.inject('/trainer/clients', answer(data));
+  const rendered = await openTab(server(), 'Clients');
+  await screen.findByText('Total Clients');
+  return rendered;
+}
+
+test('the tiles count every loaded client whatever the search; cards show bookings and the letters to use', async () => {
+  const { user } = await openClients();
+  expect([tile('Total Clients'), tile('Active'), tile('Total Sessions')]).toEqual(['Total Clients: 3', 'Active: 2', 'Total Sessions: 7']);
+  expect(screen.getByText('5 sessions')).toBeOnTheScreen();
+  expect(screen.getByText('ZZ')).toBeOnTheScreen();
+  expect(screen.getByText('Unknown')).toBeOnTheScreen();
+  expect(screen.getAllByText('N/A')).toHaveLength(3);
+
+  await user.type(screen.getByLabelText('Search clients'), 'MAIL.TEST');
+  expect(screen.queryByText('Maria Santos')).toBeNull();
+  expect(screen.getByText('Juan Dela Cruz')).toBeOnTheScreen();
+  expect(tile('Total Clients')).toBe('Total Clients: 3');
+  await user.type(screen.getByLabelText('Search clients'), 'x');
+  expect(screen.getByText('No clients found')).toBeOnTheScreen();
+  expect(screen.getByText('Try a different search term')).toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: 'Clear search' }));
+  expect(screen.getByText('Maria Santos')).toBeOnTheScreen();
+  expect(requestsTo(server(), '/trainer/clients')).toHaveLength(1);
+});
+
+test('the list shows addresses and goals only where there is one; a press opens the client by id', async () => {
+  const rendered = await openClients();
+  await rendered.user.press(screen.getByRole('button', { name: 'List view' }));
+  expect(screen.getByRole('button', { name: 'List view' })).toBeSelected();
+  expect(screen.getByText('juan@mail.test')).toBeOnTheScreen();
+  expect(screen.getByText('Muscle Gain')).toBeOnTheScreen();
+  const juan = screen.getByRole('button', { name: 'Open Juan Dela Cruz' });
+  expect(within(juan).queryByText('Muscle Gain')).toBeNull();
+  await rendered.user.press(juan);
+  await waitFor(() => expect(rendered.navigationRef.getCurrentRoute()).toMatchObject({ name: 'ClientInfo', params: { clientId: 12 } }));
+});
+
+test('no clients yet, from a good answer without any', async () => {
+  await openClients([]);
+  expect(screen.getByText('No clients yet')).toBeOnTheScreen();
+  expect(screen.getByText('Your clients will appear here once they appoint sessions with you')).toBeOnTheScreen();
+});
+
+test.each([
+  ['a failure status', { status: 500 }],
+  ['a refusal inside a 2xx', { status: 200, body: { success: true, error: 'Closed', data: [] } }],
+])('%s is a failure with a retry, never "no clients"', async (_name, fault) => {
+  server().faults.inject('/trainer/clients', fault);
+  const { user } = await openTab(server(), 'Clients');
+  expect(await screen.findByText(CLIENTS_LOAD_FAILED)).toBeOnTheScreen();
+  expect(screen.queryByText('No clients yet')).toBeNull();
+  expect(console.error).toHaveBeenCalledWith('❌ Error loading clients:', '/trainer/clients', expect.stringMatching(/^(status 500|refused \(200\))$/));
+  server().faults.inject('/trainer/clients', answer(CLIENTS));
+  await user.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(await screen.findByText('Maria Santos')).toBeOnTheScreen();
+  expect(screen.queryByText(CLIENTS_LOAD_FAILED)).toBeNull();
+});
+
+test('the demo clients come from the back office', async () => {
+  await openTab(server(), 'Clients');
+  expect(await screen.findByText('Grace Tan')).toBeOnTheScreen();
+});

@@ -1,0 +1,78 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { nonEmptyText, type Dict } from '../../../api/wire';
+import { Card } from '../../../components';
+import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { useTheme } from '../../../theme';
+import { toBoolean, type DayInfo } from '../appointmentTime';
+import { avatarText, fieldText, ratingText } from '../trainerRecord';
+
+function firstText(...values: unknown[]): string {
+  return (values.find((value) => nonEmptyText(value)) as string | undefined) ?? '';
+}
+
+/** The trainer with the day's shift: once a day answer is read its shift fields decide. */
+export function BookingTrainerCard({ trainer, day }: { trainer: Dict | null; day: DayInfo | null }) {
+  const { themeStyle, themeColor, colors } = useTheme();
+  const halfDay = day ? toBoolean(day.isHalfDay) : toBoolean(trainer?.is_half_day);
+  const shiftType = firstText(day?.shiftType, trainer?.shift_type);
+  const shiftLabel = firstText(day?.shiftDisplay, trainer?.shift_display) || 'Half-Day';
+  const hours = firstText(day?.workingHours, trainer?.working_hours);
+  const specialization = fieldText(trainer?.specialization);
+  const rating = ratingText(trainer?.rating);
+  return (
+    <Card style={styles.card}>
+      <View style={styles.row}>
+        <View style={[styles.avatar, { backgroundColor: colors.primary }]}>
+          <Text style={[styles.avatarText, { color: colors.onBrand }]}>{avatarText(trainer)}</Text>
+        </View>
+        <View style={styles.details}>
+          <Text style={themeStyle(styles.name, 'text')}>{fieldText(trainer?.name)}</Text>
+          {specialization ? <Text style={themeStyle(styles.specialization, 'text')}>{specialization}</Text> : null}
+          <View style={styles.rating}>
+            <Ionicons name="star" size={14} color={themeColor(COLORS.warning)} />
+            <Text style={themeStyle(styles.ratingText, 'text')}>{rating}</Text>
+          </View>
+        </View>
+      </View>
+      {halfDay ? (
+        <View style={[styles.badge, { backgroundColor: shiftType === 'morning' ? colors.halfDayMorning : colors.halfDayOther }]}>
+          <Ionicons name="time-outline" size={14} color={colors.onBrand} />
+          <Text style={[styles.badgeText, { color: colors.onBrand }]}>{shiftLabel}</Text>
+        </View>
+      ) : null}
+      {hours ? (
+        <View style={styles.hours}>
+          <Ionicons name="information-circle-outline" size={16} color={themeColor(COLORS.textLight, 'text')} />
+          <Text style={themeStyle(styles.hoursText, 'text')}>{`Available: ${hours}`}</Text>
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: SPACING.md, marginBottom: SPACING.md },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  avatarText: { fontSize: FONT_SIZES.xl, fontWeight: '700' },
+  details: { flex: 1, marginLeft: SPACING.md },
+  name: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
+  specialization: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: 2 },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  ratingText: { fontSize: FONT_SIZES.sm, color: COLORS.text, fontWeight: '600' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    marginTop: SPACING.sm,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: 4,
+    borderRadius: BORDER_RADIUS.full,
+  },
+  badgeText: { fontSize: FONT_SIZES.xs, fontWeight: '700' },
+  hours: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: SPACING.sm },
+  hoursText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, flexShrink: 1 },
+});

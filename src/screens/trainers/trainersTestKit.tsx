@@ -1,0 +1,134 @@
+// Shared by the trainer screen tests: one back office per file, the signed-in tabs cut down to what
+// the trainer screens touch, a stored session, and the app coming back to the foreground.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+
+import type { BackOffice, DemoAccountKey } from '../../../backoffice';
+import { setupBackOffice } from '../../../backoffice/testing';
+import { resetDevice, storeSession } from '../../../test/kits/device';
+import { act, renderWithProviders, type RenderWithProvidersResult } from '../../../test/render';
+import { BookingScreen } from './BookingScreen';
+import { TrainerDetailScreen } from './TrainerDetailScreen';
+import { TrainersListScreen } from './TrainersListScreen';
+
+const Tabs = createBottomTabNavigator();
+const Trainers = createNativeStackNavigator();
+const Workout = createNativeStackNavigator();
+const Menu = createNativeStackNavigator();
+
+function Stub({ route }: { route: { name: string } }) {
+  return <Text>{`${route.name} screen`}</Text>;
+}
+
+export interface TrainersAppOptions {
+  /** The Trainers stack's routes below the list, e.g. [{ name: 'TrainerDetail', params: { trainerId: 3 } }]. */
+  stack?: { name: string; params?: object }[];
+}
+
+function TrainersStack() {
+  return (
+    <Trainers.Navigator screenOptions={{ headerShown: false }}>
+      <Trainers.Screen name="TrainersList" component={TrainersListScreen} />
+      <Trainers.Screen name="TrainerDetail" component={TrainerDetailScreen as never} />
+      <Trainers.Screen name="TrainerBooking" component={BookingScreen as never} />
+      <Trainers.Screen name="MyTrainerBookings" component={Stub} />
+    </Trainers.Navigator>
+  );
+}
+
+function WorkoutStack() {
+  return (
+    <Workout.Navigator screenOptions={{ headerShown: false }}>
+      <Workout.Screen name="WorkoutMain" component={Stub} />
+      <Workout.Screen name="MembershipPlans" component={Stub} />
+    </Workout.Navigator>
+  );
+}
+
+function MenuStack() {
+  return (
+    <Menu.Navigator screenOptions={{ headerShown: false }}>
+      <Menu.Screen name="ProfileMain" component={Stub} />
+    </Menu.Navigator>
+  );
+}
+
+function TrainersApp() {
+  return (
+    <Tabs.Navigator initialRouteName="Trainers" screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Home" component={Stub} />
+      <Tabs.Screen name="Workout" component={WorkoutStack} />
+      <Tabs.Screen name="Trainers" component={TrainersStack} />
+      <Tabs.Screen name="Menu" component={MenuStack} />
+    </Tabs.Navigator>
+  );
+}
+
+/** One back office for the file; before each test a clean phone pointed at it and a quiet console. */
+export function setupTrainersBackOffice(): () => BackOffice {
+  const server = setupBackOffice();
+  beforeEach(async () => {
+    await resetDevice(server());
+    for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return server;
+}
+
+export function signedIn(server: BackOffice, account: DemoAccountKey = 'member', changes: Record<string, unknown> = {}) {
+  return storeSession(server, account, changes);
+}
+
+/** The app opened on the Trainers tab, with the given routes of its stack above the list. */
+export async function renderTrainersApp(options: TrainersAppOptions = {}): Promise<RenderWithProvidersResult> {
+  const above = options.stack ?? [];
+  const initialState = {
+    index: 2,
+    routes: [
+      { name: 'Home' },
+      { name: 'Workout' },
+      {
+        name: 'Trainers',
+        state: { index: above.length, routes: [{ name: 'TrainersList' }, ...above] },
+      },
+      { name: 'Menu' },
+    ],
+  };
+  return renderWithProviders(<TrainersApp />, { navigation: true, auth: true, initialState: initialState as never });
+}
+
+export function requestsTo(server: BackOffice, path: string, method?: string) {
+  return server.log.filter((entry) => (entry.path === path || entry.path.startsWith(`${path}?`)) && (!method || entry.method === method));
+}
+
+export function currentRoute(rendered: RenderWithProvidersResult): string | undefined {
+  return rendered.navigationRef.getCurrentRoute()?.name;
+}
+
+/** Route names of the tab's stack. */
+export function stackOf(rendered: RenderWithProvidersResult, tab: string): string[] | undefined {
+  const tabs = rendered.navigationRef.getRootState() as NavigationState | undefined;
+  const route = tabs?.routes.find((entry) => entry.name === tab);
+  return (route?.state as NavigationState | undefined)?.routes.map((entry) => entry.name);
+}
+
+/**
+ * Listens in on the app-state listeners the screens add, so a test can send the app to the
+ * background and back. Call before rendering.
+ */
+export function watchAppState(): { toForeground: () => Promise<void> } {
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation(((type: string, listener: (state: AppStateStatus) => void) => {
+    if (type === 'change') listeners.add(listener);
+    return { remove: () => listeners.delete(listener) };
+  }) as never);
+  return {
+    toForeground: () =>
+      act(async () => {
+        for (const listener of [...listeners]) listener('background');
+        for (const listener of [...listeners]) listener('active');
+      }),
+  };
+}

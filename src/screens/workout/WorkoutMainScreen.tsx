@@ -1,0 +1,88 @@
+// The Workout tab's main screen: the member's plans (PLANS) and the gym's templates (TRAINING). Only the
+// active segment's screen exists, so each switch builds it anew and it loads again.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IconButton, ProfileRequiredScreen } from '../../components';
+import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../config';
+import { useAuth } from '../../session/AuthProvider';
+import { useTheme } from '../../theme';
+import { MyWorkoutPlansScreen } from './MyWorkoutPlansScreen';
+import { WorkoutPlansListScreen } from './WorkoutPlansListScreen';
+
+type Segment = 'plans' | 'training';
+
+const SEGMENTS: { key: Segment; label: string }[] = [
+  { key: 'plans', label: 'PLANS' },
+  { key: 'training', label: 'TRAINING' },
+];
+
+export function WorkoutMainScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { profileCompleted, isBeginner } = useAuth();
+  const { themeStyle, colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const [segment, setSegment] = useState<Segment>('plans');
+
+  if (!profileCompleted) return <ProfileRequiredScreen feature="access workouts" />;
+
+  return (
+    <View style={themeStyle(styles.screen)}>
+      <View style={[themeStyle(styles.header), { paddingTop: insets.top + SPACING.sm }]}>
+        <IconButton icon="arrow-back" label="Go back" onPress={() => navigation.navigate(SCREENS.HOME)} style={styles.side} />
+        <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
+          Workout
+        </Text>
+        <View style={styles.side} />
+      </View>
+      <View accessibilityRole="tablist" style={themeStyle(styles.segments)}>
+        {SEGMENTS.map(({ key, label }) => {
+          const active = key === segment;
+          return (
+            <TouchableOpacity
+              key={key}
+              accessibilityRole="tab"
+              aria-selected={active}
+              aria-label={label}
+              onPress={() => setSegment(key)}
+              style={[styles.segment, active && { borderBottomColor: colors.primary }]}
+            >
+              <Text style={[themeStyle(styles.segmentText, 'text'), active ? { color: colors.primary, fontWeight: '700' } : { color: colors.textLight }]}>
+                {label}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <View style={styles.content}>
+        {segment === 'plans' ? (
+          <MyWorkoutPlansScreen hideHeader />
+        ) : (
+          <WorkoutPlansListScreen hideHeader showBeginnerNotice={isBeginner} onNavigateToPlans={() => setSegment('plans')} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+export default WorkoutMainScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SPACING.md,
+    paddingBottom: SPACING.sm,
+    backgroundColor: COLORS.surface,
+  },
+  side: { width: 32 },
+  title: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
+  segments: { flexDirection: 'row', backgroundColor: COLORS.surface, borderBottomWidth: 1, borderBottomColor: COLORS.border },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: SPACING.md, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  segmentText: { fontSize: FONT_SIZES.sm, letterSpacing: 1, color: COLORS.textLight },
+  content: { flex: 1 },
+});

@@ -1,0 +1,167 @@
+// The gym's training templates: search, open one, or make a personal copy that joins the member's plans.
+// In the Workout tab it is the TRAINING segment; the route "WorkoutPlansList" shows it on its own.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Dict } from '../../../api/wire';
+import { EmptyState, IconButton, ProfileRequiredScreen } from '../../../components';
+import { BORDER_RADIUS, COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
+import type { WorkoutStackScreenProps } from '../../../navigation/navigationTypes';
+import { ThemedFlatList, useTheme } from '../../../theme';
+import { LoadFailure } from '../../membership/LoadFailure';
+import { rowKey } from '../exerciseRecords';
+import { TemplateCard } from './TemplateCard';
+import { useTemplateList } from './useTemplateList';
+
+export interface WorkoutPlansListScreenProps extends Partial<WorkoutStackScreenProps<'WorkoutPlansList'>> {
+  hideHeader?: boolean;
+  showBeginnerNotice?: boolean;
+  onNavigateToPlans?: () => void;
+}
+
+export function WorkoutPlansListScreen({ hideHeader = false, showBeginnerNotice = false, onNavigateToPlans }: WorkoutPlansListScreenProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const state = useTemplateList(onNavigateToPlans);
+  const { themeStyle, themeColor, colors, isDark } = useTheme();
+  const insets = useSafeAreaInsets();
+
+  if (!state.profileCompleted) return <ProfileRequiredScreen feature="access workouts" />;
+  if (state.firstLoad) {
+    return (
+      <View style={themeStyle([styles.screen, styles.center])}>
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Text style={themeStyle(styles.centerText, 'text')}>Loading workout plans...</Text>
+      </View>
+    );
+  }
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(SCREENS.HOME);
+  };
+  const refreshControl = (
+    <RefreshControl
+      refreshing={state.refreshing}
+      onRefresh={state.refresh}
+      colors={[colors.primary]}
+      tintColor={colors.primary}
+      progressBackgroundColor={isDark ? colors.surface : undefined}
+    />
+  );
+  const searching = state.search !== '';
+
+  return (
+    <View style={themeStyle(styles.screen)}>
+      {hideHeader ? null : (
+        <View style={[themeStyle(styles.header), { paddingTop: insets.top + SPACING.sm }]}>
+          <IconButton icon="arrow-back" label="Go back" onPress={goBack} />
+          <Text accessibilityRole="header" style={themeStyle(styles.headerTitle, 'text')}>
+            Training Plans
+          </Text>
+        </View>
+      )}
+      <View style={themeStyle(styles.search)}>
+        <Ionicons name="search" size={20} color={themeColor(COLORS.textLight, 'text')} />
+        <TextInput
+          value={state.search}
+          onChangeText={state.setSearch}
+          placeholder="Search plans..."
+          placeholderTextColor={colors.placeholder}
+          aria-label="Search plans"
+          style={themeStyle(styles.searchInput, 'text')}
+          keyboardAppearance={isDark ? 'dark' : 'light'}
+        />
+        {searching ? <IconButton icon="close-circle" label="Clear search" size={20} color={COLORS.textLight} onPress={() => state.setSearch('')} /> : null}
+      </View>
+      {showBeginnerNotice ? (
+        <View style={[styles.notice, { backgroundColor: colors.beginnerNoticeSurface, borderColor: colors.beginnerNoticeBorder }]}>
+          <Ionicons name="information-circle" size={20} color={colors.beginnerNoticeText} />
+          <Text style={[styles.noticeText, { color: colors.beginnerNoticeText }]}>
+            Showing beginner-friendly workouts suitable for your fitness level
+          </Text>
+        </View>
+      ) : null}
+      {state.error ? (
+        <LoadFailure message={state.error} onRetry={state.reload} retrying={state.loading} style={styles.failure} />
+      ) : null}
+      {state.shown.length === 0 ? (
+        state.error ? null : (
+          <EmptyState
+            icon="barbell"
+            title="No Workout Plans"
+            message={searching ? 'No plans match your search' : 'No workout plans have been created yet'}
+            refreshing={state.refreshing}
+            onRefresh={state.refresh}
+          />
+        )
+      ) : (
+        <ThemedFlatList
+          data={state.shown}
+          keyExtractor={(item, index) => rowKey(item as Dict, index, 'template_id')}
+          contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => {
+            const template = item as Dict;
+            return (
+              <TemplateCard
+                template={template}
+                copying={state.isCopying(template)}
+                onOpen={() => state.openTemplate(template)}
+                onCopy={() => state.askCopy(template)}
+                onEditCopy={state.navigateToPlans}
+              />
+            );
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+export default WorkoutPlansListScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  center: { alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
+  centerText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.text },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    paddingHorizontal: SPACING.md,
+    paddingBottom: SPACING.sm,
+    backgroundColor: COLORS.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  headerTitle: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    margin: SPACING.md,
+    marginBottom: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    backgroundColor: COLORS.surface,
+    borderRadius: BORDER_RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  searchInput: { flex: 1, paddingVertical: SPACING.sm, fontSize: FONT_SIZES.md, color: COLORS.text },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    marginHorizontal: SPACING.md,
+    marginBottom: SPACING.sm,
+    padding: SPACING.sm,
+    borderWidth: 1,
+    borderRadius: BORDER_RADIUS.md,
+  },
+  noticeText: { flex: 1, fontSize: FONT_SIZES.sm },
+  failure: { marginHorizontal: SPACING.md },
+  list: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xl },
+});

@@ -1,0 +1,110 @@
+// Shared by the session and plan editor tests: one back office per file whose workout plans, sessions and
+// the member's progress are put back before each test, the Workout tab's stack with the real session,
+// create and edit screens above a stub opener, and readers for dialogs and the back office's records.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
+
+import type { BackOffice, DemoAccountKey } from '../../../backoffice';
+import { progressStore } from '../../../backoffice/progressStore';
+import { demoAccounts } from '../../../backoffice/seed';
+import { progressSeed } from '../../../backoffice/seedProgress';
+import { addSessionDemoPlans } from '../../../backoffice/seedWorkoutSession';
+import { setupBackOffice } from '../../../backoffice/testing';
+import { workoutSessionStore } from '../../../backoffice/workoutSessionStore';
+import { workoutStore } from '../../../backoffice/workoutStore';
+import { resetDevice, storeSession } from '../../../test/kits/device';
+import { act, renderWithProviders, screen, within, type RenderWithProvidersResult } from '../../../test/render';
+import { CreatePlanScreen } from '../planEditor/CreatePlanScreen';
+import { EditPlanScreen } from '../planEditor/EditPlanScreen';
+import { WorkoutSessionScreen } from '.';
+
+const Stack = createNativeStackNavigator();
+
+function Opener({ route }: { route: { name: string } }) {
+  return <Text>{`${route.name} screen`}</Text>;
+}
+
+function EditorStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Opener" component={Opener} />
+      <Stack.Screen name="WorkoutSession" component={WorkoutSessionScreen as never} />
+      <Stack.Screen name="CreatePlan" component={CreatePlanScreen as never} />
+      <Stack.Screen name="EditPlan" component={EditPlanScreen as never} options={{ headerShown: true, title: 'Edit Workout Plan' }} />
+    </Stack.Navigator>
+  );
+}
+
+/** One back office for the file; before each test a clean phone, the demo data as it started and a signed-in account. */
+export function setupEditorBackOffice(account: DemoAccountKey = 'member'): () => BackOffice {
+  const server = setupBackOffice();
+  beforeEach(async () => {
+    await resetDevice(server());
+    const { data } = server();
+    workoutStore(data).reset();
+    addSessionDemoPlans(data);
+    workoutSessionStore(data).reset();
+    const member = data.requireAccount(demoAccounts.member.email);
+    progressStore(data).load(member, progressSeed[member.email]!);
+    for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+    await storeSession(server(), account);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return server;
+}
+
+export type EditorRender = RenderWithProvidersResult & {
+  current: () => string | undefined;
+  goBack: () => void;
+};
+
+/** The opener with the given route above it. */
+export async function renderEditor(name: string, params?: object): Promise<EditorRender> {
+  const initialState = { index: 1, routes: [{ name: 'Opener' }, { name, params }] };
+  const rendered = await renderWithProviders(<EditorStack />, { navigation: true, auth: true, initialState: initialState as never });
+  const current = () => rendered.navigationRef.getCurrentRoute()?.name;
+  const goBack = () => act(() => rendered.navigationRef.goBack());
+  return Object.assign(rendered, { current, goBack });
+}
+
+type Instance = ReturnType<typeof screen.getByRole>;
+
+/** The card of a dialog, from its title up to the view that carries the dialog role. */
+function cardOf(title: Instance): Instance {
+  let node: Instance | null = title;
+  while (node && node.props.role !== 'dialog') node = node.parent;
+  if (!node) throw new Error('The title is not inside a dialog');
+  return node;
+}
+
+/** The open dialog of this title. */
+export const dialog = (title: string) => cardOf(screen.getByRole('header', { name: title }));
+export const findDialog = async (title: string) => cardOf(await screen.findByRole('header', { name: title }));
+export const dialogButton = (title: string, button: string) => within(dialog(title)).getByRole('button', { name: button });
+
+/** The back office's log entries for exactly this path (and method). */
+export function requestsTo(server: BackOffice, path: string | RegExp, method?: string) {
+  return server.log.filter(
+    (entry) => (typeof path === 'string' ? entry.path === path : path.test(entry.path)) && (!method || entry.method === method),
+  );
+}
+
+export function planNamed(server: BackOffice, name: string) {
+  const plan = workoutStore(server.data).plans.find((entry) => entry.plan_name === name);
+  if (!plan) throw new Error(`No plan named ${name}`);
+  return plan;
+}
+
+/** The plan's rows as the plan detail hands them to the session (catalogue fields included). */
+export function planRows(server: BackOffice, name: string) {
+  const store = workoutStore(server.data);
+  return planNamed(server, name).rows.map((row) => store.rowJson(row, { custom: true }));
+}
+
+/** The demo member's logged workouts that came from a session. */
+export function sessionLogs(server: BackOffice) {
+  const member = server.data.requireAccount(demoAccounts.member.email);
+  return progressStore(server.data)
+    .of(member)
+    .workouts.filter((row) => row.notes?.startsWith('From workout session: '));
+}

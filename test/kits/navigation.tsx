@@ -1,0 +1,68 @@
+// Shared by the navigator and menu sheet tests: the app's navigator in the real container on a phone
+// prepared by the device kit, and readers of the navigation state.
+import {
+  CommonActions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { AppNavigator } from '../../src/navigation/AppNavigator';
+import { SCREEN_LOAD_TEXTS } from '../../src/navigation/screenLoading';
+import { act, renderWithProviders, screen, waitFor } from '../render';
+
+export { resetDevice, secureItems, storeSession } from './device';
+
+export type Ref = NavigationContainerRefWithCurrent<ParamListBase>;
+
+/** The lazily loaded screens on show have arrived (none shows its loading background). */
+export async function screensLoaded() {
+  await waitFor(() => expect(screen.queryAllByLabelText(SCREEN_LOAD_TEXTS.loading)).toHaveLength(0));
+}
+
+export async function mountApp() {
+  const mounted = await renderWithProviders(<AppNavigator />, { navigation: true, auth: true });
+  await screensLoaded();
+  return mounted;
+}
+
+export type User = Awaited<ReturnType<typeof mountApp>>['user'];
+
+export const currentRoute = (ref: Ref) => ref.getCurrentRoute()?.name;
+
+function tabsState(ref: Ref): NavigationState | undefined {
+  const main = ref.getRootState()?.routes.find((r) => r.name === 'Main');
+  return main?.state as NavigationState | undefined;
+}
+
+export function currentTab(ref: Ref): string | undefined {
+  const tabs = tabsState(ref);
+  return tabs?.routes[tabs.index]?.name;
+}
+
+/** Route names of the stack inside the given tab, or undefined while the tab is not built. */
+export function stackOf(ref: Ref, tab: string): string[] | undefined {
+  const tabRoute = tabsState(ref)?.routes.find((r) => r.name === tab);
+  return (tabRoute?.state as NavigationState | undefined)?.routes.map((r) => r.name);
+}
+
+export function tabButton(label: string) {
+  return screen.getByRole('button', { name: label });
+}
+
+/** The tab view clears a switch on a short timer, and a screen's file loads on its first showing; waiting lets both run inside act. */
+export async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+export async function pressTab(user: User, label: string) {
+  await user.press(tabButton(label));
+  await settle();
+  await screensLoaded();
+}
+
+export function go(ref: Ref, name: string, params?: object) {
+  act(() => {
+    ref.dispatch(CommonActions.navigate(name, params));
+  });
+}
