@@ -38,6 +38,13 @@ test('from a template with a personal copy the start body holds both ids, plan_i
   expect(Object.keys(session().start_body)).toEqual(['plan_id', 'template_id']);
 });
 
+test('the info button opens the exercise sheet at once and asks the catalogue for its detail', async () => {
+  const rendered = await openPlan();
+  await rendered.user.press(screen.getByRole('button', { name: 'About Incline Dumbbell Press' }));
+  expect(await screen.findByRole('header', { name: 'Exercise Details' })).toBeOnTheScreen();
+  await waitFor(() => expect(requestsTo(server(), '/exercises/102', 'GET')).toHaveLength(1));
+});
+
 test('a start without ids goes back with a toast and sends nothing', async () => {
   const rendered = await renderEditor('WorkoutSession', { planName: 'Nothing', exercises: planRows(server(), PLAN) });
   expect(await screen.findByText('No plan or template selected. Please go back and try again.')).toBeOnTheScreen();

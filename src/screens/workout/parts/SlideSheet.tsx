@@ -6,7 +6,6 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, use
 import { coverOthers } from '../../../components/modalCover';
 import { BORDER_RADIUS, COLORS } from '../../../config';
 import { useTheme, type ThemePalette } from '../../../theme';
-import { keepBelowDialogs } from './sheetLayer';
 
 export interface SlideSheetProps {
   visible: boolean;
@@ -53,7 +52,6 @@ export function SlideSheet({
   // In the browser the sheet is one more layer of the page: what it covers is hidden from screen readers.
   const onShow = useCallback(() => {
     release();
-    keepBelowDialogs(panel.current);
     uncover.current = coverOthers(panel.current);
   }, [release]);
   useEffect(() => (visible ? undefined : release()), [visible, release]);
