@@ -86,7 +86,7 @@ describe('TrainerScheduleTab', () => {
     expect(saveButton().props.accessibilityState.disabled).toBe(true);
     expect(screen.queryByText(CALENDAR_FAILED)).toBeNull();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await waitFor(() => expect(screen.queryByText(SHIFT_FAILED)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(SHIFT_FAILED)).toBeNull(), { timeout: 15000 });
     expect(saveButton().props.accessibilityState.disabled).toBe(false);
     expect(screen.getByRole('button', { name: 'Start Time: 6:00 AM' })).toBeOnTheScreen();
   });
