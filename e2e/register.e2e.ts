@@ -22,7 +22,12 @@ async function choose(page: Page, dropdown: string, value: string, title: string
 
 /** Types into the labelled field and waits until it shows `shows` (what was typed, unless the field reshapes it). */
 async function type(page: Page, label: string, text: string, shows = text) {
-  await typeInto(page.getByLabel(label, { exact: true }), text, shows);
+  const field = page.getByLabel(label, { exact: true });
+  if (shows !== text) return typeInto(field, text, shows);
+  // The whole value in one input event: keys sent with no gap were seen to go missing while the profile
+  // form redraws after its first change (the field showed "16" for "160").
+  await field.fill(text);
+  await valueSettles(field, text, `the field after typing ${JSON.stringify(text)}`);
 }
 
 describe('registration', () => {
