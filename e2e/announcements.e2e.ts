@@ -5,33 +5,22 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccounts } from '../backoffice';
 import { announcementStore } from '../backoffice/announcementStore';
-import { registerAccount } from './support/accounts';
+import { registerActiveMember, signInThroughForm } from './support/accounts';
 import { harness } from './support/harness';
-import { countSettles, settlesTo, typeInto, visibleSettles } from './support/settle';
+import { countSettles, settlesTo, visibleSettles } from './support/settle';
 
 const PASSWORD = 'member123';
 
 /** A member of its own, active with the demo member's profile, with the three newest announcements unread. */
 async function newMember(): Promise<string> {
-  const email = await registerAccount('news', 'Nora News', PASSWORD);
+  const { email, account } = await registerActiveMember('news', 'Nora News', PASSWORD);
   const { data } = harness.server;
-  const account = data.requireAccount(email);
-  account.state = 'active';
-  account.approved_at = data.nowText();
-  account.profile = structuredClone(data.requireAccount(demoAccounts.member.email).profile);
   announcementStore(data).setUnreadCount(account, 3);
   return email;
 }
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await typeInto(page.getByLabel('Email Address'), email);
-  await typeInto(page.getByLabel('Password', { exact: true }), PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tablist').waitFor();
-}
+const signIn = (page: Page, email: string) => signInThroughForm(page, email, PASSWORD);
 
 const menuSheet = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Menu' }) });
 

@@ -5,32 +5,19 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccounts } from '../backoffice';
-import { registerAccount } from './support/accounts';
+import { registerActiveMember, signInThroughForm } from './support/accounts';
 import { harness } from './support/harness';
-import { countSettles, typeInto, visibleSettles } from './support/settle';
+import { countSettles, visibleSettles } from './support/settle';
 
 const PASSWORD = 'member123';
 
 /** A member of its own for each journey: registered, approved, profile done, no membership yet. */
 async function newMember(): Promise<string> {
-  const email = await registerAccount('membership', 'Mina Member', PASSWORD);
-  // What the front desk's approval and the first fitness profile would have done.
-  const { data } = harness.server;
-  const account = data.requireAccount(email);
-  account.state = 'active';
-  account.approved_at = data.nowText();
-  account.profile = structuredClone(data.requireAccount(demoAccounts.member.email).profile);
+  const { email } = await registerActiveMember('membership', 'Mina Member', PASSWORD);
   return email;
 }
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await typeInto(page.getByLabel('Email Address'), email);
-  await typeInto(page.getByLabel('Password', { exact: true }), PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tablist').waitFor();
-}
+const signIn = (page: Page, email: string) => signInThroughForm(page, email, PASSWORD);
 
 async function openMembershipFromMenu(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Menu' }).click();

@@ -6,21 +6,17 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoAccounts } from '../backoffice';
-import { registerAccount } from './support/accounts';
+import { registerAccount, signInThroughForm } from './support/accounts';
 import { harness } from './support/harness';
-import { countSettles, disabledSettles, setChecked, settlesTo, typeInto } from './support/settle';
+import { countSettles, disabledSettles, setChecked, settlesTo } from './support/settle';
 
 const PASSWORD = 'member123';
 
 /** A new account as the registration form leaves it: pending, with the fee unpaid. */
 const registerPendingMember = () => registerAccount('payments', 'Paola Payer', PASSWORD);
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await typeInto(page.getByLabel('Email Address'), email);
-  await typeInto(page.getByLabel('Password', { exact: true }), password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-}
+const signIn = (page: Page, email: string, password: string) =>
+  signInThroughForm(page, email, password, { waitForTabs: false });
 
 const checkoutFrame = (page: Page) => page.frameLocator('iframe[title="Web content"]');
 const verifyCalls = () => harness.server.log.filter((entry) => entry.path.startsWith('/payment/verify/'));

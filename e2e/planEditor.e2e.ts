@@ -6,9 +6,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccounts } from '../backoffice';
 import { workoutStore } from '../backoffice/workoutStore';
-import { registerAccount } from './support/accounts';
+import { registerActiveMember, signInThroughForm } from './support/accounts';
 import { harness } from './support/harness';
 import { settlesTo, typeInto, visibleSettles } from './support/settle';
 
@@ -16,22 +15,11 @@ const PASSWORD = 'member123';
 
 /** A member of its own, approved, without plans, with the demo member's profile (targets Chest and Back). */
 async function newMember(): Promise<string> {
-  const email = await registerAccount('planner', 'Pat Planner', PASSWORD);
-  const { data } = harness.server;
-  const account = data.requireAccount(email);
-  account.state = 'active';
-  account.approved_at = data.nowText();
-  account.profile = structuredClone(data.requireAccount(demoAccounts.member.email).profile);
+  const { email } = await registerActiveMember('planner', 'Pat Planner', PASSWORD);
   return email;
 }
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await typeInto(page.getByLabel('Email Address'), email);
-  await typeInto(page.getByLabel('Password', { exact: true }), PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tablist').waitFor();
-}
+const signIn = (page: Page, email: string) => signInThroughForm(page, email, PASSWORD);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

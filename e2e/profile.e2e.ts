@@ -10,7 +10,7 @@ import { demoAccounts } from '../backoffice';
 import { profileStore } from '../backoffice/profileStore';
 import { progressStore } from '../backoffice/progressStore';
 import { progressSeed } from '../backoffice/seedProgress';
-import { registerAccount } from './support/accounts';
+import { registerActiveMember, signInThroughForm } from './support/accounts';
 import { harness } from './support/harness';
 import { settlesTo, typeInto, valueSettles, visibleSettles } from './support/settle';
 
@@ -25,26 +25,17 @@ const DARK_TEXT = 'rgb(243, 245, 247)';
 
 /** A member of its own, approved, with the demo member's fitness profile, progress and visits. */
 async function newMember(name: string): Promise<string> {
-  const email = await registerAccount('profile', name, PASSWORD);
+  const { email, account } = await registerActiveMember('profile', name, PASSWORD);
   const { data } = harness.server;
-  const account = data.requireAccount(email);
-  const demo = data.requireAccount(demoAccounts.member.email);
-  account.state = 'active';
-  account.approved_at = data.nowText();
-  account.profile = structuredClone(demo.profile);
-  account.visits = structuredClone(demo.visits);
+  account.visits = structuredClone(data.requireAccount(demoAccounts.member.email).visits);
   const seed = progressSeed[demoAccounts.member.email];
   assert.ok(seed, 'demo progress of the member account');
   progressStore(data).load(account, seed);
   return email;
 }
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await typeInto(page.getByLabel('Email Address'), email);
-  await typeInto(page.getByLabel('Password', { exact: true }), password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-}
+const signIn = (page: Page, email: string, password: string) =>
+  signInThroughForm(page, email, password, { waitForTabs: false });
 
 async function openFromMenu(page: Page, entry: 'Profile' | 'Settings'): Promise<void> {
   await page.getByRole('tab', { name: 'Menu' }).click();

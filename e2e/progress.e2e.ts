@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { demoAccounts } from '../backoffice';
 import { progressStore } from '../backoffice/progressStore';
 import { progressSeed } from '../backoffice/seedProgress';
-import { registerAccount } from './support/accounts';
+import { registerActiveMember, signInThroughForm } from './support/accounts';
 import { harness } from './support/harness';
 import { typeInto, visibleSettles } from './support/settle';
 
@@ -16,25 +16,15 @@ const PASSWORD = 'member123';
 
 /** A member of its own, approved, with the demo member's profile and progress. */
 async function newMember(): Promise<string> {
-  const email = await registerAccount('progress', 'Pia Progress', PASSWORD);
+  const { email, account } = await registerActiveMember('progress', 'Pia Progress', PASSWORD);
   const { data } = harness.server;
-  const account = data.requireAccount(email);
-  account.state = 'active';
-  account.approved_at = data.nowText();
-  account.profile = structuredClone(data.requireAccount(demoAccounts.member.email).profile);
   const seed = progressSeed[demoAccounts.member.email];
   assert.ok(seed, 'demo progress of the member account');
   progressStore(data).load(account, seed);
   return email;
 }
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await typeInto(page.getByLabel('Email Address'), email);
-  await typeInto(page.getByLabel('Password', { exact: true }), PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tablist').waitFor();
-}
+const signIn = (page: Page, email: string) => signInThroughForm(page, email, PASSWORD);
 
 async function openMenuOption(page: Page, option: 'Log Weight' | 'Log Workout'): Promise<void> {
   await page.getByRole('button', { name: 'Open logging menu' }).click();

@@ -5,12 +5,11 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccounts } from '../backoffice';
 import { exerciseCatalogue } from '../backoffice/exerciseCatalogue';
 import { progressStore } from '../backoffice/progressStore';
 import { workoutSessionStore } from '../backoffice/workoutSessionStore';
 import { workoutStore } from '../backoffice/workoutStore';
-import { registerAccount } from './support/accounts';
+import { registerActiveMember, signInThroughForm } from './support/accounts';
 import { harness } from './support/harness';
 import { settlesTo, typeInto, visibleSettles } from './support/settle';
 
@@ -19,12 +18,8 @@ const PLAN = 'Journey Circuit';
 
 /** A member of its own, approved, with the demo member's profile and one plan of two exercises. */
 async function newMember(): Promise<string> {
-  const email = await registerAccount('session', 'Sam Session', PASSWORD);
+  const { email, account } = await registerActiveMember('session', 'Sam Session', PASSWORD);
   const { data } = harness.server;
-  const account = data.requireAccount(email);
-  account.state = 'active';
-  account.approved_at = data.nowText();
-  account.profile = structuredClone(data.requireAccount(demoAccounts.member.email).profile);
   const store = workoutStore(data);
   const plan = store.addPlan(account, { plan_name: PLAN, notes: '' });
   const idOf = (name: string) => exerciseCatalogue(data).all().find((exercise) => exercise.name === name)!.exercise_id;
@@ -33,13 +28,7 @@ async function newMember(): Promise<string> {
   return email;
 }
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await typeInto(page.getByLabel('Email Address'), email);
-  await typeInto(page.getByLabel('Password', { exact: true }), PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tablist').waitFor();
-}
+const signIn = (page: Page, email: string) => signInThroughForm(page, email, PASSWORD);
 
 const completeSet = (page: Page) => page.getByRole('button', { name: 'Complete Set', exact: true }).last().click();
 const progressLine = (page: Page, text: string) => visibleSettles(page.getByText(text, { exact: true }), `"${text}"`);
