@@ -16,7 +16,7 @@ export type MenuRoutes = RouteTable<MenuStackParamList, { [K in keyof MenuStackP
 export const MENU_ROUTES: MenuRoutes = [
   {
     name: SCREENS.PROFILE_MAIN,
-    component: lazyScreen(() => import('../../screens/profile/ProfileScreen').then((m) => m.ProfileScreen)),
+    component: lazyScreen(() => import('../../screens/profile/screens').then((m) => m.ProfileScreen)),
     options: hiddenHeader,
   },
   {
@@ -27,22 +27,22 @@ export const MENU_ROUTES: MenuRoutes = [
   { name: SCREENS.MY_BOOKINGS, component: sharedScreens.MyBookingsScreen, options: hiddenHeader },
   {
     name: SCREENS.EDIT_PROFILE,
-    component: lazyScreen(() => import('../../screens/profile/EditProfileScreen').then((m) => m.EditProfileScreen)),
+    component: lazyScreen(() => import('../../screens/profile/screens').then((m) => m.EditProfileScreen)),
     options: defaultHeader('Edit Profile'),
   },
   {
     name: SCREENS.CHANGE_PASSWORD,
-    component: lazyScreen(() => import('../../screens/profile/ChangePasswordScreen').then((m) => m.ChangePasswordScreen)),
+    component: lazyScreen(() => import('../../screens/profile/screens').then((m) => m.ChangePasswordScreen)),
     options: defaultHeader('Change Password'),
   },
   {
     name: SCREENS.SETTINGS,
-    component: lazyScreen(() => import('../../screens/profile/SettingsScreen').then((m) => m.SettingsScreen)),
+    component: lazyScreen(() => import('../../screens/profile/screens').then((m) => m.SettingsScreen)),
     options: hiddenHeader,
   },
   {
     name: SCREENS.CONTACT_US,
-    component: lazyScreen(() => import('../../screens/profile/ContactUsScreen').then((m) => m.ContactUsScreen)),
+    component: lazyScreen(() => import('../../screens/profile/screens').then((m) => m.ContactUsScreen)),
     options: hiddenHeader,
   },
   // The legal document screen picks its text by the route's name, so these two names stay as they are.

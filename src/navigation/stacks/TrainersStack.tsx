@@ -44,19 +44,19 @@ export const TRAINERS_ROUTES: TrainersRoutes = [
   // Trainer workspace
   {
     name: SCREENS.TRAINER_DASHBOARD,
-    component: lazyScreen(() => import('../../screens/trainerWorkspace/TrainerDashboardScreen').then((m) => m.TrainerDashboardScreen)),
+    component: lazyScreen(() => import('../../screens/trainerWorkspace/screens').then((m) => m.TrainerDashboardScreen)),
     options: hiddenHeader,
   },
   {
     name: SCREENS.WALK_IN_REGISTRATION,
-    component: lazyScreen(() => import('../../screens/walkIn/WalkInRegistrationScreen').then((m) => m.WalkInRegistrationScreen)),
+    component: lazyScreen(() => import('../../screens/trainerWorkspace/screens').then((m) => m.WalkInRegistrationScreen)),
     options: hiddenHeader,
     trainerOnly: true,
   },
   {
     name: SCREENS.CLIENT_INFO,
     component: lazyScreen(() =>
-      import('../../screens/trainerWorkspace/clients/ClientInfoScreen').then((m) => m.ClientInfoScreen),
+      import('../../screens/trainerWorkspace/screens').then((m) => m.ClientInfoScreen),
     ),
     options: {
       headerShown: true,
@@ -67,13 +67,13 @@ export const TRAINERS_ROUTES: TrainersRoutes = [
   },
   {
     name: SCREENS.BECOME_TRAINER,
-    component: lazyScreen(() => import('../../screens/trainerApplication/BecomeTrainerScreen').then((m) => m.BecomeTrainerScreen)),
+    component: lazyScreen(() => import('../../screens/trainerApplication/screens').then((m) => m.BecomeTrainerScreen)),
     options: brandHeader('Become a Trainer'),
   },
   {
     name: SCREENS.TRAINER_APPLICATION_STATUS,
     component: lazyScreen(() =>
-      import('../../screens/trainerApplication/TrainerApplicationStatusScreen').then((m) => m.TrainerApplicationStatusScreen),
+      import('../../screens/trainerApplication/screens').then((m) => m.TrainerApplicationStatusScreen),
     ),
     options: brandHeader('Application Status'),
   },

@@ -27,43 +27,43 @@ export const WORKOUT_ROUTES: WorkoutRoutes = [
   // Workout plans and sessions
   {
     name: SCREENS.WORKOUT_MAIN,
-    component: lazyScreen(() => import('../../screens/workout/WorkoutMainScreen').then((m) => m.WorkoutMainScreen)),
+    component: lazyScreen(() => import('../../screens/workout/screens').then((m) => m.WorkoutMainScreen)),
     options: hiddenHeader,
   },
   {
     name: SCREENS.WORKOUT_PLANS_LIST,
-    component: lazyScreen(() => import('../../screens/workout/WorkoutPlansListScreen').then((m) => m.WorkoutPlansListScreen)),
+    component: lazyScreen(() => import('../../screens/workout/screens').then((m) => m.WorkoutPlansListScreen)),
     options: hiddenHeader,
   },
   {
     name: SCREENS.WORKOUT_PLAN_DETAIL,
-    component: lazyScreen(() => import('../../screens/workout/WorkoutPlanDetailScreen').then((m) => m.WorkoutPlanDetailScreen)),
+    component: lazyScreen(() => import('../../screens/workout/screens').then((m) => m.WorkoutPlanDetailScreen)),
     options: planDetails,
   },
   {
     name: SCREENS.WORKOUT_SESSION,
-    component: lazyScreen(() => import('../../screens/workoutSession').then((m) => m.WorkoutSessionScreen)),
+    component: lazyScreen(() => import('../../screens/workout/screens').then((m) => m.WorkoutSessionScreen)),
     options: { headerShown: false, title: 'Workout Session' },
   },
   {
     name: SCREENS.MY_WORKOUT_PLANS,
-    component: lazyScreen(() => import('../../screens/workout/MyWorkoutPlansScreen').then((m) => m.MyWorkoutPlansScreen)),
+    component: lazyScreen(() => import('../../screens/workout/screens').then((m) => m.MyWorkoutPlansScreen)),
     options: hiddenHeader,
   },
   {
     name: SCREENS.MY_PLAN_DETAIL,
-    component: lazyScreen(() => import('../../screens/workout/MyPlanDetailScreen').then((m) => m.MyPlanDetailScreen)),
+    component: lazyScreen(() => import('../../screens/workout/screens').then((m) => m.MyPlanDetailScreen)),
     options: planDetails,
   },
   {
     name: SCREENS.CREATE_PLAN,
-    component: lazyScreen(() => import('../../screens/planEditor/CreatePlanScreen').then((m) => m.CreatePlanScreen)),
+    component: lazyScreen(() => import('../../screens/workout/screens').then((m) => m.CreatePlanScreen)),
     // The screen draws its own header.
     options: { ...defaultHeader('Create Workout Plan'), headerShown: false },
   },
   {
     name: SCREENS.EDIT_PLAN,
-    component: lazyScreen(() => import('../../screens/planEditor/EditPlanScreen').then((m) => m.EditPlanScreen)),
+    component: lazyScreen(() => import('../../screens/workout/screens').then((m) => m.EditPlanScreen)),
     options: defaultHeader('Edit Workout Plan'),
   },
   // Membership, payments and check-in
@@ -109,22 +109,22 @@ export const WORKOUT_ROUTES: WorkoutRoutes = [
   // Announcements and equipment
   {
     name: SCREENS.ANNOUNCEMENTS_LIST,
-    component: lazyScreen(() => import('../../screens/announcements/AnnouncementsListScreen').then((m) => m.AnnouncementsListScreen)),
+    component: lazyScreen(() => import('../../screens/announcements/screens').then((m) => m.AnnouncementsListScreen)),
     options: hiddenHeader,
   },
   {
     name: SCREENS.ANNOUNCEMENT_DETAIL,
-    component: lazyScreen(() => import('../../screens/announcements/AnnouncementDetailScreen').then((m) => m.AnnouncementDetailScreen)),
+    component: lazyScreen(() => import('../../screens/announcements/screens').then((m) => m.AnnouncementDetailScreen)),
     options: hiddenHeader,
   },
   {
     name: SCREENS.EQUIPMENT_LIST,
-    component: lazyScreen(() => import('../../screens/equipment/EquipmentListScreen').then((m) => m.EquipmentListScreen)),
+    component: lazyScreen(() => import('../../screens/equipment/screens').then((m) => m.EquipmentListScreen)),
     options: brandHeader('Gym Equipment'),
   },
   {
     name: SCREENS.EQUIPMENT_DETAIL,
-    component: lazyScreen(() => import('../../screens/equipment/EquipmentDetailScreen').then((m) => m.EquipmentDetailScreen)),
+    component: lazyScreen(() => import('../../screens/equipment/screens').then((m) => m.EquipmentDetailScreen)),
     options: ({ route }) => ({ ...brandHeader(''), title: equipmentDetailTitle(route.params) }),
   },
 ];

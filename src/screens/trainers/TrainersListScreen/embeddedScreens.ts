@@ -9,5 +9,5 @@ export type EmbeddedScreen = ComponentType<{ navigation: unknown }>;
 export { BookingsListScreen } from '../../appointments/BookingsListScreen';
 export { ScheduleScreen } from '../../appointments/ScheduleScreen';
 export const TrainerDashboardScreen = lazyScreen(() =>
-  import('../../trainerWorkspace/TrainerDashboardScreen').then((m) => m.TrainerDashboardScreen),
+  import('../../trainerWorkspace/screens').then((m) => m.TrainerDashboardScreen),
 ) as EmbeddedScreen;
