@@ -1,6 +1,6 @@
 // One reader for failed requests, so every screen words a failure the same way and never shows
 // the HTTP library's own wording or an error page's markup.
-import { bodyMessage, isRecord, isRefusal, type Dict } from './wire';
+import { bodyMessage, isRecord, isRefusal, type Dict, type MessageOrder } from './wire';
 
 export type FailureKind =
   /** The back office answered with a failure status. */
@@ -42,20 +42,21 @@ export function looksLikeMarkup(text: string): boolean {
   return /<[a-z!/][^>]*>/i.test(text);
 }
 
-function cleanMessage(body: unknown): string | undefined {
-  const text = bodyMessage(body);
+function cleanMessage(body: unknown, order: MessageOrder | undefined): string | undefined {
+  const text = bodyMessage(body, order);
   return text !== undefined && !looksLikeMarkup(text) ? text : undefined;
 }
 
-export function readFailure(error: unknown): Failure {
+/** Reads a failure; `order` names the body fields that hold its text (MESSAGE_ORDER.standard by default). */
+export function readFailure(error: unknown, order?: MessageOrder): Failure {
   if (error instanceof RefusalError) {
-    return { kind: 'refusal', status: error.status, body: error.body, message: cleanMessage(error.body) };
+    return { kind: 'refusal', status: error.status, body: error.body, message: cleanMessage(error.body, order) };
   }
   if (!isRecord(error)) return { kind: 'local' };
   const response = error.response;
   if (isRecord(response) && typeof response.status === 'number') {
     const body = isRecord(response.data) ? response.data : undefined;
-    return { kind: 'status', status: response.status, body, message: cleanMessage(body) };
+    return { kind: 'status', status: response.status, body, message: cleanMessage(body, order) };
   }
   // A request the app itself called off was never left unanswered by the back office.
   if (error.code === 'ERR_CANCELED') return { kind: 'local' };
@@ -74,9 +75,9 @@ export function failureBody(error: unknown): Dict | undefined {
   return readFailure(error).body;
 }
 
-/** The text to show a member: the body's own text, else the screen's fixed sentence. */
-export function failureMessage(error: unknown, fallback: string): string {
-  return readFailure(error).message ?? fallback;
+/** The text to show a member: the body's own text (read in `order`), else the screen's fixed sentence. */
+export function failureMessage(error: unknown, fallback: string, order?: MessageOrder): string {
+  return readFailure(error, order).message ?? fallback;
 }
 
 /** True when no answer came back (time-out included): the result of a write is then unknown. */
@@ -103,11 +104,11 @@ export function failureForLog(error: unknown): string {
 
 /**
  * The body of a 2xx answer that must be a JSON object and no refusal; anything else throws a
- * `RefusalError`. With `allowEmpty`, a 204 (or an empty body) is success and gives an empty record.
+ * `RefusalError`. With `allowEmpty`, a 204 is success and gives an empty record; an empty 200 is not,
+ * as a proxy or a half-sent answer gives one too.
  */
 export function expectBody(response: { status: number; data: unknown }, options: { allowEmpty?: boolean } = {}): Dict {
-  const empty = response.status === 204 || response.data === '' || response.data === undefined || response.data === null;
-  if (options.allowEmpty && empty) return {};
+  if (options.allowEmpty && response.status === 204) return {};
   if (isRefusal(response.data)) throw new RefusalError(response.status, response.data);
   return response.data as Dict;
 }

@@ -1,4 +1,4 @@
-import { bodyMessage, isRecord, isRefusal, nonEmptyText, readFlag, readNumber, readRecords, readText } from './wire';
+import { bodyMessage, isRecord, MESSAGE_ORDER, isRefusal, nonEmptyText, readFlag, readNumber, readRecords, readText } from './wire';
 
 describe('readers', () => {
   test.each<[unknown, boolean]>([
@@ -45,7 +45,9 @@ describe('readers', () => {
     [false, false],
     [0, false],
     ['0', false],
-    ['true', false],
+    ['true', true],
+    ['false', false],
+    ['TRUE', false],
     [2, false],
     [null, false],
   ])('readFlag(%j) is %j', (value, expected) => {
@@ -87,5 +89,17 @@ describe('the envelope of a 2xx answer', () => {
     ['not an object', 'Request failed', undefined],
   ])('bodyMessage: %s', (_name, body, expected) => {
     expect(bodyMessage(body)).toBe(expected);
+  });
+
+  const full = { messages: { error: 'From messages' }, message: 'From message', error: 'code_42' };
+  test.each<[keyof typeof MESSAGE_ORDER, unknown, string | undefined]>([
+    ['messageFirst', full, 'From message'],
+    ['messageFirst', { messages: { error: 'From messages' }, error: 'code_42' }, 'From messages'],
+    ['messageOnly', full, 'From message'],
+    ['messageOnly', { messages: { error: 'From messages' }, error: 'code_42' }, undefined],
+    ['messagesErrorOnly', full, 'From messages'],
+    ['messagesErrorOnly', { message: 'From message', error: 'code_42' }, undefined],
+  ])('bodyMessage in the %s order of %j is %j', (order, body, expected) => {
+    expect(bodyMessage(body, MESSAGE_ORDER[order])).toBe(expected);
   });
 });

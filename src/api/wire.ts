@@ -26,9 +26,9 @@ export function readNumber(value: unknown): number | undefined {
   return undefined;
 }
 
-/** The back office's flags: 1, true and "1" are set; everything else is not. */
+/** The back office's flags: true, 1, "1" and "true" are set; everything else is not. */
 export function readFlag(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
+  return value === true || value === 1 || value === '1' || value === 'true';
 }
 
 /** The records of a list, skipping anything that is not an object; a non-list is null. */
@@ -50,12 +50,41 @@ export function isRefusal(body: unknown): boolean {
   return body.success === false || errorIsSet(body.error);
 }
 
-/** The text a body gives for a refusal or failure: `messages.error`, then `message`, then a text `error`. */
-export function bodyMessage(body: unknown): string | undefined {
+/** A field of a body that may carry the text of a refusal or failure. */
+export type MessageField = 'messages.error' | 'message' | 'error';
+
+/**
+ * Which fields of a body hold its text, in the order they are read. Screens whose back-office calls
+ * word their refusals differently pass their own order; the default suits most calls.
+ */
+export const MESSAGE_ORDER = {
+  /** `messages.error`, then `message`, then a text `error`. */
+  standard: ['messages.error', 'message', 'error'],
+  /** `message` first: calls whose refusals carry their sentence there. */
+  messageFirst: ['message', 'messages.error', 'error'],
+  /** Only `message`: calls whose `error` is a code, not a sentence. */
+  messageOnly: ['message'],
+  /** Only `messages.error`. */
+  messagesErrorOnly: ['messages.error'],
+} as const satisfies Record<string, readonly MessageField[]>;
+
+export type MessageOrder = readonly MessageField[];
+
+function fieldText(body: Dict, field: MessageField): string | undefined {
+  if (field === 'messages.error') {
+    const messages = body.messages;
+    return isRecord(messages) && nonEmptyText(messages.error) ? messages.error : undefined;
+  }
+  const value = body[field];
+  return nonEmptyText(value) ? value : undefined;
+}
+
+/** The text a body gives for a refusal or failure, read in `order` (see MESSAGE_ORDER). */
+export function bodyMessage(body: unknown, order: MessageOrder = MESSAGE_ORDER.standard): string | undefined {
   if (!isRecord(body)) return undefined;
-  const messages = body.messages;
-  if (isRecord(messages) && nonEmptyText(messages.error)) return messages.error;
-  if (nonEmptyText(body.message)) return body.message;
-  if (nonEmptyText(body.error)) return body.error;
+  for (const field of order) {
+    const text = fieldText(body, field);
+    if (text !== undefined) return text;
+  }
   return undefined;
 }

@@ -19,7 +19,11 @@ export interface FocusLoadState<T> {
 export interface FocusLoadOptions {
   /** When false nothing loads (no id yet, signed out); a running load is overtaken. */
   enabled?: boolean;
-  /** Load on each focus (default); false loads once on mount and on `reload`. */
+  /**
+   * Load on each focus (default): an answer that comes after the screen lost focus is dropped, and the
+   * next focus loads again. False loads once on mount and on `reload`, and applies each answer when it
+   * comes, shown or not, unless a newer load overtook it.
+   */
   onFocus?: boolean;
 }
 
@@ -84,9 +88,11 @@ export function useFocusLoad<T>(load: () => Promise<T>, deps: readonly unknown[]
 
   useFocusEffect(
     useCallback(() => {
-      if (onFocus) run(false);
+      if (!onFocus) return undefined;
+      run(false);
       return () => {
-        // Blur overtakes the running load: its answer is for a screen no longer shown.
+        // Blur overtakes the running load: its answer is for a screen no longer shown, and the next
+        // focus loads again.
         loadNumber.current += 1;
         setLoading(false);
         setRefreshing(false);
