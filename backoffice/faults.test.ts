@@ -35,6 +35,26 @@ describe('fault injection', () => {
     expect((await call(bo, 'GET', '/gym-count')).status).toBe(200);
   });
 
+  test('a held request waits for its release, so the test orders the answers', async () => {
+    const bo = server();
+    const gate = bo.faults.hold('/gym-count', { status: 503 });
+    const first = call(bo, 'GET', '/gym-count');
+    await gate.arrived;
+    // The second request passes the held one and is answered first.
+    expect((await call(bo, 'GET', '/gym-count')).status).toBe(200);
+    gate.release();
+    expect((await first).status).toBe(503);
+  });
+
+  test('clearing the faults lets a held request go on to the real handler', async () => {
+    const bo = server();
+    const gate = bo.faults.hold('/gym-count');
+    const held = call(bo, 'GET', '/gym-count');
+    await gate.arrived;
+    bo.faults.clear();
+    expect((await held).status).toBe(200);
+  });
+
   test('a delay alone holds the request, then the real handler answers', async () => {
     const bo = server();
     bo.faults.inject('/gym-count', { delayMs: 150 });

@@ -17,11 +17,22 @@ export interface FaultOptions {
   delayMs?: number;
   /** Destroy the connection without any answer. */
   drop?: true;
+  /** Hold the request until this settles (see `Faults.hold`); then the rest of the fault applies. */
+  gate?: Promise<unknown>;
+}
+
+/** A held answer: the test decides when it goes out, so the order of answers is the test's, not the clock's. */
+export interface Gate {
+  /** Settles once a request has reached the held fault. */
+  arrived: Promise<void>;
+  /** Lets the held request go on (to the rest of the fault, or to the real handler). */
+  release(): void;
 }
 
 export interface Fault extends FaultOptions {
   pattern: string;
   remaining: number;
+  onTaken?: () => void;
 }
 
 /** API paths are written without "/api" ("/auth/login"); a leading "/api" is accepted and dropped. */
@@ -37,6 +48,7 @@ function matches(pattern: string, path: string): boolean {
 
 export class Faults {
   private readonly faults: Fault[] = [];
+  private readonly gates = new Set<() => void>();
 
   inject(pathOrPrefix: string, options: FaultOptions = {}): void {
     const times = options.times ?? 1;
@@ -44,8 +56,32 @@ export class Faults {
     this.faults.push({ ...options, pattern: normalise(pathOrPrefix), remaining: times });
   }
 
+  /**
+   * Holds the next matching requests (`times`, default 1) until `release`; with no other option they then
+   * reach the real handler. `clear` (and closing the server) releases every gate still held.
+   */
+  hold(pathOrPrefix: string, options: Omit<FaultOptions, 'gate'> = {}): Gate {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const release = () => {
+      this.gates.delete(release);
+      open();
+    };
+    this.gates.add(release);
+    this.faults.push({ ...options, gate, onTaken: arrive, pattern: normalise(pathOrPrefix), remaining: options.times ?? 1 });
+    return { arrived, release };
+  }
+
+  /** Drops the faults not yet used and lets every held request go on. */
   clear(): void {
     this.faults.length = 0;
+    for (const release of [...this.gates]) release();
   }
 
   /** Faults not yet used up. */
@@ -62,6 +98,7 @@ export class Faults {
     if (!fault) return undefined;
     fault.remaining -= 1;
     if (fault.remaining === 0) this.faults.splice(index, 1);
+    fault.onTaken?.();
     return fault;
   }
 }

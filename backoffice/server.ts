@@ -186,6 +186,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
     const raw = multipart ? '' : rawBody.toString('utf8');
 
     const fault = faults.take(method, path);
+    if (fault?.gate) await fault.gate;
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
       log.push(entry);
@@ -287,6 +288,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
       new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        faults.clear();
         server.close(() => resolve());
         for (const socket of sockets) socket.destroy();
       }),
