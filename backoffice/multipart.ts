@@ -47,11 +47,20 @@ export function readMultipart(
   return new Promise((resolve, reject) => {
     const form: MultipartForm = { fields: {}, files: {}, order: [] };
     let failure: Error | undefined;
+    let settled = false;
+    // busboy may report one broken body on the parser and on a file stream, then close: answer once.
+    const settle = (error?: Error) => {
+      if (settled) return;
+      settled = true;
+      if (error) reject(error);
+      else resolve(form);
+    };
+    const unreadable = () => settle(fail(400, 'The form could not be read.'));
     let parser: busboy.Busboy;
     try {
       parser = busboy({ headers, limits: { fileSize, files: limits.files ?? 5, fields: 50 } });
     } catch {
-      reject(fail(400, 'The form could not be read.'));
+      unreadable();
       return;
     }
     parser.on('field', (name, value) => {
@@ -65,14 +74,16 @@ export function readMultipart(
       stream.on('limit', () => {
         failure ??= fail(413, 'The file is too large.');
       });
+      // A body cut off inside this part errors the stream; unheard, that error would end the process.
+      stream.on('error', unreadable);
       stream.on('close', () => {
         if (!form.files[name]) {
           form.files[name] = { filename: info.filename ?? '', mimeType: info.mimeType, data: Buffer.concat(chunks) };
         }
       });
     });
-    parser.on('error', () => reject(fail(400, 'The form could not be read.')));
-    parser.on('close', () => (failure ? reject(failure) : resolve(form)));
+    parser.on('error', unreadable);
+    parser.on('close', () => settle(failure));
     parser.end(body);
   });
 }
