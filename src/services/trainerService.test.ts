@@ -115,3 +115,32 @@ test('an answer is handed back unchanged; a 2xx that carries error is a refusal 
   server().faults.inject('/trainer/booking-status', { status: 204, rawBody: '' });
   await expect(trainerService.setBookingAcceptStatus(true)).resolves.toMatchObject({ status: 204 });
 });
+
+const WRITES: [string, string, string, () => Promise<unknown>][] = [
+  ['accept or decline', 'PUT', '/trainer/bookings/1/status', () => trainerService.updateBookingStatus(1, 'approved')],
+  ['book', 'POST', '/trainer/bookings', () => trainerService.createBooking(BOOKING)],
+  ['reschedule', 'PUT', '/trainer/bookings/1/reschedule', () => trainerService.rescheduleBooking(1, BOOKING)],
+  ['day availability', 'POST', '/trainer/schedule', () => trainerService.setAvailability('2031-03-04', false)],
+  ['accepting bookings', 'PUT', '/trainer/booking-status', () => trainerService.setBookingAcceptStatus(false)],
+];
+const NOT_DONE: [string, { rawBody: string; contentType?: string }][] = [
+  ['an empty', { rawBody: '', contentType: 'application/json' }],
+  ['a null', { rawBody: 'null', contentType: 'application/json' }],
+  ['an HTML', { rawBody: '<html><body>Saved</body></html>' }],
+];
+
+describe.each(WRITES)('the %s write (%s %s)', (_name, method, path, run) => {
+  test.each(NOT_DONE)('takes %s 200 as a refusal, not as done', async (_kind, answer) => {
+    server().faults.inject(path, { method, status: 200, ...answer });
+    const failure = await run().then(
+      () => 'done',
+      (error: unknown) => readFailure(error).kind,
+    );
+    expect(failure).toBe('refusal');
+  });
+
+  test('takes a 204 as done', async () => {
+    server().faults.inject(path, { method, status: 204, rawBody: '' });
+    await expect(run()).resolves.toMatchObject({ status: 204 });
+  });
+});
