@@ -3,6 +3,7 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
 import type { PickedDocument } from '../services/trainerApplicationService';
+import { discardPickedCopy as discardCopyAt, holdPickedCopy } from './pickedFiles';
 
 export type DocumentPick = { outcome: 'cancelled' } | { outcome: 'picked'; document: PickedDocument };
 
@@ -10,9 +11,10 @@ export async function pickDocument(types: readonly string[]): Promise<DocumentPi
   const result = await getDocumentAsync({ type: [...types], multiple: false });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return { outcome: 'cancelled' };
+  holdPickedCopy(asset.uri);
   return { outcome: 'picked', document: { uri: asset.uri, name: asset.name, size: asset.size ?? null, mimeType: asset.mimeType ?? null } };
 }
 
 export function discardPickedCopy(document: Pick<PickedDocument, 'uri'>): void {
-  if (document.uri.startsWith('blob:')) URL.revokeObjectURL(document.uri);
+  discardCopyAt(document.uri);
 }

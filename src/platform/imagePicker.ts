@@ -2,6 +2,8 @@
 // square and saved at quality 0.8.
 import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 
+import { holdPickedCopy } from './pickedFiles';
+
 export type PhotoPick = { outcome: 'picked'; uri: string } | { outcome: 'cancelled' } | { outcome: 'refused' };
 
 export const PHOTO_QUALITY = 0.8;
@@ -17,5 +19,7 @@ export async function pickSquarePhoto(): Promise<PhotoPick> {
     quality: PHOTO_QUALITY,
   });
   const uri = result.canceled ? undefined : result.assets?.[0]?.uri;
-  return uri ? { outcome: 'picked', uri } : { outcome: 'cancelled' };
+  if (!uri) return { outcome: 'cancelled' };
+  holdPickedCopy(uri);
+  return { outcome: 'picked', uri };
 }

@@ -2,6 +2,8 @@
 // and offer no cropping; the photo goes as picked.
 import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 
+import { holdPickedCopy } from './pickedFiles';
+
 export type PhotoPick = { outcome: 'picked'; uri: string } | { outcome: 'cancelled' } | { outcome: 'refused' };
 
 export const PHOTO_QUALITY = 0.8;
@@ -11,5 +13,7 @@ export async function pickSquarePhoto(): Promise<PhotoPick> {
   if (!permission.granted) return { outcome: 'refused' };
   const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: PHOTO_QUALITY });
   const uri = result.canceled ? undefined : result.assets?.[0]?.uri;
-  return uri ? { outcome: 'picked', uri } : { outcome: 'cancelled' };
+  if (!uri) return { outcome: 'cancelled' };
+  holdPickedCopy(uri);
+  return { outcome: 'picked', uri };
 }

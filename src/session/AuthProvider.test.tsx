@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
 
 import { call, demoAccounts } from '../../backoffice/testing';
+import { documentPickerStore, resetDocumentPicker } from '../../test/mocks/documentPicker';
 import {
   auth,
   expectSignedOut,
@@ -16,6 +17,7 @@ import {
   toastMessages,
 } from '../../test/kits/session';
 import { apiClient } from '../api/apiClient';
+import { pickDocument } from '../platform/documentPicker';
 import { THEME_STORAGE_KEY } from '../theme/palettes';
 
 const kit = setupSessionTest();
@@ -183,6 +185,35 @@ describe('signing out', () => {
     expectSignedOut();
     expect(secureItems.size).toBe(0);
     await waitFor(() => expect(toastMessages()).toEqual([SESSION_TOAST]));
+  });
+});
+
+describe('picked files at the end of a session', () => {
+  const PICKED = { uri: 'file:///data/user/0/gym/cache/DocumentPicker/resume.pdf', name: 'resume.pdf' };
+
+  test.each([
+    { end: 'signing out', endSession: () => run((s) => s.logout()) },
+    {
+      end: 'a forced sign-out',
+      endSession: () => {
+        server().data.expireAccessTokens(demoAccounts.member.email);
+        server().data.expireRefreshTokens(demoAccounts.member.email);
+        return run((s) => s.refreshUserData());
+      },
+    },
+  ])('a cached copy no screen has let go of is deleted on $end', async ({ endSession }) => {
+    resetDocumentPicker();
+    await mountSession();
+    await run((s) => s.login(demoAccounts.member.email, demoAccounts.member.password));
+    documentPickerStore().next = PICKED;
+    await pickDocument(['application/pdf']);
+    expect(documentPickerStore().cached.has(PICKED.uri)).toBe(true);
+
+    await endSession();
+
+    expectSignedOut();
+    expect(documentPickerStore().cached.size).toBe(0);
+    expect(documentPickerStore().deleted).toEqual([PICKED.uri]);
   });
 });
 

@@ -4,6 +4,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useReducer,
 
 import { failureForLog, failureMessage } from '../api/failure';
 import { isRecord } from '../api/wire';
+import { discardAllPickedCopies } from '../platform/pickedFiles';
 import { clearStoredSession, fetchProfile, onForcedSignOut, signIn, signInWithGoogle, signOut } from '../services/authService';
 import {
   getAllowedDifficultyLevels as allowedLevelsFor,
@@ -42,6 +43,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // The HTTP client has already cleared storage when it calls this; only the state is reset.
     const forcedReset = () => {
       console.log('🚪 Forced sign-out, resetting session');
+      discardAllPickedCopies();
       dispatch({ type: 'signedOut' });
     };
     registeredReset = forcedReset;
@@ -129,6 +131,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
     // Also drops a bearer default a refresh may have left: it must not outlive the session.
     await clearStoredSession();
+    // Picked documents and photos left in the cache must not outlive the session either.
+    discardAllPickedCopies();
     dispatch({ type: 'signedOut' });
     console.log('👋 Signed out');
   }, []);
