@@ -100,6 +100,19 @@ describe('the logging menu', () => {
   });
 
   test.each([
+    ['Log Weight', 'WeightTracking', 'Weight (kg) *'],
+    ['Log Workout', 'WorkoutTracking', 'Exercise *'],
+  ])('a press on the words "%s" opens %s with its log dialog', async (label, route, field) => {
+    const app = await renderProgressApp();
+    await screen.findByText('Weight Progress');
+    await app.press('Open logging menu');
+    expect(screen.getAllByRole('button', { name: label })).toHaveLength(1);
+    await app.user.press(screen.getByText(label));
+    expect(await screen.findByText(field)).toBeOnTheScreen();
+    expect(app.navigationRef.getCurrentRoute()).toMatchObject({ name: route, params: { showLogModal: true } });
+  });
+
+  test.each([
     [false, 200],
     [true, 0],
   ])('with reduced motion %p the menu opens over %p ms', async (reduceMotion, duration) => {

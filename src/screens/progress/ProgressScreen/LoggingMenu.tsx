@@ -63,9 +63,7 @@ export function LoggingMenu({ menu, onLogWeight, onLogWorkout }: LoggingMenuProp
       aria-hidden={!expanded}
       style={[styles.option, { bottom, opacity: progress, transform: [{ translateY: shift(distance) }] }]}
     >
-      <View style={themeStyle(styles.optionLabel)}>
-        <Text style={themeStyle(styles.optionText, 'text')}>{label}</Text>
-      </View>
+      {/* Label and icon are one control, so a press on either opens the form. */}
       <TouchableOpacity
         accessibilityRole="button"
         aria-label={label}
@@ -73,9 +71,14 @@ export function LoggingMenu({ menu, onLogWeight, onLogWorkout }: LoggingMenuProp
           collapse();
           onPress();
         }}
-        style={[styles.optionButton, { backgroundColor: fill }]}
+        style={styles.optionControl}
       >
-        <Ionicons name={icon} size={22} color={themeColor(COLORS.white, 'text')} />
+        <View style={themeStyle(styles.optionLabel)}>
+          <Text style={themeStyle(styles.optionText, 'text')}>{label}</Text>
+        </View>
+        <View style={[styles.optionButton, { backgroundColor: fill }]}>
+          <Ionicons name={icon} size={22} color={themeColor(COLORS.white, 'text')} />
+        </View>
       </TouchableOpacity>
     </Animated.View>
   );
@@ -124,7 +127,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 6,
   },
-  option: { position: 'absolute', right: SPACING.lg + 4, flexDirection: 'row', alignItems: 'center' },
+  option: { position: 'absolute', right: SPACING.lg + 4 },
+  optionControl: { flexDirection: 'row', alignItems: 'center' },
   optionLabel: {
     backgroundColor: COLORS.surface,
     borderRadius: BORDER_RADIUS.md,
