@@ -72,6 +72,27 @@ describe('the dashboard', () => {
     expect(screen.queryByText('Failed to load progress data')).toBeNull();
   });
 
+  test.each([
+    ['without data', { success: true }],
+    ['with a null data', { success: true, data: null }],
+  ])('a good answer %s shows the empty figures, not the error view', async (_name, body) => {
+    server().faults.inject('/progress/dashboard', { status: 200, body });
+    await renderProgressApp();
+    expect(await screen.findByText('Weight Progress')).toBeOnTheScreen();
+    expect(screen.getAllByText('--kg')).toHaveLength(2);
+    expect(screen.getByText('--%')).toBeOnTheScreen();
+    expect(screen.getAllByText('N/A')).toHaveLength(2);
+    expect(screen.queryByText('Failed to load progress data')).toBeNull();
+    expect(screen.queryByText('Personal Records')).toBeNull();
+  });
+
+  test('a good answer whose data is not a record is a refusal', async () => {
+    server().faults.inject('/progress/dashboard', { status: 200, body: { success: true, data: 'soon' } });
+    await renderProgressApp();
+    expect(await screen.findByText('Failed to load progress data')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+  });
+
   test('the cards lead to weight tracking and the workout log', async () => {
     const app = await renderProgressApp();
     await app.user.press(await screen.findByText('Weight Progress'));

@@ -29,8 +29,10 @@ export function useProgressDashboard(enabled: boolean): DashboardState {
     try {
       const response = await getDashboard();
       const body = confirmedBody(response);
-      if (!isRecord(body.data)) throw new RefusalError(response.status, body);
-      if (current()) setDashboard(body.data as ProgressDashboard);
+      // A good answer without data is a member with nothing recorded yet: the empty figures.
+      const data = body.data ?? {};
+      if (!isRecord(data)) throw new RefusalError(response.status, body);
+      if (current()) setDashboard(data as ProgressDashboard);
     } catch (error) {
       if (!current()) return;
       if (readFailure(error).kind !== 'refusal') logFailure('Dashboard fetch error:', '/progress/dashboard', error);
