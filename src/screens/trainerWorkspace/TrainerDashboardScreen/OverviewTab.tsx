@@ -96,24 +96,34 @@ export function OverviewTab({ dashboard, isTrainer, onTab, onWalkIn }: OverviewT
         </View>
       ) : null}
 
-      <View style={styles.tiles}>
-        {renderStatCard('calendar-outline', view.stats.todayBookings, "Today's Sessions")}
-        {renderStatCard('people-outline', view.stats.totalClients, 'Active Clients')}
-        {renderStatCard('time-outline', view.stats.weeklyHours, 'Weekly Hours')}
-        {renderStatCard('hourglass-outline', view.stats.pendingBookings, 'Pending')}
-      </View>
+      {view ? (
+        <View style={styles.tiles}>
+          {renderStatCard('calendar-outline', view.stats.todayBookings, "Today's Sessions")}
+          {renderStatCard('people-outline', view.stats.totalClients, 'Active Clients')}
+          {renderStatCard('time-outline', view.stats.weeklyHours, 'Weekly Hours')}
+          {renderStatCard('hourglass-outline', view.stats.pendingBookings, 'Pending')}
+        </View>
+      ) : null}
 
       <View style={[themeStyle(styles.card), styles.accept]}>
         <View style={styles.rowTexts}>
           <Text style={themeStyle(styles.cardTitle, 'text')}>Accept Appointments</Text>
-          <Text style={themeStyle(styles.rowSub, 'text')}>
-            {accepting ? 'You are accepting new appointments' : 'You are not accepting new appointments'}
-          </Text>
+          {accepting !== null ? (
+            <Text style={themeStyle(styles.rowSub, 'text')}>
+              {accepting ? 'You are accepting new appointments' : 'You are not accepting new appointments'}
+            </Text>
+          ) : null}
         </View>
         {dashboard.switchBusy ? (
           <ActivityIndicator size="small" color={colors.primary} aria-label="Updating" />
         ) : (
-          <AppSwitch value={accepting} onValueChange={(next) => void dashboard.handleToggleBookingStatus(next)} accessibilityLabel="Accept Appointments" />
+          // Until a good answer said the state, the switch waits.
+          <AppSwitch
+            value={accepting === true}
+            disabled={accepting === null}
+            onValueChange={(next) => void dashboard.handleToggleBookingStatus(next)}
+            accessibilityLabel="Accept Appointments"
+          />
         )}
       </View>
 
@@ -126,30 +136,38 @@ export function OverviewTab({ dashboard, isTrainer, onTab, onWalkIn }: OverviewT
         </View>
       </Section>
 
-      <Section title="Upcoming Appointments">
-        {view.upcoming.length === 0 ? (
-          <Text style={themeStyle(styles.empty, 'text')}>No upcoming appointments</Text>
-        ) : (
-          view.upcoming.map((booking, index) =>
-            row(booking, index, `${text(booking.booking_date)} · ${text(booking.booking_time).slice(0, 5)}`, 'calendar-outline', () => onTab('bookings')),
-          )
-        )}
-      </Section>
+      {view ? (
+        <>
+          <Section title="Upcoming Appointments">
+            {view.upcoming.length === 0 ? (
+              <Text style={themeStyle(styles.empty, 'text')}>No upcoming appointments</Text>
+            ) : (
+              view.upcoming.map((booking, index) =>
+                row(booking, index, `${text(booking.booking_date)} · ${text(booking.booking_time).slice(0, 5)}`, 'calendar-outline', () =>
+                  onTab('bookings'),
+                ),
+              )
+            )}
+          </Section>
 
-      <Section title="Recent Activity">
-        {view.recent.length === 0 ? (
-          <Text style={themeStyle(styles.empty, 'text')}>No recent appointment activity</Text>
-        ) : (
-          view.recent.map((booking, index) => row(booking, index, `Appointment ${text(booking.status)}`, 'time-outline'))
-        )}
-      </Section>
+          <Section title="Recent Activity">
+            {view.recent.length === 0 ? (
+              <Text style={themeStyle(styles.empty, 'text')}>No recent appointment activity</Text>
+            ) : (
+              view.recent.map((booking, index) =>
+                row(booking, index, `Appointment ${text(booking.status)}`, 'time-outline'),
+              )
+            )}
+          </Section>
 
-      {view.rating !== null ? (
-        <View style={[themeStyle(styles.card), styles.rating]}>
-          <Ionicons name="star" size={28} color={colors.appointmentPending} />
-          <Text style={themeStyle(styles.ratingValue, 'text')}>{formatRating(view.rating)}</Text>
-          <Text style={themeStyle(styles.rowSub, 'text')}>Your Rating</Text>
-        </View>
+          {view.rating !== null ? (
+            <View style={[themeStyle(styles.card), styles.rating]}>
+              <Ionicons name="star" size={28} color={colors.appointmentPending} />
+              <Text style={themeStyle(styles.ratingValue, 'text')}>{formatRating(view.rating)}</Text>
+              <Text style={themeStyle(styles.rowSub, 'text')}>Your Rating</Text>
+            </View>
+          ) : null}
+        </>
       ) : null}
     </ThemedScrollView>
   );

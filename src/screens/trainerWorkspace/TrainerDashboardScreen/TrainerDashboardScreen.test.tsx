@@ -84,6 +84,45 @@ describe('TrainerDashboardScreen', () => {
     await waitFor(() => expect(screen.queryByText('Try Again')).toBeNull());
   });
 
+  const FIRST_LOAD_FAULTS: [string, Record<string, unknown>][] = [
+    ['a 500 page', { status: 500, rawBody: '<html><body>Server Error</body></html>' }],
+    ['a refusal inside a 200', { status: 200, body: { success: false, message: 'Try later' } }],
+    ['an HTML 200', { status: 200, rawBody: '<html><body>Welcome</body></html>' }],
+    ['an empty 200', { status: 200, rawBody: '', contentType: 'application/json' }],
+    ['a 200 without the record', { status: 200, body: { success: true, message: 'OK' } }],
+    ['no answer', { drop: true }],
+    ['a 403', { status: 403, body: { success: false, message: 'Trainers only' } }],
+  ];
+
+  test.each(FIRST_LOAD_FAULTS)('a first load that meets %s shows the failure, no figures or empties, and a switch that waits', async (_name, fault) => {
+    server().faults.inject(DASHBOARD, fault);
+    const rendered = await renderDashboard(server());
+    expect(await screen.findByText('Try Again')).toBeOnTheScreen();
+    for (const none of ['0', 'No upcoming appointments', 'No recent appointment activity', 'You are accepting new appointments', 'You are not accepting new appointments']) {
+      expect(screen.queryByText(none)).toBeNull();
+    }
+    expect(theSwitch().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(theSwitch());
+    expect(requestsTo(server(), '/trainer/booking-status')).toHaveLength(0);
+    await rendered.user.press(screen.getByText('Try Again'));
+    expect(await screen.findByText('You are accepting new appointments')).toBeOnTheScreen();
+    expect(theSwitch().props.accessibilityState.disabled).toBe(false);
+    expect(screen.queryByText('Try Again')).toBeNull();
+  });
+
+  test('a refused switch shows its message before messages.error', async () => {
+    await renderDashboard(server());
+    await waitFor(() => expect(theSwitch().props.accessibilityState.checked).toBe(true));
+    server().faults.inject('/trainer/booking-status', {
+      method: 'PUT',
+      status: 409,
+      body: { success: false, message: 'Finish your pending requests first.', messages: { error: 'conflict' } },
+    });
+    fireEvent.press(theSwitch());
+    expect(await screen.findByText('Finish your pending requests first.')).toBeOnTheScreen();
+    expect(screen.queryByText('conflict')).toBeNull();
+  });
+
   test('each focus loads again; choosing tabs does not, and the chosen tab stays under a pushed screen', async () => {
     const rendered = await renderDashboard(server());
     await waitFor(() => expect(requestsTo(server(), DASHBOARD)).toHaveLength(1));

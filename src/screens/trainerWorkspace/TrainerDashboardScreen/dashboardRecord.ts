@@ -11,14 +11,6 @@ export interface DashboardView {
   rating: number | null;
 }
 
-export const EMPTY_DASHBOARD: DashboardView = {
-  accepting: true,
-  stats: { todayBookings: '0', totalClients: '0', weeklyHours: '0', pendingBookings: '0' },
-  upcoming: [],
-  recent: [],
-  rating: null,
-};
-
 /** A count as sent; missing, zero or empty shows 0. */
 function count(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? String(value) : '0';

@@ -1,14 +1,14 @@
 // The dashboard's record and accept switch: a load on every focus of the hosting route and on pull,
 // answers applied as they arrive; the switch moves only with the back office's answer.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { failureForLog, failureMessage, readFailure } from '../../../api/failure';
-import { isRecord } from '../../../api/wire';
+import { MESSAGE_ORDER, isRecord } from '../../../api/wire';
 import { useLoadNumber, useMountedRef } from '../../../components/hooks';
 import { useToast } from '../../../feedback/ToastProvider';
 import { trainerService } from '../../../services/trainerService';
-import { EMPTY_DASHBOARD, readDashboard, type DashboardView } from './dashboardRecord';
+import { readDashboard, type DashboardView } from './dashboardRecord';
 import { useLatest } from '../useLatest';
 
 export const LOAD_FAILED = 'Failed to load dashboard data';
@@ -22,9 +22,13 @@ export function useTrainerDashboard() {
 
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [view, setView] = useState<DashboardView>(EMPTY_DASHBOARD);
-  const [accepting, setAccepting] = useState(true);
+  // None until a good answer came: a failure shows no figures and no "none".
+  const [view, setView] = useState<DashboardView | null>(null);
+  // Unknown (null) until a good answer said it; the switch waits for it.
+  const [accepting, setAccepting] = useState<boolean | null>(null);
   const [switchBusy, setSwitchBusy] = useState(false);
+  // A second press before the spinner is drawn must not send a second change.
+  const switchRunning = useRef(false);
   const [loadFailed, setLoadFailed] = useState(false);
 
   const loadDashboard = useCallback(async () => {
@@ -42,7 +46,7 @@ export function useTrainerDashboard() {
     } catch (error) {
       console.error('❌ Error loading dashboard:', '/trainer/dashboard', failureForLog(error));
       if (!current()) return;
-      const failure = readFailure(error);
+      const failure = readFailure(error, MESSAGE_ORDER.messageFirst);
       toastRef.current.showError(failure.kind === 'refusal' && failure.message ? failure.message : LOAD_FAILED);
       setLoadFailed(true);
     } finally {
@@ -65,7 +69,8 @@ export function useTrainerDashboard() {
   }, [loadDashboard]);
 
   const handleToggleBookingStatus = async (next: boolean) => {
-    if (switchBusy) return;
+    if (switchRunning.current || accepting === null) return;
+    switchRunning.current = true;
     setSwitchBusy(true);
     try {
       await trainerService.setBookingAcceptStatus(next);
@@ -73,9 +78,10 @@ export function useTrainerDashboard() {
       toastRef.current.showSuccess(next ? 'You are now accepting appointments' : 'You are no longer accepting new appointments');
     } catch (error) {
       console.error('❌ Error toggling appointment status:', '/trainer/booking-status', failureForLog(error));
-      toastRef.current.showError(failureMessage(error, 'Failed to update appointment status'));
+      toastRef.current.showError(failureMessage(error, 'Failed to update appointment status', MESSAGE_ORDER.messageFirst));
       if (mounted.current) setAccepting(!next);
     } finally {
+      switchRunning.current = false;
       if (mounted.current) setSwitchBusy(false);
     }
   };
