@@ -126,6 +126,9 @@ function WebViewFrame(props: WebViewProps, ref: ForwardedRef<WebViewHandle>) {
   const sentTo = useRef<string | null>(null);
   const shown = useRef<string | null>(null);
   const releasePage = useRef<(() => void) | null>(null);
+  // For a page the app built: whether its own load came, and whether it was taken off since.
+  const htmlShown = useRef(false);
+  const blanked = useRef(false);
 
   const detachPage = useCallback(() => {
     releasePage.current?.();
@@ -164,6 +167,8 @@ function WebViewFrame(props: WebViewProps, ref: ForwardedRef<WebViewHandle>) {
       detachPage();
       sentTo.current = null;
       shown.current = null;
+      htmlShown.current = false;
+      blanked.current = false;
       frame.removeAttribute('src');
       frame.srcdoc = html;
     }
@@ -204,10 +209,22 @@ function WebViewFrame(props: WebViewProps, ref: ForwardedRef<WebViewHandle>) {
     const landing = readLanding(frame);
     if (landing.href === BLANK) return;
 
-    if (landing.href === 'about:srcdoc') {
-      const state = navigationOf('about:srcdoc', false, landing.title);
-      current.onLoad?.(eventOf(state));
-      current.onLoadEnd?.(eventOf(state));
+    if (current.source && 'html' in current.source) {
+      // The page runs in an origin of its own, so nothing of it can be read. Its first load is the page
+      // itself; a later one means it moved on to an address that cannot be asked about: take it off.
+      // The frame's own empty page before the page was handed to it, or the blank page that took it off.
+      if (blanked.current || !frame.hasAttribute('srcdoc')) return;
+      if (!htmlShown.current) {
+        htmlShown.current = true;
+        const state = navigationOf('about:srcdoc', false, landing.title);
+        current.onLoad?.(eventOf(state));
+        current.onLoadEnd?.(eventOf(state));
+        return;
+      }
+      blanked.current = true;
+      frame.removeAttribute('srcdoc');
+      frame.src = BLANK;
+      current.onLoadEnd?.(eventOf(navigationOf('about:srcdoc', false)));
       return;
     }
 
@@ -257,8 +274,10 @@ function WebViewFrame(props: WebViewProps, ref: ForwardedRef<WebViewHandle>) {
     }
   }, [ask, detachPage]);
 
-  const sandbox = ['allow-same-origin', 'allow-forms', 'allow-popups', javaScriptEnabled ? 'allow-scripts' : '']
-    .filter(Boolean)
+  // A page the app built would share the app's origin, and with scripts on could reach its storage:
+  // such a page runs in an origin of its own. A page of a site keeps that site's origin.
+  const sandbox = (html !== undefined ? [] : ['allow-same-origin', 'allow-forms', 'allow-popups'])
+    .concat(javaScriptEnabled ? ['allow-scripts'] : [])
     .join(' ');
 
   const allow = [
