@@ -59,7 +59,10 @@ describe('GET /profile', () => {
   });
 
   test('e-mail notifications switched off read 0', async () => {
-    expect((await send('PUT', '/profile/update', { email_notifications: 0 }, 'noProfile')).status).toBe(200);
+    const answer = await send('PUT', '/profile/update', { email_notifications: 0 }, 'noProfile');
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ success: true, data: { email_notifications: 0 } });
+    expect(answer.body).not.toHaveProperty('error');
     expect((await get('/profile', 'noProfile')).body.data.email_notifications).toBe(0);
   });
 });
@@ -151,7 +154,8 @@ describe('POST /profile/change-password', () => {
 
   test('afterwards only the new password signs in', async () => {
     const answer = await change({ current_password: 'old-pass', new_password: 'new-pass', confirm_password: 'new-pass' });
-    expect(answer).toMatchObject({ status: 200, body: { success: true } });
+    expect(answer).toMatchObject({ status: 200, body: { success: true, data: {} } });
+    expect(answer.body).not.toHaveProperty('error');
     expect((await signIn('old-pass')).status).toBe(401);
     expect((await signIn('new-pass')).status).toBe(200);
   });

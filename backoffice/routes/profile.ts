@@ -187,7 +187,8 @@ export const profileRoutes: Route[] = [
         throw fail(400, message, { errors: { current_password: [message] } });
       }
       account.passwordHash = await hashPassword(next);
-      return ok(undefined, 'Password changed successfully');
+      // Every success carries a non-null `data`, so no reader takes it for an empty answer.
+      return ok({}, 'Password changed successfully');
     },
   },
 ];

@@ -62,6 +62,15 @@ describe('answers that are no good answer are refusals', () => {
   });
 });
 
+test.each([
+  ['an empty 200', { status: 200, rawBody: '', contentType: 'application/json' }],
+  ['a null 200', { status: 200, rawBody: 'null', contentType: 'application/json' }],
+  ['an HTML 200', { status: 200, rawBody: '<html><body>Gateway</body></html>' }],
+])('the notification switch takes %s as a refusal, not as done', async (_name, fault) => {
+  server().faults.inject('/profile/update', fault);
+  expect(await failureOf(setEmailNotifications(true))).toMatchObject({ kind: 'refusal' });
+});
+
 test('the settings switch sends only the flag; the editor sends what it is given', async () => {
   await setEmailNotifications(false);
   const account = server().data.requireAccount(demoAccounts.member.email);

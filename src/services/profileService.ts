@@ -47,7 +47,7 @@ export async function updateProfile(update: ProfileUpdateBody): Promise<Dict> {
   return expectBody(await apiClient.put<unknown>(ENDPOINTS.UPDATE_PROFILE, update));
 }
 
-/** Only the flag goes, 1 or 0; an answer without a body counts as done. */
+/** Only the flag goes, 1 or 0. Only a 204 counts as done without a body; an empty 200 is no answer. */
 export async function setEmailNotifications(on: boolean): Promise<void> {
   expectBody(await apiClient.put<unknown>(ENDPOINTS.UPDATE_PROFILE, { email_notifications: on ? 1 : 0 }), { allowEmpty: true });
 }
