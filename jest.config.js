@@ -12,7 +12,7 @@ if (!/--max-old-space-size/.test(process.env.NODE_OPTIONS ?? '')) {
 }
 
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   // Screens are driven through real HTTP and typed key by key; a busy machine must not turn that into a failure.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/test/setup.ts'],

@@ -183,12 +183,12 @@ describe('provider tree', () => {
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     await act(async () => {});
     expect(homeDrawnAs).toEqual([]);
-    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Menu' })).toBeNull();
 
     await act(async () => read.open());
     await treeShown();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(new Set(homeDrawnAs)).toEqual(new Set([route]));
-    expect(screen.queryByRole('button', { name: 'Menu' }) !== null).toBe(signedIn);
+    expect(screen.queryByRole('tab', { name: 'Menu' }) !== null).toBe(signedIn);
   });
 });

@@ -4,12 +4,13 @@
 import { StyleSheet } from 'react-native';
 
 import { useBackOffice as withBackOffice } from '../../backoffice/testing';
-import { act, fireEvent, screen, waitFor, within } from '../../test/render';
+import { act, fireEvent, screen, waitFor } from '../../test/render';
 import {
   currentRoute,
   go,
   mountApp,
   pressTab,
+  queryTabButton,
   resetDevice,
   settle,
   stackOf,
@@ -41,7 +42,7 @@ describe('route sets', () => {
     const { navigationRef } = await mountApp();
     expect(currentRoute(navigationRef)).toBe('Home');
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: "Zorbel's Fitness Gym" });
-    expect(screen.queryByRole('button', { name: 'Workout' })).toBeNull();
+    expect(queryTabButton('Workout')).toBeNull();
   });
 
   test('signed in, the tabs open on the Home tab, which has no button of its own', async () => {
@@ -50,7 +51,7 @@ describe('route sets', () => {
     expect(currentRoute(navigationRef)).toBe('HomeIndex');
     expect(navigationRef.getRootState()?.routeNames).toEqual(['Main', 'CompleteProfile']);
     for (const label of ['Workout', 'Trainers', 'QR', 'Progress', 'Menu']) expect(tabButton(label)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
+    expect(queryTabButton('Home')).toBeNull();
   });
 
   test('"CompleteProfile" opens above the tabs and goes back to them', async () => {
@@ -234,7 +235,7 @@ describe('signing out', () => {
     await waitFor(() => expect(currentRoute(navigationRef)).toBe('Home'));
     expect(navigationRef.canGoBack()).toBe(false);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Public']);
-    expect(within(screen.root).queryByRole('button', { name: 'Workout' })).toBeNull();
+    expect(queryTabButton('Workout')).toBeNull();
     expect(server().log.some((e) => e.method === 'POST' && e.path === '/auth/logout' && e.authorized)).toBe(true);
   });
 });

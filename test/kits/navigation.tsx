@@ -46,8 +46,13 @@ export function stackOf(ref: Ref, tab: string): string[] | undefined {
   return (tabRoute?.state as NavigationState | undefined)?.routes.map((r) => r.name);
 }
 
+/** A tab bar button: a tab with its selected state on the phone. */
 export function tabButton(label: string) {
-  return screen.getByRole('button', { name: label });
+  return screen.getByRole('tab', { name: label });
+}
+
+export function queryTabButton(label: string) {
+  return screen.queryByRole('tab', { name: label });
 }
 
 /** The tab view clears a switch on a short timer, and a screen's file loads on its first showing; waiting lets both run inside act. */
