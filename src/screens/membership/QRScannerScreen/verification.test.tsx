@@ -1,4 +1,6 @@
 // One verification attempt: what is sent, and what each answer or failure shows.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { BackOffice } from '../../../../backoffice';
 import { scanCode } from '../../../../test/mocks/camera';
 import { act, screen, waitFor, within } from '../../../../test/render';
@@ -17,6 +19,7 @@ import {
 } from '../../../../test/kits/scanner';
 import { apiClient } from '../../../api/apiClient';
 import { SCAN_TOAST_MS } from '.';
+import { SCAN_COOLDOWN_MS, SCAN_COOLDOWN_STORAGE_KEY } from './scanCooldown';
 
 const server = setupScannerDevice();
 
@@ -208,28 +211,34 @@ describe('a verification attempt', () => {
   });
 
   test('a code held in front of the camera is sent once per cool-down, each time with a new scan id', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const post = jest.spyOn(apiClient, 'post');
     await openScanner();
-    server().faults.inject('/membership/verify-qr', { delayMs: 1000, times: 2 });
-    const sentAt: number[] = [];
-    const started = Date.now();
-    let lastCount = 0;
-    // Reports of the same code every 100 ms for a little over one cycle of answer plus cool-down.
-    while (Date.now() - started < 7600) {
-      scanCode(MEMBER_ID);
-      if (post.mock.calls.length > lastCount) {
-        lastCount = post.mock.calls.length;
-        sentAt.push(Date.now() - started);
+    // The camera reports the same code every 100 ms of the test's clock.
+    const holdCodeFor = async (ms: number) => {
+      for (let passed = 0; passed < ms; passed += 100) {
+        scanCode(MEMBER_ID);
+        await act(async () => {
+          jest.advanceTimersByTime(100);
+        });
       }
-      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-    }
-    expect(sentAt).toHaveLength(2);
-    expect(sentAt[0]).toBeLessThan(200);
-    // Sent again about 5 s after the first answer, which took 1 s.
-    expect(sentAt[1]).toBeGreaterThanOrEqual(5900);
-    expect(sentAt[1]).toBeLessThan(6600);
+    };
+    const answer = server().faults.hold('/membership/verify-qr');
+    scanCode(MEMBER_ID);
+    await answer.arrived;
+    await holdCodeFor(1000);
+    expect(post).toHaveBeenCalledTimes(1);
+    answer.release();
+    await screen.findByText('Time-In Recorded');
+    const answeredAt = Number(await AsyncStorage.getItem(SCAN_COOLDOWN_STORAGE_KEY)) - SCAN_COOLDOWN_MS;
+
+    // Nothing more goes out until 5 s after the answer; the first report after that is sent.
+    await holdCodeFor(answeredAt + SCAN_COOLDOWN_MS - 100 - Date.now());
+    expect(post).toHaveBeenCalledTimes(1);
+    await holdCodeFor(400);
+    expect(post).toHaveBeenCalledTimes(2);
     const ids = post.mock.calls.map(([, body]) => (body as { scan_id: string }).scan_id);
     expect(new Set(ids).size).toBe(2);
     await waitFor(() => expect(verifyRequests()).toHaveLength(2));
-  }, 20000);
+  });
 });
