@@ -96,7 +96,6 @@ describe('the plans list', () => {
 describe('deleting a plan', () => {
   test.each([
     ['a 204', { status: 204 }],
-    ['a text body', { status: 200, text: 'Deleted' }],
     ['an envelope', { status: 200, body: { success: true, message: 'Plan deleted successfully' } }],
   ])('%s is done', async (_what, reply) => {
     answer = reply;
@@ -108,6 +107,11 @@ describe('deleting a plan', () => {
     ['error set', { success: true, error: 'In use.' }],
   ])('a 2xx with %s is a refusal', async (_what, body) => {
     answer = { status: 200, body };
+    await expect(workout.deletePlan(5)).rejects.toBeInstanceOf(RefusalError);
+  });
+
+  test('a 200 with a text in place of the body is a refusal', async () => {
+    answer = { status: 200, text: 'Deleted' };
     await expect(workout.deletePlan(5)).rejects.toBeInstanceOf(RefusalError);
   });
 });

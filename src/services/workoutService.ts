@@ -3,7 +3,7 @@
 // encoded; without one nothing is sent. A refusal inside a 2xx throws, so callers meet one failure road.
 import { apiClient } from '../api/apiClient';
 import { expectBody, RefusalError } from '../api/failure';
-import { isRecord, isRefusal, nonEmptyText, readFlag, readRecords, type Dict } from '../api/wire';
+import { isRecord, nonEmptyText, readFlag, readRecords, type Dict } from '../api/wire';
 import { idSegment } from './trainerDirectoryService';
 
 export type RecordId = number | string;
@@ -67,10 +67,9 @@ export async function getPlanDetail(planId: unknown): Promise<Dict | null> {
   return isRecord(body.data) ? body.data : null;
 }
 
-/** Deletes an own plan. A 204, or any 2xx that is no refusal (`success` false or `error` set), is done. */
+/** Deletes an own plan. A 204, or a 2xx whose body is a JSON object and no refusal, is done. */
 export async function deletePlan(planId: unknown): Promise<void> {
-  const response = await apiClient.delete(`/workout/plans/${idSegment(planId)}`);
-  if (isRecord(response.data) && isRefusal(response.data)) throw new RefusalError(response.status, response.data);
+  expectBody(await apiClient.delete(`/workout/plans/${idSegment(planId)}`), { allowEmpty: true });
 }
 
 /** The answer's body of the plan's candidates (`success`, `data.clients`). */

@@ -131,7 +131,6 @@ describe('deleting', () => {
   test.each([
     ['a good answer', undefined],
     ['a 204', { status: 204, rawBody: '' }],
-    ['a 2xx of plain text', { status: 200, rawBody: 'OK', contentType: 'text/plain' }],
   ])('%s is done: the toast, and back', async (_what, fault) => {
     const app = await deletePlan(fault);
     expect(await screen.findByText('Plan deleted successfully')).toBeOnTheScreen();
@@ -141,6 +140,8 @@ describe('deleting', () => {
   test.each([
     ['a refusal with its message', { status: 200, body: { success: false, message: 'Plans in use cannot be deleted.' } }, 'Plans in use cannot be deleted.'],
     ['a refusal without one', { status: 200, body: { success: true, error: true } }, 'Failed to delete plan'],
+    ['a 200 of plain text', { status: 200, rawBody: 'OK', contentType: 'text/plain' }, 'Failed to delete plan'],
+    ['an empty 200', { status: 200, rawBody: '' }, 'Failed to delete plan'],
     ['a failure', { status: 500, body: { success: false, message: 'Injected failure' } }, 'Network error. Please try again.'],
   ])('%s: the error toast, and the screen stays', async (_what, fault, toast) => {
     const app = await deletePlan(fault);
