@@ -1,4 +1,6 @@
-import { screen, waitFor, within } from '../../../../test/render';
+import { RefreshControl } from 'react-native';
+
+import { act, fireEvent, screen, waitFor, within } from '../../../../test/render';
 import { openTab, requestsTo, setupWorkspaceBackOffice } from '../workspaceTestKit';
 import { CLIENTS_LOAD_FAILED } from './TrainerClientsTab';
 
@@ -42,8 +44,10 @@ test('the tiles count every loaded client whatever the search; cards show bookin
 
 test('the list shows addresses and goals only where there is one; a press opens the client by id', async () => {
   const rendered = await openClients();
-  await rendered.user.press(screen.getByRole('button', { name: 'List view' }));
-  expect(screen.getByRole('button', { name: 'List view' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Grid view' })).toBeChecked();
+  await rendered.user.press(screen.getByRole('radio', { name: 'List view' }));
+  expect(screen.getByRole('radio', { name: 'List view' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Grid view' })).not.toBeChecked();
   expect(screen.getByText('juan@mail.test')).toBeOnTheScreen();
   expect(screen.getByText('Muscle Gain')).toBeOnTheScreen();
   const juan = screen.getByRole('button', { name: 'Open Juan Dela Cruz' });
@@ -76,4 +80,36 @@ test.each([
 test('the demo clients come from the back office', async () => {
   await openTab(server(), 'Clients');
   expect(await screen.findByText('Grace Tan')).toBeOnTheScreen();
+});
+
+test('the list that arrives while a client profile covers the dashboard is there on return', async () => {
+  const gate = server().faults.hold('/trainer/clients', answer(CLIENTS));
+  const rendered = await openTab(server(), 'Clients');
+  await gate.arrived;
+  await act(async () => rendered.navigationRef.navigate('ClientInfo' as never));
+  gate.release();
+  // Applied while covered, not loaded again on return.
+  expect(await screen.findByText('Maria Santos', { includeHiddenElements: true })).toBeTruthy();
+  await act(async () => rendered.navigationRef.goBack());
+  expect(await screen.findByText('Maria Santos')).toBeOnTheScreen();
+  expect(requestsTo(server(), '/trainer/clients')).toHaveLength(1);
+});
+
+test.each([
+  ['a pull to refresh', () => act(async () => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh())],
+  ['Try Again', () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' }))],
+])('%s answered while a pushed screen covers the tab is applied', async (name, reload) => {
+  if (name === 'Try Again') server().faults.inject('/trainer/clients', { status: 500 });
+  else server().faults.inject('/trainer/clients', answer(CLIENTS.slice(0, 1)));
+  const rendered = await openTab(server(), 'Clients');
+  await screen.findByText(name === 'Try Again' ? CLIENTS_LOAD_FAILED : 'Maria Santos');
+  const gate = server().faults.hold('/trainer/clients', answer(CLIENTS));
+  await reload();
+  await gate.arrived;
+  await act(async () => rendered.navigationRef.navigate('ClientInfo' as never));
+  gate.release();
+  expect(await screen.findByText('Juan Dela Cruz', { includeHiddenElements: true })).toBeTruthy();
+  await act(async () => rendered.navigationRef.goBack());
+  expect(screen.getByText('Juan Dela Cruz')).toBeOnTheScreen();
+  expect(screen.queryByText(CLIENTS_LOAD_FAILED)).toBeNull();
 });

@@ -59,9 +59,9 @@ export function TrainerClientsTab(_props: { navigation?: unknown }) {
     return (
       <TouchableOpacity
         onPress={() => setMode(value)}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         aria-label={label}
-        aria-selected={on}
+        aria-checked={on}
         style={[styles.modeButton, on && { backgroundColor: themeColor(COLORS.primary, 'background') }]}
       >
         <Ionicons name={icon} size={20} color={on ? themeColor(COLORS.white, 'text') : themeColor(COLORS.gray500, 'text')} />
@@ -103,8 +103,10 @@ export function TrainerClientsTab(_props: { navigation?: unknown }) {
           />
           {searching ? <IconButton icon="close-circle" label="Clear search" size={18} color={COLORS.gray500} onPress={() => setSearch('')} /> : null}
         </View>
-        {modeButton('grid', 'grid', 'Grid view')}
-        {modeButton('list', 'list', 'List view')}
+        <View role="radiogroup" aria-label="View" style={styles.modes}>
+          {modeButton('grid', 'grid', 'Grid view')}
+          {modeButton('list', 'list', 'List view')}
+        </View>
       </View>
       <View style={styles.tiles}>
         {tile(tiles.total, 'Total Clients')}
@@ -166,6 +168,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   searchInput: { flex: 1, minWidth: 0, fontSize: FONT_SIZES.md, color: COLORS.text, paddingVertical: SPACING.sm },
+  modes: { flexDirection: 'row', gap: SPACING.sm },
   modeButton: { width: 44, height: 44, borderRadius: BORDER_RADIUS.md, alignItems: 'center', justifyContent: 'center' },
   tiles: { flexDirection: 'row', gap: SPACING.sm, padding: SPACING.md },
   tile: {

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { demoAccounts } from '../../../../../backoffice';
 import { act, renderWithProviders, screen } from '../../../../../test/render';
@@ -8,6 +8,7 @@ import { CLIENT_NOT_FOUND, ClientInfoScreen, PROFILE_LOAD_FAILED } from '.';
 
 const server = setupTrainersBackOffice();
 const Stack = createNativeStackNavigator();
+const Cover = () => <Text>Cover screen</Text>;
 
 const RECORD = {
   user: { name: 'Maria Clara Santos', email: 'maria@zorbels.test', phone: '', member_since: '2025-03-05' },
@@ -24,6 +25,7 @@ async function openProfile(clientId: unknown = 11) {
   const rendered = await renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="ClientInfo" component={ClientInfoScreen as never} initialParams={{ clientId }} options={{ title: 'Client Profile' }} />
+      <Stack.Screen name="Cover" component={Cover} />
     </Stack.Navigator>,
     { navigation: true, auth: true },
   );
@@ -77,16 +79,42 @@ test.each([
   expect(await screen.findByText('Maria Clara Santos')).toBeOnTheScreen();
 });
 
-test('a failed refresh after a good load shows the error view over the held record; the next good load shows it again', async () => {
+test.each([
+  ['a 500 page', { status: 500, rawBody: '<html><body>Server Error</body></html>' }, PROFILE_LOAD_FAILED],
+  ['a refusal inside a 2xx', { status: 200, body: { success: true, error: true, message: 'Not your client' } }, 'Not your client'],
+])('a refresh that meets %s keeps the held record and says it failed; Try Again shows the new one', async (_name, fault, text) => {
   const grace = server().data.requireAccount(demoAccounts.achiever.email).id;
   const { user } = await openProfile(grace);
   expect(await screen.findByText('Grace Tan')).toBeOnTheScreen();
-  server().faults.inject(`/trainer/clients/${grace}`, { status: 500 });
+  server().faults.inject(`/trainer/clients/${grace}`, fault);
   await pull();
-  expect(await screen.findByText(PROFILE_LOAD_FAILED)).toBeOnTheScreen();
-  await user.press(screen.getByRole('button', { name: 'Retry' }));
-  expect(await screen.findByText('Grace Tan')).toBeOnTheScreen();
+  expect(await screen.findByText(text)).toBeOnTheScreen();
+  expect(screen.getByText('Grace Tan')).toBeOnTheScreen();
+  server().faults.inject(`/trainer/clients/${grace}`, {
+    status: 200,
+    body: { success: true, data: { ...RECORD, user: { ...RECORD.user, name: 'Grace Tan-Reyes' } } },
+  });
+  await user.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(await screen.findByText('Grace Tan-Reyes')).toBeOnTheScreen();
+  expect(screen.queryByText(text)).toBeNull();
   expect(requestsTo(server(), `/trainer/clients/${grace}`)).toHaveLength(3);
+});
+
+test('a refresh answered while another screen covers the profile is shown on return', async () => {
+  server().faults.inject('/trainer/clients/11', { status: 200, body: { success: true, data: RECORD } });
+  const { navigationRef } = await openProfile();
+  expect(await screen.findByText('Maria Clara Santos')).toBeOnTheScreen();
+  const gate = server().faults.hold('/trainer/clients/11', {
+    status: 200,
+    body: { success: true, data: { ...RECORD, user: { ...RECORD.user, name: 'Maria Santos-Cruz' } } },
+  });
+  await pull();
+  await gate.arrived;
+  await act(async () => navigationRef.navigate('Cover' as never));
+  gate.release();
+  await act(async () => navigationRef.goBack());
+  expect(await screen.findByText('Maria Santos-Cruz')).toBeOnTheScreen();
+  expect(requestsTo(server(), '/trainer/clients/11')).toHaveLength(2);
 });
 
 test('an id is put into the path encoded; without one nothing is sent', async () => {

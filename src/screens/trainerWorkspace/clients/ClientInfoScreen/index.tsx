@@ -5,6 +5,7 @@ import { useLayoutEffect } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadFailure } from '../../../../components/LoadFailure';
 import { FONT_SIZES, SPACING } from '../../../../config';
 import type { TrainersStackScreenProps } from '../../../../navigation/navigationTypes';
 import { ThemedScrollView, useTheme } from '../../../../theme';
@@ -60,6 +61,9 @@ export function ClientInfoScreen({ navigation, route }: TrainersStackScreenProps
 
   return (
     <ThemedScrollView
+      // Reachable by keyboard on the web, so the page can be scrolled without a pointer.
+      focusable
+      aria-label="Client Profile"
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
       refreshControl={
@@ -72,6 +76,7 @@ export function ClientInfoScreen({ navigation, route }: TrainersStackScreenProps
         />
       }
     >
+      {client.reloadFailed ? <LoadFailure message={client.message} onRetry={client.retry} retrying={client.running} /> : null}
       <ClientProfileView record={client.record} />
     </ThemedScrollView>
   );

@@ -38,8 +38,9 @@ export function useClientProfile(clientId: unknown) {
     refreshing: load.refreshing,
     refresh: load.refresh,
     retry: load.reload,
-    /** The error view wins over a held record, except while a new load of it runs. */
-    errorView: failed ? !(running && record) : !running && record === null,
+    /** Without a held record a failure fills the screen; with one, the record stays under a notice. */
+    errorView: record === null && (failed || !running),
+    reloadFailed: failed && record !== null,
     message: failed ? errorText(load.error) : CLIENT_NOT_FOUND,
   };
 }
