@@ -14,24 +14,32 @@ export interface TrainerCardProps {
   layout: DirectoryLayout;
   width?: number;
   saved: boolean;
+  /** The saved ids are known; until then the heart cannot be pressed. */
+  known: boolean;
+  /** A save runs, or the saved ids are being read for the first time. */
   busy: boolean;
   onSave: () => void;
   onView: () => void;
 }
 
-function Heart({ saved, busy, onSave }: Pick<TrainerCardProps, 'saved' | 'busy' | 'onSave'>) {
+function Heart({ saved, known, busy, onSave }: Pick<TrainerCardProps, 'saved' | 'known' | 'busy' | 'onSave'>) {
   const { colors } = useTheme();
   const ink = saved ? colors.onBrand : colors.primary;
+  const shut = busy || !known;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       aria-label={saved ? 'Remove saved trainer' : 'Save trainer'}
-      aria-disabled={busy}
+      aria-disabled={shut}
       aria-busy={busy}
-      disabled={busy}
+      disabled={shut}
       onPress={onSave}
       hitSlop={6}
-      style={[styles.heart, { backgroundColor: saved ? colors.primary : colors.surface, borderColor: colors.primary }]}
+      style={[
+        styles.heart,
+        { backgroundColor: saved ? colors.primary : colors.surface, borderColor: colors.primary },
+        !known && !busy && styles.unknown,
+      ]}
     >
       {busy ? <ActivityIndicator size="small" color={ink} /> : <Ionicons name={saved ? 'heart' : 'heart-outline'} size={18} color={ink} />}
     </TouchableOpacity>
@@ -49,7 +57,7 @@ function Availability({ accepting, boxed }: { accepting: boolean; boxed: boolean
   );
 }
 
-export function TrainerCard({ trainer, layout, width, saved, busy, onSave, onView }: TrainerCardProps) {
+export function TrainerCard({ trainer, layout, width, saved, known, busy, onSave, onView }: TrainerCardProps) {
   const { themeStyle, themeColor, colors } = useTheme();
   const accepting = isAccepting(trainer);
   const badge = shiftBadge(trainer);
@@ -102,7 +110,7 @@ export function TrainerCard({ trainer, layout, width, saved, busy, onSave, onVie
           ) : null}
         </View>
       </TouchableOpacity>
-      <Heart saved={saved} busy={busy} onSave={onSave} />
+      <Heart saved={saved} known={known} busy={busy} onSave={onSave} />
     </Card>
   );
 }
@@ -139,4 +147,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  unknown: { opacity: 0.4 },
 });

@@ -3,7 +3,7 @@ import { Dimensions, FlatList } from 'react-native';
 import { bookingsStore } from '../../../../backoffice/bookingsStore';
 import { act, fireEvent, screen, waitFor } from '../../../../test/render';
 import { renderTrainersApp, requestsTo, setupTrainersBackOffice, signedIn, watchAppState } from '../trainersTestKit';
-import { LOAD_FAILED } from './useTrainerDirectory';
+import { LOAD_FAILED, SAVED_LOAD_FAILED } from './useTrainerDirectory';
 
 const server = setupTrainersBackOffice();
 
@@ -18,6 +18,16 @@ function resetSaved() {
 }
 
 const PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
+
+// The faults a load meets; the time-out ends as a dropped connection does, without an answer.
+const FAULTS = [
+  ['a 500 page', { status: 500, rawBody: '<html><body><h1>Internal Server Error</h1></body></html>' }, LOAD_FAILED],
+  ['a refusal inside a 200', { status: 200, body: { success: false, message: 'The directory is resting.' } }, 'The directory is resting.'],
+  ['an HTML page with 200', { status: 200, rawBody: '<html><body>Welcome</body></html>' }, LOAD_FAILED],
+  ['an empty 200', { status: 200, rawBody: '' }, LOAD_FAILED],
+  ['a dropped connection', { drop: true }, LOAD_FAILED],
+  ['a 403', { status: 403, body: { success: false, message: 'Members only.' } }, LOAD_FAILED],
+] as const;
 
 describe('TrainersListScreen', () => {
   beforeEach(() => {
@@ -90,7 +100,7 @@ describe('TrainersListScreen', () => {
     expect(columns()).toBe(1);
     resize({ width: 360, fontScale: 1.3 });
     expect(columns()).toBe(2);
-    await user.press(screen.getByRole('button', { name: 'List view' }));
+    await user.press(screen.getByRole('radio', { name: 'List view' }));
     expect(columns()).toBe(1);
   });
 
@@ -103,6 +113,52 @@ describe('TrainersListScreen', () => {
     expect(screen.queryByText('No Trainers Available')).toBeNull();
     await user.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('5 trainers available')).toBeOnTheScreen();
+  });
+
+  test.each(FAULTS)('%s on the first load shows the failure with "Try Again", no count and no empty list', async (_name, fault, message) => {
+    await signedIn(server());
+    // The prefix also matches the saved ids, asked for at the same time: both fail.
+    server().faults.inject('/trainers', { ...fault, method: 'GET', times: 2 });
+    const { user } = await renderTrainersApp();
+    // The toast may say it too.
+    expect(await screen.findAllByText(message)).not.toHaveLength(0);
+    expect(screen.queryByText(/trainers? available$/)).toBeNull();
+    expect(screen.queryByText('No Trainers Available')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('5 trainers available')).toBeOnTheScreen();
+    await waitFor(() => expect(heartOf('Enzo Ramos').props.accessibilityLabel).toBe('Remove saved trainer'));
+    expect(heartOf('Enzo Ramos')).toBeEnabled();
+  });
+
+  test.each(FAULTS)('%s of the saved ids is said, and the hearts wait for a good answer', async (_name, fault, message) => {
+    await signedIn(server());
+    server().faults.inject('/trainers/saved', { ...fault, method: 'GET' });
+    const { user } = await renderTrainersApp();
+    await screen.findByText('5 trainers available');
+    expect(await screen.findByText(message === LOAD_FAILED ? SAVED_LOAD_FAILED : message)).toBeOnTheScreen();
+    // Enzo is saved: his heart must not offer "save" while that is not known.
+    expect(heartOf('Enzo Ramos')).toBeDisabled();
+    fireEvent.press(heartOf('Enzo Ramos'));
+    expect(requestsTo(server(), '/trainers/save')).toHaveLength(0);
+    await user.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(heartOf('Enzo Ramos').props.accessibilityLabel).toBe('Remove saved trainer'));
+    expect(heartOf('Enzo Ramos')).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  test('the hearts cannot be pressed until the saved ids arrive', async () => {
+    await signedIn(server());
+    const gate = server().faults.hold('/trainers/saved', { method: 'GET' });
+    await renderTrainersApp();
+    await screen.findByText('5 trainers available');
+    await gate.arrived;
+    expect(heartOf('Enzo Ramos')).toBeDisabled();
+    expect(heartOf('Enzo Ramos').props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(heartOf('Enzo Ramos'));
+    gate.release();
+    await waitFor(() => expect(heartOf('Enzo Ramos').props.accessibilityLabel).toBe('Remove saved trainer'));
+    expect(heartOf('Enzo Ramos')).toBeEnabled();
+    expect(requestsTo(server(), '/trainers/save')).toHaveLength(0);
   });
 
   test('an empty list is "No Trainers Available"', async () => {

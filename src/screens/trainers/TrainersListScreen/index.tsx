@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dict } from '../../../api/wire';
 import { CustomButton, EmptyState, ErrorMessage, ProfileRequiredScreen } from '../../../components';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { IconButton } from '../../../components/IconButton';
 import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
@@ -46,9 +47,9 @@ function LayoutToggle({ layout, onChange }: { layout: DirectoryLayout; onChange:
     const active = layout === value;
     return (
       <TouchableOpacity
-        accessibilityRole="button"
+        accessibilityRole="radio"
         aria-label={label}
-        aria-selected={active}
+        aria-checked={active}
         onPress={() => onChange(value)}
         style={[styles.toggle, active && { backgroundColor: colors.trainerTabSelected }]}
       >
@@ -57,7 +58,7 @@ function LayoutToggle({ layout, onChange }: { layout: DirectoryLayout; onChange:
     );
   };
   return (
-    <View style={styles.toggles}>
+    <View accessibilityRole="radiogroup" aria-label="Layout" style={styles.toggles}>
       {button('grid', 'grid-outline', 'Grid view')}
       {button('list', 'list-outline', 'List view')}
     </View>
@@ -90,6 +91,8 @@ export function TrainersListScreen() {
     );
   }
 
+  // A failure with nothing to count is no "0 trainers available".
+  const showCount = directory.listKnown && (trainers.length > 0 || !directory.loadError);
   const columns = columnCount(width, fontScale, layout);
   const cardWidth = gridCardWidth(width, columns);
   const header = (
@@ -99,7 +102,7 @@ export function TrainersListScreen() {
           <Text role="heading" style={themeStyle(styles.findTitle, 'text')}>
             Find your trainer
           </Text>
-          <Text style={themeStyle(styles.count, 'text')}>{countLine(directory.count)}</Text>
+          {showCount ? <Text style={themeStyle(styles.count, 'text')}>{countLine(directory.count)}</Text> : null}
         </View>
         <LayoutToggle layout={layout} onChange={directory.setLayout} />
       </View>
@@ -108,6 +111,10 @@ export function TrainersListScreen() {
           <ErrorMessage message={directory.loadError} type="error" />
           <CustomButton title="Try Again" variant="outline" size="small" onPress={directory.retry} />
         </View>
+      ) : null}
+      {/* One failure at a time: the list's "Try Again" loads the saved ids too. */}
+      {directory.savedError && trainers.length > 0 && !directory.loadError ? (
+        <LoadFailure message={directory.savedError} onRetry={directory.retrySaved} retrying={directory.savedLoading} />
       ) : null}
     </View>
   );
@@ -129,7 +136,8 @@ export function TrainersListScreen() {
         layout={layout}
         width={cardWidth}
         saved={savedIds.includes(key)}
-        busy={inFlight.includes(key)}
+        known={directory.savedKnown}
+        busy={inFlight.includes(key) || (!directory.savedKnown && directory.savedLoading)}
         onSave={() => void directory.handleSaveTrainer(trainer.id)}
         onView={() => navigation.navigate(SCREENS.TRAINER_DETAIL, { trainerId: trainer.id as number | string | undefined })}
       />

@@ -15,6 +15,7 @@ import { orderTrainers, type DirectoryLayout } from './directory';
 
 export const LOAD_FAILED = 'Failed to load trainers. Please try again.';
 export const SAVE_FAILED = 'Failed to save trainer. Please try again.';
+export const SAVED_LOAD_FAILED = 'Unable to load your saved trainers.';
 
 export type DirectoryTab = 'appoint' | 'bookings' | 'schedule';
 
@@ -29,10 +30,19 @@ export function useTrainerDirectory(profileCompleted: boolean) {
   const [refreshing, setRefreshing] = useState(false);
   // The last trainer load's failure, shown until a load succeeds; never read as "no trainers".
   const [loadError, setLoadError] = useState<string | null>(null);
+  // A good trainer answer has come: only then is the count a count.
+  const [listKnown, setListKnown] = useState(false);
+  // The hearts wait for a good saved-ids answer; a failed one is said, with a way to try again.
+  const [savedKnown, setSavedKnown] = useState(false);
+  const [savedLoading, setSavedLoading] = useState(false);
+  const [savedError, setSavedError] = useState<string | null>(null);
+  const savesDone = useRef(0);
   const inFlightRef = useRef(new Set<string>());
   const savedRef = useRef(savedIds);
+  const savedKnownRef = useRef(savedKnown);
   useLayoutEffect(() => {
     savedRef.current = savedIds;
+    savedKnownRef.current = savedKnown;
   });
   const { next: nextTrainerLoad } = useLoadNumber();
   const { next: nextSavedLoad } = useLoadNumber();
@@ -43,6 +53,7 @@ export function useTrainerDirectory(profileCompleted: boolean) {
       const rows = await getTrainers();
       if (!current()) return;
       setTrainers(rows);
+      setListKnown(true);
       setLoadError(null);
     } catch (error) {
       if (!current()) return;
@@ -64,11 +75,21 @@ export function useTrainerDirectory(profileCompleted: boolean) {
 
   const fetchSavedTrainers = useCallback(async () => {
     const current = nextSavedLoad();
+    // An answer sent before a save ended may not hold that save: the save's outcome stands.
+    const saves = savesDone.current;
+    setSavedLoading(true);
     try {
       const ids = await getSavedTrainerIds();
-      if (current()) setSavedIds(ids);
+      if (!current()) return;
+      if (saves === savesDone.current) setSavedIds(ids);
+      setSavedKnown(true);
+      setSavedError(null);
     } catch (error) {
       console.warn('⚠️ Error fetching saved trainers:', '/trainers/saved', failureForLog(error));
+      const failure = readFailure(error);
+      if (current()) setSavedError((failure.kind === 'refusal' && failure.message) || SAVED_LOAD_FAILED);
+    } finally {
+      if (current()) setSavedLoading(false);
     }
   }, [nextSavedLoad]);
 
@@ -92,13 +113,15 @@ export function useTrainerDirectory(profileCompleted: boolean) {
   const handleSaveTrainer = useCallback(
     async (id: unknown) => {
       const key = idText(id);
-      if (!key || inFlightRef.current.has(key)) return;
+      // Until the saved ids are known, "save" could be sent for a trainer already saved.
+      if (!key || !savedKnownRef.current || inFlightRef.current.has(key)) return;
       inFlightRef.current.add(key);
       setInFlight([...inFlightRef.current]);
       const action = savedRef.current.includes(key) ? 'unsave' : 'save';
       try {
         // The id goes as the list gave it: a number stays a number.
         await saveTrainer(id as number | string, action);
+        savesDone.current += 1;
         setSavedIds((held) => (action === 'save' ? [...held.filter((entry) => entry !== key), key] : held.filter((entry) => entry !== key)));
         showSuccess(action === 'save' ? 'Trainer saved successfully' : 'Trainer removed from saved');
       } catch (error) {
@@ -124,6 +147,11 @@ export function useTrainerDirectory(profileCompleted: boolean) {
     setLayout,
     trainers: ordered,
     count: trainers.length,
+    listKnown,
+    savedKnown,
+    savedLoading,
+    savedError,
+    retrySaved: () => void fetchSavedTrainers(),
     savedIds,
     inFlight,
     loading,
