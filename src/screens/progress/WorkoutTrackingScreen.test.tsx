@@ -85,6 +85,74 @@ describe('the lists', () => {
     expect(console.error).toHaveBeenCalledWith('Workout log fetch error:', '/progress/exercises', 'status 502');
   });
 
+  const refusals = [
+    ['a refusal', { status: 200, body: { success: false, message: 'Logs are resting' } }, 'Logs are resting'],
+    ['an HTML page', { status: 200, rawBody: '<html><body>Maintenance</body></html>' }, 'Unable to load your workout history.'],
+    ['an empty body', { status: 200, rawBody: '', contentType: 'application/json' }, 'Unable to load your workout history.'],
+  ] as const;
+  const listPaths = ['/progress/workout-history', '/progress/personal-records', '/progress/exercises'];
+
+  test.each(listPaths.flatMap((path) => refusals.map(([name, fault, text]) => [path, name, fault, text] as const)))(
+    'a 2xx of %s with %s is a failure with a retry, never no workouts or no records',
+    async (path, _name, fault, text) => {
+      server().faults.inject(path, fault);
+      const app = await open();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('No workouts logged yet')).toBeNull();
+      expect(screen.queryByText('0')).toBeNull();
+      expect(screen.getAllByText('--').length).toBeGreaterThan(0);
+
+      await app.press('Try Again');
+      expect((await screen.findAllByText('Felt strong today')).length).toBeGreaterThan(0);
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.getByText('7')).toBeOnTheScreen();
+    },
+  );
+
+  test('a refused reload keeps the lists shown and says so', async () => {
+    const app = await open();
+    await screen.findAllByText('Felt strong today');
+    server().faults.inject('/progress/personal-records', { status: 200, body: { success: false } });
+    await app.pullToRefresh();
+    expect(await screen.findByText('Unable to load your workout history.')).toBeOnTheScreen();
+    expect(screen.getAllByText('Felt strong today').length).toBeGreaterThan(0);
+    expect(screen.getByText('7')).toBeOnTheScreen();
+  });
+
+  test('a picker whose catalogue never came says so and offers a retry', async () => {
+    server().faults.inject('/progress/exercises', { status: 200, body: { success: false } });
+    const app = await open({ showLogModal: true });
+    expect(await screen.findByText('Exercise *')).toBeOnTheScreen();
+    await app.press('Select an exercise...');
+    expect(screen.getByText('Select Exercise')).toBeOnTheScreen();
+    expect(screen.queryByText('No exercises found')).toBeNull();
+    expect(screen.queryByText('0 exercises')).toBeNull();
+    expect(screen.getAllByText('Unable to load your workout history.').length).toBeGreaterThan(0);
+
+    await app.user.press(screen.getAllByRole('button', { name: 'Try Again' }).at(-1)!);
+    expect(await screen.findByRole('button', { name: 'Bench Press' })).toBeOnTheScreen();
+    expect(screen.getByText(`${exerciseCatalogue(server().data).all().length} exercises`)).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a 500 page', { status: 500, rawBody: '<h1>Server Error</h1>' }, 'Unable to load your total of workouts.'],
+    ['a refusal', { status: 200, body: { success: false, message: 'Totals are resting' } }, 'Totals are resting'],
+    ['an HTML page', { status: 200, rawBody: '<html></html>' }, 'Unable to load your total of workouts.'],
+    ['an empty body', { status: 200, rawBody: '', contentType: 'application/json' }, 'Unable to load your total of workouts.'],
+    ['a dropped connection', { drop: true }, 'Unable to load your total of workouts.'],
+    ['a 403', { status: 403, body: { success: false, message: 'Not yours' } }, 'Not yours'],
+  ] as const)('a total that fails with %s is said, with a retry', async (_name, fault, text) => {
+    server().faults.inject('/progress/dashboard', fault);
+    const app = await open();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('--')).toBeOnTheScreen();
+    expect(screen.getAllByText('Felt strong today').length).toBeGreaterThan(0);
+
+    await app.press('Try Again');
+    expect(await screen.findByText('17')).toBeOnTheScreen();
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
   test('a member without workouts sees the empty history', async () => {
     await storeSessionOf('lapsed');
     await open();

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { CustomButton } from '../../../components';
+import { CustomButton, LoadFailure } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { ExerciseRecord } from '../../../services/progressService';
 import { ThemedFlatList, useTheme } from '../../../theme';
@@ -12,13 +12,29 @@ import { BottomSheet } from '../parts/BottomSheet';
 import { MUSCLE_GROUP_FILTERS, exerciseCountText, exerciseKey, matchesExercise } from '../workoutRules';
 import type { WorkoutLogState } from './useWorkoutLog';
 
-export function ExercisePickerSheet({ log, exercises }: { log: WorkoutLogState; exercises: ExerciseRecord[] }) {
+/** Whether the catalogue has come once, and why not when its load failed. */
+export interface CatalogueState {
+  loaded: boolean;
+  failure: string;
+  retry: () => void;
+  retrying: boolean;
+}
+
+export interface ExercisePickerSheetProps {
+  log: WorkoutLogState;
+  exercises: ExerciseRecord[];
+  catalogue: CatalogueState;
+}
+
+export function ExercisePickerSheet({ log, exercises, catalogue }: ExercisePickerSheetProps) {
   const { themeStyle, themeColor, colors, isDark } = useTheme();
   const window = useWindowDimensions();
   const { search, setSearch, chip, setChip, form, chooseExercise, closePicker, clearFilters } = log;
   const shown = exercises.filter((exercise) => matchesExercise(exercise, search, chip));
   const countText = exerciseCountText(shown.length);
   const chosenKey = exerciseKey(form.exercise);
+  // A catalogue that never came is no empty catalogue.
+  const unknown = !catalogue.loaded && catalogue.failure !== '';
 
   const lastCount = useRef(countText);
   useEffect(() => {
@@ -83,9 +99,11 @@ export function ExercisePickerSheet({ log, exercises }: { log: WorkoutLogState; 
         <Text accessibilityRole="header" style={themeStyle(styles.groupHeading, 'text')}>
           Muscle group
         </Text>
-        <Text accessibilityLiveRegion="polite" aria-live="polite" style={themeStyle(styles.count, 'text')}>
-          {countText}
-        </Text>
+        {unknown ? null : (
+          <Text accessibilityLiveRegion="polite" aria-live="polite" style={themeStyle(styles.count, 'text')}>
+            {countText}
+          </Text>
+        )}
       </View>
       <ScrollView
         horizontal
@@ -114,7 +132,9 @@ export function ExercisePickerSheet({ log, exercises }: { log: WorkoutLogState; 
           );
         })}
       </ScrollView>
-      {shown.length === 0 ? (
+      {unknown ? (
+        <LoadFailure message={catalogue.failure} onRetry={catalogue.retry} retrying={catalogue.retrying} />
+      ) : shown.length === 0 ? (
         <View style={styles.empty}>
           <Ionicons name="search-outline" size={44} color={themeColor(COLORS.gray400, 'text')} />
           <Text style={themeStyle(styles.emptyTitle, 'text')}>No exercises found</Text>

@@ -9,7 +9,7 @@ import { useTheme } from '../../../theme';
 import { BottomSheet } from '../parts/BottomSheet';
 import { SheetButtons, SheetInput } from '../parts/SheetForm';
 import { repsInput, type WorkoutForm } from '../workoutRules';
-import { ExercisePickerSheet } from './ExercisePickerSheet';
+import { ExercisePickerSheet, type CatalogueState } from './ExercisePickerSheet';
 import type { WorkoutLogState } from './useWorkoutLog';
 
 type Field = Exclude<keyof WorkoutForm, 'exercise'>;
@@ -23,7 +23,13 @@ const FIELDS: { field: Field; label: string; placeholder: string; keyboard: Keyb
   { field: 'notes', label: 'Notes', placeholder: 'How did you feel? Any observations...', keyboard: 'default', lines: 3 },
 ];
 
-export function WorkoutLogSheet({ log, exercises }: { log: WorkoutLogState; exercises: ExerciseRecord[] }) {
+export interface WorkoutLogSheetProps {
+  log: WorkoutLogState;
+  exercises: ExerciseRecord[];
+  catalogue: CatalogueState;
+}
+
+export function WorkoutLogSheet({ log, exercises, catalogue }: WorkoutLogSheetProps) {
   const { themeStyle, themeColor } = useTheme();
   const { form, setField, openPicker, pickerOpen, closePicker, cancelDialog, backFromDialog, sending, handleLogWorkout } = log;
   const chosen = form.exercise;
@@ -35,7 +41,7 @@ export function WorkoutLogSheet({ log, exercises }: { log: WorkoutLogState; exer
       onClose={cancelDialog}
       // The system back closes the picker first, then the dialog (keeping its entries).
       onRequestClose={pickerOpen ? closePicker : backFromDialog}
-      overlay={pickerOpen ? <ExercisePickerSheet log={log} exercises={exercises} /> : null}
+      overlay={pickerOpen ? <ExercisePickerSheet log={log} exercises={exercises} catalogue={catalogue} /> : null}
     >
       <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
         <Text style={themeStyle(styles.label, 'text')}>Exercise *</Text>

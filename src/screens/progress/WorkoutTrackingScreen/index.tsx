@@ -22,7 +22,9 @@ export function WorkoutTrackingScreen() {
   const lists = useWorkoutLists();
   const log = useWorkoutLog(wantsLogDialog(route.params), () => lists.load('silent'));
   const { themeStyle, themeColor } = useTheme();
-  const { history, records, exercises, totalWorkouts, loading, refreshing, loadError, load } = lists;
+  const { history, records, exercises, totalWorkouts, loaded, loading, refreshing, loadError, totalError, load } = lists;
+  // One box for either failure: its retry asks for everything again.
+  const failure = loadError || totalError;
 
   const header = (
     <ProgressHeader
@@ -34,6 +36,9 @@ export function WorkoutTrackingScreen() {
 
   if (loading && history.length === 0) return <ProgressLoading header={header} text="Loading workout history..." />;
 
+  const retry = () => load('spinner');
+  // The picker says why it has nothing to offer until the catalogue has come once.
+  const catalogue = { loaded, failure: loaded ? '' : loadError, retry, retrying: loading };
   const groups = groupByDay(history);
   return (
     <ProgressScroll
@@ -41,12 +46,12 @@ export function WorkoutTrackingScreen() {
       refreshing={refreshing}
       onRefresh={() => load('pull')}
       bottomSpace={SPACING.xl}
-      layers={log.dialogOpen ? <WorkoutLogSheet log={log} exercises={exercises} /> : null}
+      layers={log.dialogOpen ? <WorkoutLogSheet log={log} exercises={exercises} catalogue={catalogue} /> : null}
     >
-      {loadError ? <LoadFailure message={loadError} onRetry={() => load('spinner')} retrying={loading} /> : null}
+      {failure ? <LoadFailure message={failure} onRetry={retry} retrying={loading} /> : null}
       <View style={styles.stats}>
         <StatCard icon="fitness-outline" color={COLORS.primary} value={totalWorkouts ?? '--'} label="Total Workouts" />
-        <StatCard icon="trophy-outline" color={COLORS.warning} value={String(records.length)} label="Personal Records" />
+        <StatCard icon="trophy-outline" color={COLORS.warning} value={loaded ? String(records.length) : '--'} label="Personal Records" />
       </View>
 
       {records.length > 0 ? (
@@ -76,7 +81,7 @@ export function WorkoutTrackingScreen() {
             ))}
           </View>
         ))}
-        {history.length === 0 && !loadError ? (
+        {loaded && history.length === 0 && !loadError ? (
           <View style={styles.empty}>
             <Ionicons name="barbell-outline" size={48} color={themeColor(COLORS.gray400, 'text')} />
             <Text style={themeStyle(styles.emptyTitle, 'text')}>No workouts logged yet</Text>

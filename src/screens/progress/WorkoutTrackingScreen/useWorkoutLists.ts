@@ -3,7 +3,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { readFailure } from '../../../api/failure';
 import { isRecord, readRecords, type Dict } from '../../../api/wire';
 import { useLoadNumber } from '../../../components/hooks';
 import {
@@ -20,14 +19,14 @@ import { answerText, confirmedBody, logFailure } from '../progressAnswers';
 import { useProgressLoad } from '../useProgressLoad';
 
 export const WORKOUT_LOAD_FAILED = 'Unable to load your workout history.';
+export const WORKOUT_TOTAL_FAILED = 'Unable to load your total of workouts.';
 
-/** A list answer: its rows when `success` is true, null for a refusal (that list stays as it was). */
-async function listAnswer(path: string, request: Promise<ProgressResponse<unknown>>): Promise<Dict[] | null> {
+/** A list answer: its rows when `success` is true; a refusal fails the load like any other failure. */
+async function listAnswer(path: string, request: Promise<ProgressResponse<unknown>>): Promise<Dict[]> {
   try {
     const body = confirmedBody(await request);
     return readRecords(body.data) ?? [];
   } catch (error) {
-    if (readFailure(error).kind === 'refusal') return null;
     logFailure('Workout log fetch error:', path, error);
     throw error;
   }
@@ -38,7 +37,9 @@ export function useWorkoutLists() {
   const [records, setRecords] = useState<PersonalRecord[]>([]);
   const [exercises, setExercises] = useState<ExerciseRecord[]>([]);
   const [totalWorkouts, setTotalWorkouts] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState(false);
   const [loadError, setLoadError] = useState('');
+  const [totalError, setTotalError] = useState('');
   const { next: nextTotal, invalidate: dropTotal } = useLoadNumber();
 
   const loadTotal = useCallback(() => {
@@ -48,10 +49,15 @@ export function useWorkoutLists() {
         const body = confirmedBody(response);
         const stats = isRecord(body.data) ? body.data.workout_stats : undefined;
         const value = isRecord(stats) ? stats.total_workouts : undefined;
-        if (current() && (typeof value === 'number' || (typeof value === 'string' && value !== ''))) setTotalWorkouts(String(value));
+        if (!current()) return;
+        // A dashboard without the figure is a member with no workouts counted yet.
+        setTotalWorkouts(typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : '0');
+        setTotalError('');
       })
       .catch((error: unknown) => {
-        if (current()) logFailure('Workout total fetch error:', '/progress/dashboard', error);
+        if (!current()) return;
+        logFailure('Workout total fetch error:', '/progress/dashboard', error);
+        setTotalError(answerText(error, WORKOUT_TOTAL_FAILED, { refusal: 'message', failure: 'messages' }));
       });
   }, [nextTotal]);
 
@@ -65,9 +71,10 @@ export function useWorkoutLists() {
           listAnswer('/progress/exercises', getExercises()),
         ]);
         if (!current()) return;
-        if (rows) setHistory(rows as WorkoutLogRow[]);
-        if (best) setRecords(best as PersonalRecord[]);
-        if (catalogue) setExercises(catalogue as ExerciseRecord[]);
+        setHistory(rows as WorkoutLogRow[]);
+        setRecords(best as PersonalRecord[]);
+        setExercises(catalogue as ExerciseRecord[]);
+        setLoaded(true);
         setLoadError('');
       } catch (error) {
         if (!current()) return;
@@ -80,5 +87,5 @@ export function useWorkoutLists() {
   // The total's answer is dropped on blur as well.
   useFocusEffect(useCallback(() => dropTotal, [dropTotal]));
 
-  return { history, records, exercises, totalWorkouts, loading, refreshing, loadError, load };
+  return { history, records, exercises, totalWorkouts, loaded, loading, refreshing, loadError, totalError, load };
 }
