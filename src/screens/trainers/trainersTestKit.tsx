@@ -25,6 +25,8 @@ function Stub({ route }: { route: { name: string } }) {
 export interface TrainersAppOptions {
   /** The Trainers stack's routes below the list, e.g. [{ name: 'TrainerDetail', params: { trainerId: 3 } }]. */
   stack?: { name: string; params?: object }[];
+  /** The stack holds only the given routes, without the list below them (a screen opened from a link). */
+  alone?: boolean;
 }
 
 function TrainersStack() {
@@ -91,7 +93,9 @@ export async function renderTrainersApp(options: TrainersAppOptions = {}): Promi
       { name: 'Workout' },
       {
         name: 'Trainers',
-        state: { index: above.length, routes: [{ name: 'TrainersList' }, ...above] },
+        state: options.alone
+          ? { index: above.length - 1, routes: above }
+          : { index: above.length, routes: [{ name: 'TrainersList' }, ...above] },
       },
       { name: 'Menu' },
     ],

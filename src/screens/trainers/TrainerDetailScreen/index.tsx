@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nonEmptyText, type Dict } from '../../../api/wire';
 import { Card, CustomButton } from '../../../components';
 import { IconButton } from '../../../components/IconButton';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { TrainersStackScreenProps } from '../../../navigation/navigationTypes';
 import { openUrl } from '../../../platform/openUrl';
@@ -106,13 +107,16 @@ export function TrainerDetailScreen({ route }: TrainerDetailScreenProps) {
     return (
       <Centered>
         <Ionicons name="person-outline" size={64} color={themeColor(COLORS.gray400, 'text')} />
-        <Text style={themeStyle(styles.message, 'text')}>{detail.refusal ?? 'Trainer not found'}</Text>
-        {detail.refusal ? <CustomButton title="Try Again" variant="outline" onPress={detail.retry} style={styles.retry} /> : null}
+        <Text style={themeStyle(styles.message, 'text')}>{detail.loadError ?? 'Trainer not found'}</Text>
+        {detail.loadError ? <CustomButton title="Try Again" variant="outline" onPress={detail.retry} style={styles.retry} /> : null}
       </Centered>
     );
   }
 
   const heartColor = saved ? colors.error : themeColor(COLORS.text, 'text');
+  // The heart waits for the saved state: pressing it before would send "save" for a saved trainer.
+  const heartBusy = saving || (!detail.savedKnown && detail.savedLoading);
+  const heartShut = saving || !detail.savedKnown;
   const phone = telAddress(trainer.phone);
   const email = mailAddress(trainer.email);
   const bio = fieldText(trainer.bio);
@@ -126,16 +130,25 @@ export function TrainerDetailScreen({ route }: TrainerDetailScreenProps) {
         <TouchableOpacity
           accessibilityRole="button"
           aria-label={saved ? 'Unsave trainer' : 'Save trainer'}
-          aria-disabled={saving}
-          aria-busy={saving}
-          disabled={saving}
+          aria-disabled={heartShut}
+          aria-busy={heartBusy}
+          disabled={heartShut}
           onPress={() => void detail.handleSave()}
           hitSlop={8}
+          style={!detail.savedKnown && !heartBusy ? styles.unknown : undefined}
         >
-          {saving ? <ActivityIndicator size="small" color={heartColor} /> : <Ionicons name={saved ? 'heart' : 'heart-outline'} size={26} color={heartColor} />}
+          {heartBusy ? (
+            <ActivityIndicator size="small" color={heartColor} />
+          ) : (
+            <Ionicons name={saved ? 'heart' : 'heart-outline'} size={26} color={heartColor} />
+          )}
         </TouchableOpacity>
       </View>
       <ThemedScrollView contentContainerStyle={[styles.content, { paddingBottom: SPACING.xl + insets.bottom }]}>
+        {detail.loadError ? <LoadFailure message={detail.loadError} onRetry={detail.retry} /> : null}
+        {detail.savedError ? (
+          <LoadFailure message={detail.savedError} onRetry={detail.retrySaved} retrying={detail.savedLoading} />
+        ) : null}
         <ProfileSection trainer={trainer} onBook={detail.handleBookNow} />
         <View style={styles.sectionTitleRow}>
           <Ionicons name="information-circle-outline" size={20} color={themeColor(COLORS.primary)} />
@@ -176,6 +189,7 @@ const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.lg, backgroundColor: COLORS.background },
   message: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight, textAlign: 'center' },
   retry: { marginTop: SPACING.md },
+  unknown: { opacity: 0.4 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -19,6 +19,7 @@ export const LOAD_FAILED = 'Failed to load trainer details';
 export const SAVE_FAILED = 'Failed to save trainer';
 export const SAVED = 'Trainer saved successfully';
 export const UNSAVED = 'Trainer removed from saved';
+export const SAVED_LOAD_FAILED = 'Unable to load your saved trainers.';
 
 export function useTrainerDetail(trainerId: unknown) {
   const navigation = useNavigation<NativeStackNavigationProp<TrainersStackParamList>>();
@@ -26,24 +27,32 @@ export function useTrainerDetail(trainerId: unknown) {
   const { showError, showSuccess } = useToast();
   const [loading, setLoading] = useState(true);
   const [trainer, setTrainer] = useState<Dict | null>(null);
-  // A refused load with nothing shown yet: its words, with a way to try again.
-  const [refusal, setRefusal] = useState<string | null>(null);
+  // The last profile load's failure: its words, with a way to try again; never "not found".
+  const [loadError, setLoadError] = useState<string | null>(null);
   const [saved, setSaved] = useState(false);
+  // The heart waits for a good saved-ids answer; a failed one is said, with a way to try again.
+  const [savedKnown, setSavedKnown] = useState(false);
+  const [savedLoading, setSavedLoading] = useState(false);
+  const [savedError, setSavedError] = useState<string | null>(null);
+  const savesDone = useRef(0);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const savedRef = useRef(saved);
+  const savedKnownRef = useRef(savedKnown);
   useLayoutEffect(() => {
     savedRef.current = saved;
+    savedKnownRef.current = savedKnown;
   });
   const { next: nextProfileLoad } = useLoadNumber();
   const { next: nextSavedLoad } = useLoadNumber();
   const idKey = idText(trainerId);
 
   const leave = useCallback(() => {
+    // With no screen below (opened from a link) it stays, showing the failure with a way to try again.
+    if (navigation.getState().routes.every((entry) => entry.key === route.key)) return;
     // Removes this screen alone: a booking screen above it stays on top.
     navigation.dispatch((state) => {
       const routes = state.routes.filter((entry) => entry.key !== route.key);
-      if (routes.length === 0) return CommonActions.goBack();
       return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
     });
   }, [navigation, route.key]);
@@ -55,7 +64,7 @@ export function useTrainerDetail(trainerId: unknown) {
       const record = await getTrainerDetails(trainerId);
       if (!current()) return;
       setTrainer(record);
-      setRefusal(null);
+      setLoadError(null);
     } catch (error) {
       if (!current()) return;
       if (error instanceof MissingIdError) {
@@ -65,8 +74,15 @@ export function useTrainerDetail(trainerId: unknown) {
       const failure = readFailure(error);
       console.error('❌ Error fetching trainer details:', '/trainers/{id}', failureForLog(error));
       if (failure.kind === 'refusal') {
-        setRefusal(failure.message ?? LOAD_FAILED);
+        setLoadError(failure.message ?? LOAD_FAILED);
         return;
+      }
+      if (failure.status === 404) {
+        // Only the back office saying so makes a trainer "not found".
+        setTrainer(null);
+        setLoadError(null);
+      } else {
+        setLoadError(failure.message ?? LOAD_FAILED);
       }
       showError(LOAD_FAILED);
       leave();
@@ -78,11 +94,21 @@ export function useTrainerDetail(trainerId: unknown) {
   const fetchSavedStatus = useCallback(async () => {
     if (!idKey) return;
     const current = nextSavedLoad();
+    // An answer sent before a save ended may not hold that save: the save's outcome stands.
+    const saves = savesDone.current;
+    setSavedLoading(true);
     try {
       const ids = await getSavedTrainerIds();
-      if (current()) setSaved(ids.includes(idKey));
+      if (!current()) return;
+      if (saves === savesDone.current) setSaved(ids.includes(idKey));
+      setSavedKnown(true);
+      setSavedError(null);
     } catch (error) {
       console.warn('⚠️ Error fetching saved trainers:', '/trainers/saved', failureForLog(error));
+      const failure = readFailure(error);
+      if (current()) setSavedError((failure.kind === 'refusal' && failure.message) || SAVED_LOAD_FAILED);
+    } finally {
+      if (current()) setSavedLoading(false);
     }
   }, [idKey, nextSavedLoad]);
 
@@ -95,13 +121,15 @@ export function useTrainerDetail(trainerId: unknown) {
   useForeground(() => void fetchTrainerDetails());
 
   const handleSave = useCallback(async () => {
-    if (savingRef.current || !idKey) return;
+    // Until the saved state is known, "save" could be sent for a trainer already saved.
+    if (savingRef.current || !idKey || !savedKnownRef.current) return;
     savingRef.current = true;
     setSaving(true);
     const action = savedRef.current ? 'unsave' : 'save';
     try {
       const answer = await saveTrainer(trainerId as number | string, action);
       const next = answer.saved ?? action === 'save';
+      savesDone.current += 1;
       setSaved(next);
       showSuccess(next ? SAVED : UNSAVED);
     } catch (error) {
@@ -122,5 +150,19 @@ export function useTrainerDetail(trainerId: unknown) {
 
   const retry = useCallback(() => void fetchTrainerDetails(), [fetchTrainerDetails]);
 
-  return { loading, trainer, refusal, saved, saving, handleSave, handleBookNow, retry, goBack: () => navigation.goBack() };
+  return {
+    loading,
+    trainer,
+    loadError,
+    saved,
+    savedKnown,
+    savedLoading,
+    savedError,
+    retrySaved: () => void fetchSavedStatus(),
+    saving,
+    handleSave,
+    handleBookNow,
+    retry,
+    goBack: () => navigation.goBack(),
+  };
 }
