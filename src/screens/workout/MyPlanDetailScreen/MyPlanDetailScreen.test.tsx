@@ -79,6 +79,19 @@ describe('the plan', () => {
     await app.press('Retry');
     expect(await screen.findByText('Leg Day Draft')).toBeOnTheScreen();
   });
+
+  test('a failed reload keeps the plan shown and says so, with "Retry"', async () => {
+    const planId = planIdOf(server(), 'Upper Body Strength');
+    const app = await openPlan(planId);
+    server().faults.inject(`/workout/plans/${planId}`, { method: 'GET', status: 500, rawBody: '<html>down</html>' });
+    await app.pullToRefresh();
+    expect(await screen.findByText('Network error. Please try again.')).toBeOnTheScreen();
+    expect(screen.getByText('My copy: heavier bench on Mondays.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Start Workout' })).toBeOnTheScreen();
+    await app.press('Retry');
+    await waitFor(() => expect(screen.queryByText('Network error. Please try again.')).toBeNull());
+    expect(screen.getByText('My copy: heavier bench on Mondays.')).toBeOnTheScreen();
+  });
 });
 
 describe('the owner\'s menu', () => {

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLayoutEffect } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CustomButton } from '../../../components';
+import { CustomButton, ErrorMessage } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { WorkoutStackScreenProps } from '../../../navigation/navigationTypes';
 import { useAuth } from '../../../session/AuthProvider';
@@ -51,7 +51,7 @@ export function MyPlanDetailScreen({ navigation, route }: WorkoutStackScreenProp
       </View>
     );
   }
-  if (state.error) {
+  if (state.error && !plan) {
     return (
       <View style={themeStyle([styles.screen, styles.center])}>
         <Ionicons name="alert-circle" size={56} color={colors.error} />
@@ -86,6 +86,13 @@ export function MyPlanDetailScreen({ navigation, route }: WorkoutStackScreenProp
           />
         }
       >
+        {state.error ? (
+          // A failed reload keeps the plan as last loaded and says so.
+          <View style={styles.reloadFailed}>
+            <ErrorMessage message={state.error} />
+            <CustomButton title="Retry" variant="outline" onPress={state.retry} />
+          </View>
+        ) : null}
         <View style={themeStyle(styles.summary)}>
           <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
             {planName}
@@ -160,6 +167,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
   centerText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.text, textAlign: 'center' },
   retry: { marginTop: SPACING.md },
+  reloadFailed: { marginBottom: SPACING.md },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   summary: { backgroundColor: COLORS.surface, borderRadius: BORDER_RADIUS.lg, padding: SPACING.md, borderWidth: 1, borderColor: COLORS.border },
   title: { fontSize: FONT_SIZES.xxl, fontWeight: '700', color: COLORS.text },
