@@ -13,10 +13,26 @@ export class RequestRefusedError extends Error {
   }
 }
 
-/** The path as it may be written to the log: no query, no payment session id. */
+// Fixed words of the back office's paths ("walk-in", "time-slots"), and placeholders already written as ":name".
+const ROUTE_WORD = /^(?:[a-z][a-z_-]{0,31}|:[A-Za-z]+)$/;
+// Checkout session ids are lower case words too.
+const SESSION_ID = /^cs_/i;
+
+/**
+ * The path as it may be written to the log: no query or fragment, and every segment that is not a fixed
+ * word of a route (record and member ids, membership numbers, session ids, tokens, e-mail addresses)
+ * replaced with ":id". The origin of a full address is kept.
+ */
 export function loggablePath(path: string): string {
-  const bare = path.split(/[?#]/)[0] ?? '';
-  return bare.replace(/^\/payment\/verify\/.*$/, '/payment/verify/:sessionId');
+  const text = typeof path === 'string' ? path : '';
+  const bare = text.split(/[?#]/)[0] ?? '';
+  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/]*/i.exec(bare)?.[0] ?? '';
+  const rest = bare.slice(origin.length);
+  if (/^\/payment\/verify\/./.test(rest)) return `${origin}/payment/verify/:sessionId`;
+  const segments = rest.split('/').map((segment) =>
+    segment === '' || (ROUTE_WORD.test(segment) && !SESSION_ID.test(segment)) ? segment : ':id',
+  );
+  return origin + segments.join('/');
 }
 
 export function findPathFault(path: string | undefined): string | null {

@@ -5,6 +5,7 @@ import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '../api/apiClient';
 import { failureForLog } from '../api/failure';
+import { loggablePath } from '../api/requestPath';
 import type { ApiEnvelope } from '../api/types';
 import { NAMED_LIGHT } from '../theme/namedColors';
 import { CatalogueReadError, readCatalogue, type EquipmentFilters, type EquipmentListData, type ReadOptions } from './equipmentCatalogue';
@@ -90,7 +91,7 @@ async function logged<T>(phrase: string, path: string, run: () => Promise<T>, si
     return await run();
   } catch (error) {
     // A read called off because its answer is no longer wanted is no failure.
-    if (!signal?.aborted) console.error(`❌ ${phrase}`, path, reasonOf(error));
+    if (!signal?.aborted) console.error(`❌ ${phrase}`, loggablePath(path), reasonOf(error));
     throw error;
   }
 }

@@ -6,6 +6,7 @@ import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '../api/apiClient';
 import { expectBody, failureForLog } from '../api/failure';
+import { loggablePath } from '../api/requestPath';
 import { buildMultipartBody, MULTIPART_HEADERS, type UploadFile, type UploadParts } from '../api/upload';
 import type { Dict } from '../api/wire';
 
@@ -66,7 +67,7 @@ async function bodyOf(phrase: string, path: string, request: () => Promise<Axios
   try {
     return expectBody(await request());
   } catch (error) {
-    console.error(phrase, path, failureForLog(error));
+    console.error(phrase, loggablePath(path), failureForLog(error));
     throw error;
   }
 }

@@ -1,6 +1,7 @@
 // How the progress screens read their answers: a good one has `success` true, and a refusal or failure
 // is worded from the body in the order each screen reads it.
 import { RefusalError, failureForLog, readFailure } from '../../api/failure';
+import { loggablePath } from '../../api/requestPath';
 import { isRecord, nonEmptyText, type Dict } from '../../api/wire';
 import type { ProgressResponse } from '../../services/progressService';
 
@@ -39,5 +40,5 @@ export function answerText(
 
 /** The log line of a failed progress request: the phrase, the path and the status or kind. */
 export function logFailure(phrase: string, path: string, error: unknown): void {
-  console.error(phrase, path, failureForLog(error));
+  console.error(phrase, loggablePath(path), failureForLog(error));
 }

@@ -1,6 +1,7 @@
 // How the workout screens word a refused or failed request, and what they write to the log: the phrase,
 // the path with its ids replaced and the status or kind, never the failure itself.
 import { failureForLog, readFailure } from '../../api/failure';
+import { loggablePath } from '../../api/requestPath';
 
 export interface FailureTexts {
   /** A 2xx that is a refusal: its own text, else this. */
@@ -22,5 +23,5 @@ export function isRefused(error: unknown): boolean {
 }
 
 export function logWorkoutFailure(phrase: string, path: string, error: unknown): void {
-  console.error(phrase, path, failureForLog(error));
+  console.error(phrase, loggablePath(path), failureForLog(error));
 }

@@ -6,6 +6,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { useCallback, useRef, useState } from 'react';
 
 import { failureForLog, failureMessage } from '../../../api/failure';
+import { loggablePath } from '../../../api/requestPath';
 import { isRecord, nonEmptyText, type Dict } from '../../../api/wire';
 import { useLoadNumber, useMountedRef } from '../../../components/hooks';
 import { useToast } from '../../../feedback/ToastProvider';
@@ -203,7 +204,7 @@ export function useBookingEditor({ reloadList, closeDetails }: { reloadList: () 
       await reloadList();
     } catch (error) {
       const path = rescheduling ? '/trainer/bookings/{booking_id}/reschedule' : '/trainer/bookings';
-      console.error('❌ Error saving appointment:', path, failureForLog(error));
+      console.error('❌ Error saving appointment:', loggablePath(path), failureForLog(error));
       if (!mounted.current) return;
       toastRef.current.showError(failureMessage(error, 'Unable to save appointment'));
       // Hours taken meanwhile drop out of the pickers.

@@ -1,6 +1,7 @@
 // The four walk-in calls as the screen uses them: each gives the parsed record, refuses an answer that
 // is not the record promised, and logs a failure by its path and status only.
 import { RefusalError, failureForLog } from '../../../api/failure';
+import { loggablePath } from '../../../api/requestPath';
 import { isRecord } from '../../../api/wire';
 import { trainerService } from '../../../services/trainerService';
 import {
@@ -21,7 +22,7 @@ async function call<T>(path: string, request: () => Promise<Response>, read: (da
     if (record === null) throw new RefusalError(response.status, response.data);
     return record;
   } catch (error) {
-    console.warn('⚠️ Walk-in request failed:', path, failureForLog(error));
+    console.warn('⚠️ Walk-in request failed:', loggablePath(path), failureForLog(error));
     throw error;
   }
 }
