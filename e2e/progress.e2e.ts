@@ -66,8 +66,8 @@ describe('progress', () => {
     await typeInto(page.getByLabel('Search exercises'), 'press');
     await page.getByRole('tab', { name: 'Chest', exact: true }).click();
     await visibleSettles(page.getByText('2 exercises', { exact: true }), 'the count of chest presses');
-    await page.getByRole('button', { name: 'Bench Press', exact: true }).click();
-    await page.getByRole('button', { name: 'Exercise: Bench Press' }).waitFor();
+    await page.getByRole('radio', { name: 'Bench Press', exact: true }).click();
+    await page.getByRole('button', { name: 'Bench Press, Chest, exercise' }).waitFor();
     await typeInto(page.getByLabel('Sets', { exact: true }), '3');
     await typeInto(page.getByLabel('Reps', { exact: true }), '5');
     await typeInto(page.getByLabel('Weight (kg)', { exact: true }), '62.5');

@@ -12,7 +12,7 @@ async function pickExercise(app: ProgressRender, search: string, chip: string, n
   await app.press('Select an exercise...');
   await app.user.type(screen.getByLabelText('Search exercises'), search);
   await app.user.press(screen.getByRole('tab', { name: chip }));
-  await app.press(name);
+  await app.user.press(screen.getByRole('radio', { name }));
 }
 
 describe('the lists', () => {
@@ -130,7 +130,7 @@ describe('the lists', () => {
     expect(screen.getAllByText('Unable to load your workout history.').length).toBeGreaterThan(0);
 
     await app.user.press(screen.getAllByRole('button', { name: 'Try Again' }).at(-1)!);
-    expect(await screen.findByRole('button', { name: 'Bench Press' })).toBeOnTheScreen();
+    expect(await screen.findByRole('radio', { name: 'Bench Press' })).toBeOnTheScreen();
     expect(screen.getByText(`${exerciseCatalogue(server().data).all().length} exercises`)).toBeOnTheScreen();
   });
 
@@ -172,7 +172,7 @@ describe('logging a workout', () => {
     const app = await open({ showLogModal: true });
     expect(await screen.findByText('Exercise *')).toBeOnTheScreen();
     await pickExercise(app, 'press', 'Chest', 'Bench Press');
-    expect(screen.getByRole('button', { name: 'Exercise: Bench Press' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Bench Press, Chest, exercise' })).toBeOnTheScreen();
     await app.user.type(screen.getByLabelText('Sets'), '3');
     await app.user.type(screen.getByLabelText('Reps'), '5');
     await app.user.type(screen.getByLabelText('Weight (kg)'), '57.5');
@@ -204,8 +204,8 @@ describe('logging a workout', () => {
     expect(screen.getByText(`${exerciseCatalogue(server().data).all().length} exercises`)).toBeOnTheScreen();
     await app.user.press(screen.getByRole('tab', { name: 'Chest' }));
     expect(screen.getByRole('tab', { name: 'Chest' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Push-Up' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Dips' })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Push-Up' })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: 'Dips' })).toBeNull();
     await app.user.type(screen.getByLabelText('Search exercises'), 'DIPS');
     expect(screen.getByText('0 exercises')).toBeOnTheScreen();
     expect(screen.getByText('No exercises found')).toBeOnTheScreen();
@@ -213,7 +213,11 @@ describe('logging a workout', () => {
     expect(screen.getByRole('tab', { name: 'All' })).toBeSelected();
     await app.user.type(screen.getByLabelText('Search exercises'), 'dips');
     expect(screen.getByText('1 exercise')).toBeOnTheScreen();
-    await app.press('Dips');
+    await app.user.press(screen.getByRole('radio', { name: 'Dips' }));
+    // The chosen row is the checked one when the picker opens again.
+    await app.press('Dips, Chest, Shoulder, exercise');
+    expect(screen.getByRole('radio', { name: 'Dips' })).toBeChecked();
+    await app.press('Close exercise selection');
     await app.user.type(screen.getByLabelText('Sets'), '3');
     await app.user.type(screen.getByLabelText('Reps'), '1x2');
     expect(screen.getByLabelText('Reps')).toHaveDisplayValue('12');
@@ -251,7 +255,7 @@ describe('logging a workout', () => {
     await act(async () => sheet().props.onRequestClose());
     expect(screen.queryByText('Exercise *')).toBeNull();
     await app.press('Add workout');
-    expect(screen.getByRole('button', { name: 'Exercise: Plank' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Plank, Abs, exercise' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Notes')).toHaveDisplayValue('Shaky');
 
     await app.press('Cancel');

@@ -49,9 +49,10 @@ export function ExercisePickerSheet({ log, exercises, catalogue }: ExercisePicke
     const name = typeof item.name === 'string' ? item.name : '';
     return (
       <TouchableOpacity
-        accessibilityRole="button"
+        // One choice among the catalogue: a radio whose checked state is the chosen exercise.
+        accessibilityRole="radio"
         aria-label={name}
-        aria-selected={chosen}
+        aria-checked={chosen}
         onPress={() => chooseExercise(item)}
         style={[themeStyle(styles.row), chosen && { backgroundColor: colors.exerciseRowSelected }]}
       >

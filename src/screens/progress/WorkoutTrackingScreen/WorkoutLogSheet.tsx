@@ -14,6 +14,12 @@ import type { WorkoutLogState } from './useWorkoutLog';
 
 type Field = Exclude<keyof WorkoutForm, 'exercise'>;
 
+/** The selector's name: its visible name and group, then what it is for. */
+function chosenLabel(exercise: ExerciseRecord): string {
+  const parts = [exercise.name, exercise.muscle_group].filter((part) => typeof part === 'string' && part !== '');
+  return [...parts, 'exercise'].join(', ');
+}
+
 const FIELDS: { field: Field; label: string; placeholder: string; keyboard: KeyboardTypeOptions; lines?: number }[] = [
   { field: 'sets', label: 'Sets *', placeholder: '3', keyboard: 'number-pad' },
   { field: 'reps', label: 'Reps *', placeholder: '10', keyboard: 'number-pad' },
@@ -47,7 +53,7 @@ export function WorkoutLogSheet({ log, exercises, catalogue }: WorkoutLogSheetPr
         <Text style={themeStyle(styles.label, 'text')}>Exercise *</Text>
         <TouchableOpacity
           accessibilityRole="button"
-          aria-label={chosen ? `Exercise: ${String(chosen.name ?? '')}` : 'Select an exercise...'}
+          aria-label={chosen ? chosenLabel(chosen) : 'Select an exercise...'}
           aria-expanded={pickerOpen}
           onPress={openPicker}
           style={themeStyle(styles.selector)}
