@@ -157,7 +157,7 @@ describe('trainer workspace', () => {
   test('working hours "Morning" saved and a day made unavailable, as the member\'s booking calendar shows it', async () => {
     await trainer.getByRole('tab', { name: 'Schedule' }).click();
     await trainer.getByRole('heading', { name: 'Working Hours' }).waitFor();
-    await trainer.getByRole('button', { name: 'Morning', exact: true }).click();
+    await trainer.getByRole('radio', { name: 'Morning', exact: true }).click();
     await trainer.getByText('Morning Only').waitFor();
     await trainer.getByRole('button', { name: 'Save Shift Settings' }).click();
     await trainer.getByText('Shift settings saved successfully').waitFor();

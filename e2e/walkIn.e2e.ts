@@ -35,7 +35,7 @@ describe('clients and walk-ins', () => {
     await page.getByText('Total Clients').waitFor();
     await typeInto(page.getByLabel('Search clients'), 'GRACE');
     await countSettles(page.getByRole('button', { name: /^Open / }), 1, 'the clients found');
-    await page.getByRole('button', { name: 'List view' }).click();
+    await page.getByRole('radio', { name: 'List view' }).click();
     await visibleSettles(page.getByText(demoAccounts.achiever.email), 'the address in list mode');
     await page.getByRole('button', { name: 'Open Grace Tan' }).click();
     await page.getByText('Session History').waitFor();

@@ -41,7 +41,9 @@ describe('TrainerBookingsTab', () => {
     const noGoal = idOf('pending', 'Ramon Cruz');
     expect(inCard(noGoal).queryByText('weight-loss')).toBeNull();
 
-    await user.press(screen.getByRole('button', { name: 'Pending' }));
+    await user.press(screen.getByRole('radio', { name: 'Pending' }));
+    expect(screen.getByRole('radio', { name: 'Pending' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'All' })).not.toBeChecked();
     await waitFor(() => expect(shownIds()).not.toContain(confirmed));
     expect(shownIds().every((id) => stored(id).status === 'pending')).toBe(true);
 
@@ -59,8 +61,8 @@ describe('TrainerBookingsTab', () => {
   test('an answer for a filter no longer chosen is dropped', async () => {
     const { user } = await openAppointments();
     server().faults.inject('/trainer/bookings', { method: 'GET', delayMs: 500 });
-    await user.press(screen.getByRole('button', { name: 'Completed' }));
-    await user.press(screen.getByRole('button', { name: 'Cancelled' }));
+    await user.press(screen.getByRole('radio', { name: 'Completed' }));
+    await user.press(screen.getByRole('radio', { name: 'Cancelled' }));
     await waitFor(() => expect(shownIds()).toEqual([idOf('cancelled', 'Ramon Cruz')]));
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(shownIds()).toEqual([idOf('cancelled', 'Ramon Cruz')]);
@@ -90,6 +92,29 @@ describe('TrainerBookingsTab', () => {
     await user.press(within(reasonWindow).getByRole('button', { name: 'Reject' }));
     expect(await screen.findByText('Appointment rejected')).toBeOnTheScreen();
     expect(stored(id)).toMatchObject({ status: 'rejected', cancellation_reason: kept });
+  });
+
+  test.each([
+    ['Accept', 'Accept Appointment', 'pending', 'Ramon Cruz'],
+    ['Reject', 'Reject Appointment', 'pending', 'Mark Aquino'],
+    ['Cancel', 'Cancel Appointment', 'confirmed', 'Nina Villanueva'],
+  ])('a double tap on the window\'s "%s" sends one change and opens nothing else', async (label, title, status, name) => {
+    const { user } = await openAppointments();
+    const id = idOf(status, name);
+    const gate = server().faults.hold(`/trainer/bookings/${id}/status`);
+    await user.press(inCard(id).getByRole('button', { name: label }));
+    const confirm = within(dialog(title)).getByRole('button', { name: label });
+    // Two taps in one frame: the second comes before the window has redrawn.
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await gate.arrived;
+    gate.release();
+    await waitFor(() => expect(stored(id).status).not.toBe(status));
+    await waitFor(() => expect(inCard(id).queryByLabelText('Updating appointment')).toBeNull());
+    expect(requestsTo(server(), `/trainer/bookings/${id}/status`, 'PUT')).toHaveLength(1);
+    expect(screen.queryByLabelText('Appointment Details')).toBeNull();
   });
 
   test('a failed change keeps the buttons and says what the back office said', async () => {
@@ -127,7 +152,7 @@ describe('TrainerBookingsTab', () => {
     await waitFor(() => expect(shownIds()).not.toContain(id));
     expect(screen.getByText('Restore removed (1)')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('removed_appointments:3:trainer')).toBe(JSON.stringify([String(id)]));
-    await user.press(screen.getByRole('button', { name: 'Pending' }));
+    await user.press(screen.getByRole('radio', { name: 'Pending' }));
     await waitFor(() => expect(shownIds()).not.toContain(idOf('confirmed', 'Nina Villanueva')));
     expect(screen.getByText('Restore removed (1)')).toBeOnTheScreen();
     await user.press(screen.getByText('Restore removed (1)'));
@@ -156,7 +181,8 @@ describe('TrainerBookingsTab', () => {
     await user.press(screen.getByText('Try Again'));
     await waitFor(() => expect(shownIds().length).toBeGreaterThan(5));
     expect(requestsTo(server(), '/trainer/bookings', 'GET')).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Sort clients A to Z' }));
-    expect(screen.getByRole('button', { name: 'Sort clients Z to A' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Sort clients A to Z' }));
+    expect(screen.getByRole('radio', { name: 'Sort clients Z to A' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Sort dates oldest first' })).not.toBeChecked();
   });
 });

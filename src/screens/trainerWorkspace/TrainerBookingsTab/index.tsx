@@ -32,9 +32,9 @@ export function TrainerBookingsTab(_props: { navigation?: unknown }) {
     const active = tab.sorting.sort === choice;
     return (
       <TouchableOpacity
-        accessibilityRole="button"
+        accessibilityRole="radio"
         aria-label={shown.label}
-        aria-selected={active}
+        aria-checked={active}
         onPress={() => tab.toggleSort(choice)}
         style={[styles.sortButton, { borderColor: active ? colors.primary : colors.border }, active && { backgroundColor: colors.trainerTabSelected }]}
       >
@@ -93,15 +93,22 @@ export function TrainerBookingsTab(_props: { navigation?: unknown }) {
         </View>
       ) : null}
 
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipsScroller} contentContainerStyle={styles.chips}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        role="radiogroup"
+        aria-label="Status"
+        style={styles.chipsScroller}
+        contentContainerStyle={styles.chips}
+      >
         {FILTERS.map((filter) => {
           const selected = tab.filter === filter;
           return (
             <TouchableOpacity
               key={filter}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               aria-label={filterLabel(filter)}
-              aria-selected={selected}
+              aria-checked={selected}
               onPress={() => tab.setFilter(filter)}
               style={[styles.chip, { borderColor: colors.primary }, selected && { backgroundColor: colors.primary }]}
             >
@@ -111,7 +118,7 @@ export function TrainerBookingsTab(_props: { navigation?: unknown }) {
         })}
       </ScrollView>
 
-      <View style={styles.sortBar}>
+      <View role="radiogroup" aria-label="Sort by" style={styles.sortBar}>
         <Text style={themeStyle(styles.sortLabel, 'text')}>Sort by</Text>
         {sortButton('client', 'person-outline')}
         {sortButton('date', 'calendar-outline')}

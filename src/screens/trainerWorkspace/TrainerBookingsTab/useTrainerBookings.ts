@@ -1,7 +1,7 @@
 // The appointments tab's list and decisions: the back office filters by status, the phone searches,
 // hides and sorts. An answer for a filter no longer chosen is dropped; each status change marks its
 // own card, so several can run at once.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { failureForLog, failureMessage, readFailure } from '../../../api/failure';
 import { readRecords, type Dict } from '../../../api/wire';
@@ -39,8 +39,12 @@ export function useTrainerBookings() {
   const [search, setSearch] = useState('');
   const [sorting, setSorting] = useState<{ sort: SortChoice; direction: SortDirection }>({ sort: null, direction: 'asc' });
   const [running, setRunning] = useState<ReadonlySet<string>>(new Set());
+  // Read at the press, before the next render: a second tap on a closing dialog sends nothing.
+  const runningRef = useRef(new Set<string>());
   const [details, setDetails] = useState<Dict | null>(null);
   const [reasonRequest, setReasonRequest] = useState<ReasonRequest | null>(null);
+  // The open reason window as of the last press; null from the moment it starts closing.
+  const reasonRef = useRef<ReasonRequest | null>(null);
   const [reason, setReason] = useState('');
 
   const filterRef = useLatest(filter);
@@ -79,6 +83,8 @@ export function useTrainerBookings() {
   const handleStatusUpdate = useCallback(
     async (id: unknown, status: string, reasonText: string | null) => {
       const key = idText(id);
+      if (runningRef.current.has(key)) return;
+      runningRef.current.add(key);
       setRunning((held) => new Set(held).add(key));
       try {
         await trainerService.updateBookingStatus(id as string | number, status, reasonText);
@@ -89,6 +95,7 @@ export function useTrainerBookings() {
         const refused = readFailure(error).kind === 'refusal';
         toastRef.current.showError(failureMessage(error, refused ? 'Failed to update appointment' : 'Failed to update appointment status'));
       } finally {
+        runningRef.current.delete(key);
         if (mounted.current) {
           setRunning((held) => {
             const next = new Set(held);
@@ -105,7 +112,8 @@ export function useTrainerBookings() {
     (id: unknown, status: string, label: string) => {
       if (status === 'cancelled' || status === 'rejected') {
         setReason('');
-        setReasonRequest({ id, status, label });
+        reasonRef.current = { id, status, label };
+        setReasonRequest(reasonRef.current);
         return;
       }
       AppAlert.alert(`${label} Appointment`, `Are you sure you want to ${label.toLowerCase()} this appointment?`, [
@@ -117,16 +125,19 @@ export function useTrainerBookings() {
   );
 
   const closeReasonModal = useCallback(() => {
+    reasonRef.current = null;
     setReasonRequest(null);
     setReason('');
   }, []);
 
   const submitReasonAction = useCallback(() => {
-    if (!reasonRequest) return;
+    // The window takes no press once it is closing.
+    const request = reasonRef.current;
+    if (!request) return;
     const trimmed = reason.trim();
     closeReasonModal();
-    void handleStatusUpdate(reasonRequest.id, reasonRequest.status, trimmed === '' ? null : trimmed);
-  }, [closeReasonModal, handleStatusUpdate, reason, reasonRequest]);
+    void handleStatusUpdate(request.id, request.status, trimmed === '' ? null : trimmed);
+  }, [closeReasonModal, handleStatusUpdate, reason]);
 
   const visible = useMemo(
     () => visibleAppointments(bookings, { isVisible: removed.isVisible, search, sort: sorting.sort, direction: sorting.direction }),

@@ -30,9 +30,9 @@ function detail(id: number, changes: Record<string, unknown> = {}) {
 describe('TrainerScheduleTab', () => {
   test('a preset shows at once and is stored by "Save Shift Settings"; the members\' slots follow', async () => {
     const { user } = await openSchedule();
-    expect(screen.getByRole('button', { name: 'Full Day' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Full Day' })).toBeChecked();
     expect(screen.getByRole('button', { name: 'Start Time: 6:00 AM' })).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', { name: 'Morning' }));
+    await user.press(screen.getByRole('radio', { name: 'Morning' }));
     expect(screen.getByText('Morning Only')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'End Time: 12:00 PM' })).toBeOnTheScreen();
     await user.press(saveButton());
@@ -63,7 +63,7 @@ describe('TrainerScheduleTab', () => {
     setCustomShift(server().data, DEMO_TRAINER_ID, '07:15:00', '15:30:00');
     const { user } = await openSchedule();
     expect(screen.getByText('Custom Hours')).toBeOnTheScreen();
-    for (const name of ['Full Day', 'Morning', 'Afternoon']) expect(screen.getByRole('button', { name }).props.accessibilityState.selected).toBe(false);
+    for (const name of ['Full Day', 'Morning', 'Afternoon']) expect(screen.getByRole('radio', { name })).not.toBeChecked();
     expect(screen.getByRole('button', { name: 'Start Time: 7:15 AM' })).toBeOnTheScreen();
     await user.press(saveButton());
     expect(await screen.findByText('Shift settings saved successfully')).toBeOnTheScreen();

@@ -41,15 +41,15 @@ export function WorkingHoursCard({ schedule }: { schedule: TrainerScheduleState 
       <Text style={themeStyle(styles.hint, 'text')}>Set your working hours. Members can only book during your shift.</Text>
       {schedule.shiftError ? <ErrorMessage message={schedule.shiftError} type="error" /> : null}
 
-      <View style={styles.types}>
+      <View role="radiogroup" aria-label="Shift type" style={styles.types}>
         {SHIFT_TYPES.map((entry) => {
           const selected = shift.type === entry.value;
           return (
             <TouchableOpacity
               key={entry.value}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               aria-label={entry.button}
-              aria-selected={selected}
+              aria-checked={selected}
               onPress={() => schedule.handleShiftTypeSelect(entry)}
               style={[styles.type, { borderColor: colors.primary }, selected && { backgroundColor: colors.brandSolid }]}
             >
