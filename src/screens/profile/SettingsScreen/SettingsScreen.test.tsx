@@ -5,7 +5,9 @@ import { act, screen, waitFor } from '../../../../test/render';
 import { openProfileApp, pullToRefresh, requestsTo, setupProfileBackOffice } from '../../../../test/kits/profile';
 import { longDate } from '../../../../test/kits/membership';
 import { SAVE_ERROR_MESSAGE, THEME_STORAGE_KEY } from '../../../theme';
-import { NOTIFICATION_TEXTS, SettingsScreen } from '.';
+import { apiClient } from '../../../api/apiClient';
+import * as profileService from '../../../services/profileService';
+import { NOTIFICATION_TEXTS, SETTINGS_LOAD_FAILED, SettingsScreen } from '.';
 
 const server = setupProfileBackOffice();
 const member = () => server().data.requireAccount(demoAccounts.member.email);
@@ -41,11 +43,76 @@ test('a profile without phone, address, status or date reads "Not set", "Active"
   expect(screen.getAllByText('Maria Santos').length).toBeGreaterThan(0);
 });
 
-test('a failed load keeps the session user as the record and says nothing of its own', async () => {
-  server().faults.inject('/profile', { status: 404, body: { success: false, message: 'Gone' } });
+describe('a failed profile load', () => {
+  const timeout = apiClient.defaults.timeout;
+  afterEach(() => {
+    apiClient.defaults.timeout = timeout;
+  });
+
+  test.each([
+    ['a 500 page', { status: 500, rawBody: '<html><body>Internal Server Error</body></html>' }],
+    ['a 200 with success false', { status: 200, body: { success: false, message: 'Not now.' } }],
+    ['a 200 HTML page', { status: 200, rawBody: '<html><body>Portal</body></html>' }],
+    ['an empty 200', { status: 200, rawBody: '', contentType: 'application/json' }],
+    ['a dropped connection', { drop: true as const, times: 2 }],
+    ['a 403', { status: 403, body: { success: false, message: 'Forbidden.' } }],
+  ])('%s is said with a retry; the switch waits for a good answer', async (_name, fault) => {
+    member().email_notifications = false;
+    server().faults.inject('/profile', fault);
+    const { press } = await open();
+    expect(await screen.findByText(SETTINGS_LOAD_FAILED)).toBeOnTheScreen();
+    // The session's record stands in for the page meanwhile.
+    expect(screen.getByText('+639171234567')).toBeOnTheScreen();
+    expect(emailSwitch()).toBeDisabled();
+    server().faults.clear();
+    await press('Try Again');
+    await waitFor(() => expect(emailSwitch()).toBeEnabled());
+    expect(emailSwitch()).not.toBeChecked();
+    expect(screen.queryByText(SETTINGS_LOAD_FAILED)).toBeNull();
+  });
+
+  test('a time-out is said as well', async () => {
+    apiClient.defaults.timeout = 50;
+    const gate = server().faults.hold('/profile');
+    await open();
+    expect(await screen.findByText(SETTINGS_LOAD_FAILED)).toBeOnTheScreen();
+    expect(emailSwitch()).toBeDisabled();
+    gate.release();
+  });
+
+  test('a failed reload keeps the loaded record, says so, and the switch stays usable', async () => {
+    profileWith({ full_name: 'Maria Santos', phone: '09998887777', email_notifications: 1 });
+    const { user } = await open();
+    expect(await screen.findByText('09998887777')).toBeOnTheScreen();
+    server().faults.inject('/profile', { status: 500 });
+    await pullToRefresh();
+    expect(await screen.findByText(SETTINGS_LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.getByText('09998887777')).toBeOnTheScreen();
+    await user.press(emailSwitch());
+    expect(await screen.findByText('Email notifications disabled')).toBeOnTheScreen();
+  });
+});
+
+test('an older answer that comes last is dropped', async () => {
+  const loads: Promise<unknown>[] = [];
+  const realGetProfile = profileService.getProfile;
+  jest.spyOn(profileService, 'getProfile').mockImplementation(() => {
+    const load = realGetProfile();
+    loads.push(load);
+    return load;
+  });
   await open();
-  expect(await screen.findByText('+639171234567')).toBeOnTheScreen();
-  expect(screen.queryByText('Gone')).toBeNull();
+  await screen.findByText('+639171234567');
+  const older = server().faults.hold('/profile', { status: 200, body: { success: true, data: { full_name: 'Older Answer', email_notifications: 0 } } });
+  await pullToRefresh();
+  await act(() => older.arrived);
+  profileWith({ full_name: 'Newer Answer', email_notifications: 1 });
+  await pullToRefresh();
+  expect(await screen.findAllByText('Newer Answer')).not.toHaveLength(0);
+  older.release();
+  await act(() => Promise.allSettled(loads));
+  expect(screen.queryByText('Older Answer')).toBeNull();
+  expect(emailSwitch()).toBeChecked();
 });
 
 describe('the e-mail switch', () => {

@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { AppSwitch, Card, CustomButton } from '../../../components';
+import { AppSwitch, Card, CustomButton, LoadFailure } from '../../../components';
 import { formatLongDateOrText } from '../../../components/format';
 import { GoogleAccountButton } from '../../../components/google/GoogleAccountButton';
 import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
@@ -17,9 +17,9 @@ import { Avatar } from '../shared/Avatar';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { AppearanceSettings } from './AppearanceSettings';
 import { SettingsInfoRow, SettingsLinkRow, SettingsSection } from './SettingsParts';
-import { useSettings } from './useSettings';
+import { SETTINGS_LOAD_FAILED, useSettings } from './useSettings';
 
-export { NOTIFICATION_TEXTS, readNotificationFlag } from './useSettings';
+export { NOTIFICATION_TEXTS, readNotificationFlag, SETTINGS_LOAD_FAILED } from './useSettings';
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -79,6 +79,9 @@ export function SettingsScreen({ navigation }: MenuStackScreenProps<'Settings'>)
           />
         }
       >
+        {settings.loadFailed ? (
+          <LoadFailure message={SETTINGS_LOAD_FAILED} onRetry={settings.onRefresh} retrying={settings.refreshing} style={styles.failure} />
+        ) : null}
         <View style={themeStyle(styles.profileCard)}>
           <Avatar photo={profile?.profile_photo} name={name} size={64} />
           <View style={styles.profileText}>
@@ -167,6 +170,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background },
   note: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
   content: { paddingVertical: SPACING.md },
+  failure: { marginHorizontal: SPACING.md },
   profileCard: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 // The settings screen's state: the profile read at each focus and on pull, and the e-mail switch.
-// A toggle counter and an in-flight flag keep a load from putting back a value read before or during
-// a toggle.
+// Only the latest load may change the screen. The switch needs a good answer before it can be pressed,
+// and a toggle counter and an in-flight flag keep a load from putting back a value read before or
+// during a toggle.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -16,6 +17,8 @@ export const NOTIFICATION_TEXTS = {
   failed: 'Failed to update notification settings. Please try again.',
 } as const;
 
+export const SETTINGS_LOAD_FAILED = 'Unable to load your settings.';
+
 /** The stored flag as the switch reads it; any other value leaves the switch alone. */
 export function readNotificationFlag(value: unknown): boolean | undefined {
   if (value === true || value === 1 || value === '1') return true;
@@ -26,14 +29,20 @@ export function readNotificationFlag(value: unknown): boolean | undefined {
 export function useSettings() {
   const { user } = useAuth();
   const { showError, showSuccess } = useToast();
-  const mounted = useMountedRef();
+  const mountedRef = useMountedRef();
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const [notifications, setNotificationsState] = useState(true);
   const [switchDisabled, setSwitchDisabled] = useState(false);
+  // A load failed and no later one succeeded: the page says so and offers a retry.
+  const [loadFailed, setLoadFailed] = useState(false);
+  // The switch shows the stored value only after a good answer; until then it waits.
+  const [switchKnown, setSwitchKnown] = useState(false);
+  const known = useRef(false);
   const toggles = useRef(0);
   const toggling = useRef(false);
+  const latestLoad = useRef(0);
   // What the switch shows, for the toggle to put back; kept beside the state.
   const shown = useRef(true);
   const setNotifications = useCallback((value: boolean) => {
@@ -46,24 +55,35 @@ export function useSettings() {
   }, [user]);
 
   const fetchUserData = useCallback(async () => {
+    const mine = ++latestLoad.current;
     const counted = toggles.current;
     const wasToggling = toggling.current;
+    let data: UserProfile | null = null;
+    let failure: unknown = null;
     try {
-      const data = await getProfile();
-      if (!data || !mounted.current) return;
+      data = await getProfile();
+    } catch (error) {
+      failure = error;
+    }
+    if (!mountedRef.current || mine !== latestLoad.current) return;
+    setLoading(false);
+    setRefreshing(false);
+    if (data) {
       setProfile(data);
+      setLoadFailed(false);
       const flag = readNotificationFlag(data.email_notifications);
       if (!wasToggling && !toggling.current && toggles.current === counted && flag !== undefined) setNotifications(flag);
-    } catch (error) {
-      console.warn('⚠️ Settings profile load failed: /profile', failureForLog(error));
-      if (mounted.current && userRef.current) setProfile(userRef.current);
-    } finally {
-      if (mounted.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
+      known.current = true;
+      setSwitchKnown(true);
+      return;
     }
-  }, [mounted, setNotifications]);
+    // An answer without the record is no good answer either.
+    console.warn('⚠️ Settings profile load failed: /profile', failure ? failureForLog(failure) : 'no data');
+    setLoadFailed(true);
+    // Before any good answer the session's record stands in for the page; a loaded one stays.
+    const standIn = userRef.current ?? null;
+    setProfile((shownProfile) => shownProfile ?? standIn);
+  }, [mountedRef, setNotifications]);
 
   useFocusEffect(
     useCallback(() => {
@@ -78,7 +98,7 @@ export function useSettings() {
 
   const handleToggleNotifications = useCallback(
     async (value: boolean) => {
-      if (toggling.current) return;
+      if (toggling.current || !known.current) return;
       toggling.current = true;
       toggles.current += 1;
       setSwitchDisabled(true);
@@ -89,17 +109,27 @@ export function useSettings() {
         showSuccess(`Email notifications ${value ? 'enabled' : 'disabled'}`);
       } catch (error) {
         console.warn('⚠️ Notification setting failed: /profile/update', failureForLog(error));
-        if (mounted.current) setNotifications(before);
+        if (mountedRef.current) setNotifications(before);
         showError(readFailure(error).kind === 'refusal' ? NOTIFICATION_TEXTS.refused : NOTIFICATION_TEXTS.failed);
       } finally {
         toggling.current = false;
-        if (mounted.current) setSwitchDisabled(false);
+        if (mountedRef.current) setSwitchDisabled(false);
       }
     },
-    [mounted, setNotifications, showError, showSuccess],
+    [mountedRef, setNotifications, showError, showSuccess],
   );
 
   const markGoogleLinked = useCallback(() => setProfile((current) => ({ ...(current ?? {}), google_linked: true })), []);
 
-  return { loading, refreshing, profile, notifications, switchDisabled, onRefresh, handleToggleNotifications, markGoogleLinked };
+  return {
+    loading,
+    refreshing,
+    profile,
+    notifications,
+    switchDisabled: switchDisabled || !switchKnown,
+    loadFailed,
+    onRefresh,
+    handleToggleNotifications,
+    markGoogleLinked,
+  };
 }
