@@ -21,13 +21,14 @@ async function openDirectory(page: Page): Promise<void> {
 }
 
 /** Tomorrow on the phone's calendar, as the booking calendar names it, and as a date text. */
-async function tomorrowOnThePhone(page: Page): Promise<{ label: string; key: string; nextMonth: boolean }> {
+async function tomorrowOnThePhone(page: Page): Promise<{ label: string; day: number; key: string; nextMonth: boolean }> {
   return page.evaluate(`(() => {
     const today = new Date();
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
     const pad = (n) => String(n).padStart(2, '0');
     return {
       label: day.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' }),
+      day: day.getDate(),
       key: day.getFullYear() + '-' + pad(day.getMonth() + 1) + '-' + pad(day.getDate()),
       nextMonth: day.getMonth() !== today.getMonth(),
     };
@@ -48,7 +49,7 @@ async function scheduleTomorrow(page: Page): Promise<string> {
   await page.getByRole('heading', { name: 'Schedule Session' }).waitFor();
   const tomorrow = await tomorrowOnThePhone(page);
   if (tomorrow.nextMonth) await page.getByRole('button', { name: 'Next month' }).click();
-  await page.getByRole('button', { name: new RegExp(`^${tomorrow.label}`) }).click();
+  await page.getByRole('radio', { name: new RegExp(`^${tomorrow.day}, ${tomorrow.label}`) }).click();
   await page.getByText(`Selected: ${tomorrow.label}`).waitFor();
   const first = firstFreeHour(tomorrow.key);
   await settlesTo(
@@ -57,7 +58,7 @@ async function scheduleTomorrow(page: Page): Promise<string> {
     { message: 'the start time after the day loads' },
   );
   await page.getByRole('button', { name: 'Select fitness goal' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Strength Building' }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'Strength Building' }).click();
   await countSettles(page.getByRole('dialog'), 0, 'the goal picker');
   return tomorrow.key;
 }

@@ -15,6 +15,8 @@ export interface AvailabilityCalendarProps {
   loading: boolean;
   /** The month's load failed: the days are shown without the trainer's days off. */
   failed: boolean;
+  /** Nothing of this month's days off is held: no day is drawn as available. */
+  unknown: boolean;
   onRetry: () => void;
   onSelect: (date: Date) => void;
   onChangeMonth: (step: number) => void;
@@ -28,9 +30,10 @@ function fillColor(fill: DayFill, colors: ThemePalette): string | undefined {
   return undefined;
 }
 
+/** Starts with the number the cell shows, then the full date and what the month says of it. */
 function dayLabel(cell: CalendarDay): string {
   const notes = [cell.unavailable ? 'unavailable' : '', cell.bookings > 0 ? `${cell.bookings} booked` : ''].filter(Boolean);
-  return [formatWeekdayDate(cell.date), ...notes].join(', ');
+  return [String(cell.day), formatWeekdayDate(cell.date), ...notes].join(', ');
 }
 
 function DayCell({ cell, onSelect }: { cell: CalendarDay; onSelect: (date: Date) => void }) {
@@ -40,9 +43,9 @@ function DayCell({ cell, onSelect }: { cell: CalendarDay; onSelect: (date: Date)
   return (
     <View style={styles.cellBox}>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="radio"
         aria-label={dayLabel(cell)}
-        aria-selected={cell.selected}
+        aria-checked={cell.selected}
         aria-disabled={!cell.pressable}
         disabled={!cell.pressable}
         onPress={() => onSelect(cell.date)}
@@ -57,9 +60,10 @@ function DayCell({ cell, onSelect }: { cell: CalendarDay; onSelect: (date: Date)
 
 /** The trainer's month: Sunday first, days off and days with bookings marked, past days shut. */
 export function AvailabilityCalendar(props: AvailabilityCalendarProps) {
-  const { shownMonth, selectedDate, unavailableDates, bookedDates, loading, failed, onRetry, onSelect, onChangeMonth } = props;
+  const { shownMonth, selectedDate, unavailableDates, bookedDates, loading, failed, unknown, onRetry, onSelect, onChangeMonth } =
+    props;
   const { themeStyle, themeColor, colors } = useTheme();
-  const cells = monthCells(shownMonth, { unavailableDates, bookedDates, selectedKey: localDateKey(selectedDate) });
+  const cells = monthCells(shownMonth, { unavailableDates, bookedDates, selectedKey: localDateKey(selectedDate), unknown });
   const legend = [
     { label: 'Available', color: colors.calendarAvailable },
     { label: 'Has bookings', color: colors.calendarBooked },
@@ -85,7 +89,7 @@ export function AvailabilityCalendar(props: AvailabilityCalendarProps) {
       {loading ? (
         <ActivityIndicator style={styles.spinner} color={themeColor(COLORS.primary)} aria-label="Loading calendar" />
       ) : (
-        <View style={styles.grid}>
+        <View accessibilityRole="radiogroup" aria-label={formatMonthYear(shownMonth)} style={styles.grid}>
           {cells.map((cell, index) =>
             cell ? <DayCell key={cell.key} cell={cell} onSelect={onSelect} /> : <View key={`blank-${index}`} style={styles.cellBox} />,
           )}

@@ -1,5 +1,8 @@
 import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
 import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { StyleSheet } from 'react-native';
 
 import { bookingsStore } from '../../../../backoffice/bookingsStore';
 import { trainerProfile } from '../../../../backoffice/bookingViews';
@@ -7,6 +10,7 @@ import { SEED_BOOKINGS } from '../../../../backoffice/seedTrainers';
 import { screen, waitFor, within } from '../../../../test/render';
 import { apiClient } from '../../../api/apiClient';
 import { formatWeekdayDate } from '../../../components/format';
+import { NAMED_LIGHT } from '../../../theme/namedColors';
 import { currentRoute, renderTrainersApp, requestsTo, setupTrainersBackOffice, signedIn, stackOf, watchAppState } from '../trainersTestKit';
 
 const server = setupTrainersBackOffice();
@@ -31,19 +35,30 @@ function dayAnswer(free: string[], taken: string[] = [], extra: Record<string, u
 const openBooking = (trainer: Record<string, unknown> = alex()) =>
   renderTrainersApp({ stack: [{ name: 'TrainerDetail', params: { trainerId: 3 } }, { name: 'TrainerBooking', params: { trainer } }] });
 
+const HTML_PAGE = '<html><body><h1>Internal Server Error</h1></body></html>';
+// The faults a load meets; the time-out ends as a dropped connection does, without an answer.
+const FAULTS = [
+  ['a 500 page', { status: 500, rawBody: HTML_PAGE }, 'Unable to load available appointment times'],
+  ['a refusal inside a 200', { status: 200, body: { success: false, message: 'Hours are resting.' } }, 'Hours are resting.'],
+  ['an HTML page with 200', { status: 200, rawBody: '<html><body>Welcome</body></html>' }, 'Invalid time-slot response'],
+  ['an empty 200', { status: 200, rawBody: '' }, 'Invalid time-slot response'],
+  ['a dropped connection', { drop: true }, 'Unable to load available appointment times'],
+  ['a 403', { status: 403, body: { success: false, message: 'Members only.' } }, 'Members only.'],
+] as const;
+
 const summaryTime = () => screen.getByText(/^\d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M$/).props.children;
 
 async function pickDay(user: Awaited<ReturnType<typeof openBooking>>['user'], offset: number) {
   const day = addDays(startOfDay(new Date()), offset);
   if (day.getMonth() !== new Date().getMonth()) await user.press(screen.getByRole('button', { name: 'Next month' }));
-  const name = formatWeekdayDate(day);
-  await user.press(await screen.findByRole('button', { name: new RegExp(`^${name}`) }));
+  const name = `${day.getDate()}, ${formatWeekdayDate(day)}`;
+  await user.press(await screen.findByRole('radio', { name: new RegExp(`^${name}`) }));
   return day;
 }
 
 async function pickOption(user: Awaited<ReturnType<typeof openBooking>>['user'], button: string, option: string) {
   await user.press(screen.getByRole('button', { name: button }));
-  const dialog = await screen.findByRole('button', { name: option });
+  const dialog = await screen.findByRole('radio', { name: option });
   await user.press(dialog);
 }
 
@@ -98,9 +113,10 @@ describe('BookingScreen', () => {
     await pickDay(user, 3 + 7);
     await waitFor(() => expect(summaryTime()).toBe('9:00 AM - 10:00 AM'));
     await user.press(screen.getByRole('button', { name: 'Select start time' }));
-    const options = await screen.findAllByRole('button', { name: /^\d{1,2}:00 [AP]M$/ });
+    const options = await screen.findAllByRole('radio', { name: /^\d{1,2}:00 [AP]M$/ });
     expect(options.map((node) => node.props.accessibilityLabel)).toEqual(['9:00 AM', '10:00 AM']);
-    await user.press(screen.getByRole('button', { name: '10:00 AM' }));
+    expect(screen.getByRole('radio', { name: '9:00 AM' })).toBeChecked();
+    await user.press(screen.getByRole('radio', { name: '10:00 AM' }));
     expect(summaryTime()).toBe('10:00 AM - 11:00 AM');
   });
 
@@ -116,7 +132,42 @@ describe('BookingScreen', () => {
   test('a failed slot load says what the back office said', async () => {
     server().faults.inject(SLOTS, { status: 422, body: { success: false, message: 'Please give the date as YYYY-MM-DD.' } });
     await openBooking();
-    expect(await screen.findByText('Please give the date as YYYY-MM-DD.')).toBeOnTheScreen();
+    // In the toast and beside the times.
+    await waitFor(() => expect(screen.getAllByText('Please give the date as YYYY-MM-DD.')).toHaveLength(2));
+  });
+
+  test.each(FAULTS)('%s of the day\'s hours stays said beside the times, with "Try Again"', async (_name, fault, message) => {
+    server().faults.inject(SLOTS, fault);
+    const { user } = await openBooking();
+    const before = summaryTime();
+    // The toast says it too.
+    await waitFor(() => expect(screen.getAllByText(message)).not.toHaveLength(0));
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+    expect(summaryTime()).toBe(before);
+    server().faults.inject(SLOTS, { status: 200, body: dayAnswer(['15:00']) });
+    await user.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(summaryTime()).toBe('3:00 PM - 4:00 PM'));
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  test.each(FAULTS)('%s of the month draws no day as available, and says so with a way to retry', async (_name, fault) => {
+    server().faults.inject('/trainers/101/availability', { ...fault, times: 10 });
+    const { user } = await openBooking();
+    // Next month: every day of it lies ahead.
+    await user.press(screen.getByRole('button', { name: 'Next month' }));
+    const shown = addMonths(startOfMonth(new Date()), 1);
+    const day = new Date(shown.getFullYear(), shown.getMonth(), 15);
+    const name = `15, ${formatWeekdayDate(day)}`;
+    const cell = () => screen.getByRole('radio', { name });
+    const fill = () => StyleSheet.flatten(cell().props.style).backgroundColor;
+    expect(await screen.findByText("Unable to load this trainer's days off.")).toBeOnTheScreen();
+    expect(fill()).toBeUndefined();
+    // Still pressable: the back office has the last word on the booking.
+    expect(cell()).toBeEnabled();
+    server().faults.clear();
+    await user.press(screen.getByRole('button', { name: 'Retry loading the calendar' }));
+    await waitFor(() => expect(fill()).toBe(NAMED_LIGHT.calendarAvailable));
+    expect(screen.queryByText("Unable to load this trainer's days off.")).toBeNull();
   });
 
   test('a booking without a goal is not sent', async () => {

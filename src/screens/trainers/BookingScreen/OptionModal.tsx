@@ -50,15 +50,15 @@ export function OptionModal({ picker, options, current, loading, onSelect, onClo
           <Text style={themeStyle(styles.loadingText, 'text')}>Loading available times...</Text>
         </View>
       ) : (
-        <ScrollView style={styles.list}>
+        <ScrollView accessibilityRole="radiogroup" aria-label={title} style={styles.list}>
           {options.map((option) => {
             const selected = option.value === current;
             return (
               <TouchableOpacity
                 key={option.value || 'none'}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 aria-label={option.label}
-                aria-selected={selected}
+                aria-checked={selected}
                 onPress={() => onSelect(option.value)}
                 style={themeStyle([styles.row, selected && styles.rowSelected])}
               >

@@ -28,6 +28,8 @@ export interface MonthState {
   unavailableDates: readonly string[];
   bookedDates: Readonly<Record<string, number>>;
   selectedKey: string;
+  /** The month's days off are not known (its load failed): no day is drawn as available. */
+  unknown?: boolean;
 }
 
 /** The first day of the month `step` months away. */
@@ -51,7 +53,7 @@ export function monthCells(month: Date, state: MonthState, now: Date = new Date(
     if (selected) fill = 'selected';
     else if (bookings > 0 && !unavailable) fill = 'booked';
     else if (unavailable) fill = 'unavailable';
-    else if (!past) fill = 'available';
+    else if (!past && !state.unknown) fill = 'available';
     cells.push({ date, key, day, past, unavailable, bookings, selected, pressable: !past && !unavailable, fill });
   }
   return cells;

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card } from '../../../components';
 import { IconButton } from '../../../components/IconButton';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { formatWeekdayDate } from '../../../components/format';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { TrainersStackScreenProps } from '../../../navigation/navigationTypes';
@@ -109,6 +110,7 @@ export function BookingScreen({ route }: BookingScreenProps) {
               bookedDates={state.bookedDates}
               loading={state.calendarLoading}
               failed={state.monthFailed}
+              unknown={state.monthUnknown}
               onRetry={state.retryMonth}
               onSelect={state.selectCalendarDate}
               onChangeMonth={state.changeCalendarMonth}
@@ -138,6 +140,9 @@ export function BookingScreen({ route }: BookingScreenProps) {
             />
           </View>
         </View>
+        {state.slotsFailure ? (
+          <LoadFailure message={state.slotsFailure} onRetry={state.retrySlots} retrying={state.slotsLoading} style={styles.slotsFailure} />
+        ) : null}
         <Text style={themeStyle(styles.notice, 'text')}>Maximum 3 hours per appointment. Lunch break is 12:00 PM–1:00 PM.</Text>
 
         <Section title="Session Type">
@@ -256,6 +261,7 @@ const styles = StyleSheet.create({
   selectText: { flex: 1, fontSize: FONT_SIZES.md, color: COLORS.text },
   placeholder: { color: COLORS.placeholder },
   notice: { fontSize: FONT_SIZES.xs, color: COLORS.textLight, marginTop: SPACING.sm, marginBottom: SPACING.md },
+  slotsFailure: { marginTop: SPACING.sm, marginBottom: 0 },
   notes: {
     minHeight: 100,
     padding: SPACING.md,

@@ -61,6 +61,8 @@ export function useBookingScreen(trainer: Dict | null) {
   const [slotsDate, setSlotsDate] = useState<string | null>(null);
   const [day, setDay] = useState<DayInfo | null>(null);
   const [slots, setSlots] = useState<TimeSlot[]>([]);
+  // The day's hours could not be read: said beside the times until a load of that day succeeds.
+  const [slotsError, setSlotsError] = useState<{ key: string; message: string } | null>(null);
 
   const selectedKey = localDateKey(selectedDate);
   const monthKey = localMonthKey(shownMonth);
@@ -111,6 +113,7 @@ export function useBookingScreen(trainer: Dict | null) {
         setSlots(answer.slots);
         setDay(answer.day);
         setSlotsDate(key);
+        setSlotsError(null);
         // The first free hour that is not past, then a start the day does not offer moves to its first one.
         const proposed = proposeSlot(answer.slots, date);
         setChosen((held) => keepStartValid(proposed ?? held, answer.slots, answer.day, trainer));
@@ -120,7 +123,9 @@ export function useBookingScreen(trainer: Dict | null) {
         console.error('❌ Error fetching time slots:', '/trainers/{trainer_id}/time-slots', failureForLog(error));
         setSlots([]);
         setSlotsDate(key);
-        showError(slotFailureMessage(error));
+        const message = slotFailureMessage(error);
+        setSlotsError({ key, message });
+        showError(message);
         return null;
       } finally {
         if (current()) setSlotsLoading(false);
@@ -243,6 +248,8 @@ export function useBookingScreen(trainer: Dict | null) {
     bookedDates: month?.key === monthKey ? month.booked : {},
     calendarLoading,
     monthFailed,
+    // Failed with nothing of this month held: which days are off is not known.
+    monthUnknown: monthFailed && month?.key !== monthKey,
     retryMonth: () => void fetchTrainerAvailability(latest.current.shownMonth),
     chosen,
     sessionType,
@@ -252,6 +259,8 @@ export function useBookingScreen(trainer: Dict | null) {
     picker,
     options,
     slotsLoading,
+    slotsFailure: slotsError?.key === selectedKey ? slotsError.message : null,
+    retrySlots: () => void fetchTimeSlots(latest.current.selectedDate),
     day,
     selectCalendarDate,
     changeCalendarMonth,
