@@ -5,9 +5,9 @@ import {
   completionBody,
   completionMessage,
   exerciseLogs,
+  exerciseMinutes,
   formatTime,
   isLastPosition,
-  markCurrent,
   nextPosition,
   previousPosition,
   repsAllowed,
@@ -97,8 +97,8 @@ describe('moving', () => {
 });
 
 /** Sets typed and completed as given: [weight, reps, completedAt]. */
-function done(row: Record<string, unknown>, sets: [string, string, number][], startedAt = 0): SessionExercise {
-  let list: SessionExercise[] = [{ ...built({ sets: sets.length + 1, ...row }), startedAt }];
+function done(row: Record<string, unknown>, sets: [string, string, number][]): SessionExercise {
+  let list: SessionExercise[] = [built({ sets: sets.length + 1, ...row })];
   sets.forEach(([weight, reps, at], index) => {
     list = updateSet(updateSet(list, { exercise: 0, set: index }, 'weight', weight), { exercise: 0, set: index }, 'reps', reps);
     list = completeSet(list, { exercise: 0, set: index }, at);
@@ -130,22 +130,50 @@ describe('the logs', () => {
     [30, 1],
     [89, 1],
     [90, 2],
-  ])('an exercise finished %i s after its first set became current logs %i minutes', (seconds, minutes) => {
-    const entry = exerciseLogs([done({}, [['', '10', 100 + seconds]], 100)], 'Push')[0]!;
+  ])('a set completed %i s after the start logs %i minutes', (seconds, minutes) => {
+    const entry = exerciseLogs([done({}, [['', '10', seconds]])], 'Push')[0]!;
     expect(entry.log.duration).toBe(minutes);
   });
 
   test('one log per exercise with completed sets, from those sets only, each with its own time', () => {
     const first = done({ exercise_id: 1, name: 'Bench Press' }, [['40', '8', 50]]);
     const untouched = built({ exercise_id: 2, name: 'Row', sets: 2 });
-    const third = done({ exercise_id: 3, name: 'Crunch' }, [['', '', 400], ['', '15', 700]], 310);
+    const third = done({ exercise_id: 3, name: 'Crunch' }, [['', '', 400], ['', '15', 700]]);
     const logs = exerciseLogs([first, untouched, third], 'Chest and Back Day');
     expect(logs.map((entry) => [entry.index, entry.name])).toEqual([
       [0, 'Bench Press'],
       [2, 'Crunch'],
     ]);
     expect(logs[0]!.log).toEqual({ exercise_id: 1, sets: 1, reps: 8, weight: 40, duration: 1, notes: 'From workout session: Chest and Back Day' });
-    expect(logs[1]!.log).toMatchObject({ exercise_id: 3, sets: 2, reps: 14, weight: 0, duration: 7 });
+    // Crunch's sets took the time from the bench press's set (50 s) to its last one (700 s).
+    expect(logs[1]!.log).toMatchObject({ exercise_id: 3, sets: 2, reps: 14, weight: 0, duration: 11 });
+  });
+});
+
+/** Exercises whose sets were completed at these elapsed seconds (an empty list: none completed). */
+function completedAt(...exercises: number[][]): SessionExercise[] {
+  let list = buildSessionExercises(exercises.map((times) => ({ sets: Math.max(times.length, 1) })));
+  exercises.forEach((times, exercise) => times.forEach((at, set) => (list = completeSet(list, { exercise, set }, at))));
+  return list;
+}
+
+describe('each exercise\'s minutes', () => {
+  test.each([
+    // 10 minutes of the first, then one set of the second a minute later, whichever was glanced at first.
+    ['two exercises one after the other', [[300, 600], [660]], [10, 1]],
+    ['sets taken in turn between two exercises', [[120, 360], [240, 480]], [4, 4]],
+    ['an exercise with nothing completed', [[90], [], [150]], [2, 0, 1]],
+    ['halves go up at each completion', [[30], [89]], [1, 0]],
+    ['nothing completed at all', [[], []], [0, 0]],
+  ])('%s', (_case, times, minutes) => {
+    const list = completedAt(...times);
+    expect(exerciseMinutes(list)).toEqual(minutes);
+  });
+
+  test('add up to the minutes up to the last completed set, whatever the order', () => {
+    const list = completedAt([61, 400, 1201], [95, 700], [333]);
+    const total = exerciseMinutes(list).reduce((sum, value) => sum + value, 0);
+    expect(total).toBe(20);
   });
 });
 
@@ -154,7 +182,6 @@ test('the complete body: typed texts as typed, else the number 0 and the target 
     { exercise_id: 1, sets: 2, reps: '10' },
     { exercise_id: 2, sets: 1, reps: 8 },
   ]);
-  list = markCurrent(list, { exercise: 0, set: 0 }, 0);
   list = updateSet(updateSet(list, { exercise: 0, set: 0 }, 'weight', '42.5'), { exercise: 0, set: 0 }, 'reps', '9');
   list = completeSet(list, { exercise: 0, set: 0 }, 10);
   list = completeSet(list, { exercise: 0, set: 1 }, 20);

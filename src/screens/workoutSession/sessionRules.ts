@@ -1,6 +1,6 @@
 // The guided session's rules as pure functions: the sets built once from the plan rows, moving between
 // sets, completing one, the clock text, and the figures of the complete request and of each exercise's log.
-// Times are the session clock's elapsed seconds, so each exercise logs its own time.
+// Times are the session clock's elapsed seconds; each exercise logs the time its completed sets took.
 import type { Dict } from '../../api/wire';
 import type { WorkoutLog } from '../../services/progressService';
 import type { SessionCompletion } from '../../services/workoutSessionService';
@@ -27,8 +27,6 @@ export interface SessionSet {
 export type SessionExercise = Dict & {
   setsData: SessionSet[];
   allSetsCompleted: boolean;
-  /** Elapsed seconds when one of its sets first became current. */
-  startedAt?: number;
 };
 
 export interface Position {
@@ -143,13 +141,6 @@ export function previousPosition(exercises: SessionExercise[], at: Position): Po
   return at;
 }
 
-/** Notes the time an exercise first had a current set; the same list when nothing changes. */
-export function markCurrent(exercises: SessionExercise[], at: Position, elapsed: number): SessionExercise[] {
-  const exercise = exercises[at.exercise];
-  if (!exercise || exercise.startedAt !== undefined || !exercise.setsData[at.set]) return exercises;
-  return exercises.map((entry, index) => (index === at.exercise ? { ...entry, startedAt: elapsed } : entry));
-}
-
 /** Writes the weight or repetitions of a set that is not completed. */
 export function updateSet(
   exercises: SessionExercise[],
@@ -205,8 +196,29 @@ export interface ExerciseLog {
   log: WorkoutLog;
 }
 
-/** One log per exercise with completed sets, from those sets only, with the exercise's own minutes. */
+/**
+ * The minutes of each exercise. Each completed set is credited with the time since the set completed
+ * before it, in any exercise (the first with the time since the start), and an exercise with the sum
+ * over its sets; looking at a set costs nothing. Rounding is done at the completion times, so the
+ * exercises' minutes add up to the minutes up to the last completed set.
+ */
+export function exerciseMinutes(exercises: SessionExercise[]): number[] {
+  const completions = exercises
+    .flatMap((exercise, index) => exercise.setsData.filter((set) => set.completed).map((set) => ({ index, at: set.completedAt ?? 0 })))
+    .sort((a, b) => a.at - b.at);
+  const minutes = exercises.map(() => 0);
+  let before = 0;
+  for (const { index, at } of completions) {
+    const mark = roundHalfUp(at / 60);
+    minutes[index] = (minutes[index] ?? 0) + mark - before;
+    before = mark;
+  }
+  return minutes;
+}
+
+/** One log per exercise with completed sets, from those sets only, with the minutes its sets took. */
 export function exerciseLogs(exercises: SessionExercise[], planName: string): ExerciseLog[] {
+  const minutes = exerciseMinutes(exercises);
   return exercises.flatMap((exercise, index) => {
     const done = exercise.setsData.filter((set) => set.completed);
     if (done.length === 0) return [];
@@ -214,8 +226,6 @@ export function exerciseLogs(exercises: SessionExercise[], planName: string): Ex
       const value = setReps(set);
       return Number.isFinite(value) ? value : 0;
     });
-    const finished = Math.max(...done.map((set) => set.completedAt ?? 0));
-    const seconds = Math.max(finished - (exercise.startedAt ?? 0), 0);
     const name = typeof exercise.name === 'string' && exercise.name !== '' ? exercise.name : `Exercise ${index + 1}`;
     return [
       {
@@ -226,7 +236,7 @@ export function exerciseLogs(exercises: SessionExercise[], planName: string): Ex
           sets: done.length,
           reps: roundHalfUp(reps.reduce((sum, value) => sum + value, 0) / reps.length),
           weight: Math.max(...done.map(setWeight)),
-          duration: roundHalfUp(seconds / 60),
+          duration: minutes[index] ?? 0,
           notes: `From workout session: ${planName}`,
         },
       },

@@ -26,7 +26,6 @@ import {
   completionMessage,
   exerciseLogs,
   finishQuestion,
-  markCurrent,
   nextPosition,
   previousPosition,
   readSessionParams,
@@ -93,7 +92,7 @@ export function useWorkoutSession(params: Dict | undefined) {
   const [setup] = useState(() => readSessionParams(params));
   const hasIds = presentId(setup.planId) || presentId(setup.templateId);
 
-  const [exercises, setExercises] = useState(() => markCurrent(buildSessionExercises(setup.exercises), { exercise: 0, set: 0 }, 0));
+  const [exercises, setExercises] = useState(() => buildSessionExercises(setup.exercises));
   const [position, setPosition] = useState<Position>({ exercise: 0, set: 0 });
   const [elapsed, setElapsed] = useState(0);
   const [busy, setBusy] = useState(false);
@@ -152,10 +151,7 @@ export function useWorkoutSession(params: Dict | undefined) {
     setPosition(to);
   }, []);
 
-  const goToSet = useCallback(
-    (to: Position) => commit(markCurrent(exercisesRef.current, to, elapsedRef.current), to),
-    [commit],
-  );
+  const goToSet = useCallback((to: Position) => commit(exercisesRef.current, to), [commit]);
 
   const handleUpdateSetWeight = useCallback(
     (text: string) => commit(updateSet(exercisesRef.current, positionRef.current, 'weight', text), positionRef.current),
@@ -176,7 +172,7 @@ export function useWorkoutSession(params: Dict | undefined) {
     }
     const done = completeSet(exercisesRef.current, at, elapsedRef.current);
     const to = nextPosition(done, at);
-    commit(markCurrent(done, to, elapsedRef.current), to);
+    commit(done, to);
     const sessionId = sessionIdRef.current;
     if (sessionId === null) return;
     const progress = { completed_exercises: completedExerciseIds(done), current_exercise_index: at.exercise, current_set_index: at.set };
