@@ -52,6 +52,31 @@ test('an unknown item: the toast and the not-found view, whose "Go Back" returns
   expect(await screen.findByText('Loading equipment...')).toBeOnTheScreen();
 });
 
+test.each([
+  ['a 500 page', { status: 500, rawBody: '<h1>Internal Server Error</h1>' }, 'Failed to load equipment details'],
+  ['a refusal', { status: 200, body: { success: false, message: 'Catalogue closed', messages: { error: 'Second' } } }, 'Catalogue closed'],
+  ['an HTML page', { status: 200, rawBody: '<html><body>Proxy</body></html>' }, 'Failed to load equipment details'],
+  ['an empty body', { status: 200, rawBody: '', contentType: 'application/json' }, 'Failed to load equipment details'],
+  ['a dropped connection', { drop: true }, 'Failed to load equipment details'],
+  ['a 403', { status: 403, body: { success: false, message: 'Members only' } }, 'Members only'],
+] as const)('%s is no "not found": the failure and "Try Again", which loads the item', async (_name, fault, text) => {
+  server().faults.inject('/equipment/1', fault);
+  const { user } = await openItem(1);
+  expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+  expect(screen.queryByText('Equipment Not Found')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Go Back' })).toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(await shown()).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Treadmill 001' })).toBeOnTheScreen();
+});
+
+test('a good answer without the item is "not found"', async () => {
+  server().faults.inject('/equipment/1', { status: 200, body: { success: true, data: null } });
+  await openItem(1);
+  expect(await screen.findByText('Equipment Not Found')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+});
+
 test('a pull keeps the page while it reloads, and after a failure', async () => {
   await openItem(1);
   await shown();
@@ -110,6 +135,7 @@ describe('the staff', () => {
 
   test.each([
     ['a refusal shows its message', { status: 200, body: { success: false, message: 'Locked by the manager' } }, 'Locked by the manager'],
+    ['a refusal reads message first', { status: 200, body: { success: false, message: 'Being serviced', messages: { error: 'E_LOCK' } } }, 'Being serviced'],
     ['a refusal without one the fixed text', { status: 200, body: { success: false } }, 'Failed to update status'],
     ['a failed request the fixed text', { status: 403, body: { success: false, message: 'Only staff can change equipment.' } }, 'Failed to update status'],
   ])('a status change: %s, and the status stays', async (_name, fault, toast) => {
@@ -140,7 +166,7 @@ describe('the staff', () => {
   test('a refused deletion shows its message and leaves the page', async () => {
     const { user } = await openItem(2);
     await shown();
-    server().faults.inject('/equipment/2', { method: 'DELETE', status: 200, body: { success: false, message: 'In use today' } });
+    server().faults.inject('/equipment/2', { method: 'DELETE', status: 200, body: { success: false, message: 'In use today', messages: { error: 'E_IN_USE' } } });
     await user.press(screen.getByRole('button', { name: 'Delete Equipment' }));
     await user.press(await screen.findByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('In use today')).toBeOnTheScreen();

@@ -14,7 +14,7 @@ import { useAuth } from '../../../session/AuthProvider';
 import { LIGHT_COLORS, NAMED_LIGHT, ThemedScrollView, useTheme } from '../../../theme';
 import { conditionOf, getEquipmentStatusCategory, isStaff } from '../equipmentRules';
 import { HeaderCard, InfoTiles, Panel, PictureBox, QuickActions, textOf } from './DetailParts';
-import { useEquipmentDetail } from './useEquipmentDetail';
+import { DETAIL_LOAD_FAILED, useEquipmentDetail } from './useEquipmentDetail';
 import { VideoSheet } from './VideoSheet';
 
 export function EquipmentDetailScreen({ navigation, route }: WorkoutStackScreenProps<'EquipmentDetail'>) {
@@ -34,6 +34,18 @@ export function EquipmentDetailScreen({ navigation, route }: WorkoutStackScreenP
   }
 
   const item = detail.item;
+  if (!item && !detail.notFound) {
+    return (
+      <View style={themeStyle(styles.centre)}>
+        <Ionicons name="cloud-offline-outline" size={64} color={themeColor(COLORS.gray400, 'text')} />
+        <Text role="alert" style={themeStyle(styles.failureText, 'text')}>
+          {detail.loadFailure || DETAIL_LOAD_FAILED}
+        </Text>
+        <CustomButton title="Try Again" onPress={detail.retry} style={styles.goBack} />
+        <CustomButton title="Go Back" variant="outline" onPress={goBack} style={styles.secondAction} />
+      </View>
+    );
+  }
   if (!item) {
     return (
       <View style={themeStyle(styles.centre)}>
@@ -140,6 +152,8 @@ const styles = StyleSheet.create({
   muted: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, textAlign: 'center', marginTop: SPACING.sm },
   notFoundTitle: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text, marginTop: SPACING.md },
   goBack: { marginTop: SPACING.lg, minWidth: 160 },
+  secondAction: { marginTop: SPACING.sm, minWidth: 160 },
+  failureText: { fontSize: FONT_SIZES.md, color: COLORS.text, textAlign: 'center', marginTop: SPACING.md },
   body: { fontSize: FONT_SIZES.md, color: COLORS.text, lineHeight: 22 },
   watch: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, padding: SPACING.md, borderRadius: 12 },
   watchTitle: { fontSize: FONT_SIZES.md, fontWeight: '700', color: LIGHT_COLORS.white },

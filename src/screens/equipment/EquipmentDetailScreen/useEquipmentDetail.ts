@@ -2,8 +2,8 @@
 // deletion, the video sheet and opening the tutorial link outside the app.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { describeError, failureForLog, readFailure } from '../../../api/failure';
-import { isRecord } from '../../../api/wire';
+import { describeError, failureForLog, failureMessage, readFailure } from '../../../api/failure';
+import { isRecord, MESSAGE_ORDER } from '../../../api/wire';
 import { useLoadNumber, useMountedRef } from '../../../components/hooks';
 import { AppAlert } from '../../../feedback/AppAlert';
 import { useToast } from '../../../feedback/ToastProvider';
@@ -14,6 +14,7 @@ import {
   updateEquipmentStatus,
   type EquipmentRecord,
 } from '../../../services/equipmentService';
+import { MissingIdError } from '../../../services/successEnvelope';
 import { isWebAddress } from '../youtube';
 
 export const DETAIL_LOAD_FAILED = 'Failed to load equipment details';
@@ -37,6 +38,9 @@ export function useEquipmentDetail(equipmentId: unknown, goBack: () => void) {
   const { next } = useLoadNumber();
   const mounted = useMountedRef();
   const [item, setItem] = useState<EquipmentRecord | null>(null);
+  // Only a 404 or a good answer without the item is "not found"; any other failure is said as such.
+  const [notFound, setNotFound] = useState(false);
+  const [loadFailure, setLoadFailure] = useState('');
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [updating, setUpdating] = useState(false);
@@ -50,12 +54,23 @@ export function useEquipmentDetail(equipmentId: unknown, goBack: () => void) {
         const answer = await getEquipmentById(equipmentId);
         console.log('🔧 Equipment API Response:', answer.data.success);
         if (!current()) return;
-        if (isRecord(answer.data.data)) setItem(answer.data.data);
-        else toasts.current.showError(DETAIL_LOAD_FAILED);
+        const found = isRecord(answer.data.data) ? answer.data.data : null;
+        if (!found) toasts.current.showError(DETAIL_LOAD_FAILED);
+        setItem(found);
+        setNotFound(!found);
+        setLoadFailure('');
       } catch (error) {
         if (!current()) return;
         console.error('❌ Equipment fetch error:', '/equipment/:id', reasonOf(error));
         toasts.current.showError(DETAIL_LOAD_FAILED);
+        // Without an id there is nothing to find, and nothing was asked.
+        if (readFailure(error).status === 404 || error instanceof MissingIdError) {
+          setItem(null);
+          setNotFound(true);
+        } else {
+          // A held item stays on the page.
+          setLoadFailure(failureMessage(error, DETAIL_LOAD_FAILED, MESSAGE_ORDER.messageFirst));
+        }
       } finally {
         if (current()) {
           setLoading(false);
@@ -78,6 +93,11 @@ export function useEquipmentDetail(equipmentId: unknown, goBack: () => void) {
     void runLoad(next());
   }, [runLoad, next]);
 
+  const retry = useCallback(() => {
+    setLoading(true);
+    void runLoad(next());
+  }, [runLoad, next]);
+
   const changeStatus = useCallback(
     async (status: string) => {
       setUpdating(true);
@@ -87,9 +107,8 @@ export function useEquipmentDetail(equipmentId: unknown, goBack: () => void) {
         setItem((held) => (held ? { ...held, status } : held));
         toasts.current.showSuccess(STATUS_UPDATED);
       } catch (error) {
-        const failure = readFailure(error);
-        if (failure.kind === 'refusal') {
-          toasts.current.showError(failure.message ?? STATUS_FAILED);
+        if (readFailure(error).kind === 'refusal') {
+          toasts.current.showError(failureMessage(error, STATUS_FAILED, MESSAGE_ORDER.messageFirst));
         } else {
           console.error('❌ Status update error:', '/equipment/:id', failureForLog(error));
           toasts.current.showError(STATUS_FAILED);
@@ -118,9 +137,8 @@ export function useEquipmentDetail(equipmentId: unknown, goBack: () => void) {
       toasts.current.showSuccess(DELETED);
       if (mounted.current) goBack();
     } catch (error) {
-      const failure = readFailure(error);
-      if (failure.kind === 'refusal') {
-        toasts.current.showError(failure.message ?? DELETE_FAILED);
+      if (readFailure(error).kind === 'refusal') {
+        toasts.current.showError(failureMessage(error, DELETE_FAILED, MESSAGE_ORDER.messageFirst));
       } else {
         console.error('❌ Delete error:', '/equipment/:id', failureForLog(error));
         toasts.current.showError(DELETE_FAILED);
@@ -151,8 +169,11 @@ export function useEquipmentDetail(equipmentId: unknown, goBack: () => void) {
 
   return {
     item,
+    notFound,
+    loadFailure,
     loading,
     refreshing,
+    retry,
     updating,
     videoOpen,
     videoFailed,
