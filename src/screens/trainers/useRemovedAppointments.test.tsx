@@ -145,6 +145,59 @@ describe('useRemovedAppointments', () => {
     expect(await AsyncStorage.getItem('removed_appointments:7:trainer')).toBe('["1"]');
   });
 
+  test('a remove confirmed before the stored list is read waits for it and adds to it', async () => {
+    await AsyncStorage.setItem(MEMBER_KEY, JSON.stringify(['3']));
+    let release: (value: string | null) => void = () => undefined;
+    let held = false;
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const stored = getItem.getMockImplementation() as (key: string) => Promise<string | null>;
+    getItem.mockImplementation((key: string) => {
+      if (key !== MEMBER_KEY || held) return stored(key);
+      held = true;
+      return new Promise((resolve) => (release = resolve));
+    });
+    try {
+      const { user } = await open([done(3), done(8, 'rejected')]);
+      await waitFor(() => expect(held).toBe(true));
+      await user.press(screen.getByRole('button', { name: 'Hide 8' }));
+      await user.press(screen.getByRole('button', { name: 'Remove' }));
+      expect(await AsyncStorage.getItem(MEMBER_KEY)).toBe('["3"]');
+      await act(async () => release('["3"]'));
+      await waitFor(async () => expect(await AsyncStorage.getItem(MEMBER_KEY)).toBe('["3","8"]'));
+      expect(await screen.findByText('removed 2')).toBeOnTheScreen();
+      expect(screen.getByText('hidden 3')).toBeOnTheScreen();
+      expect(screen.getByText('hidden 8')).toBeOnTheScreen();
+    } finally {
+      getItem.mockImplementation(stored);
+    }
+  });
+
+  test('after a failed read a remove reads again, and writes nothing while the list cannot be read', async () => {
+    await AsyncStorage.setItem(MEMBER_KEY, JSON.stringify(['3']));
+    let failures = 2;
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const stored = getItem.getMockImplementation() as (key: string) => Promise<string | null>;
+    getItem.mockImplementation((key: string) => {
+      if (key !== MEMBER_KEY || failures === 0) return stored(key);
+      failures -= 1;
+      return Promise.reject(new Error('locked'));
+    });
+    try {
+      const { user } = await open([done(3), done(8, 'rejected')]);
+      expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+      await user.press(screen.getByRole('button', { name: 'Hide 8' }));
+      await user.press(screen.getByRole('button', { name: 'Remove' }));
+      expect(await screen.findByText(SAVE_FAILED)).toBeOnTheScreen();
+      expect(await AsyncStorage.getItem(MEMBER_KEY)).toBe('["3"]');
+      await user.press(screen.getByRole('button', { name: 'Hide 8' }));
+      await user.press(screen.getByRole('button', { name: 'Remove' }));
+      await waitFor(async () => expect(await AsyncStorage.getItem(MEMBER_KEY)).toBe('["3","8"]'));
+      expect(await screen.findByText('removed 2')).toBeOnTheScreen();
+    } finally {
+      getItem.mockImplementation(stored);
+    }
+  });
+
   test('a read for a role no longer shown is dropped', async () => {
     await AsyncStorage.setItem(MEMBER_KEY, JSON.stringify(['1']));
     let release: (value: string | null) => void = () => undefined;

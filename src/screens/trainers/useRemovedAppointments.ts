@@ -45,6 +45,26 @@ function bookingIdText(appointment: unknown): string | null {
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
 }
 
+/** The stored list of a key; unreadable JSON is an empty one, a failed read none. Both are said. */
+function readStored(key: string): Promise<string[] | null> {
+  return AsyncStorage.getItem(key).then(
+    (stored) => {
+      try {
+        return readStoredIds(stored);
+      } catch {
+        console.warn('⚠️ Removed appointments unreadable:', key.split(':')[2]);
+        ToastService.showError(LOAD_FAILED);
+        return [];
+      }
+    },
+    () => {
+      console.warn('⚠️ Removed appointments load failed:', key.split(':')[2]);
+      ToastService.showError(LOAD_FAILED);
+      return null;
+    },
+  );
+}
+
 export interface RemovedAppointments {
   removedCount: number;
   isVisible: (appointment: unknown) => boolean;
@@ -65,34 +85,28 @@ export function useRemovedAppointments(role: AppointmentRole): RemovedAppointmen
 
   // A list read for another user or role is never reported as this one's.
   const ids = useMemo(() => (held && held.key === key ? held.ids : []), [held, key]);
-  const idsRef = useRef(ids);
-  useLayoutEffect(() => {
-    idsRef.current = ids;
-  });
+
+  // The list last read or stored for a key, known at once (the state follows on the next draw).
+  const known = useRef<{ key: string; ids: string[] } | null>(null);
+  // The running or last read, which a confirmed remove waits for before it writes.
+  const reading = useRef<{ key: string; done: Promise<void> } | null>(null);
+  const keep = useCallback((target: string, next: string[]) => {
+    known.current = { key: target, ids: next };
+    setHeld({ key: target, ids: next });
+  }, []);
 
   useEffect(() => {
     if (!key) return undefined;
     let current = true;
-    AsyncStorage.getItem(key).then(
-      (stored) => {
-        if (!current || keyRef.current !== key) return;
-        try {
-          setHeld({ key, ids: readStoredIds(stored) });
-        } catch {
-          console.warn('⚠️ Removed appointments unreadable:', key.split(':')[2]);
-          ToastService.showError(LOAD_FAILED);
-        }
-      },
-      () => {
-        if (!current || keyRef.current !== key) return;
-        console.warn('⚠️ Removed appointments load failed:', key.split(':')[2]);
-        ToastService.showError(LOAD_FAILED);
-      },
-    );
+    const done = readStored(key).then((stored) => {
+      if (!current || keyRef.current !== key || stored === null) return;
+      keep(key, stored);
+    });
+    reading.current = { key, done };
     return () => {
       current = false;
     };
-  }, [key]);
+  }, [key, keep]);
 
   // The list on screen changes only once the new one is stored.
   const save = useCallback(
@@ -101,7 +115,7 @@ export function useRemovedAppointments(role: AppointmentRole): RemovedAppointmen
       if (!target) return;
       AsyncStorage.setItem(target, JSON.stringify(next)).then(
         () => {
-          if (mounted.current && keyRef.current === target) setHeld({ key: target, ids: next });
+          if (mounted.current && keyRef.current === target) keep(target, next);
         },
         () => {
           console.warn('⚠️ Removed appointments save failed:', target.split(':')[2]);
@@ -109,7 +123,29 @@ export function useRemovedAppointments(role: AppointmentRole): RemovedAppointmen
         },
       );
     },
-    [mounted],
+    [keep, mounted],
+  );
+
+  // A remove confirmed before the stored list was read waits for it, so the list is added to, not replaced.
+  const hide = useCallback(
+    async (id: string) => {
+      const target = keyRef.current;
+      if (!target) return;
+      if (known.current?.key !== target && reading.current?.key === target) await reading.current.done;
+      if (known.current?.key !== target) {
+        // The read failed: without the stored list a write would replace it.
+        const stored = await readStored(target);
+        if (stored === null) {
+          ToastService.showError(SAVE_FAILED);
+          return;
+        }
+        if (mounted.current && keyRef.current === target) keep(target, stored);
+      }
+      if (!mounted.current || keyRef.current !== target || known.current?.key !== target) return;
+      const list = known.current.ids;
+      save(list.includes(id) ? list : [...list, id]);
+    },
+    [keep, mounted, save],
   );
 
   const remove = useCallback(
@@ -126,15 +162,12 @@ export function useRemovedAppointments(role: AppointmentRole): RemovedAppointmen
           {
             text: 'Remove',
             variant: 'primary',
-            onPress: () => {
-              const current = idsRef.current;
-              save(current.includes(id) ? current : [...current, id]);
-            },
+            onPress: () => void hide(id),
           },
         ],
       });
     },
-    [save, showDialog],
+    [hide, showDialog],
   );
 
   const restore = useCallback(() => {
