@@ -1,17 +1,31 @@
-import {
-  SESSION_EXPIRED,
-  settle,
-  setupClientTest,
-  sleep,
-  until,
-  type Outcome,
-} from '../../test/kits/client';
+import { answersSettled } from '../../test/answers';
+import { SESSION_EXPIRED, settle, setupClientTest, type Outcome } from '../../test/kits/client';
 import { tokensFor } from '../../backoffice/testing';
 
 const kit = setupClientTest();
 const backOffice = () => kit.server();
 const signIn = kit.signIn;
 const { refreshCount, apiLog } = kit;
+
+/** A promise the test settles itself, and whether anything has started waiting on it. */
+function latch() {
+  let open!: () => void;
+  let reached!: () => void;
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const waitedOn = new Promise<void>((resolve) => {
+    reached = resolve;
+  });
+  return {
+    open,
+    waitedOn,
+    wait: () => {
+      reached();
+      return opened;
+    },
+  };
+}
 
 describe('token refresh', () => {
   test.each([3, 50])('%i requests failing 401 at once share exactly one refresh and are all answered', async (count) => {
@@ -68,13 +82,18 @@ describe('token refresh', () => {
 
   test('no stored refresh token: no refresh is sent, every waiting request fails with the reason, one toast', async () => {
     await signIn({ expired: true, withRefreshToken: false });
-    // A slow secure store keeps the refresh under way until all three 401s have come back.
+    // The refresh stays under way, reading the stored refresh token, until all three 401s have come back.
+    const tokenRead = latch();
     const read = kit.secureStore.getItemAsync.getMockImplementation()!;
     kit.secureStore.getItemAsync.mockImplementation(async (key: string) => {
-      if (key === 'refresh_token') await sleep(150);
+      if (key === 'refresh_token') await tokenRead.wait();
       return read(key);
     });
-    const outcomes = await Promise.all([1, 2, 3].map(() => settle(kit.client.apiClient.get('/profile'))));
+    const requests = [1, 2, 3].map(() => settle(kit.client.apiClient.get('/profile')));
+    await tokenRead.waitedOn;
+    await answersSettled('/profile');
+    tokenRead.open();
+    const outcomes = await Promise.all(requests);
 
     expect(outcomes).toEqual(Array(3).fill(expect.objectContaining({ message: 'No refresh token available', response: undefined })));
     expect(refreshCount()).toBe(0);
@@ -103,28 +122,36 @@ describe('token refresh', () => {
 
   test('a 401 arriving while a failed refresh is being wound up fails at once with the same reason', async () => {
     await signIn({ expired: true, withRefreshToken: false });
-    // The forced sign-out's wipe is slow; the second 401 lands in the middle of it.
+    // The forced sign-out's wipe waits; the second 401 lands in the middle of it.
+    const wipe = latch();
     const remove = kit.secureStore.deleteItemAsync.getMockImplementation()!;
     kit.secureStore.deleteItemAsync.mockImplementation(async (key: string) => {
-      await sleep(300);
+      await wipe.wait();
       return remove(key);
     });
-    backOffice().faults.inject('/membership/status', { delayMs: 100 });
-    const outcomes = await Promise.all([
-      settle(kit.client.apiClient.get('/profile')),
-      settle(kit.client.apiClient.get('/membership/status')),
-    ]);
+    const late = backOffice().faults.hold('/membership/status');
+    const first = settle(kit.client.apiClient.get('/profile'));
+    let secondOutcome: Outcome | undefined;
+    const second = settle(kit.client.apiClient.get('/membership/status')).then((outcome) => (secondOutcome = outcome));
+    await Promise.all([late.arrived, wipe.waitedOn]);
+    late.release();
+    await answersSettled('/membership/status');
+    // Failed before the wipe ends, not after it.
+    expect(secondOutcome?.message).toBe('No refresh token available');
+    wipe.open();
+    const outcomes = await Promise.all([first, second]);
     expect(outcomes.map((o) => o.message)).toEqual(['No refresh token available', 'No refresh token available']);
     expect(kit.showError.mock.calls).toEqual([[SESSION_EXPIRED]]);
-  }, 3000);
+  });
 
   test('a 401 that comes back after the session was cleared starts nothing', async () => {
     await signIn({ expired: true });
-    backOffice().faults.inject('/profile', { delayMs: 150 });
+    const answer = backOffice().faults.hold('/profile');
     const late = settle(kit.client.apiClient.get('/profile'));
-    await sleep(50);
+    await answer.arrived;
     await kit.client.handleLogout();
     kit.onLogout.mockClear();
+    answer.release();
     const outcome = await late;
     expect(outcome.status).toBe(401);
     expect(refreshCount()).toBe(0);
@@ -155,10 +182,13 @@ describe('an answer belongs to the session it was asked in', () => {
     ['another member signs in', 'refusal'],
   ])('%s while a refresh runs, answered with a %s: nothing stored or set, each caller gets its own 401', async (ending, answer) => {
     await signIn({ expired: true });
-    backOffice().faults.inject('/auth/refresh', answer === 'new token' ? { delayMs: 300 } : { delayMs: 300, status: 401 });
+    const refresh = backOffice().faults.hold('/auth/refresh', answer === 'new token' ? {} : { status: 401 });
     const requests = [1, 2].map(() => settle(kit.client.apiClient.get('/profile')));
-    await until(kit.refreshReadToken);
+    await refresh.arrived;
+    // Both 401s are in: one started the refresh, the other waits for it.
+    await answersSettled('/profile');
     const nextToken = await endSession(ending);
+    refresh.release();
 
     const outcomes = await Promise.all(requests);
 
@@ -175,10 +205,11 @@ describe('an answer belongs to the session it was asked in', () => {
 
   test("a 401 answered after another member signed in is not sent again with that member's token", async () => {
     await signIn();
-    backOffice().faults.inject('/membership/status', { delayMs: 200, status: 401 });
+    const answer = backOffice().faults.hold('/membership/status', { status: 401 });
     const late = settle(kit.client.apiClient.get('/membership/status'));
-    await sleep(50);
+    await answer.arrived;
     await endSession('another member signs in');
+    answer.release();
 
     expect((await late).status).toBe(401);
     expect(apiLog('/membership/status')).toHaveLength(1);
@@ -189,10 +220,13 @@ describe('an answer belongs to the session it was asked in', () => {
   test("a second 401 on a request sent again after a refresh does not sign out the member who signed in since", async () => {
     await signIn();
     backOffice().faults.inject('/membership/status', { status: 401 });
-    backOffice().faults.inject('/membership/status', { delayMs: 300, status: 401 });
+    const resent = backOffice().faults.hold('/membership/status', { status: 401 });
     const late = settle(kit.client.apiClient.get('/membership/status'));
-    await until(() => refreshCount() === 1);
+    // The refresh has been answered and the request sent again.
+    await resent.arrived;
+    expect(refreshCount()).toBe(1);
     const nextToken = await endSession('another member signs in');
+    resent.release();
 
     expect((await late).status).toBe(401);
     expect(kit.onLogout).not.toHaveBeenCalled();
@@ -203,18 +237,22 @@ describe('an answer belongs to the session it was asked in', () => {
   test('a request whose refresh succeeded is not sent once its session ends before it goes out again', async () => {
     await signIn({ expired: true });
     const read = kit.secureStore.getItemAsync.getMockImplementation()!;
-    const accessReads = () => kit.secureStore.getItemAsync.mock.calls.filter(([key]) => key === 'access_token').length;
-    let slow = false;
+    // Once the refresh is answered, the token read of the request going out again waits for the test.
+    const tokenRead = latch();
+    let held = false;
     kit.secureStore.getItemAsync.mockImplementation(async (key: string) => {
-      if (slow && key === 'access_token') await sleep(200);
+      if (held && key === 'access_token') await tokenRead.wait();
       return read(key);
     });
+    const refresh = backOffice().faults.hold('/auth/refresh');
     const request = settle(kit.client.apiClient.get('/profile'));
-    await until(kit.refreshReadToken);
-    slow = true;
-    const readsBefore = accessReads();
-    await until(() => accessReads() > readsBefore);
+    await refresh.arrived;
+    held = true;
+    refresh.release();
+    await tokenRead.waitedOn;
+    held = false;
     await endSession('another member signs in');
+    tokenRead.open();
 
     expect((await request).status).toBe(401);
     expect(apiLog('/profile').map((e) => e.status)).toEqual([401]);

@@ -19,17 +19,6 @@ export const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
 export const NETWORK_ERROR = 'Network error. Please check your connection.';
 export const SERVER_ERROR = 'Server error. Please try again later.';
 
-export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Polls until `check` holds (a loaded machine answers late); fails after `ms`. */
-export async function until(check: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('The awaited state never came');
-    await sleep(5);
-  }
-}
-
 /** A request's answer or failure, as the caller sees it. */
 export function settle(request: Promise<{ status: number; data: unknown }>): Promise<Outcome> {
   return request.then(
@@ -65,8 +54,6 @@ export function setupClientTest() {
     refreshCount: () => server.log.filter((e) => e.method === 'POST' && e.path === '/auth/refresh').length,
     apiLog: (path: string) => server.log.filter((e) => e.path === path),
     signedOut: () => kit.onLogout.mock.calls.length > 0 && kit.secureStore.__items.size === 0,
-    /** The refresh has read the stored refresh token, so its request is on its way. */
-    refreshReadToken: () => kit.secureStore.getItemAsync.mock.calls.some(([key]) => key === 'refresh_token'),
   };
 
   beforeAll(async () => {
