@@ -113,6 +113,11 @@ describe('save failures keep the form', () => {
   test.each([
     ['a refusal inside a 2xx without a message', { status: 200, body: { success: false, error: true } }, EDIT_TEXTS.refused],
     ['a refusal with its message', { status: 200, body: { error: 'Profile is locked.', message: 'Profile is locked.' } }, 'Profile is locked.'],
+    [
+      'a refusal whose `message` comes before `messages.error`',
+      { status: 422, body: { success: false, message: 'Check the birth date.', messages: { error: 'validation_failed' } } },
+      'Check the birth date.',
+    ],
     ['a failed request without a message', { status: 503, body: {} }, EDIT_TEXTS.failed],
   ])('%s', async (_name, fault, toast) => {
     const { retype, press, route, field } = await openEditor();
@@ -134,10 +139,49 @@ describe('save failures keep the form', () => {
   });
 });
 
-test('a failed load says so and leaves the form empty', async () => {
-  server().faults.inject('/profile', { status: 500 });
-  const app = await openProfileApp(server(), { EditProfile: EditProfileScreen }, 'EditProfile');
-  expect(await screen.findByText(EDIT_TEXTS.loadFailed)).toBeOnTheScreen();
-  expect(app.navigationRef.getCurrentRoute()?.name).toBe('EditProfile');
-  expect(screen.getByLabelText('Full Name *').props.value).toBe('');
+describe('a failed first load', () => {
+  test.each([
+    ['a 500 page', { status: 500, rawBody: '<html><body>Internal Server Error</body></html>' }],
+    ['a 200 with success false', { status: 200, body: { success: false, message: 'Not now.' } }],
+    ['a 200 without data', { status: 200, body: { success: true } }],
+    ['a dropped connection', { drop: true as const, times: 2 }],
+  ])('%s shows the failure with "Try Again", and nothing can be saved', async (_name, fault) => {
+    const before = structuredClone(account('member'));
+    server().faults.inject('/profile', fault);
+    const app = await openProfileApp(server(), { EditProfile: EditProfileScreen }, 'EditProfile');
+    expect(await screen.findByText(EDIT_TEXTS.loadFailed)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Full Name *')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await app.user.press(screen.getByRole('button', { name: 'Save' }));
+    expect(saves()).toHaveLength(0);
+    expect(account('member')).toEqual(before);
+    server().faults.clear();
+    await app.press('Try Again');
+    expect(await screen.findByLabelText('Full Name *')).toHaveProp('value', 'Maria Santos');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+});
+
+test('a focus reload refreshes the fields not edited and keeps the edited ones', async () => {
+  const { retype, field, navigationRef, press } = await openEditor();
+  await retype('Address', 'Typed, not saved');
+  // Changed elsewhere meanwhile (another phone, the back office).
+  Object.assign(account('member'), { full_name: 'Maria Elsewhere', date_of_birth: '1996-01-02' });
+  await act(() => navigationRef.navigate('Settings' as never));
+  await act(() => navigationRef.goBack());
+  await waitFor(() => expect(field('Full Name *').props.value).toBe('Maria Elsewhere'));
+  expect(field('Date of Birth').props.value).toBe('1996-01-02');
+  expect(field('Address').props.value).toBe('Typed, not saved');
+  await press('Save');
+  await screen.findByText(EDIT_TEXTS.saved);
+  expect(account('member')).toMatchObject({ full_name: 'Maria Elsewhere', date_of_birth: '1996-01-02', address: 'Typed, not saved' });
+});
+
+test('a stored "+63" number is edited in its local form, never shortened', async () => {
+  const { field, user, press } = await openEditor();
+  await user.type(field('Phone Number'), '8');
+  expect(field('Phone Number').props.value).toBe('09171234567');
+  await press('Save');
+  await screen.findByText(EDIT_TEXTS.saved);
+  expect(account('member').phone).toBe('09171234567');
 });

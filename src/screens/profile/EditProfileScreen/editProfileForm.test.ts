@@ -5,6 +5,7 @@ import {
   formFromProfile,
   getGoalTypeFromFitnessGoal,
   numberOrNull,
+  phoneChange,
   phoneDigits,
   phoneFromRecord,
   validateForm,
@@ -51,6 +52,17 @@ describe('phones', () => {
     ['nothing', null, ''],
   ])('stored as %s', (_name, stored, shown) => {
     expect(phoneFromRecord(stored)).toBe(shown);
+  });
+
+  test.each([
+    ['a digit typed after a stored "+63" number', '+639171234567', '+6391712345678', '09171234567'],
+    ['the last digit of it deleted', '+639171234567', '+63917123456', '0917123456'],
+    ['it replaced as a whole', '+639171234567', '0918', '0918'],
+    ['a digit typed after another long number', '+1 415 555 0134 22', '+1 415 555 0134 225', '+1 415 555 0134 22'],
+    ['its last digit deleted', '+1 415 555 0134 22', '+1 415 555 0134 2', '+1 415 555 0134 2'],
+    ['a local number typed on', '0917123456', '09171234567', '09171234567'],
+  ])('%s reads %p → %p → %p, never shortened', (_name, before, typed, kept) => {
+    expect(phoneChange(before, typed)).toBe(kept);
   });
 });
 

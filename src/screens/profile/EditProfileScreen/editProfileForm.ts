@@ -96,6 +96,31 @@ export function phoneFromRecord(value: unknown): string {
   return digits.length <= PHONE_MAX_DIGITS ? digits : text;
 }
 
+/** "+63" and ten digits (as registration stores them) in the field's local form: "0" and the ten. */
+function localPhone(text: string): string | null {
+  const digits = text.replace(/\D/g, '');
+  return digits.length === 12 && digits.startsWith('63') ? `0${digits.slice(2)}` : null;
+}
+
+/**
+ * A change of a phone field. A stored number longer than the field (kept as stored until edited) must
+ * never become a shortened one: an edit of a "+63" number applies to its local form, and another long
+ * number only takes deletions until it fits.
+ */
+export function phoneChange(previous: string, next: string): string {
+  const previousDigits = previous.replace(/\D/g, '');
+  if (previousDigits.length <= PHONE_MAX_DIGITS) return phoneDigits(next);
+  const local = localPhone(previous);
+  if (local !== null) {
+    if (next.startsWith(previous)) return phoneDigits(local + next.slice(previous.length));
+    if (previous.startsWith(next)) return local.slice(0, Math.max(0, local.length - (previous.length - next.length)));
+    return phoneDigits(next);
+  }
+  const nextDigits = next.replace(/\D/g, '');
+  if (nextDigits.length <= PHONE_MAX_DIGITS) return nextDigits;
+  return next.length < previous.length ? next : previous;
+}
+
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const numberText = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value));
 

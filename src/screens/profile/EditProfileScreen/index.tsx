@@ -4,24 +4,25 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { LoadFailure } from '../../../components';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { SectionTab } from './formParts';
 import { EmergencyTab, FitnessTab, PersonalTab } from './tabs';
-import { useEditProfile } from './useEditProfile';
+import { EDIT_TEXTS, useEditProfile } from './useEditProfile';
 
 export { EDIT_TEXTS } from './useEditProfile';
 
-function SaveButton({ saving, onPress }: { saving: boolean; onPress: () => void }) {
+function SaveButton({ saving, disabled, onPress }: { saving: boolean; disabled: boolean; onPress: () => void }) {
   const { themeStyle, themeColor } = useTheme();
   return (
     <TouchableOpacity
       onPress={onPress}
-      disabled={saving}
+      disabled={saving || disabled}
       accessibilityRole="button"
       aria-label="Save"
       aria-busy={saving}
-      aria-disabled={saving}
+      aria-disabled={saving || disabled}
       hitSlop={8}
       style={styles.save}
     >
@@ -38,17 +39,27 @@ export function EditProfileScreen() {
   const navigation = useNavigation();
   const { themeStyle, themeColor } = useTheme();
   const state = useEditProfile();
-  const { loading, saving, tab, setTab, handleSave } = state;
+  const { loading, loaded, saving, tab, setTab, handleSave } = state;
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <SaveButton saving={saving} onPress={() => void handleSave()} /> });
-  }, [navigation, saving, handleSave]);
+    navigation.setOptions({
+      headerRight: () => <SaveButton saving={saving} disabled={!loaded} onPress={() => void handleSave()} />,
+    });
+  }, [navigation, saving, loaded, handleSave]);
 
   if (loading) {
     return (
       <View style={themeStyle(styles.centre)}>
         <ActivityIndicator size="large" color={themeColor(COLORS.primary, 'text')} />
         <Text style={themeStyle(styles.note, 'text')}>Loading profile...</Text>
+      </View>
+    );
+  }
+
+  if (!loaded) {
+    return (
+      <View style={themeStyle(styles.centre)}>
+        <LoadFailure message={EDIT_TEXTS.loadFailed} onRetry={state.retryLoad} style={styles.failure} />
       </View>
     );
   }
@@ -78,6 +89,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background },
   note: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
+  failure: { alignSelf: 'stretch', margin: SPACING.md },
   tabs: { flexDirection: 'row', backgroundColor: COLORS.surface, borderBottomWidth: 1, borderBottomColor: COLORS.border },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   save: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACING.sm },

@@ -1,9 +1,11 @@
-// The profile editor's state: the load at each focus (never over unsaved edits), the typed inputs
-// with their rules, the level confirmation and the save.
+// The profile editor's state: the load at each focus (it refreshes the fields not edited and keeps
+// the edited ones), the typed inputs with their rules, the level confirmation and the save. Nothing is
+// saved before a load has succeeded: an empty form would wipe the stored record.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { failureForLog, readFailure } from '../../../api/failure';
+import { failureForLog, failureMessage, readFailure } from '../../../api/failure';
+import { MESSAGE_ORDER } from '../../../api/wire';
 import { useMountedRef } from '../../../components/hooks';
 import { useDialog } from '../../../feedback/DialogProvider';
 import { useToast } from '../../../feedback/ToastProvider';
@@ -15,7 +17,7 @@ import {
   acceptsTargetWeight,
   buildUpdateBody,
   formFromProfile,
-  phoneDigits,
+  phoneChange,
   validateForm,
   type EditProfileForm,
   type EditTab,
@@ -34,7 +36,7 @@ export function useEditProfile() {
   const { refreshUserData } = useAuth();
   const { showDialog } = useDialog();
   const { showError, showSuccess, showWarning } = useToast();
-  const mounted = useMountedRef();
+  const mountedRef = useMountedRef();
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const [tab, setTab] = useState<EditTab>('personal');
@@ -46,25 +48,41 @@ export function useEditProfile() {
     setFormState(next);
   }, []);
   const muscle = useRef<unknown>('');
-  const edited = useRef(false);
+  // The fields changed since the last load or save; a reload keeps them as typed.
+  const edited = useRef(new Set<FormField>());
   const savingRef = useRef(false);
+  // A load has succeeded: until then the form is not shown and nothing can be saved.
+  const [loaded, setLoaded] = useState(false);
+  const loadedRef = useRef(false);
+  const latestLoad = useRef(0);
 
   const fetchUserData = useCallback(async () => {
+    const mine = ++latestLoad.current;
+    let data = null;
+    let failure: unknown = null;
     try {
-      const data = await getProfile();
-      // A focus reload never replaces what the user has typed and not saved.
-      if (data && mounted.current && !edited.current) {
-        const loaded = formFromProfile(data);
-        muscle.current = loaded.loadedMuscle;
-        setForm(loaded.form);
-      }
+      data = await getProfile();
     } catch (error) {
-      console.warn('⚠️ Profile editor load failed: /profile', failureForLog(error));
-      if (mounted.current) showError(EDIT_TEXTS.loadFailed);
-    } finally {
-      if (mounted.current) setLoading(false);
+      failure = error;
     }
-  }, [mounted, setForm, showError]);
+    if (!mountedRef.current || mine !== latestLoad.current) return;
+    setLoading(false);
+    if (data) {
+      const fresh = formFromProfile(data);
+      const next = { ...fresh.form };
+      for (const field of edited.current) next[field] = formRef.current[field];
+      if (!edited.current.has('muscle_target')) muscle.current = fresh.loadedMuscle;
+      setForm(next);
+      loadedRef.current = true;
+      setLoaded(true);
+      return;
+    }
+    // An answer without the record on a form already loaded changes nothing.
+    if (!failure && loadedRef.current) return;
+    console.warn('⚠️ Profile editor load failed: /profile', failure ? failureForLog(failure) : 'no data');
+    // Before the first good answer the page itself says so, with its retry.
+    if (loadedRef.current) showError(EDIT_TEXTS.loadFailed);
+  }, [mountedRef, setForm, showError]);
 
   useFocusEffect(
     useCallback(() => {
@@ -72,13 +90,21 @@ export function useEditProfile() {
     }, [fetchUserData]),
   );
 
+  const retryLoad = useCallback(() => {
+    setLoading(true);
+    void fetchUserData();
+  }, [fetchUserData]);
+
   const setField = useCallback((field: FormField, value: string) => {
-    edited.current = true;
+    edited.current.add(field);
     if (field === 'muscle_target') muscle.current = value;
     setForm({ ...formRef.current, [field]: value });
   }, [setForm]);
 
-  const setPhone = useCallback((field: 'phone' | 'emergency_contact_phone', text: string) => setField(field, phoneDigits(text)), [setField]);
+  const setPhone = useCallback(
+    (field: 'phone' | 'emergency_contact_phone', text: string) => setField(field, phoneChange(formRef.current[field], text)),
+    [setField],
+  );
 
   const setTargetWeight = useCallback(
     (text: string) => {
@@ -107,7 +133,7 @@ export function useEditProfile() {
   );
 
   const handleSave = useCallback(async () => {
-    if (savingRef.current) return;
+    if (savingRef.current || !loadedRef.current) return;
     const current = formRef.current;
     const failed = validateForm(current);
     if (failed) {
@@ -121,17 +147,30 @@ export function useEditProfile() {
       await updateProfile(buildUpdateBody(current, muscle.current));
       showSuccess(EDIT_TEXTS.saved);
       void refreshUserData();
-      edited.current = false;
+      edited.current.clear();
       navigation.goBack();
     } catch (error) {
       console.warn('⚠️ Profile save failed: /profile/update', failureForLog(error));
-      const failure = readFailure(error);
-      showError(failure.message ?? (failure.kind === 'refusal' ? EDIT_TEXTS.refused : EDIT_TEXTS.failed));
+      const fallback = readFailure(error).kind === 'refusal' ? EDIT_TEXTS.refused : EDIT_TEXTS.failed;
+      showError(failureMessage(error, fallback, MESSAGE_ORDER.messageFirst));
     } finally {
       savingRef.current = false;
-      if (mounted.current) setSaving(false);
+      if (mountedRef.current) setSaving(false);
     }
-  }, [mounted, navigation, refreshUserData, showError, showSuccess, showWarning]);
+  }, [mountedRef, navigation, refreshUserData, showError, showSuccess, showWarning]);
 
-  return { loading, saving, tab, setTab, form, setField, setPhone, setTargetWeight, handleFitnessLevelChange, handleSave };
+  return {
+    loading,
+    loaded,
+    saving,
+    tab,
+    setTab,
+    form,
+    setField,
+    setPhone,
+    setTargetWeight,
+    handleFitnessLevelChange,
+    handleSave,
+    retryLoad,
+  };
 }
