@@ -38,9 +38,9 @@ export function SortRow({ sort, onPress }: SortRowProps) {
     return (
       <TouchableOpacity
         key={key}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         aria-label={text.label}
-        aria-selected={selected}
+        aria-checked={selected}
         onPress={() => onPress(key)}
         style={[styles.button, { borderColor: selected ? colors.primary : colors.border, backgroundColor: colors.surface }]}
       >
@@ -50,7 +50,7 @@ export function SortRow({ sort, onPress }: SortRowProps) {
     );
   };
   return (
-    <View style={styles.row}>
+    <View accessibilityRole="radiogroup" aria-label="Sort by" style={styles.row}>
       <Text style={[styles.caption, { color: colors.textSecondary }]}>Sort by</Text>
       {button('trainer')}
       {button('date')}

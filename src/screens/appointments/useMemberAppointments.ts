@@ -97,17 +97,24 @@ export function useMemberAppointments(texts: AppointmentLoadTexts): MemberAppoin
 const NO_PHOTOS: TrainerPhotoLookup = new Map();
 
 /** The trainer list read for photos only, on each focus; blur and every newer load drop an answer on its way. */
-export function useTrainerPhotos(): { lookup: TrainerPhotoLookup; reload: () => void } {
+export function useTrainerPhotos(): { lookup: TrainerPhotoLookup; failed: boolean; reload: () => void } {
   const { next, invalidate } = useLoadNumber();
   const [lookup, setLookup] = useState<TrainerPhotoLookup>(NO_PHOTOS);
+  // The last photo load failed: said, so initials are not taken for trainers without photos.
+  const [failed, setFailed] = useState(false);
 
   const reload = useCallback(() => {
     const current = next();
     getTrainerPhotoRows().then(
       (rows) => {
-        if (current()) setLookup(buildTrainerPhotoLookup(rows));
+        if (!current()) return;
+        setLookup(buildTrainerPhotoLookup(rows));
+        setFailed(false);
       },
-      (error: unknown) => console.warn('⚠️ Unable to load trainer photos:', ENDPOINTS.TRAINERS_LIST, failureForLog(error)),
+      (error: unknown) => {
+        console.warn('⚠️ Unable to load trainer photos:', ENDPOINTS.TRAINERS_LIST, failureForLog(error));
+        if (current()) setFailed(true);
+      },
     );
   }, [next]);
 
@@ -118,5 +125,5 @@ export function useTrainerPhotos(): { lookup: TrainerPhotoLookup; reload: () => 
     }, [reload, invalidate]),
   );
 
-  return { lookup, reload };
+  return { lookup, failed, reload };
 }

@@ -1,3 +1,4 @@
+import { apiClient } from '../../../api/apiClient';
 import { formatShortWeekdayDayYear } from '../../../components/format';
 import { act, fireEvent, screen, waitFor, within } from '../../../../test/render';
 import {
@@ -57,12 +58,12 @@ describe('BookingsListScreen', () => {
   test('sorting by trainer, then Z–A; the chip survives leaving and coming back', async () => {
     const { user, navigationRef } = await openList();
     await user.press(screen.getByRole('tab', { name: 'Pending' }));
-    await user.press(screen.getByRole('button', { name: 'Sort trainers A to Z' }));
+    await user.press(screen.getByRole('radio', { name: 'Sort trainers A to Z' }));
     const names = () => cardLabels().map((label) => label.replace(/^View appointment with (.*) on .*$/, '$1'));
     expect(names()).toEqual([...names()].sort());
     const alex = names().filter((name) => name === 'Alex Reyes').length;
     expect(alex).toBe(1);
-    await user.press(screen.getByRole('button', { name: 'Sort trainers Z to A' }));
+    await user.press(screen.getByRole('radio', { name: 'Sort trainers Z to A' }));
     expect(screen.getByText('Trainer Z–A')).toBeOnTheScreen();
     expect(names()).toEqual([...names()].sort().reverse());
 
@@ -159,6 +160,34 @@ describe('BookingsListScreen', () => {
     expect(await screen.findByText(toast)).toBeOnTheScreen();
     expect(cardLabels()).toEqual(shown);
     expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+  });
+
+  test('an answer that arrives after the list lost focus is dropped, and coming back loads again', async () => {
+    const get = jest.spyOn(apiClient, 'get');
+    const { user, navigationRef } = await openList();
+    const shown = cardLabels();
+    const late = { booking_id: 999, trainer_name: 'Late Answer', booking_date: '2030-01-07', booking_time: '09:00:00', status: 'pending' };
+    const away = server().faults.hold('/bookings/user', { method: 'GET', status: 200, body: { success: true, bookings: [late] } });
+    await user.press(screen.getByRole('button', { name: 'Refresh appointments' }));
+    await away.arrived;
+    const answer = get.mock.results.at(-1)?.value as Promise<unknown>;
+    act(() => navigationRef.navigate('TrainerSchedule' as never));
+    await screen.findByText('Legend');
+    away.release();
+    await act(async () => {
+      await answer;
+    });
+    const back = server().faults.hold('/bookings/user', { method: 'GET' });
+    act(() => navigationRef.goBack());
+    await back.arrived;
+    expect(screen.queryByText('Late Answer')).toBeNull();
+    expect(cardLabels()).toEqual(shown);
+    const reload = get.mock.results.at(-1)?.value as Promise<unknown>;
+    back.release();
+    await act(async () => {
+      await reload;
+    });
+    expect(cardLabels()).toEqual(shown);
   });
 
   test('a failed first load is no empty list', async () => {

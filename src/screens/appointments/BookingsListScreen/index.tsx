@@ -18,6 +18,7 @@ import { CancelDialog, DetailsDialog } from './BookingDialogs';
 import { useBookingsList } from './useBookingsList';
 
 export const LIST_LOAD_FAILED = 'Your appointments could not be loaded.';
+export const PHOTOS_LOAD_FAILED = 'Trainer photos could not be loaded.';
 
 export interface AppointmentScreenProps {
   /** The route's own navigation, or the host's when embedded; the screen reads it from its context. */
@@ -58,6 +59,8 @@ export function BookingsListScreen({ route }: AppointmentScreenProps) {
     body = (
       <>
         {list.failed ? <LoadFailure message={LIST_LOAD_FAILED} onRetry={list.refresh} retrying={list.refreshing} /> : null}
+        {/* One failure at a time: the list's "Try Again" loads the photos too. */}
+        {list.photosFailed && !list.failed ? <LoadFailure message={PHOTOS_LOAD_FAILED} onRetry={list.reloadPhotos} /> : null}
         {shown.map((appointment, index) => (
           <BookingCard
             key={keyOf(appointment, index)}

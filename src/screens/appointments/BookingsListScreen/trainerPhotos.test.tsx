@@ -4,6 +4,7 @@ import { getBaseUrl } from '../../../api/apiClient';
 import { formatShortWeekdayDayYear } from '../../../components/format';
 import { act, fireEvent, screen, waitFor, within } from '../../../../test/render';
 import { cardLabels, demoBooking, renderAppointments, requestsTo, setupAppointmentsBackOffice, signedIn } from '../appointmentsTestKit';
+import { PHOTOS_LOAD_FAILED } from '.';
 
 const server = setupAppointmentsBackOffice();
 
@@ -56,7 +57,7 @@ test('a photo answer behind a newer load is dropped', async () => {
   expect(avatarOn('Dana Cruz', dana.booking_date).uri).toBe(uploaded('dana-cruz.png'));
 });
 
-test('a photo answer that arrives after the screen lost focus is dropped; a failed photo load is only logged', async () => {
+test('a photo answer that arrives after the screen lost focus is dropped; a failed photo load is logged by path and status', async () => {
   const { user, navigationRef } = await openList();
   const dana = demoBooking(server(), (b) => b.trainer_id === 104 && b.notes === 'Footwork drills');
   await waitFor(() => expect(avatarOn('Dana Cruz', dana.booking_date).uri).toBe(uploaded('dana-cruz.png')));
@@ -72,4 +73,25 @@ test('a photo answer that arrives after the screen lost focus is dropped; a fail
   expect(avatarOn('Dana Cruz', dana.booking_date).uri).toBe(uploaded('dana-cruz.png'));
   const warned = jest.mocked(console.warn).mock.calls.find((call) => call[0] === '⚠️ Unable to load trainer photos:');
   expect(warned).toEqual(['⚠️ Unable to load trainer photos:', '/trainers', 'status 404']);
+});
+
+// The faults a load meets; the time-out ends as a dropped connection does, without an answer.
+const PHOTO_FAULTS = [
+  ['a 500 page', { status: 500, rawBody: '<html><body><h1>Internal Server Error</h1></body></html>' }],
+  ['a refusal inside a 200', { status: 200, body: { success: false, message: 'Photos are resting.' } }],
+  ['an HTML page with 200', { status: 200, rawBody: '<html><body>Welcome</body></html>' }],
+  ['an empty 200', { status: 200, rawBody: '' }],
+  ['a dropped connection', { drop: true }],
+  ['a 403', { status: 403, body: { success: false, message: 'Members only.' } }],
+] as const;
+
+test.each(PHOTO_FAULTS)('%s of the trainer photos is said, with a way to try again', async (_name, fault) => {
+  server().faults.inject('/trainers', { ...fault, method: 'GET' });
+  const { user } = await openList();
+  const dana = demoBooking(server(), (b) => b.trainer_id === 104 && b.notes === 'Footwork drills');
+  expect(await screen.findByText(PHOTOS_LOAD_FAILED)).toBeOnTheScreen();
+  expect(avatarOn('Dana Cruz', dana.booking_date).initials).toBeDefined();
+  await user.press(screen.getByRole('button', { name: 'Try Again' }));
+  await waitFor(() => expect(avatarOn('Dana Cruz', dana.booking_date).uri).toBe(uploaded('dana-cruz.png')));
+  expect(screen.queryByText(PHOTOS_LOAD_FAILED)).toBeNull();
 });

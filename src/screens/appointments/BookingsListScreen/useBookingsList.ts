@@ -32,7 +32,7 @@ export function useBookingsList() {
   const { showSuccess, showError, showWarning } = useToast();
   const mounted = useMountedRef();
   const appointments = useMemberAppointments(LIST_LOAD_TEXTS);
-  const { lookup: photoLookup, reload: reloadPhotos } = useTrainerPhotos();
+  const { lookup: photoLookup, failed: photosFailed, reload: reloadPhotos } = useTrainerPhotos();
   const removed = useRemovedAppointments('member');
   const [chip, setChip] = useState('all');
   const [sort, setSort] = useState<SortState>(NO_SORT);
@@ -91,6 +91,8 @@ export function useBookingsList() {
   return {
     ...appointments,
     photoLookup,
+    photosFailed,
+    reloadPhotos,
     removed,
     chip,
     setChip,
