@@ -177,3 +177,8 @@ export function walkInPayload(form: WalkInForm, setup: WalkInSetup, requestKey: 
   body.user_id = memberId;
   return body;
 }
+
+/** Who a registration is for, as sent: the key of a new member's registration belongs to this. */
+export function walkInIdentity(form: WalkInForm): string {
+  return JSON.stringify([form.full_name.trim(), form.email.trim().toLowerCase(), form.phone.trim()]);
+}

@@ -27,7 +27,9 @@ function Header() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + SPACING.sm, backgroundColor: colors.surface, borderColor: colors.border }]}>
-      <IconButton icon="arrow-back" label="Back to Trainer Dashboard" color={colors.text} onPress={() => navigation.canGoBack() && navigation.goBack()} />
+      <IconButton icon="arrow-back" label="Back to Trainer Dashboard" color={colors.text} onPress={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }} />
       <View>
         <Text role="heading" style={[styles.title, { color: colors.text }]}>
           Register Walk-in

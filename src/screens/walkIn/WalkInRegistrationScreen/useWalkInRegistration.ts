@@ -7,7 +7,15 @@ import { useLoadNumber, useMountedRef } from '../../../components/hooks';
 import { useDialog } from '../../../feedback';
 import { openUrl } from '../../../platform/openUrl';
 import { useAuth } from '../../../session/AuthProvider';
-import { emptyWalkInForm, validateWalkInStep, walkInPayload, type WalkInErrors, type WalkInForm, type WalkInStep } from '../walkInForm';
+import {
+  emptyWalkInForm,
+  validateWalkInStep,
+  walkInIdentity,
+  walkInPayload,
+  type WalkInErrors,
+  type WalkInForm,
+  type WalkInStep,
+} from '../walkInForm';
 import { needsLevelConfirmation, type SelectField } from '../walkInOptions';
 import { hasPayment, type WalkInMatch, type WalkInRecord, type WalkInSetup } from '../walkInRecords';
 import { resumeWalkIn, searchRowAction, walkInFailureText } from '../walkInResume';
@@ -16,6 +24,8 @@ import { findWalkInMembers, loadWalkIn, loadWalkInSetup, saveWalkIn } from './wa
 export const SEARCH_TOO_SHORT = 'Enter at least two characters to search existing members.';
 export const TERMS_FAILED = 'Unable to open the terms.';
 const RELOADS_SETUP = /current fees|available membership plan/i;
+// Only a web page is handed to the system: no script, intent, file, data, message or app address.
+const WEB_PAGE = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 
 /** `scrollRef` is the form's page, scrolled to the top when a step is shown. */
 export function useWalkInRegistration(scrollRef: RefObject<ScrollView | null>) {
@@ -42,6 +52,8 @@ export function useWalkInRegistration(scrollRef: RefObject<ScrollView | null>) {
   const [searching, setSearching] = useState(false);
   const [pendingOpen, setPendingOpen] = useState(false);
   const saving = useRef(false);
+  // The key last sent and who it was sent for: another person never reuses it.
+  const sentUnder = useRef<{ key: string; identity: string } | null>(null);
 
   // Read by operations that finish later, so they act on what is held then.
   const latest = useRef({ form, setup, requestKey, resumedMember });
@@ -170,7 +182,19 @@ export function useWalkInRegistration(scrollRef: RefObject<ScrollView | null>) {
     setBusy(true);
     setBanner('');
     try {
-      const saved = await saveWalkIn(walkInPayload(held, shown, key, member));
+      const identity = walkInIdentity(held);
+      let sendKey = key;
+      const sent = sentUnder.current;
+      // A new member's key may already name the registration an unanswered save made; a changed
+      // name, e-mail or phone is someone else, so it goes under a key of its own.
+      if (member === 0 && sent !== null && sent.key === key && sent.identity !== identity) {
+        sendKey = (await loadWalkInSetup()).request_key;
+        if (!mounted.current) return;
+        setRequestKey(sendKey);
+        latest.current = { ...latest.current, requestKey: sendKey };
+      }
+      sentUnder.current = { key: sendKey, identity };
+      const saved = await saveWalkIn(walkInPayload(held, shown, sendKey, member));
       if (mounted.current) setRecord(saved);
     } catch (error) {
       if (!mounted.current) return;
@@ -254,7 +278,7 @@ export function useWalkInRegistration(scrollRef: RefObject<ScrollView | null>) {
   const openTerms = useCallback(async () => {
     const address = latest.current.setup?.terms_url ?? '';
     try {
-      if (address === '') throw new Error('No terms address');
+      if (!WEB_PAGE.test(address)) throw new Error('No web address for the terms');
       await openUrl(address);
     } catch {
       if (mounted.current) setBanner(TERMS_FAILED);

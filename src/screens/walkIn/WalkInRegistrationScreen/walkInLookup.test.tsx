@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { setupRecord } from '../../../../backoffice/walkInViews';
 import { walkInStore } from '../../../../backoffice/walkInStore';
 import { currentWebView } from '../../../../test/mocks/webview';
 import { screen, waitFor } from '../../../../test/render';
@@ -96,4 +97,41 @@ test('"View gym terms" opens the setup\'s page; a failure says so', async () => 
   expect(open).toHaveBeenCalledWith(`${server().origin}/assets/walk-in-terms.html`);
   await app.user.press(screen.getByRole('link', { name: 'View gym terms' }));
   expect(await screen.findByText(TERMS_FAILED)).toBeOnTheScreen();
+});
+
+test.each([
+  ['javascript:', 'javascript:alert(document.cookie)'],
+  ['intent:', 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end'],
+  ['file:', 'file:///data/data/com.zorbels/shared_prefs/tokens.xml'],
+  ['data:', 'data:text/html,<script>alert(1)</script>'],
+  ['sms:', 'sms:+639171234567?body=hello'],
+  ['a custom scheme', 'zorbels://payments/confirm'],
+  ['an http address without a host', 'http:///terms'],
+  ['an empty text', ''],
+])('"View gym terms" with %s opens nothing and says the terms failed', async (_name, address) => {
+  const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  server().faults.inject('/trainer/walk-in', {
+    method: 'GET',
+    status: 200,
+    body: { success: true, data: { ...setupRecord(server().data, server().origin), terms_url: address } },
+  });
+  const app = await openWalkIn(server());
+  await screen.findByText('Registration Summary');
+  await app.user.press(screen.getByRole('link', { name: 'View gym terms' }));
+  expect(await screen.findByText(TERMS_FAILED)).toBeOnTheScreen();
+  expect(open).not.toHaveBeenCalled();
+});
+
+test.each(['https://zorbels.example/terms', 'HTTP://127.0.0.1:8080/walk-in-terms.html?v=2'])('"View gym terms" opens the web page %s', async (address) => {
+  const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  server().faults.inject('/trainer/walk-in', {
+    method: 'GET',
+    status: 200,
+    body: { success: true, data: { ...setupRecord(server().data, server().origin), terms_url: address } },
+  });
+  const app = await openWalkIn(server());
+  await screen.findByText('Registration Summary');
+  await app.user.press(screen.getByRole('link', { name: 'View gym terms' }));
+  expect(open).toHaveBeenCalledWith(address);
+  expect(screen.queryByText(TERMS_FAILED)).toBeNull();
 });

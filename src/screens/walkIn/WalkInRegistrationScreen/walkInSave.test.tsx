@@ -117,6 +117,31 @@ test('a save refused inside a 2xx keeps the form and shows the words; no answer 
   expect(screen.getByRole('button', { name: 'Membership plan *: Monthly — PHP 1,500.00' })).toBeOnTheScreen();
 });
 
+test.each([
+  ['the same person sent again keeps the key', null, true],
+  ['a changed address keeps the key', 'Address *', true],
+  ['a changed name gets a new key', 'Full name *', false],
+  ['a changed e-mail gets a new key', 'Email (optional)', false],
+  ['a changed phone gets a new key', 'Phone (optional)', false],
+])('after a save without answer, %s', async (_name, field, sameKey) => {
+  const app = await openWalkIn(server());
+  await toPayment(app);
+  server().faults.inject('/trainer/walk-in', { method: 'POST', drop: true });
+  await app.press('Save registration');
+  expect(await screen.findByText('Unable to complete this request. Check your connection and try again with the same form.')).toBeOnTheScreen();
+  if (field) {
+    await app.user.press(screen.getByRole('tab', { name: 'Member Info' }));
+    await app.type(field, field.startsWith('Phone') ? '+639171234511' : field.startsWith('Email') ? 'bea@mail.test' : ' Cruz');
+    await app.user.press(screen.getByRole('tab', { name: 'Membership & Payment' }));
+  }
+  await app.press('Save registration');
+  expect(await screen.findByRole('button', { name: 'Resume & record payment' })).toBeOnTheScreen();
+  expect(saves()).toHaveLength(2);
+  const [first, second] = saves().map((body) => body.request_key);
+  expect(second === first).toBe(sameKey);
+  expect(walkInStore(server().data).ownerOf(second as string)).toBeDefined();
+});
+
 test('a refused setup shows its words and Retry; a member sees the trainers-only text and nothing is asked', async () => {
   server().faults.inject('/trainer/walk-in', { method: 'GET', status: 200, body: { success: true, error: 'Closed', messages: { error: 'Walk-ins are closed' } } });
   const app = await openWalkIn(server());
