@@ -94,7 +94,7 @@ describe('member appointments', () => {
     await page.getByRole('tab', { name: 'Schedule', exact: true }).click();
     await page.getByText('Legend').waitFor();
     await showMonthOf(page, twoOnOneDay);
-    await page.getByRole('button', { name: `${longDate(twoOnOneDay)}: 2 appointments` }).click();
+    await page.getByRole('button', { name: `${asDate(twoOnOneDay).getDate()}, ${longDate(twoOnOneDay)}: 2 appointments` }).click();
     const sheet = page.getByRole('dialog', { name: longDate(twoOnOneDay) });
     await sheet.getByText('09:00:00 - 10:00:00').waitFor();
     await sheet.getByText('17:00:00 - 18:00:00').waitFor();

@@ -6,7 +6,9 @@ import { currentRoute, demoBooking, renderAppointments, requestsTo, setupAppoint
 const server = setupAppointmentsBackOffice();
 
 const dayButton = (key: string, count: number) =>
-  screen.getByRole('button', { name: `${formatFullWeekdayDate(asDate(key))}: ${count} appointment${count === 1 ? '' : 's'}` });
+  screen.getByRole('button', {
+    name: `${asDate(key).getDate()}, ${formatFullWeekdayDate(asDate(key))}: ${count} appointment${count === 1 ? '' : 's'}`,
+  });
 
 /** Moves the calendar to the month of the day text, as a member would. */
 async function showMonthOf(user: { press: (node: never) => Promise<void> }, key: string) {

@@ -45,7 +45,7 @@ function DayCell({ cell, onPress }: { cell: ScheduleCell; onPress: () => void })
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      aria-label={`${formatFullWeekdayDate(cell.date)}: ${count} appointment${count === 1 ? '' : 's'}`}
+      aria-label={`${cell.day}, ${formatFullWeekdayDate(cell.date)}: ${count} appointment${count === 1 ? '' : 's'}`}
       onPress={onPress}
       style={[styles.cell, ground]}
     >
