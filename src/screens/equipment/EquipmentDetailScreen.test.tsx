@@ -70,6 +70,15 @@ test.each([
   expect(screen.getByRole('header', { name: 'Treadmill 001' })).toBeOnTheScreen();
 });
 
+test('the loading view is a named progress bar', async () => {
+  const gate = server().faults.hold('/equipment/1');
+  await openItem(1);
+  await gate.arrived;
+  expect(screen.getByRole('progressbar', { name: 'Loading equipment' })).toBeOnTheScreen();
+  gate.release();
+  expect(await shown()).toBeOnTheScreen();
+});
+
 test('a good answer without the item is "not found"', async () => {
   server().faults.inject('/equipment/1', { status: 200, body: { success: true, data: null } });
   await openItem(1);
@@ -106,21 +115,23 @@ describe('the staff', () => {
     await openItem(5);
     await shown();
     for (const label of ['Operational', 'Under Repair', 'Out of Order']) {
-      expect(screen.getByRole('button', { name: label })).not.toBeDisabled();
+      expect(screen.getByRole('radio', { name: label })).not.toBeDisabled();
     }
   });
 
   test('"Out of Order" asks about "Out of Service", sends it alone, and the pill follows without a reload', async () => {
     const { user } = await openItem(1);
     await shown();
-    expect(screen.getByRole('button', { name: 'Operational' })).toBeDisabled();
-    await user.press(screen.getByRole('button', { name: 'Out of Order' }));
+    expect(screen.getByRole('radio', { name: 'Operational' })).toBeDisabled();
+    await user.press(screen.getByRole('radio', { name: 'Out of Order' }));
     expect(await screen.findByText('Change status to "Out of Service"?')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Update' }));
     expect(await screen.findByText('Status updated successfully')).toBeOnTheScreen();
     expect(row(1).status).toBe('Out of Service');
-    expect(screen.getByRole('button', { name: 'Out of Order' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Operational' })).not.toBeDisabled();
+    expect(screen.getByRole('radio', { name: 'Out of Order' })).toBeDisabled();
+    expect(screen.getByRole('radio', { name: 'Out of Order' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Operational' })).not.toBeDisabled();
+    expect(screen.getByRole('radio', { name: 'Operational' })).not.toBeChecked();
     expect(screen.getAllByText('Out of Order').length).toBe(2);
     expect(requestsTo(server(), /^\/equipment\//)).toEqual(['GET /equipment/1', 'PUT /equipment/1']);
   });
@@ -128,7 +139,7 @@ describe('the staff', () => {
   test('"Cancel" leaves everything as it was', async () => {
     const { user } = await openItem(1);
     await shown();
-    await user.press(screen.getByRole('button', { name: 'Under Repair' }));
+    await user.press(screen.getByRole('radio', { name: 'Under Repair' }));
     await user.press(await screen.findByRole('button', { name: 'Cancel' }));
     expect(requestsTo(server(), /^\/equipment\//)).toEqual(['GET /equipment/1']);
   });
@@ -142,10 +153,10 @@ describe('the staff', () => {
     const { user } = await openItem(1);
     await shown();
     server().faults.inject('/equipment/1', { ...fault, method: 'PUT' });
-    await user.press(screen.getByRole('button', { name: 'Under Repair' }));
+    await user.press(screen.getByRole('radio', { name: 'Under Repair' }));
     await user.press(await screen.findByRole('button', { name: 'Update' }));
     expect(await screen.findByText(toast)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Operational' })).toBeDisabled();
+    expect(screen.getByRole('radio', { name: 'Operational' })).toBeDisabled();
   });
 
   test('a deletion behind the loading view returns to the list, which no longer shows the item', async () => {

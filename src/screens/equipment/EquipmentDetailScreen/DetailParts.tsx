@@ -116,7 +116,7 @@ export function QuickActions({ status, updating, onStatus, onDelete }: QuickActi
   return (
     <Panel title="Quick Actions">
       <Text style={themeStyle(styles.actionsLabel, 'text')}>Update Status</Text>
-      <View style={styles.statusRow}>
+      <View style={styles.statusRow} accessibilityRole="radiogroup" aria-label="Update Status">
         {EQUIPMENT_STATUSES.map((value) => {
           const look = STATUS_LOOK[value];
           const current = status === value;
@@ -126,9 +126,10 @@ export function QuickActions({ status, updating, onStatus, onDelete }: QuickActi
               key={value}
               onPress={() => onStatus(value)}
               disabled={current || updating}
-              accessibilityRole="button"
+              // One status among three: the current one is the checked radio.
+              accessibilityRole="radio"
               aria-label={look.label}
-              aria-selected={current}
+              aria-checked={current}
               aria-disabled={current || updating}
               aria-busy={updating && !current}
               style={[
@@ -138,7 +139,8 @@ export function QuickActions({ status, updating, onStatus, onDelete }: QuickActi
               ]}
             >
               {updating && !current ? (
-                <ActivityIndicator size="small" color={colour} />
+                // The button says it is busy; its spinner is no second control to name.
+                <ActivityIndicator size="small" color={colour} aria-hidden />
               ) : (
                 <>
                   <Ionicons name={look.icon} size={18} color={current ? LIGHT_COLORS.white : colour} />

@@ -27,7 +27,13 @@ export function EquipmentDetailScreen({ navigation, route }: WorkoutStackScreenP
   if (detail.loading) {
     return (
       <View style={themeStyle(styles.centre)}>
-        <ActivityIndicator size="large" color={themeColor(COLORS.primary, 'text')} />
+        <ActivityIndicator
+          size="large"
+          color={themeColor(COLORS.primary, 'text')}
+          accessible
+          role="progressbar"
+          aria-label="Loading equipment"
+        />
         <Text style={themeStyle(styles.muted, 'text')}>Loading equipment...</Text>
       </View>
     );

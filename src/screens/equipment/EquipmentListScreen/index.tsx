@@ -106,7 +106,13 @@ export function EquipmentListScreen({ navigation }: WorkoutStackScreenProps<'Equ
       </View>
       {list.loading ? (
         <View style={themeStyle([StyleSheet.absoluteFill, styles.loading])}>
-          <ActivityIndicator size="large" color={themeColor(COLORS.primary, 'text')} />
+          <ActivityIndicator
+            size="large"
+            color={themeColor(COLORS.primary, 'text')}
+            accessible
+            role="progressbar"
+            aria-label="Loading equipment"
+          />
           <Text style={themeStyle(styles.loadingText, 'text')}>Loading equipment...</Text>
         </View>
       ) : null}
