@@ -80,7 +80,7 @@ export function useBookingsList() {
       if (failure.kind === 'refusal') {
         showError(failure.message ?? CANCEL_REFUSED);
       } else {
-        console.error('❌ Error cancelling booking:', '/bookings/{id}/status', failureForLog(error));
+        console.error('❌ Error cancelling booking:', '/bookings/:id/status', failureForLog(error));
         showError(CANCEL_FAILED);
       }
     } finally {

@@ -97,7 +97,7 @@ export function useMyBookings() {
         if (failure.kind === 'refusal') {
           showError(failure.message ?? CANCEL_REFUSED);
         } else {
-          console.error('❌ Error cancelling booking:', '/bookings/member-cancel/{id}', failureForLog(error));
+          console.error('❌ Error cancelling booking:', '/bookings/member-cancel/:id', failureForLog(error));
           showError(CANCEL_FAILED);
         }
       } finally {

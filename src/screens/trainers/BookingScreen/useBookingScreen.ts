@@ -87,7 +87,7 @@ export function useBookingScreen(trainer: Dict | null) {
         setMonth({ key, unavailable: answer.unavailableDates, booked: answer.bookedDates });
         setMonthFailed(false);
       } catch (error) {
-        console.error('❌ Error fetching trainer availability:', '/trainers/{trainer_id}/availability', failureForLog(error));
+        console.error('❌ Error fetching trainer availability:', '/trainers/:id/availability', failureForLog(error));
         if (!mounted.current || mine !== monthLoad.current) return;
         // What was shown stays only while it is this month's: a failure never reads as "no days off".
         setMonth((held) => (held?.key === key ? held : null));
@@ -120,7 +120,7 @@ export function useBookingScreen(trainer: Dict | null) {
         return { slots: answer.slots, day: answer.day };
       } catch (error) {
         if (!current()) return null;
-        console.error('❌ Error fetching time slots:', '/trainers/{trainer_id}/time-slots', failureForLog(error));
+        console.error('❌ Error fetching time slots:', '/trainers/:id/time-slots', failureForLog(error));
         setSlots([]);
         setSlotsDate(key);
         const message = slotFailureMessage(error);

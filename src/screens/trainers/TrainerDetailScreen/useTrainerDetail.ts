@@ -72,7 +72,7 @@ export function useTrainerDetail(trainerId: unknown) {
         return;
       }
       const failure = readFailure(error);
-      console.error('❌ Error fetching trainer details:', '/trainers/{id}', failureForLog(error));
+      console.error('❌ Error fetching trainer details:', '/trainers/:id', failureForLog(error));
       if (failure.kind === 'refusal') {
         setLoadError(failure.message ?? LOAD_FAILED);
         return;
