@@ -116,11 +116,21 @@ describe('first fitness profile', () => {
       await banner.click();
       await page.getByRole('heading', { name: 'Complete Your Fitness Profile' }).waitFor();
 
-      await choose(page, 'Select fitness goal', 'Weight Loss', 'Select Fitness Goal');
+      // Height tapped and typed the moment the goal list closes, with no pause.
+      const height = page.getByLabel('Height (cm)', { exact: true });
+      await height.scrollIntoViewIfNeeded();
+      const box = await height.boundingBox();
+      assert.ok(box, 'the height field is shown');
+      await page.getByRole('button', { name: 'Select fitness goal' }).click();
+      // Open: its first control has focus.
+      await page.waitForFunction(`document.activeElement?.getAttribute('aria-label') === 'Close selection'`);
+      await page.getByRole('button', { name: 'Weight Loss', exact: true }).click();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.keyboard.type('160');
+      await valueSettles(height, '160', 'the height typed right after the goal list closed');
       await setChecked(page, 'checkbox', 'Chest');
       await setChecked(page, 'checkbox', 'Back');
       await page.getByText('2 selected').waitFor();
-      await type(page, 'Height (cm)', '160');
       await type(page, 'Current Weight (kg)', '68');
       // With a weight-loss goal the target cannot be typed above the current weight: the last 0 is refused.
       await type(page, 'Target Weight (kg)', '600', '60');

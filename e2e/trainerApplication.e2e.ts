@@ -21,9 +21,10 @@ describe('trainer application', () => {
 
     await page.getByRole('button', { name: 'Experience level, required' }).click();
     await page.getByRole('button', { name: '3 to 5 years', exact: true }).click();
+    // Typed the moment the sheet closes: the closed sheet must not take focus back from the field.
+    await typeInto(page.getByLabel('Why Do You Want to Be a Trainer?'), 'I have coached my barangay running club for years.');
     for (const name of ['HIIT', 'Yoga & Flexibility', 'Strength Training']) await setChecked(page, 'checkbox', new RegExp(`^${name}, `));
     await page.getByText('3/3 Selected', { exact: true }).waitFor();
-    await typeInto(page.getByLabel('Why Do You Want to Be a Trainer?'), 'I have coached my barangay running club for years.');
 
     // The browser's file chooser stands in for the document picker.
     const [chooser] = await Promise.all([

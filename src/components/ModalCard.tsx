@@ -1,9 +1,7 @@
 // The app's modal window: a dimmed backdrop with a card in its centre. It is named by its title for
-// screen readers, hides what it covers from them while open (see modalCover), and puts focus on its
-// first control.
-import { useCallback, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+// screen readers; focus, covering and closing follow the rule of every window (see modalCoverLayer).
+import { useMemo, type ReactNode, type RefObject } from 'react';
 import {
-  AccessibilityInfo,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -16,19 +14,7 @@ import {
 
 import { BORDER_RADIUS, COLORS, SPACING } from '../config';
 import { LIGHT_THEME_COLORS, useTheme } from '../theme';
-import { coverOthers } from './modalCover';
-
-const FOCUSABLE = 'input, textarea, select, button, a[href], [tabindex]:not([tabindex="-1"])';
-
-function focusFirstControl(card: View | null, first: RefObject<View | null> | undefined) {
-  if (Platform.OS === 'web') {
-    const node = (first?.current ?? card) as unknown as HTMLElement | null;
-    const target = first?.current ? node : node?.querySelector<HTMLElement>(FOCUSABLE);
-    target?.focus();
-    return;
-  }
-  if (first?.current) AccessibilityInfo.sendAccessibilityEvent(first.current, 'focus');
-}
+import { useModalLayer } from './modalCoverLayer';
 
 export interface ModalCardProps {
   visible: boolean;
@@ -55,6 +41,8 @@ export interface ModalCardProps {
   backdropTestID?: string;
   /** The backdrop's label for tests and pointer users; screen readers skip the backdrop. */
   backdropLabel?: string;
+  /** The card goes on taking presses while it closes, so a double tap on its button acts on nothing below. */
+  holdPressesOnClose?: boolean;
   /** A layer drawn over the whole window after the card (a sheet over a sheet), inside the same window. */
   overlay?: ReactNode;
   children?: ReactNode;
@@ -75,28 +63,17 @@ export function ModalCard({
   backdropTestID,
   backdropLabel,
   overlay,
+  holdPressesOnClose,
   children,
 }: ModalCardProps) {
   const { themeStyle, reduceMotion } = useTheme();
-  const card = useRef<View>(null);
-  const uncover = useRef<(() => void) | null>(null);
-  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const release = useCallback(() => {
-    uncover.current?.();
-    uncover.current = null;
-    if (focusTimer.current !== null) clearTimeout(focusTimer.current);
-    focusTimer.current = null;
-  }, []);
-  const onShow = useCallback(() => {
-    release();
-    uncover.current = coverOthers(card.current);
-    // In the browser the windows' own focus traps settle in the next turn; focus after them.
-    if (Platform.OS !== 'web') focusFirstControl(card.current, initialFocusRef);
-    else focusTimer.current = setTimeout(() => focusFirstControl(card.current, initialFocusRef), 0);
-  }, [initialFocusRef, release]);
-  useEffect(() => (visible ? undefined : release()), [visible, release]);
-  useEffect(() => release, [release]);
+  const { layerRef: card, modalProps } = useModalLayer({
+    visible,
+    animation,
+    reduceMotion,
+    initialFocusRef,
+    holdPressesOnClose,
+  });
   const scrim = useMemo(() => ({ backgroundColor: scrimColor }), [scrimColor]);
   // Named by the window on the web (its layer is the dialog there), by the card on the phone.
   // A layer over the card takes the screen reader's modal scope from it while shown.
@@ -107,12 +84,10 @@ export function ModalCard({
 
   return (
     <Modal
-      visible={visible}
+      {...modalProps}
       transparent
       statusBarTranslucent={statusBarTranslucent}
-      animationType={reduceMotion ? 'none' : animation}
       onRequestClose={onRequestClose}
-      onShow={onShow}
       aria-label={title}
       aria-modal
     >

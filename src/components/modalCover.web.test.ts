@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { coverOthers } from './modalCover.web';
+import { CLOSING_MS, ON_TOP, coverOthers, focusOnClose, holdPresses, noteOpener } from './modalCover.web';
 
 function layer(id: string, attributes: Record<string, string> = {}) {
   const element = document.createElement('div');
@@ -63,4 +63,100 @@ test('a window shown again comes in front of windows mounted since', () => {
   layer('sheet');
   coverOthers(dialog.firstElementChild);
   expect(Array.from(document.body.children).map((part) => part.id)).toEqual(['app', 'sheet', 'dialog']);
+});
+
+describe('focus when a window closes', () => {
+  function setup() {
+    const app = layer('app');
+    const opener = document.createElement('button');
+    const field = document.createElement('input');
+    app.append(opener, field);
+    const dialog = layer('dialog');
+    const action = document.createElement('button');
+    dialog.firstElementChild!.appendChild(action);
+    return { opener, field, dialog, action };
+  }
+
+  test.each([
+    ['still in the window', (parts: ReturnType<typeof setup>) => parts.action.focus()],
+    ['on nothing', (parts: ReturnType<typeof setup>) => parts.action.blur()],
+  ])('goes back to the opener when it is %s', (_where, place) => {
+    const parts = setup();
+    place(parts);
+    const settle = focusOnClose(parts.dialog.firstElementChild, parts.opener);
+    parts.dialog.remove();
+    settle();
+    expect(document.activeElement).toBe(parts.opener);
+  });
+
+  test('stays on a control the member moved to, even after the window put it back on its opener', () => {
+    const parts = setup();
+    parts.field.focus();
+    const settle = focusOnClose(parts.dialog.firstElementChild, parts.opener);
+    parts.dialog.remove();
+    parts.opener.focus();
+    settle();
+    expect(document.activeElement).toBe(parts.field);
+  });
+
+  test('leaves focus alone when the opener has left the page', () => {
+    const parts = setup();
+    parts.action.focus();
+    const settle = focusOnClose(parts.dialog.firstElementChild, parts.opener);
+    parts.dialog.remove();
+    parts.opener.remove();
+    settle();
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  test('the opener is the control focused as the window opens', () => {
+    const parts = setup();
+    expect(noteOpener()).toBeNull();
+    parts.opener.focus();
+    expect(noteOpener()).toBe(parts.opener);
+  });
+});
+
+describe('a closing card', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('takes the presses meant for it until its fade is over, keeping focus where it was', () => {
+    jest.useFakeTimers();
+    const app = layer('app');
+    const field = document.createElement('input');
+    app.appendChild(field);
+    const under = jest.fn();
+    app.addEventListener('click', under);
+    const dialog = layer('dialog');
+    field.focus();
+    holdPresses(dialog.firstElementChild);
+    dialog.remove();
+
+    const cover = document.querySelector('[data-closing-layer]')!;
+    const down = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    cover.dispatchEvent(down);
+    cover.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(down.defaultPrevented).toBe(true);
+    expect(under).not.toHaveBeenCalled();
+    expect(cover.getAttribute('aria-hidden')).toBe('true');
+    expect(document.activeElement).toBe(field);
+
+    jest.advanceTimersByTime(CLOSING_MS - 1);
+    expect(document.querySelector('[data-closing-layer]')).not.toBeNull();
+    jest.advanceTimersByTime(1);
+    expect(document.querySelector('[data-closing-layer]')).toBeNull();
+  });
+});
+
+test('toasts stay in front of every window and are never hidden from screen readers', () => {
+  layer('app');
+  layer('toasts', { [ON_TOP]: '' });
+  const sheet = layer('sheet');
+  const order = () => Array.from(document.body.children).map((part) => part.id);
+  coverOthers(sheet.firstElementChild);
+  expect(order()).toEqual(['app', 'sheet', 'toasts']);
+  const dialog = layer('dialog');
+  coverOthers(dialog.firstElementChild);
+  expect(order()).toEqual(['app', 'sheet', 'dialog', 'toasts']);
+  expect(hiddenParts()).toEqual(['app', 'sheet']);
 });

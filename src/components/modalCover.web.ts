@@ -5,11 +5,14 @@
 const open: Element[] = [];
 const BEFORE = 'data-covered-aria-hidden';
 const SKIPPED = new Set(['SCRIPT', 'STYLE', 'LINK', 'NOSCRIPT', 'TEMPLATE']);
+// Parts of the page marked so stay in front of every window and are never hidden: the toasts, which
+// screen readers must still hear while a sheet is open.
+export const ON_TOP = 'data-layer-on-top';
 
 function refresh() {
   const top = open[open.length - 1];
   for (const part of Array.from(document.body.children)) {
-    if (SKIPPED.has(part.tagName)) continue;
+    if (SKIPPED.has(part.tagName) || part.hasAttribute(ON_TOP)) continue;
     const covered = top !== undefined && part !== top;
     if (covered && !part.hasAttribute(BEFORE)) {
       part.setAttribute(BEFORE, part.getAttribute('aria-hidden') ?? '');
@@ -31,7 +34,8 @@ export function coverOthers(card: unknown): () => void {
   if (layer.parentElement !== document.body) return () => {};
   // A layer is appended when its modal first mounts; one shown again later must come to the front,
   // or it opens under sheets mounted since.
-  if (document.body.lastElementChild !== layer) document.body.appendChild(layer);
+  if (lastWindow() !== layer) document.body.appendChild(layer);
+  bringOnTopParts();
   open.push(layer);
   refresh();
   let released = false;
@@ -42,4 +46,82 @@ export function coverOthers(card: unknown): () => void {
     if (index >= 0) open.splice(index, 1);
     refresh();
   };
+}
+
+
+function bringOnTopParts() {
+  for (const part of Array.from(document.querySelectorAll(`body > [${ON_TOP}]`))) document.body.appendChild(part);
+}
+
+function lastWindow(): Element | null {
+  let part = document.body.lastElementChild;
+  while (part && part.hasAttribute(ON_TOP)) part = part.previousElementSibling;
+  return part;
+}
+
+function focusedElement(): HTMLElement | null {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+/** The control focused as a window opens: the one focus goes back to when it closes. */
+export function noteOpener(): unknown {
+  return typeof document === 'undefined' ? null : focusedElement();
+}
+
+/**
+ * Read while the closing window's content is still in the page. Focus goes back to the opener only
+ * when it is still in the window or on nothing; a control the member has moved to keeps it. The result
+ * is run once the window is gone (the window's own trap puts focus back on whatever was focused when it
+ * opened, whatever happened since; this undoes that).
+ */
+export function focusOnClose(card: unknown, opener: unknown): () => void {
+  if (typeof document === 'undefined' || !(card instanceof Element)) return () => {};
+  let layer: Element = card;
+  while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
+  const focused = focusedElement();
+  const keep = focused && !layer.contains(focused) ? focused : null;
+  return () => {
+    const target = keep ?? (opener instanceof HTMLElement ? opener : null);
+    if (!target || !target.isConnected || document.activeElement === target) return;
+    if (!keep) {
+      const now = focusedElement();
+      // Something else took focus meanwhile (the member, or a window opened since): it stays there.
+      if (now && now !== opener && !layer.contains(now)) return;
+    }
+    target.focus({ preventScroll: true });
+  };
+}
+
+/** How long a closing window goes on taking the presses meant for it (its fade in the browser). */
+export const CLOSING_MS = 250;
+
+/**
+ * A closing window's card still takes presses for a moment: the second tap of a double tap on its
+ * button must not reach what lay under it. Taps beside the card go through, so the member can go on at
+ * once. The cover takes no focus and keeps focus where it is.
+ */
+export function holdPresses(card: unknown, ms: number = CLOSING_MS): () => void {
+  if (typeof document === 'undefined' || !(card instanceof Element)) return () => {};
+  const box = card.getBoundingClientRect();
+  const cover = document.createElement('div');
+  cover.setAttribute('aria-hidden', 'true');
+  cover.setAttribute('data-closing-layer', '');
+  cover.style.cssText = 'position:fixed;z-index:2147483646;background:transparent';
+  Object.assign(cover.style, { left: `${box.left}px`, top: `${box.top}px`, width: `${box.width}px`, height: `${box.height}px` });
+  const swallow = (event: Event) => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  const kinds = ['mousedown', 'pointerdown', 'touchstart', 'click'];
+  for (const kind of kinds) cover.addEventListener(kind, swallow, { passive: false });
+  document.body.appendChild(cover);
+  bringOnTopParts();
+  let timer: ReturnType<typeof setTimeout> | null = setTimeout(() => release(), ms);
+  const release = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    cover.remove();
+  };
+  return release;
 }

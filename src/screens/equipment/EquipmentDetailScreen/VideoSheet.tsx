@@ -2,10 +2,11 @@
 // the link names no video or the player failed. Every other way to the video opens the link outside.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRecord } from '../../../api/wire';
+import { useModalLayer } from '../../../components/modalCoverLayer';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { openUrl } from '../../../platform/openUrl';
 import {
@@ -120,13 +121,18 @@ function FailurePanel({ failed, onOpenOutside }: { failed: boolean; onOpenOutsid
   );
 }
 
+const WEB = Platform.OS === 'web';
+const NAMED = { role: 'dialog' as const, 'aria-label': 'Tutorial Video' };
+
 export function VideoSheet({ visible, link, failed, onFailed, onClose, onOpenOutside }: VideoSheetProps) {
   const { reduceMotion, themeStyle, themeColor } = useTheme();
   const insets = useSafeAreaInsets();
   const html = useMemo(() => getYouTubeEmbedHtml(link), [link]);
+  const { layerRef, modalProps } = useModalLayer({ visible, animation: 'slide', reduceMotion });
   return (
-    <Modal visible={visible} animationType={reduceMotion ? 'none' : 'slide'} onRequestClose={onClose} aria-modal>
-      <View role="dialog" aria-label="Tutorial Video" style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    // Named by the window in the browser (its layer is the dialog there), by the sheet on the phone.
+    <Modal {...modalProps} onRequestClose={onClose} {...(WEB ? NAMED : null)} aria-modal>
+      <View ref={layerRef} {...(WEB ? null : NAMED)} style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={themeStyle(styles.header)}>
           <TouchableOpacity onPress={onClose} accessibilityRole="button" aria-label="Close video" hitSlop={8}>
             <Ionicons name="close" size={26} color={themeColor(COLORS.text, 'text')} />

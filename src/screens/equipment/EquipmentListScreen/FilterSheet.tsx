@@ -1,13 +1,18 @@
 // "Filter Equipment": a sheet from the bottom with the category and status chips. The system back
 // closes it; a tap on the backdrop does nothing.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '../../../components';
+import { useModalLayer } from '../../../components/modalCoverLayer';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { EQUIPMENT_CATEGORIES, EQUIPMENT_STATUSES } from '../../../services/equipmentService';
 import { useTheme } from '../../../theme';
+
+const TITLE = 'Filter Equipment';
+const WEB = Platform.OS === 'web';
+const NAMED = { role: 'dialog' as const, 'aria-label': TITLE };
 
 export interface FilterSheetProps {
   visible: boolean;
@@ -49,13 +54,15 @@ function ChipRow({ label, values, chosen, onChoose }: { label: string; values: r
 export function FilterSheet({ visible, category, status, onCategory, onStatus, onClose, onClear, onApply }: FilterSheetProps) {
   const { themeStyle, themeColor, colors, reduceMotion } = useTheme();
   const insets = useSafeAreaInsets();
+  const { layerRef, modalProps } = useModalLayer({ visible, animation: 'slide', reduceMotion });
   return (
-    <Modal visible={visible} transparent animationType={reduceMotion ? 'none' : 'slide'} onRequestClose={onClose} aria-modal>
+    // Named by the window in the browser (its layer is the dialog there), by the sheet on the phone.
+    <Modal {...modalProps} transparent onRequestClose={onClose} {...(WEB ? NAMED : null)} aria-modal>
       <View style={[styles.backdrop, { backgroundColor: colors.scrim }]}>
-        <View role="dialog" aria-label="Filter Equipment" style={themeStyle([styles.sheet, { paddingBottom: insets.bottom + SPACING.lg }])}>
+        <View ref={layerRef} {...(WEB ? null : NAMED)} style={themeStyle([styles.sheet, { paddingBottom: insets.bottom + SPACING.lg }])}>
           <View style={styles.header}>
             <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
-              Filter Equipment
+              {TITLE}
             </Text>
             <TouchableOpacity onPress={onClose} accessibilityRole="button" aria-label="Close filters" hitSlop={8}>
               <Ionicons name="close" size={24} color={themeColor(COLORS.text, 'text')} />

@@ -1,10 +1,9 @@
 // The picker's full-screen sheet: slides up (at once under reduced motion), shrinks above the keyboard,
-// and in the browser hides the page under it from screen readers while it shows. The page is covered
-// before the sheet's first paint, so its layer is never moved while it slides.
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+// and in the browser hides the page under it from screen readers while it shows.
+import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { coverOthers } from '../../../components/modalCover';
+import { useModalLayer } from '../../../components/modalCoverLayer';
 import { COLORS } from '../../../config';
 import { useTheme } from '../../../theme';
 
@@ -20,18 +19,12 @@ export function PickerSheet({
   children: ReactNode;
 }) {
   const { themeStyle, reduceMotion } = useTheme();
-  const panel = useRef<View>(null);
-
-  useLayoutEffect(() => {
-    if (!visible) return undefined;
-    return coverOthers(panel.current);
-  }, [visible]);
+  const { layerRef: panel, modalProps } = useModalLayer({ visible, animation: 'slide', reduceMotion });
 
   const web = Platform.OS === 'web';
   return (
     <Modal
-      visible={visible}
-      animationType={reduceMotion ? 'none' : 'slide'}
+      {...modalProps}
       onRequestClose={onRequestClose}
       aria-label={label}
       aria-modal

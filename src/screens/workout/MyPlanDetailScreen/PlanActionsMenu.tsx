@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from '../../../components';
+import { useModalLayer } from '../../../components/modalCoverLayer';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 
@@ -23,6 +24,7 @@ export interface PlanActionsMenuProps {
 export function PlanActionsMenu({ visible, canAssign, onClose, onAssign, onEdit, onDelete }: PlanActionsMenuProps) {
   const { themeStyle, themeColor, colors, reduceMotion } = useTheme();
   const insets = useSafeAreaInsets();
+  const { layerRef, modalProps } = useModalLayer({ visible, animation: 'fade', reduceMotion });
   const item = (icon: IconName, label: string, color: string, action: () => void) => (
     <TouchableOpacity
       key={label}
@@ -39,10 +41,10 @@ export function PlanActionsMenu({ visible, canAssign, onClose, onAssign, onEdit,
     </TouchableOpacity>
   );
   return (
-    <Modal visible={visible} transparent animationType={reduceMotion ? 'none' : 'fade'} onRequestClose={onClose} aria-label="Plan actions">
+    <Modal {...modalProps} transparent onRequestClose={onClose} aria-label="Plan actions">
       <View style={[styles.backdrop, { backgroundColor: colors.menuScrim }]}>
         <Pressable accessibilityRole="button" aria-label="Close plan actions" onPress={onClose} style={StyleSheet.absoluteFill} />
-        <View role="menu" aria-label="Plan actions" style={[themeStyle(styles.card), { top: insets.top + HEADER_HEIGHT, right: insets.right + SPACING.md }]}>
+        <View ref={layerRef} role="menu" aria-label="Plan actions" style={[themeStyle(styles.card), { top: insets.top + HEADER_HEIGHT, right: insets.right + SPACING.md }]}>
           {canAssign ? item('people-outline', 'Assign to Members', colors.primary, onAssign) : null}
           {item('create-outline', 'Edit', themeColor(COLORS.text, 'text'), onEdit)}
           {item('trash-outline', 'Delete', colors.error, onDelete)}

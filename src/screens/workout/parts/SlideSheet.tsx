@@ -1,9 +1,9 @@
 // The workout screens' bottom sheet: a panel with rounded top corners over a dimmed backdrop that slides
 // up, or shows at once under reduced motion. The system back runs `onRequestClose`.
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { coverOthers } from '../../../components/modalCover';
+import { useModalLayer } from '../../../components/modalCoverLayer';
 import { BORDER_RADIUS, COLORS } from '../../../config';
 import { useTheme, type ThemePalette } from '../../../theme';
 
@@ -43,26 +43,13 @@ export function SlideSheet({
   const limit = maxHeight <= 1 ? window.height * maxHeight : maxHeight;
   const Area = avoidKeyboard ? KeyboardAvoidingView : View;
   const web = Platform.OS === 'web';
-  const panel = useRef<View>(null);
-  const uncover = useRef<(() => void) | null>(null);
-  const release = useCallback(() => {
-    uncover.current?.();
-    uncover.current = null;
-  }, []);
   // In the browser the sheet is one more layer of the page: what it covers is hidden from screen readers.
-  const onShow = useCallback(() => {
-    release();
-    uncover.current = coverOthers(panel.current);
-  }, [release]);
-  useEffect(() => (visible ? undefined : release()), [visible, release]);
-  useEffect(() => release, [release]);
+  const { layerRef: panel, modalProps } = useModalLayer({ visible, animation: 'slide', reduceMotion });
   return (
     <Modal
-      visible={visible}
+      {...modalProps}
       transparent
-      animationType={reduceMotion ? 'none' : 'slide'}
       onRequestClose={onRequestClose}
-      onShow={onShow}
       aria-label={label}
       aria-modal
     >
