@@ -113,12 +113,12 @@ describe('equipment', () => {
     await loadingGone(page);
     await card(page, 'Leg Press 001').click();
     await page.getByText('Quick Actions').waitFor();
-    await page.getByRole('button', { name: 'Under Repair', exact: true }).click();
+    await page.getByRole('radio', { name: 'Under Repair', exact: true }).click();
     await page.getByText('Change status to "Under Repair"?').waitFor();
     await page.getByRole('button', { name: 'Update', exact: true }).click();
     await page.getByText('Status updated successfully').waitFor();
     assert.equal(store().find('6')?.status, 'Under Repair');
-    await settlesTo(() => page.getByRole('button', { name: 'Under Repair', exact: true }).getAttribute('aria-disabled'), 'true', {
+    await settlesTo(() => page.getByRole('radio', { name: 'Under Repair', exact: true }).getAttribute('aria-checked'), 'true', {
       message: 'the current status button',
     });
 
