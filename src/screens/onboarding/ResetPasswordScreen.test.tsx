@@ -85,6 +85,20 @@ describe('password rules', () => {
     expect(resetRequests()).toHaveLength(0);
   });
 
+  test.each([
+    ['both fields empty', '', '', false],
+    ['only the new password', 'secret', '', false],
+    ['only the confirmation', '', 'secret', false],
+    ['the two equal', 'secret', 'secret', true],
+  ])('"Passwords match" with %s', async (_name, password, confirmation, met) => {
+    const { fill, requirement } = await openReset();
+    await fill(password, confirmation);
+    expect(requirement('Passwords match')).toHaveAccessibleName(`Passwords match: ${met ? 'met' : 'not met'}`);
+    const line = screen.getByText('Passwords match');
+    if (met) expect(line).toHaveStyle({ color: COLORS.success });
+    else expect(line).not.toHaveStyle({ color: COLORS.success });
+  });
+
   test('the eye buttons show each field on its own', async () => {
     const { user } = await openReset();
     await user.press(screen.getByRole('button', { name: 'Show new password' }));

@@ -5,8 +5,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { failureForLog, readFailure } from '../../../api/failure';
-import { isRecord, nonEmptyText } from '../../../api/wire';
+import { failureForLog, failureMessage, readFailure } from '../../../api/failure';
+import { isRecord, MESSAGE_ORDER, nonEmptyText } from '../../../api/wire';
 import { Card, CustomButton } from '../../../components';
 import { useMountedRef } from '../../../components/hooks';
 import { PasswordInput } from '../../../components/PasswordInput';
@@ -31,12 +31,15 @@ const REQUIREMENTS = [
   '• Must be different from your current password',
 ];
 
-/** A failed request's own words: its `message`, else its `current_password` of `errors`. */
+/**
+ * A refusal's own words are its `message` only (its `error` is a code). A failed request's: its
+ * `message`, else its `current_password` of `errors`.
+ */
 function failureText(error: unknown): string | undefined {
-  const failure = readFailure(error);
-  if (failure.kind === 'refusal') return failure.message ?? PASSWORD_TEXTS.refused;
+  const failure = readFailure(error, MESSAGE_ORDER.messageOnly);
+  if (failure.kind === 'refusal') return failureMessage(error, PASSWORD_TEXTS.refused, MESSAGE_ORDER.messageOnly);
+  if (failure.message) return failure.message;
   const body = failure.body;
-  if (nonEmptyText(body?.message)) return body.message;
   const field = isRecord(body?.errors) ? body.errors.current_password : undefined;
   const text = Array.isArray(field) ? field.find(nonEmptyText) : field;
   return nonEmptyText(text) ? text : undefined;
