@@ -47,13 +47,14 @@ const below = (path: string, pattern: string) => path === pattern || path.starts
 
 /**
  * Waits until no request to `path` (a pattern as the back office's faults take it; default: any path) is
- * waiting for its answer, then lets the app handle what came (inside act).
+ * waiting for its answer, or only `leaving` of them (those still held), then lets the app handle what
+ * came (inside act).
  */
-export async function answersSettled(path?: string): Promise<void> {
+export async function answersSettled(path?: string, leaving = 0): Promise<void> {
   const pattern = path === undefined ? undefined : `/api${path.startsWith('/api/') ? path.slice(4) : path}`;
   await waitFor(() => {
     const open = requestsOut().filter((p) => pattern === undefined || below(p, pattern));
-    if (open.length > 0) throw new Error(`Requests still waiting for an answer: ${open.join(', ')}`);
+    if (open.length > leaving) throw new Error(`Requests still waiting for an answer: ${open.join(', ')}`);
   });
   await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
 }

@@ -20,6 +20,7 @@ import { initializeToastService } from '../src/feedback/toastService';
 import { THEME_STORAGE_KEY, ThemeProvider, useTheme, type ThemePreference } from '../src/theme';
 
 export * from '@testing-library/react-native';
+export { answersSettled, requestsOut } from './answers';
 
 /** A phone-sized window with a status-bar inset, so layouts that read insets see real numbers. */
 export const TEST_METRICS: Metrics = {

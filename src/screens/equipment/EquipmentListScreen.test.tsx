@@ -2,7 +2,7 @@ import { RefreshControl } from 'react-native';
 
 import { equipmentStore, type EquipmentQuery } from '../../../backoffice/equipmentStore';
 import type { EquipmentRow } from '../../../backoffice/seedEquipment';
-import { act, screen, waitFor, within } from '../../../test/render';
+import { act, answersSettled, screen, waitFor, within } from '../../../test/render';
 import { renderGymApp, setupGymBackOffice } from './gymScreensTestKit';
 
 const server = setupGymBackOffice();
@@ -81,12 +81,16 @@ test('every keystroke loads at once; the rows are those of the last, whatever th
   const { user } = await open();
   await loaded();
   const queries = recordQueries();
-  // The first two answers come last.
-  server().faults.inject('/equipment', { delayMs: 500 });
-  server().faults.inject('/equipment', { delayMs: 250 });
+  // The first two answers come last, the first of all last.
+  const first = server().faults.hold('/equipment');
+  const second = server().faults.hold('/equipment');
   await user.type(search(), 'Leg');
   await loaded();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  await waitFor(() => expect(queries).toHaveLength(1));
+  second.release();
+  await waitFor(() => expect(queries).toHaveLength(2));
+  first.release();
+  await answersSettled('/equipment');
   // The back office answered the last keystroke first.
   expect(queries.map((query) => query.search)).toEqual(['Leg', 'Le', 'L']);
   expect(queries.every((query) => query.sort === 'priority' && query.includeAll && query.limit === 50)).toBe(true);
@@ -103,10 +107,11 @@ test('an overtaken read asks for no further page', async () => {
   const { user } = await open();
   await loaded();
   expect(pageRequests()).toBe(3);
-  server().faults.inject('/equipment', { delayMs: 300 });
+  const overtaken = server().faults.hold('/equipment');
   await user.type(search(), 'Ro');
   await loaded();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  overtaken.release();
+  await answersSettled('/equipment');
   // "R" got one page before "Ro" overtook it; "Ro" read all three.
   expect(pageRequests()).toBe(3 + 1 + 3);
 });

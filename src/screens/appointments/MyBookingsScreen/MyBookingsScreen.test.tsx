@@ -1,5 +1,5 @@
 import { bookingsStore } from '../../../../backoffice/bookingsStore';
-import { act, screen, waitFor, within } from '../../../../test/render';
+import { answersSettled, screen, waitFor, within } from '../../../../test/render';
 import { currentRoute, demoBooking, keepDemoBookings, renderAppointments, requestsTo, setupAppointmentsBackOffice, signedIn } from '../appointmentsTestKit';
 
 const server = setupAppointmentsBackOffice();
@@ -7,7 +7,6 @@ keepDemoBookings(server);
 
 const countLine = () => screen.getByText(/^\d+ appointments? found$/).props.children as string;
 const names = () => screen.queryAllByText(/^(Alex Reyes|Bianca Torres|Carlos Mendez|Dana Cruz|Enzo Ramos|Trainer)$/).map((node) => node.props.children);
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 async function openMyBookings(tab: 'Menu' | 'Trainers' = 'Menu') {
   await signedIn(server());
@@ -63,15 +62,16 @@ describe('MyBookingsScreen', () => {
 
   test('an answer for a chip no longer selected is dropped: "Pending" then "Completed", "Pending" answering last', async () => {
     const { user } = await openMyBookings();
-    server().faults.inject('/bookings/user', {
+    const dropped = server().faults.hold('/bookings/user', {
       status: 200,
-      delayMs: 500,
       body: { success: true, data: [{ booking_id: 900, trainer_name: 'Trainer', status: 'pending' }] },
     });
     await user.press(screen.getByRole('tab', { name: 'Pending' }));
+    await dropped.arrived;
     await user.press(screen.getByRole('tab', { name: 'Completed' }));
     await waitFor(() => expect(countLine()).toBe('3 appointments found'));
-    await pause(700);
+    dropped.release();
+    await answersSettled('/bookings/user');
     expect(server().faults.pending).toHaveLength(0);
     expect(countLine()).toBe('3 appointments found');
     expect(names()).not.toContain('Trainer');
@@ -83,13 +83,15 @@ describe('MyBookingsScreen', () => {
     await waitFor(() => expect(countLine()).toBe('3 appointments found'));
     const carlos = demoBooking(server(), (b) => b.trainer_id === 103 && b.status === 'pending');
     const bianca = demoBooking(server(), (b) => b.trainer_id === 102 && b.status === 'pending');
-    server().faults.inject(`/bookings/member-cancel/${carlos.booking_id}`, { delayMs: 800 });
-    server().faults.inject(`/bookings/member-cancel/${bianca.booking_id}`, { delayMs: 2000 });
+    const first = server().faults.hold(`/bookings/member-cancel/${carlos.booking_id}`);
+    const second = server().faults.hold(`/bookings/member-cancel/${bianca.booking_id}`);
     for (const name of ['Carlos Mendez', 'Bianca Torres']) {
       await user.press(cardOf(name).getByRole('button', { name: 'Cancel Appointment' }));
       expect(await screen.findByText('Are you sure you want to cancel this appointment?')).toBeOnTheScreen();
       await user.press(screen.getByRole('button', { name: 'Yes, Cancel' }));
     }
+    await Promise.all([first.arrived, second.arrived]);
+    first.release();
     await screen.findByText('Appointment cancelled successfully');
     await waitFor(() => expect(names()).not.toContain('Carlos Mendez'));
     expect(carlos.status).toBe('cancelled');
@@ -97,7 +99,8 @@ describe('MyBookingsScreen', () => {
       disabled: true,
       busy: true,
     });
-    await waitFor(() => expect(names()).not.toContain('Bianca Torres'), { timeout: 5000 });
+    second.release();
+    await waitFor(() => expect(names()).not.toContain('Bianca Torres'));
     expect(bianca.status).toBe('cancelled');
   });
 
@@ -117,7 +120,7 @@ describe('MyBookingsScreen', () => {
     await user.press(cardOf('Alex Reyes').getByRole('button', { name: 'Cancel Appointment' }));
     await user.press(await screen.findByRole('button', { name: answer }));
     if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
-    else await pause(200);
+    else await answersSettled();
     if (!fault) expect(requestsTo(server(), `/bookings/member-cancel/${alex.booking_id}`)).toHaveLength(0);
     expect(alex.status).toBe('pending');
     expect(cardOf('Alex Reyes').getByRole('button', { name: 'Cancel Appointment' }).props.accessibilityState).toMatchObject({ disabled: false });

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 
 import { fullDate } from '../../../components/pickerCalendar';
-import { act, screen, waitFor, within, type RenderWithProvidersResult } from '../../../../test/render';
+import { answersSettled, screen, type RenderWithProvidersResult, waitFor, within } from '../../../../test/render';
 import { chooseOption as choose, openTab, requestsTo, setupWorkspaceBackOffice, trainerBookings } from '../workspaceTestKit';
 
 const server = setupWorkspaceBackOffice();
@@ -90,14 +90,16 @@ describe('the booking editor', () => {
     server().faults.inject(SLOTS, { body: dayAnswer(['09:00']) });
     await user.press(screen.getByRole('button', { name: 'Book' }));
     await waitFor(() => expect(pickerValue('Start time')).toBe('9:00 AM'));
-    server().faults.inject(SLOTS, { delayMs: 600, body: dayAnswer(['13:00']) });
+    const dropped = server().faults.hold(SLOTS, { body: dayAnswer(['13:00']) });
     server().faults.inject(SLOTS, { body: dayAnswer(['16:00']) });
     await user.press(screen.getByRole('button', { name: 'Member' }));
     await user.press(await screen.findByRole('button', { name: /^Grace Tan/ }));
+    await dropped.arrived;
     await user.press(screen.getByRole('button', { name: 'Member' }));
     await user.press(await screen.findByRole('button', { name: /^Ramon Cruz/ }));
     await waitFor(() => expect(pickerValue('Start time')).toBe('4:00 PM'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    dropped.release();
+    await answersSettled(SLOTS);
     expect(pickerValue('Start time')).toBe('4:00 PM');
   });
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { act, fireEvent, screen, waitFor, within } from '../../../../test/render';
+import { act, answersSettled, fireEvent, screen, waitFor, within } from '../../../../test/render';
 import { formatDate } from '../appointmentFormat';
 import { openTab, requestsTo, setupWorkspaceBackOffice, trainerBookings } from '../workspaceTestKit';
 
@@ -60,11 +60,13 @@ describe('TrainerBookingsTab', () => {
 
   test('an answer for a filter no longer chosen is dropped', async () => {
     const { user } = await openAppointments();
-    server().faults.inject('/trainer/bookings', { method: 'GET', delayMs: 500 });
+    const dropped = server().faults.hold('/trainer/bookings', { method: 'GET' });
     await user.press(screen.getByRole('radio', { name: 'Completed' }));
+    await dropped.arrived;
     await user.press(screen.getByRole('radio', { name: 'Cancelled' }));
     await waitFor(() => expect(shownIds()).toEqual([idOf('cancelled', 'Ramon Cruz')]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    dropped.release();
+    await answersSettled('/trainer/bookings');
     expect(shownIds()).toEqual([idOf('cancelled', 'Ramon Cruz')]);
   });
 

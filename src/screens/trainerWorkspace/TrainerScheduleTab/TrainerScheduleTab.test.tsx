@@ -4,7 +4,7 @@ import { bookingsStore } from '../../../../backoffice/bookingsStore';
 import { setCustomShift } from '../../../../backoffice/routes/trainerSchedule';
 import { DEMO_TRAINER_ID } from '../../../../backoffice/seedTrainers';
 import { formatFullWeekdayDate, localDateKey } from '../../../components/format';
-import { act, screen, waitFor, within } from '../../../../test/render';
+import { act, answersSettled, screen, waitFor, within } from '../../../../test/render';
 import { chooseOption, demoTrainer, openTab, requestsTo, setupWorkspaceBackOffice, watchAppState } from '../workspaceTestKit';
 import { CALENDAR_FAILED, SHIFT_FAILED } from './useTrainerSchedule';
 
@@ -141,11 +141,13 @@ describe('TrainerScheduleTab', () => {
   test('an answer for a month no longer shown is dropped; the app coming back reloads', async () => {
     const appState = watchAppState();
     const { user } = await openSchedule();
-    server().faults.inject(SCHEDULE, { method: 'GET', delayMs: 600, body: { success: true, data: { calendar: [] } } });
+    const dropped = server().faults.hold(SCHEDULE, { method: 'GET', body: { success: true, data: { calendar: [] } } });
     await appState.toForeground();
+    await dropped.arrived;
     await user.press(screen.getByRole('button', { name: 'Next month' }));
     await waitFor(() => expect(dayCell(nextMonthDay(16)).props.accessibilityLabel).toMatch(/, available$/));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    dropped.release();
+    await answersSettled(SCHEDULE);
     expect(dayCell(nextMonthDay(16)).props.accessibilityLabel).toMatch(/, available$/);
     expect(requestsTo(server(), SCHEDULE, 'GET').length).toBe(3);
   });

@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { bookingsStore } from '../../../../backoffice/bookingsStore';
 import { trainerProfile } from '../../../../backoffice/bookingViews';
 import { SEED_BOOKINGS } from '../../../../backoffice/seedTrainers';
-import { screen, waitFor, within } from '../../../../test/render';
+import { answersSettled, screen, waitFor, within } from '../../../../test/render';
 import { apiClient } from '../../../api/apiClient';
 import { formatWeekdayDate } from '../../../components/format';
 import { NAMED_LIGHT } from '../../../theme/namedColors';
@@ -87,12 +87,14 @@ describe('BookingScreen', () => {
   });
 
   test('only the latest slot answer applies; an overtaken one changes nothing', async () => {
-    server().faults.inject(SLOTS, { delayMs: 600, body: dayAnswer(['10:00']) });
+    const overtaken = server().faults.hold(SLOTS, { body: dayAnswer(['10:00']) });
     server().faults.inject(SLOTS, { body: dayAnswer(['15:00']) });
     const { user } = await openBooking();
+    await overtaken.arrived;
     await pickDay(user, 2);
     await waitFor(() => expect(summaryTime()).toBe('3:00 PM - 4:00 PM'));
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    overtaken.release();
+    await answersSettled(SLOTS);
     expect(summaryTime()).toBe('3:00 PM - 4:00 PM');
   });
 

@@ -1,7 +1,7 @@
 import { Modal, Text } from 'react-native';
 
 import { workoutStore } from '../../../../backoffice/workoutStore';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../../test/render';
+import { act, answersSettled, fireEvent, renderWithProviders, screen, waitFor } from '../../../../test/render';
 import { useAssignment, type AssignmentState } from './useAssignment';
 import { planIdOf, renderWorkoutApp, requestsTo, setupWorkoutBackOffice, type WorkoutRender } from '../workoutTestKit';
 
@@ -15,7 +15,6 @@ const assignedTo = () =>
   workoutStore(server().data)
     .assignments.filter((entry) => entry.plan_id === strength())
     .map((entry) => server().data.accountById(entry.member_id)?.full_name);
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function openSheet(app?: WorkoutRender): Promise<WorkoutRender> {
   const rendered = app ?? (await renderWorkoutApp({ stack: [{ name: 'WorkoutMain' }, { name: 'MyPlanDetail', params: { planId: strength() } }] }));
@@ -141,20 +140,25 @@ test('a good answer without a list, and a blank search: no eligible members; a s
 
 test('an answer that comes after the sheet was hidden is dropped, its end of loading included', async () => {
   const app = await renderWorkoutApp({ stack: [{ name: 'WorkoutMain' }, { name: 'MyPlanDetail', params: { planId: strength() } }] });
-  server().faults.inject(clientsPath(), { delayMs: 200 });
-  server().faults.inject(clientsPath(), { delayMs: 1200 });
+  const hidden = server().faults.hold(clientsPath());
+  const shown = server().faults.hold(clientsPath());
   await openSheet(app);
   await app.press('Close assignment');
   await openSheet(app);
-  await wait(600);
+  await Promise.all([hidden.arrived, shown.arrived]);
+  hidden.release();
+  // The hidden sheet's answer has come; the shown one's is still held.
+  await answersSettled(clientsPath(), 1);
   expect(screen.getByText('Loading members...')).toBeOnTheScreen();
   expect(screen.queryByText('Grace Tan')).toBeNull();
-  expect(await screen.findByText('Grace Tan', {}, { timeout: 8000 })).toBeOnTheScreen();
+  shown.release();
+  expect(await screen.findByText('Grace Tan')).toBeOnTheScreen();
 });
 
 test.each([
   ['a refusal: its message', { status: 200, body: { success: false, message: 'Assignments are closed today.' } }, 'Assignments are closed today.'],
   ['a failure without a message', { status: 500, body: {} }, 'Unable to assign this plan. Please try again.'],
+  ['a failure with both texts: message first', { status: 422, body: { success: false, message: 'Grace has no approved appointment.', messages: { error: 'Invalid' } } }, 'Grace has no approved appointment.'],
 ])('%s, and the sheet stays with its selection', async (_what, fault, toast) => {
   const app = await openLoaded();
   await app.user.press(row('Grace Tan'));

@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { storeSession } from '../../../../test/kits/device';
-import { act, screen, waitFor, within } from '../../../../test/render';
+import { answersSettled, screen, waitFor, within } from '../../../../test/render';
 import { NAMED_LIGHT } from '../../../theme';
 import { planIdOf, renderWorkoutApp, requestsTo, setupWorkoutBackOffice } from '../workoutTestKit';
 
@@ -143,15 +143,18 @@ describe('the exercise sheet', () => {
   test('an answer for a closed sheet is dropped and does not end the next row\'s loading', async () => {
     const app = await open(1);
     await screen.findByText('Beginner Full Body');
-    server().faults.inject('/exercises/103', { delayMs: 200 });
-    server().faults.inject('/exercises/112', { delayMs: 1200 });
+    const closed = server().faults.hold('/exercises/103');
+    const next = server().faults.hold('/exercises/112');
     await app.user.press(details('Push-Up'));
     await app.press('Close exercise details');
     await app.user.press(details('Lat Pulldown'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await Promise.all([closed.arrived, next.arrived]);
+    closed.release();
+    await answersSettled('/exercises/103');
     expect(screen.getByText('Loading exercise details...')).toBeOnTheScreen();
     expect(screen.queryByText('Set up for the push-up with a light weight.')).toBeNull();
-    expect(await screen.findByText('Set up for the lat pulldown with a light weight.', {}, { timeout: 8000 })).toBeOnTheScreen();
+    next.release();
+    expect(await screen.findByText('Set up for the lat pulldown with a light weight.')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Lat Pulldown' })).toBeOnTheScreen();
   });
 
