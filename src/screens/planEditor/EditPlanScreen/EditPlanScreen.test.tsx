@@ -154,3 +154,28 @@ test.each([
   expect(await screen.findByText(toast)).toBeOnTheScreen();
   await waitFor(() => expect(rendered.current()).toBe('Opener'));
 });
+
+describe('the exercise catalogue', () => {
+  test.each([
+    ['an error page', { status: 500, rawBody: '<html>down</html>' }],
+    ['a refusal inside a 2xx', { status: 200, body: { success: false, message: 'Catalogue closed' } }],
+    ['an HTML 200', { status: 200, rawBody: '<html>ok</html>' }],
+    ['an empty 200', { status: 200, rawBody: '' }],
+    ['a 403', { status: 403, body: { success: false, message: 'Not allowed' } }],
+    ['a dropped connection', { drop: true as const }],
+  ])('failed with %s is said, on the screen and in the picker, until "Try Again" loads it', async (_case, fault) => {
+    server().faults.inject('/workout/exercises', { method: 'GET', ...fault });
+    const { user } = await openEdit();
+    expect(await screen.findByText('Failed to load exercises')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Add Exercise' }));
+    expect(screen.queryByText('No exercises found')).toBeNull();
+    expect(screen.getAllByText('Failed to load exercises').length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Add Selected' })).toBeDisabled();
+
+    const tries = screen.getAllByRole('button', { name: 'Try Again' });
+    await user.press(tries.at(-1)!);
+    expect((await screen.findAllByRole('checkbox')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Failed to load exercises')).toBeNull();
+    expect(requestsTo(server(), '/workout/exercises', 'GET').length).toBeGreaterThanOrEqual(2);
+  });
+});

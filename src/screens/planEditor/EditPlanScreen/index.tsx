@@ -3,6 +3,7 @@
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadFailure } from '../../../components';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { WorkoutStackScreenProps } from '../../../navigation/navigationTypes';
 import { ThemedScrollView, useTheme } from '../../../theme';
@@ -30,6 +31,7 @@ export function EditPlanScreen({ route }: WorkoutStackScreenProps<'EditPlan'>) {
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ThemedScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xl }]} keyboardShouldPersistTaps="handled">
           <PlanDetailsSection name={state.name} notes={state.notes} onName={state.setName} onNotes={state.setNotes} />
+          {state.catalogueError ? <LoadFailure message={state.catalogueError} onRetry={state.retryCatalogue} /> : null}
           <ExercisesSection
             entries={draft.entries}
             emptyTitle="No exercises in this plan"
@@ -50,6 +52,8 @@ export function EditPlanScreen({ route }: WorkoutStackScreenProps<'EditPlan'>) {
         exercises={state.pickerExercises}
         allExercises={state.catalogue}
         loading={state.catalogueLoading}
+        loadError={state.catalogueError}
+        onRetry={state.retryCatalogue}
         searchQuery={draft.searchQuery}
         onSearchChange={draft.setSearchQuery}
         selectedCount={draft.selection.length}

@@ -27,6 +27,7 @@ export const PLAN_LOAD_FAILED = 'Failed to load plan details';
 export const NETWORK_FAILED = 'Network error. Please try again.';
 export const REMOVE_FAILED = 'Failed to remove exercise';
 export const UPDATE_FAILED = 'Failed to update plan';
+export const CATALOGUE_FAILED = 'Failed to load exercises';
 export const SET_CHANGES_WARNING = 'Plan name and notes saved. Set changes remain unsaved because this save operation does not support them.';
 
 const NOT_LOADED = Symbol('not loaded');
@@ -37,6 +38,7 @@ export function useEditPlan(planId: unknown) {
   const mounted = useMountedRef();
   const draft = usePlanDraft();
   const { next: nextLoad } = useLoadNumber();
+  const { next: nextCatalogue } = useLoadNumber();
   // The plan id whose load ended; another id means its load runs.
   const [planDoneFor, setPlanDoneFor] = useState<unknown>(NOT_LOADED);
   const [catalogueDoneFor, setCatalogueDoneFor] = useState<unknown>(NOT_LOADED);
@@ -44,6 +46,7 @@ export function useEditPlan(planId: unknown) {
   const [name, setName] = useState('');
   const [notes, setNotes] = useState('');
   const [catalogue, setCatalogue] = useState<Dict[]>([]);
+  const [catalogueFailed, setCatalogueFailed] = useState(false);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
@@ -82,16 +85,31 @@ export function useEditPlan(planId: unknown) {
       .finally(() => {
         if (current()) setPlanDoneFor(planId);
       });
+  }, [navigation, newEntry, nextLoad, planId, setEntries, showError]);
 
+  // The catalogue has its own load, so "Try Again" asks for it alone.
+  const loadCatalogue = useCallback(() => {
+    const current = nextCatalogue();
+    setCatalogueFailed(false);
+    setCatalogueDoneFor(NOT_LOADED);
     getWorkoutExercises()
       .then((list) => {
         if (current()) setCatalogue(list);
       })
-      .catch((failure: unknown) => console.warn('⚠️ Exercise catalogue failed:', SESSION_PATHS.exercises, failureForLog(failure)))
+      .catch((failure: unknown) => {
+        console.warn('⚠️ Exercise catalogue failed:', SESSION_PATHS.exercises, failureForLog(failure));
+        if (current()) setCatalogueFailed(true);
+      })
       .finally(() => {
         if (current()) setCatalogueDoneFor(planId);
       });
-  }, [navigation, newEntry, nextLoad, planId, setEntries, showError]);
+  }, [nextCatalogue, planId]);
+
+  useEffect(() => {
+    // Starting the load is what this effect is for; its loading state comes with it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    loadCatalogue();
+  }, [loadCatalogue]);
 
   const pickerExercises = useMemo(() => searchByName(catalogue, draft.searchQuery), [catalogue, draft.searchQuery]);
 
@@ -193,6 +211,8 @@ export function useEditPlan(planId: unknown) {
     removing,
     catalogue,
     catalogueLoading: catalogueDoneFor !== planId,
+    catalogueError: catalogueFailed && catalogueDoneFor === planId ? CATALOGUE_FAILED : undefined,
+    retryCatalogue: loadCatalogue,
     pickerExercises,
     handleConfirmExercises,
     handleRemoveExercise,

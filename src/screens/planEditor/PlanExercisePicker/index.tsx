@@ -7,7 +7,7 @@ import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, TextInput, T
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dict } from '../../../api/wire';
-import { CustomButton, IconButton } from '../../../components';
+import { CustomButton, IconButton, LoadFailure } from '../../../components';
 import { useMountedRef } from '../../../components/hooks';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
@@ -30,11 +30,14 @@ export interface PlanExercisePickerProps {
   onClose: () => void;
   recommendationText?: string;
   isRecommended?: (exercise: Dict) => boolean;
+  /** The catalogue failed to load: said in place of the list, with `onRetry`. */
+  loadError?: string;
+  onRetry?: () => void;
 }
 
 export function PlanExercisePicker(props: PlanExercisePickerProps) {
   const { visible, exercises, allExercises, loading, searchQuery, onSearchChange, selectedCount } = props;
-  const { isSelected, isAdded, onToggle, onConfirm, onClose, recommendationText, isRecommended } = props;
+  const { isSelected, isAdded, onToggle, onConfirm, onClose, recommendationText, isRecommended, loadError, onRetry } = props;
   const { themeStyle, themeColor, colors, isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const mounted = useMountedRef();
@@ -71,7 +74,7 @@ export function PlanExercisePicker(props: PlanExercisePickerProps) {
   const chips = muscleChips(allExercises);
   const rows = rowsForChip(exercises, chip);
   const filtered = searchQuery !== '' || chip !== ALL_CHIP;
-  const buttonDisabled = selectedCount === 0 || confirming || loading;
+  const buttonDisabled = selectedCount === 0 || confirming || loading || loadError !== undefined;
 
   const empty = (
     <View style={styles.empty}>
@@ -131,7 +134,7 @@ export function PlanExercisePicker(props: PlanExercisePickerProps) {
         <View style={styles.groupLine}>
           <Text style={themeStyle(styles.groupHeading, 'text')}>Muscle group</Text>
           <Text aria-live="polite" accessibilityLiveRegion="polite" style={themeStyle(styles.count, 'text')}>
-            {resultCountText(loading ? 0 : rows.length)}
+            {resultCountText(loading || loadError !== undefined ? 0 : rows.length)}
           </Text>
         </View>
         <View>
@@ -165,6 +168,10 @@ export function PlanExercisePicker(props: PlanExercisePickerProps) {
           <View style={styles.loading}>
             <ActivityIndicator size="large" color={colors.primary} />
             <Text style={themeStyle(styles.emptyText, 'text')}>Loading exercises...</Text>
+          </View>
+        ) : loadError !== undefined ? (
+          <View style={styles.failure}>
+            <LoadFailure message={loadError} onRetry={() => onRetry?.()} />
           </View>
         ) : (
           <FlatList
@@ -256,6 +263,7 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: FONT_SIZES.sm, color: COLORS.text },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.sm },
+  failure: { flex: 1, paddingHorizontal: SPACING.md, paddingTop: SPACING.md },
   listArea: { flex: 1 },
   list: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.md },
   note: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, padding: SPACING.sm, borderRadius: BORDER_RADIUS.md, marginBottom: SPACING.sm },
