@@ -155,10 +155,25 @@ describe('the template list', () => {
     await waitFor(() => expect(training()).toHaveLength(2));
     expect(screen.getByText('Beginner Full Body')).toBeOnTheScreen();
 
-    server().faults.inject('/workout/training', { status: 200, body: { success: false, message: 'Templates are being updated.' } });
+    server().faults.inject('/workout/training', { status: 200, body: { success: false, messages: { error: 'Templates are being updated.' } } });
     await app.pullToRefresh();
     expect(await screen.findByText('Templates are being updated.')).toBeOnTheScreen();
     expect(screen.getByText('Beginner Full Body')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a refusal', 200],
+    ['a failure', 503],
+  ])('%s of the load shows only `messages.error`, else its own sentence', async (_what, status) => {
+    server().faults.inject('/workout/training', { status, body: { success: false, message: 'Try later', messages: { error: 'Templates are resting.' } } });
+    server().faults.inject('/workout/training', { status, body: { success: false, message: 'Try later', error: 'busy' } });
+    const app = await renderWorkoutApp();
+    await screen.findByText('Leg Day Draft');
+    await app.user.press(screen.getByRole('tab', { name: 'TRAINING' }));
+    expect(await screen.findByText('Templates are resting.')).toBeOnTheScreen();
+    await app.press('Try Again');
+    expect(await screen.findByText('Failed to load workout plans')).toBeOnTheScreen();
+    expect(screen.queryByText('Try later')).toBeNull();
   });
 
   test('coming back from a template loads nothing, so a clone there still shows "Copy"', async () => {

@@ -1,6 +1,7 @@
 // How the workout screens word a refused or failed request, and what they write to the log: the phrase,
 // the path with its ids replaced and the status or kind, never the failure itself.
 import { failureForLog, readFailure } from '../../api/failure';
+import type { MessageOrder } from '../../api/wire';
 import { loggablePath } from '../../api/requestPath';
 
 export interface FailureTexts {
@@ -10,10 +11,12 @@ export interface FailureTexts {
   failure: string;
   /** False when the failure's own text is not shown on this road (only the fixed sentence is). */
   failureText?: boolean;
+  /** The body fields that hold the text, in the order this call's answers use them (MESSAGE_ORDER). */
+  order?: MessageOrder;
 }
 
 export function failureText(error: unknown, texts: FailureTexts): string {
-  const failure = readFailure(error);
+  const failure = readFailure(error, texts.order);
   if (failure.kind === 'refusal') return failure.message ?? texts.refusal;
   return (texts.failureText === false ? undefined : failure.message) ?? texts.failure;
 }

@@ -147,6 +147,7 @@ describe('the assigned plans sheet', () => {
     ['a reply without success: its message', { status: 200, body: { message: 'Copies are limited to five.' } }, 'Copies are limited to five.'],
     ['a refusal without a message', { status: 200, body: { success: false } }, 'Failed to copy plan'],
     ['a failure: messages.error', { status: 403, body: { success: false, messages: { error: 'This plan was not assigned to you.' } } }, 'This plan was not assigned to you.'],
+    ['a failure with both texts: message first', { status: 403, body: { success: false, message: 'Not yours to copy.', messages: { error: 'Forbidden' } } }, 'Not yours to copy.'],
   ])('%s, and the sheet stays', async (_what, fault, toast) => {
     const app = await openSheet();
     server().faults.inject('/workout/plans/copy-assigned', fault);

@@ -3,7 +3,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { Dict } from '../../../api/wire';
+import { MESSAGE_ORDER, type Dict } from '../../../api/wire';
 import { useFocusLoad, useMountedRef } from '../../../components/hooks';
 import { SCREENS } from '../../../config';
 import { useDialog, useToast } from '../../../feedback';
@@ -72,7 +72,7 @@ export function usePlansList() {
         }
       } catch (failure) {
         logWorkoutFailure('❌ Assigned plan copy failed:', WORKOUT_PATHS.copyAssigned, failure);
-        showError(failureText(failure, { refusal: COPY_FAILED, failure: COPY_FAILED }));
+        showError(failureText(failure, { refusal: COPY_FAILED, failure: COPY_FAILED, order: MESSAGE_ORDER.messageFirst }));
       } finally {
         copyRunning.current = false;
         if (mounted.current) setCopyingId(undefined);

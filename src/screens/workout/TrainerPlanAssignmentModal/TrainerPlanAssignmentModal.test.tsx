@@ -127,6 +127,13 @@ test('a refused load shows its message and keeps "Assign Plan" off until "Retry"
   expect(await screen.findByText('Grace Tan')).toBeOnTheScreen();
 });
 
+test('a failed load shows the body\'s `message` before `messages.error`', async () => {
+  server().faults.inject(clientsPath(), { status: 503, body: { success: false, message: 'Members are being moved.', messages: { error: 'Unavailable' } } });
+  await openSheet();
+  expect(await screen.findByText('Members are being moved.')).toBeOnTheScreen();
+  expect(screen.queryByText('Unavailable')).toBeNull();
+});
+
 test('a good answer without a list, and a blank search: no eligible members; a search that finds none says so', async () => {
   server().faults.inject(clientsPath(), { status: 200, body: { success: true, data: {} } });
   const app = await openSheet();

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readFailure } from '../../../api/failure';
-import { isRecord, readRecords } from '../../../api/wire';
+import { isRecord, MESSAGE_ORDER, readRecords } from '../../../api/wire';
 import { useLoadNumber, useMountedRef } from '../../../components/hooks';
 import { AppAlert, useToast } from '../../../feedback';
 import { assignPlan, getAssignableClients, WORKOUT_PATHS } from '../../../services/workoutService';
@@ -18,7 +18,7 @@ const ASSIGN_FAILED = 'Unable to assign this plan. Please try again.';
 
 /** A failed load's text: the body's `message`, else a description of the failure of our own words. */
 function loadFailureText(error: unknown): string {
-  const failure = readFailure(error);
+  const failure = readFailure(error, MESSAGE_ORDER.messageFirst);
   if (failure.message) return failure.message;
   if (failure.kind === 'timeout') return 'The server took too long to answer.';
   if (failure.kind === 'no-answer') return 'The server could not be reached.';
@@ -97,7 +97,7 @@ export function useAssignment(visible: boolean, planId: unknown, onClose: () => 
         }
       } catch (failure) {
         logWorkoutFailure('❌ Plan assignment failed:', WORKOUT_PATHS.assignments, failure);
-        const read = readFailure(failure);
+        const read = readFailure(failure, MESSAGE_ORDER.messageFirst);
         showError(read.message ?? (read.kind === 'refusal' ? ASSIGN_REFUSED : ASSIGN_FAILED));
       } finally {
         inFlight.current = false;

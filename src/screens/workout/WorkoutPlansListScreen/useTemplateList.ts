@@ -3,7 +3,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { Dict } from '../../../api/wire';
+import { MESSAGE_ORDER, type Dict } from '../../../api/wire';
 import { useFocusLoad, useMountedRef } from '../../../components/hooks';
 import { SCREENS } from '../../../config';
 import { AppAlert, useToast } from '../../../feedback';
@@ -50,7 +50,7 @@ export function useTemplateList(onNavigateToPlans?: () => void) {
   const shown = useMemo(() => filterTemplates(templates, search), [templates, search]);
   const firstLoad = list.data === undefined && list.error === undefined;
   const busyLoading = list.loading || list.refreshing;
-  const error = list.error !== undefined && !busyLoading ? failureText(list.error, { refusal: TEMPLATES_LOAD_FAILED, failure: TEMPLATES_LOAD_FAILED }) : '';
+  const error = list.error !== undefined && !busyLoading ? failureText(list.error, { refusal: TEMPLATES_LOAD_FAILED, failure: TEMPLATES_LOAD_FAILED, order: MESSAGE_ORDER.messagesErrorOnly }) : '';
 
   const navigateToPlans = useCallback(() => {
     if (onNavigateToPlans) onNavigateToPlans();
@@ -69,7 +69,14 @@ export function useTemplateList(onNavigateToPlans?: () => void) {
         if (mounted.current) navigateToPlans();
       } catch (failure) {
         logWorkoutFailure('❌ Template copy failed:', WORKOUT_PATHS.clone, failure);
-        showError(failureText(failure, { refusal: 'Failed to copy plan', failure: 'Failed to copy workout plan. Please try again.', failureText: false }));
+        showError(
+          failureText(failure, {
+            refusal: 'Failed to copy plan',
+            failure: 'Failed to copy workout plan. Please try again.',
+            failureText: false,
+            order: MESSAGE_ORDER.messagesErrorOnly,
+          }),
+        );
       } finally {
         running.current.delete(key);
         if (mounted.current) setCopying([...running.current]);
