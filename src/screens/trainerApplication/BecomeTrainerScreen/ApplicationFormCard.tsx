@@ -5,11 +5,12 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
 import { IconButton, Item, Picker } from '../../../components';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { REQUIRED_SPECIALIZATIONS, formatFileSize, getFileIcon } from '../applicationForm';
 import { SpecializationGrid } from './SpecializationGrid';
-import type { BecomeTrainerState } from './useBecomeTrainer';
+import { OPTIONS_FAILED, type BecomeTrainerState } from './useBecomeTrainer';
 
 function Label({ text, required = false }: { text: string; required?: boolean }) {
   const { themeStyle, themeColor } = useTheme();
@@ -52,12 +53,17 @@ export function ApplicationFormCard({ state }: { state: BecomeTrainerState }) {
   const { themeStyle, themeColor } = useTheme();
   const { form, errors, document, submitting, specializations, experienceOptions } = state;
   const count = form.specializations.length;
+  // The choices must have come before anything can be sent.
+  const blocked = submitting || state.options !== 'ready';
   return (
     <View>
       <Text role="heading" style={themeStyle(styles.title, 'text')}>
         Trainer Application
       </Text>
       <Text style={themeStyle(styles.hint, 'text')}>Tell us about your experience. Fields marked * are required.</Text>
+      {state.options !== 'ready' ? (
+        <LoadFailure message={OPTIONS_FAILED} onRetry={state.retryOptions} retrying={state.options === 'loading'} />
+      ) : null}
 
       <Field>
         <Label text="Experience Level" required />
@@ -138,12 +144,12 @@ export function ApplicationFormCard({ state }: { state: BecomeTrainerState }) {
 
       <TouchableOpacity
         onPress={state.handleSubmit}
-        disabled={submitting}
+        disabled={blocked}
         accessibilityRole="button"
         aria-label="Submit Application"
-        aria-disabled={submitting}
+        aria-disabled={blocked}
         aria-busy={submitting}
-        style={themeStyle([styles.submit, submitting && styles.submitBusy])}
+        style={themeStyle([styles.submit, blocked && styles.submitBusy])}
       >
         {submitting ? (
           <ActivityIndicator color={themeColor(COLORS.white, 'text')} />

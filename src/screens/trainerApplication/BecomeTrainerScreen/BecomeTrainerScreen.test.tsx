@@ -5,6 +5,7 @@ import { screen, waitFor } from '../../../../test/render';
 import { MAX_DOCUMENT_SIZE } from '../applicationForm';
 import { openApplication, requestsTo, setupApplicationBackOffice, type ApplicationRender } from '../applicationTestKit';
 import { ELIGIBILITY_FAILED } from '.';
+import { OPTIONS_FAILED } from './useBecomeTrainer';
 
 const server = setupApplicationBackOffice();
 const picker = documentPickerStore();
@@ -127,10 +128,54 @@ test('eligibility is asked on every showing; a failure says so and leaves the ca
   expect(requestsTo(server(), '/trainer-application/check-eligibility')).toHaveLength(2);
 });
 
-test('may apply, but without a user: the form shows without its choices', async () => {
+test('may apply, but without a user: the form shows without its choices, says so, and asks for them on Try Again', async () => {
   server().faults.inject('/trainer-application/check-eligibility', { status: 200, body: { success: true, data: { can_apply: true } } });
-  await openApplication(server(), 'noProfile');
+  const app = await openApplication(server(), 'noProfile');
   expect(await screen.findByText('Trainer Application')).toBeOnTheScreen();
   expect(screen.queryByRole('checkbox')).toBeNull();
   expect(requestsTo(server(), '/trainer-application/specializations')).toHaveLength(0);
+  expect(screen.getByText(OPTIONS_FAILED)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Submit Application' })).toBeDisabled();
+  await app.press('Try Again');
+  expect(await screen.findByRole('checkbox', { name: /^HIIT, / })).toBeOnTheScreen();
+  expect(screen.queryByText(OPTIONS_FAILED)).toBeNull();
+});
+
+const OPTION_FAULTS: [string, Record<string, unknown>][] = [
+  ['a 500 page', { status: 500, rawBody: '<html><body>Server Error</body></html>' }],
+  ['a refusal inside a 200', { status: 200, body: { success: false, message: 'Resting' } }],
+  ['an HTML 200', { status: 200, rawBody: '<html><body>Welcome</body></html>' }],
+  ['an empty 200', { status: 200, rawBody: '', contentType: 'application/json' }],
+  ['a 200 without the list', { status: 200, body: { success: true } }],
+  ['no answer', { drop: true }],
+  ['a 403', { status: 403, body: { success: false, message: 'Not for you' } }],
+];
+
+describe.each(['/trainer-application/specializations', '/trainer-application/experience-options'])('the choices of %s', (path) => {
+  test.each(OPTION_FAULTS)('meeting %s are said to have failed, the send waits, and Try Again brings them', async (_name, fault) => {
+    server().faults.inject(path, fault);
+    const app = await openApplication(server(), 'noProfile');
+    expect(await screen.findByText(OPTIONS_FAILED)).toBeOnTheScreen();
+    const send = screen.getByRole('button', { name: 'Submit Application' });
+    expect(send).toBeDisabled();
+    await app.user.press(send);
+    expect(screen.queryByText('Please fix the errors in the form')).toBeNull();
+    await app.press('Try Again');
+    expect(await screen.findByRole('checkbox', { name: /^HIIT, / })).toBeOnTheScreen();
+    expect(screen.queryByText(OPTIONS_FAILED)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Submit Application' })).toBeEnabled();
+    await fillForm(app);
+    await app.press('Submit Application');
+    expect(await screen.findByText('Are you sure you want to submit your trainer application? This action cannot be undone.')).toBeOnTheScreen();
+  });
+});
+
+test.each([1, '1', 'true'])('a can_apply of %p shows the form', async (flag) => {
+  server().faults.inject('/trainer-application/check-eligibility', {
+    status: 200,
+    body: { success: true, data: { can_apply: flag, user: { id: 1 } } },
+  });
+  await openApplication(server(), 'noProfile');
+  expect(await screen.findByText('Trainer Application')).toBeOnTheScreen();
+  expect(await screen.findByRole('checkbox', { name: /^HIIT, / })).toBeOnTheScreen();
 });

@@ -4,7 +4,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { readFailure } from '../../../api/failure';
-import { isRecord, readText } from '../../../api/wire';
+import { isRecord, readFlag, readText } from '../../../api/wire';
 import { useLoadNumber, useMountedRef } from '../../../components/hooks';
 import { AppAlert, useToast } from '../../../feedback';
 import type { TrainersStackScreenProps } from '../../../navigation/navigationTypes';
@@ -26,6 +26,10 @@ import {
 import { readApplication, type ApplicationRecord } from '../applicationStatus';
 
 export const ELIGIBILITY_FAILED = 'Failed to check eligibility. Please try again.';
+export const OPTIONS_FAILED = 'Unable to load the experience levels and specializations.';
+
+/** The choices the form needs: until both came, nothing can be sent. */
+export type OptionsState = 'loading' | 'ready' | 'failed';
 
 type Navigation = TrainersStackScreenProps<'BecomeTrainer'>['navigation'];
 type TextField = 'experience_years' | 'motivation' | 'training_philosophy' | 'languages' | 'references';
@@ -46,6 +50,7 @@ export function useBecomeTrainer() {
   const [application, setApplication] = useState<ApplicationRecord | null>(null);
   const [specializations, setSpecializations] = useState<SpecializationOption[]>([]);
   const [experienceOptions, setExperienceOptions] = useState<ExperienceOption[]>([]);
+  const [options, setOptions] = useState<OptionsState>('loading');
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [submitting, setSubmitting] = useState(false);
@@ -55,6 +60,7 @@ export function useBecomeTrainer() {
   const sending = useRef(false);
 
   const loadFormOptions = useCallback(async (current: () => boolean) => {
+    setOptions((held) => (held === 'ready' ? held : 'loading'));
     try {
       const [specialBody, experienceBody] = await Promise.all([
         trainerApplicationService.getSpecializations(),
@@ -63,10 +69,14 @@ export function useBecomeTrainer() {
       if (!current()) return;
       const special = readSpecializations(specialBody);
       const experience = readExperienceOptions(experienceBody);
-      if (special) setSpecializations(special);
-      if (experience) setExperienceOptions(experience);
+      if (!special || !experience) throw new Error('No list of choices');
+      setSpecializations(special);
+      setExperienceOptions(experience);
+      setOptions('ready');
     } catch {
       console.error('❌ Error loading form options:', '/trainer-application/*');
+      // Lists shown before stay usable; without them the form says why it can't be sent.
+      if (current()) setOptions((held) => (held === 'ready' ? held : 'failed'));
     }
   }, []);
 
@@ -79,11 +89,13 @@ export function useBecomeTrainer() {
         const body = await trainerApplicationService.checkEligibility();
         const data = isRecord(body.data) ? body.data : null;
         if (!current() || !data) return;
-        const may = data.can_apply === true;
+        const may = readFlag(data.can_apply);
         setCanApply(may);
         if (may) {
           setReason(null);
           if (isRecord(data.user)) await loadFormOptions(current);
+          // Without the user the choices are not asked for; the form says so and offers to ask.
+          else setOptions((held) => (held === 'ready' ? held : 'failed'));
           return;
         }
         const why = readText(data.reason) ?? null;
@@ -170,6 +182,7 @@ export function useBecomeTrainer() {
   }, [document, form, mounted, navigation, showError, showSuccess]);
 
   const handleSubmit = useCallback(() => {
+    if (options !== 'ready') return;
     const found = validateApplication(form);
     setErrors(found);
     if (Object.keys(found).length > 0) {
@@ -180,7 +193,12 @@ export function useBecomeTrainer() {
       { text: 'Cancel', style: 'cancel' },
       { text: 'Submit', onPress: () => void submit() },
     ]);
-  }, [form, showError, submit]);
+  }, [form, options, showError, submit]);
+
+  const retryOptions = useCallback(() => {
+    const current = nextCheck();
+    void loadFormOptions(current);
+  }, [loadFormOptions, nextCheck]);
 
   return {
     canApply,
@@ -188,6 +206,8 @@ export function useBecomeTrainer() {
     application,
     specializations,
     experienceOptions,
+    options,
+    retryOptions,
     loading,
     refreshing,
     submitting,
