@@ -28,7 +28,7 @@ describe('the list', () => {
     ]);
     expect(screen.getAllByText('NEW')).toHaveLength(3);
     expect(within(screen.getByLabelText('3 unread')).getByText('3')).toBeOnTheScreen();
-    expect(screen.getByText('Our new cardio zone on the second floor is open.Twelve new treadmills and six rowers are waiting for you!')).toBeOnTheScreen();
+    expect(screen.getByText('Our new cardio zone on the second floor is open.\n\nTwelve new treadmills and six rowers are waiting for you!')).toBeOnTheScreen();
     expect(screen.getByText('Bring a friend this week: two sessions for the price of one. Spots are limited to <20 pairs a day.')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Newest' })).toBeSelected();
     expect(requestsTo(server(), /^\/announcements/)).toEqual(['GET /announcements', 'GET /announcements/unread-count']);
@@ -160,7 +160,7 @@ describe('the detail', () => {
     expect(share).toHaveBeenCalledWith({
       title: 'Holiday Opening Hours',
       message:
-        "Holiday Opening Hours\n\nOn holidays the gym opens from 8:00 AM to 5:00 PM.Classes &amp; personal sessions follow the same hours.\n\n- Zorbel's Fitness Gym",
+        "Holiday Opening Hours\n\nOn holidays the gym opens from 8:00 AM to 5:00 PM.\n\nClasses & personal sessions follow the same hours.\n\n- Zorbel's Fitness Gym",
     });
   });
 

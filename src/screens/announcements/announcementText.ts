@@ -6,12 +6,62 @@ import type { AnnouncementRecord } from '../../services/announcementService';
 
 export const SHARE_SIGNATURE = "- Zorbel's Fitness Gym";
 
+// Tags that start or end a block of their own: each becomes a line break, so words they separated
+// never run together.
+const BLOCK_TAG = /<\/?(?:p|div|li|ul|ol|h[1-6]|br|hr|tr|table|blockquote|section|article|header|footer|pre)(?:[\s/][^>]*)?>/gi;
+
+const NAMED_ENTITIES: Readonly<Record<string, string>> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  ndash: '\u2013',
+  mdash: '\u2014',
+  hellip: '\u2026',
+  lsquo: '\u2018',
+  rsquo: '\u2019',
+  ldquo: '\u201c',
+  rdquo: '\u201d',
+  bull: '\u2022',
+  middot: '\u00b7',
+  copy: '\u00a9',
+  reg: '\u00ae',
+  trade: '\u2122',
+};
+
+function fromCodePoint(code: number, written: string): string {
+  const valid = code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff);
+  return valid ? String.fromCodePoint(code) : written;
+}
+
+/** Character references decoded once ("&amp;lt;" gives "&lt;"); unknown ones stay as written. */
+export function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]{1,6}|#[0-9]{1,7}|[a-z]+);/gi, (written, name: string) => {
+    if (name[0] === '#') {
+      const hex = name[1] === 'x' || name[1] === 'X';
+      return fromCodePoint(Number.parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10), written);
+    }
+    return (Object.hasOwn(NAMED_ENTITIES, name) ? NAMED_ENTITIES[name] : undefined) ?? written;
+  });
+}
+
 /**
- * The message with every stretch from a "<" to the next ">" removed. A "<" with no ">" after it stays;
- * nothing else changes (no entities decoded, no spaces put where tags were).
+ * The message as plain text: block tags and line breaks become line breaks (at most one blank line in
+ * a row), every other stretch from a "<" to the next ">" is removed, then character references are
+ * decoded, so an encoded "&lt;b&gt;" shows as written. A "<" with no ">" after it stays.
  */
 export function stripTags(message: unknown): string {
-  return typeof message === 'string' ? message.replace(/<[^>]*>/g, '') : '';
+  if (typeof message !== 'string') return '';
+  const text = message
+    .replace(/\r\n?/g, '\n')
+    .replace(BLOCK_TAG, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/[ \t]*\n[ \t]*/g, '\n')
+    .replace(/\n{3,}/g, '\n\n')
+    .replace(/^\n+|\n+$/g, '');
+  return decodeEntities(text);
 }
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
