@@ -1,5 +1,6 @@
-import { act, screen, waitFor } from '../../../../test/render';
+import { act, fireEvent, screen, waitFor, within } from '../../../../test/render';
 import { PICKED_PNG } from '../../../../test/mocks/imagePicker';
+import { documentPickerStore, resetDocumentPicker } from '../../../../test/mocks/documentPicker';
 import { profileStore } from '../../../../backoffice/profileStore';
 import { openProfileApp, picker, pullToRefresh, requestsTo, setupProfileBackOffice, watchAppState } from '../../../../test/kits/profile';
 import { PHOTO_TEXTS, PROFILE_REFRESH_FAILED, PROFILE_REFRESH_MS, ProfileScreen } from '.';
@@ -158,8 +159,35 @@ describe('the photo', () => {
     expect(await screen.findByText(PHOTO_TEXTS.uploaded)).toBeOnTheScreen();
     expect(picker.launches).toEqual([{ mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1], quality: 0.8 }]);
     expect(profileStore(server().data).lastPhotoPart).toEqual({ filename: 'profile.jpg', mimeType: 'image/jpeg' });
-    await waitFor(() => expect(screen.getByLabelText('Profile photo').props.source.uri).toMatch(/\/uploads\/profiles\/user-1-\w+\.png$/));
+    await waitFor(() => expect(screen.getByTestId('profile-photo', { includeHiddenElements: true }).props.source.uri).toMatch(/\/uploads\/profiles\/user-1-\w+\.png$/));
     expect(profileLoads()).toBe(2);
+  });
+
+  test('the camera badge is part of the one "Change profile photo" control and opens the picker too', async () => {
+    await open();
+    await screen.findByRole('header', { name: 'Maria Santos' });
+    const control = screen.getByRole('button', { name: 'Change profile photo' });
+    const badge = within(control).UNSAFE_getByProps({ name: 'camera' });
+    // The badge has no name of its own: the control is told once.
+    expect(screen.getAllByLabelText(/photo/i)).toHaveLength(1);
+    fireEvent.press(badge);
+    await waitFor(() => expect(picker.launches).toHaveLength(1));
+  });
+
+  test.each([
+    ['uploaded', null],
+    ['refused', { status: 422, body: { success: false, messages: { error: 'That photo is too large.' } } }],
+  ])('the cached copy of the picked photo is deleted once the upload is %s', async (_name, fault) => {
+    resetDocumentPicker();
+    documentPickerStore().cached.add(PICKED_PNG);
+    picker.next = { uri: PICKED_PNG };
+    if (fault) server().faults.inject('/profile/upload-photo', fault);
+    const { press } = await open();
+    await screen.findByRole('header', { name: 'Maria Santos' });
+    await press('Change profile photo');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Change profile photo' })).toBeEnabled());
+    await waitFor(() => expect(documentPickerStore().deleted).toEqual([PICKED_PNG]));
+    expect(requestsTo(server(), '/profile/upload-photo', 'POST')).toHaveLength(1);
   });
 
   test.each([

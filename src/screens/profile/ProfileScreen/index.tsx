@@ -95,14 +95,21 @@ export function ProfileScreen({ navigation }: MenuStackScreenProps<'ProfileMain'
             aria-disabled={uploading}
             aria-busy={uploading}
           >
-            <Avatar photo={profile.profile_photo} name={name} size={100} />
-            <View style={themeStyle(styles.camera)}>
-              {uploading ? (
-                <ActivityIndicator size="small" color={themeColor(COLORS.white, 'text')} />
-              ) : (
-                <Ionicons name="camera" size={16} color={themeColor(COLORS.white, 'text')} />
-              )}
-            </View>
+            <Avatar
+              photo={profile.profile_photo}
+              name={name}
+              size={100}
+              decorative
+              badge={
+                <View style={themeStyle(styles.camera)}>
+                  {uploading ? (
+                    <ActivityIndicator size="small" color={themeColor(COLORS.white, 'text')} />
+                  ) : (
+                    <Ionicons name="camera" size={16} color={themeColor(COLORS.white, 'text')} />
+                  )}
+                </View>
+              }
+            />
           </TouchableOpacity>
           <Text accessibilityRole="header" style={themeStyle(styles.name, 'text')}>
             {name}
@@ -141,9 +148,6 @@ const styles = StyleSheet.create({
   content: { paddingVertical: SPACING.md },
   header: { alignItems: 'center', padding: SPACING.lg },
   camera: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
     width: 32,
     height: 32,
     borderRadius: 16,

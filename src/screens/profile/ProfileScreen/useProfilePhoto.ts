@@ -1,10 +1,12 @@
-// Changing the profile photo: library permission, the square picker, then the upload.
+// Changing the profile photo: library permission, the square picker, then the upload. The picker's
+// cached copy is deleted once the upload has settled, whatever its outcome.
 import { useCallback, useRef, useState } from 'react';
 
 import { failureForLog, failureMessage } from '../../../api/failure';
 import { useMountedRef } from '../../../components/hooks';
 import { useToast } from '../../../feedback/ToastProvider';
 import { pickSquarePhoto } from '../../../platform/imagePicker';
+import { discardPickedCopy } from '../../../platform/pickedFiles';
 import { uploadProfilePhoto } from '../../../services/profileService';
 
 export const PHOTO_TEXTS = {
@@ -23,6 +25,7 @@ export function useProfilePhoto(reload: () => Promise<void>) {
   const handlePhotoUpload = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
+    let picked: string | undefined;
     try {
       const pick = await pickSquarePhoto();
       if (pick.outcome === 'refused') {
@@ -30,6 +33,7 @@ export function useProfilePhoto(reload: () => Promise<void>) {
         return;
       }
       if (pick.outcome === 'cancelled') return;
+      picked = pick.uri;
       setUploading(true);
       await uploadProfilePhoto(pick.uri);
       showSuccess(PHOTO_TEXTS.uploaded);
@@ -38,6 +42,7 @@ export function useProfilePhoto(reload: () => Promise<void>) {
       console.warn('⚠️ Profile photo upload failed: /profile/upload-photo', failureForLog(error));
       showError(failureMessage(error, PHOTO_TEXTS.failed));
     } finally {
+      discardPickedCopy(picked);
       busy.current = false;
       if (mounted.current) setUploading(false);
     }
