@@ -1,6 +1,7 @@
 import { equipmentStore } from '../../backoffice/equipmentStore';
 import type { EquipmentRow } from '../../backoffice/seedEquipment';
 import { setupBackOffice } from '../../backoffice/testing';
+import { answersSettled } from '../../test/answers';
 import { resetDevice, storeTokens } from '../../test/kits/device';
 import { readFailure } from '../api/failure';
 import {
@@ -119,13 +120,15 @@ describe('the paged read', () => {
   });
 
   test('a read called off asks for no further page and logs nothing', async () => {
-    server().faults.inject('/equipment', { delayMs: 150 });
+    const page = server().faults.hold('/equipment');
     const controller = new AbortController();
     const read = failureOf(getEquipment({}, { signal: controller.signal }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await page.arrived;
     controller.abort();
+    // The page under way is let finish; its answer is dropped and no next page is asked.
+    page.release();
     expect(await read).not.toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await answersSettled('/equipment');
     expect(pageRequests()).toHaveLength(1);
     expect(console.error).not.toHaveBeenCalledWith('❌ Error fetching equipment:', expect.anything(), expect.anything());
   });

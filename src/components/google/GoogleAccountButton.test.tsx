@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { act, renderWithProviders, screen, waitFor } from '../../../test/render';
+import { act, answersSettled, renderWithProviders, screen, waitFor } from '../../../test/render';
 import { backOut, chooseAccount, CONTINUE, native, readyButton, setupGoogleTest } from '../../../test/kits/google';
 import * as config from '../../config';
 import { setInstalledBuildOverride } from '../../platform/buildInfo';
@@ -68,11 +68,12 @@ describe('availability in sign-in mode', () => {
     backOffice().faults.inject('/auth/google/config', { status: 500 });
     const { user } = await renderButton();
     const retry = await screen.findByRole('button', { name: 'Retry' });
-    backOffice().faults.inject('/auth/google/config', { delayMs: 400 });
+    const check = backOffice().faults.hold('/auth/google/config');
     await user.press(retry);
     expect(screen.getByText(GOOGLE_TEXTS.checking)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(screen.getByRole('button', { name: CONTINUE })).toBeDisabled();
+    check.release();
     await readyButton();
   });
 
@@ -86,10 +87,12 @@ describe('availability in sign-in mode', () => {
   });
 
   test('an answer that arrives after unmounting is dropped quietly', async () => {
-    backOffice().faults.inject('/auth/google/config', { delayMs: 200 });
+    const late = backOffice().faults.hold('/auth/google/config');
     const { unmount } = await renderButton();
+    await late.arrived;
     unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    late.release();
+    await answersSettled('/auth/google/config');
     expect(configRequests()).toHaveLength(1);
   });
 });

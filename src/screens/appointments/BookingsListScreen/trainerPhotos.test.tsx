@@ -2,14 +2,13 @@
 // e-mail; and photo answers that arrive too late are not applied.
 import { getBaseUrl } from '../../../api/apiClient';
 import { formatShortWeekdayDayYear } from '../../../components/format';
-import { act, fireEvent, screen, waitFor, within } from '../../../../test/render';
+import { act, answersSettled, fireEvent, screen, waitFor, within } from '../../../../test/render';
 import { cardLabels, demoBooking, renderAppointments, requestsTo, setupAppointmentsBackOffice, signedIn } from '../appointmentsTestKit';
 import { PHOTOS_LOAD_FAILED } from '.';
 
 const server = setupAppointmentsBackOffice();
 
 const LATE = { success: true, data: [{ trainer_id: 104, email: 'dana.cruz@zorbels.test', profile_photo_url: 'late.png' }] };
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 function avatarOn(name: string, date: string) {
   const card = screen.getByRole('button', { name: `View appointment with ${name} on ${formatShortWeekdayDayYear(date)}` });
@@ -49,10 +48,13 @@ test('a photo answer behind a newer load is dropped', async () => {
   const { user } = await openList();
   const dana = demoBooking(server(), (b) => b.trainer_id === 104 && b.notes === 'Footwork drills');
   await waitFor(() => expect(avatarOn('Dana Cruz', dana.booking_date).uri).toBe(uploaded('dana-cruz.png')));
-  server().faults.inject('/trainers', { method: 'GET', delayMs: 500, body: LATE, status: 200 });
+  const overtaken = server().faults.hold('/trainers', { method: 'GET', body: LATE, status: 200 });
   await user.press(screen.getByRole('button', { name: 'Refresh appointments' }));
+  await overtaken.arrived;
   await user.press(screen.getByRole('button', { name: 'Refresh appointments' }));
-  await pause(800);
+  await answersSettled('/trainers', 1);
+  overtaken.release();
+  await answersSettled('/trainers');
   expect(server().faults.pending).toHaveLength(0);
   expect(avatarOn('Dana Cruz', dana.booking_date).uri).toBe(uploaded('dana-cruz.png'));
 });
@@ -61,15 +63,17 @@ test('a photo answer that arrives after the screen lost focus is dropped; a fail
   const { user, navigationRef } = await openList();
   const dana = demoBooking(server(), (b) => b.trainer_id === 104 && b.notes === 'Footwork drills');
   await waitFor(() => expect(avatarOn('Dana Cruz', dana.booking_date).uri).toBe(uploaded('dana-cruz.png')));
-  server().faults.inject('/trainers', { method: 'GET', delayMs: 400, body: LATE, status: 200 });
+  const late = server().faults.hold('/trainers', { method: 'GET', body: LATE, status: 200 });
   await user.press(screen.getByRole('button', { name: 'Refresh appointments' }));
+  await late.arrived;
   act(() => navigationRef.navigate('TrainerSchedule' as never));
   await screen.findByText('Legend');
-  await pause(700);
+  late.release();
+  await answersSettled('/trainers');
   server().faults.inject('/trainers', { method: 'GET', status: 404 });
   act(() => navigationRef.goBack());
   await waitFor(() => expect(server().faults.pending).toHaveLength(0));
-  await pause(200);
+  await answersSettled('/trainers');
   expect(avatarOn('Dana Cruz', dana.booking_date).uri).toBe(uploaded('dana-cruz.png'));
   const warned = jest.mocked(console.warn).mock.calls.find((call) => call[0] === '⚠️ Unable to load trainer photos:');
   expect(warned).toEqual(['⚠️ Unable to load trainer photos:', '/trainers', 'status 404']);

@@ -23,6 +23,9 @@ describe('the marks of a day', () => {
     { date: '2026-03-11', isAvailable: true, bookings: { pending: 2 }, booking_details: [{ booking_id: 2 }, { booking_id: 3 }] },
     { date: '2026-03-11', isAvailable: false, booking_details: [] },
     { date: '2026-03-12', isAvailable: 0 },
+    { date: '2026-03-14', isAvailable: 'true' },
+    { date: '2026-03-15', isAvailable: '1' },
+    { date: '2026-03-16', isAvailable: 'false' },
   ];
   const cells = monthCells(new Date(2026, 2, 1), calendar, now).days;
   const cell = (day: number) => cells[day - 1];
@@ -33,6 +36,9 @@ describe('the marks of a day', () => {
     [11, { available: true, count: 2, approved: false, past: false, today: false }],
     [12, { available: false, count: 0, approved: false, past: false, today: false }],
     [13, { available: false, count: 0, approved: false, past: false, today: false }],
+    [14, { available: true, count: 0, approved: false, past: false, today: false }],
+    [15, { available: true, count: 0, approved: false, past: false, today: false }],
+    [16, { available: false, count: 0, approved: false, past: false, today: false }],
   ])('March %i', (day, marks) => {
     expect(cell(day)).toMatchObject({ date: `2026-03-${String(day).padStart(2, '0')}`, ...marks });
   });
