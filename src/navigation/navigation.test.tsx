@@ -84,20 +84,24 @@ describe('QR tab', () => {
   });
 });
 
-describe('walk-in registration', () => {
+describe('trainer-only routes', () => {
   test.each([
-    { account: 'trainer', reached: 'WalkInRegistration' },
-    { account: 'member', reached: 'TrainersList' },
-  ] as const)('for a $account, navigating to "WalkInRegistration" ends on $reached', async ({ account, reached }) => {
+    { route: 'WalkInRegistration', account: 'trainer', reached: 'WalkInRegistration' },
+    { route: 'WalkInRegistration', account: 'member', reached: 'TrainersList' },
+    { route: 'TrainerDashboard', account: 'trainer', reached: 'TrainerDashboard' },
+    { route: 'TrainerDashboard', account: 'member', reached: 'TrainersList' },
+    { route: 'ClientInfo', account: 'trainer', reached: 'ClientInfo' },
+    { route: 'ClientInfo', account: 'member', reached: 'TrainersList' },
+  ] as const)('for a $account, navigating to "$route" ends on $reached', async ({ route, account, reached }) => {
     await storeSession(account);
     const unhandled = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { navigationRef, user } = await mountApp();
     await pressTab(user, 'Trainers');
-    go(navigationRef, 'WalkInRegistration');
+    go(navigationRef, route);
     expect(currentRoute(navigationRef)).toBe(reached);
-    expect(stackOf(navigationRef, 'Trainers')?.includes('WalkInRegistration')).toBe(account === 'trainer');
+    expect(stackOf(navigationRef, 'Trainers')?.includes(route)).toBe(account === 'trainer');
     if (account === 'member') {
-      expect(unhandled.mock.calls.some((args) => String(args[0]).includes('WalkInRegistration'))).toBe(true);
+      expect(unhandled.mock.calls.some((args) => String(args[0]).includes(route))).toBe(true);
     }
   });
 });

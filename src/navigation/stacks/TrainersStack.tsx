@@ -1,4 +1,5 @@
-// The Trainers tab's stack; the walk-in registration exists only for trainers.
+// The Trainers tab's stack; the trainer's workspace (dashboard, walk-in registration, client profile)
+// exists only for trainers, so a member's app has no such route, and no address opens one.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { COLORS, SCREENS } from '../../config';
@@ -46,6 +47,7 @@ export const TRAINERS_ROUTES: TrainersRoutes = [
     name: SCREENS.TRAINER_DASHBOARD,
     component: lazyScreen(() => import('../../screens/trainerWorkspace/screens').then((m) => m.TrainerDashboardScreen)),
     options: hiddenHeader,
+    trainerOnly: true,
   },
   {
     name: SCREENS.WALK_IN_REGISTRATION,
@@ -64,6 +66,7 @@ export const TRAINERS_ROUTES: TrainersRoutes = [
       headerStyle: { backgroundColor: COLORS.black },
       headerTintColor: COLORS.white,
     },
+    trainerOnly: true,
   },
   {
     name: SCREENS.BECOME_TRAINER,
