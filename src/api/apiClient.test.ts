@@ -140,24 +140,28 @@ describe('error step by path and status', () => {
 });
 
 describe('no answer', () => {
+  // A held answer never comes before the test releases it, so only the time-out or the caller ends the request.
   test.each([
     ['a dropped connection', () => backOffice().faults.inject('/membership/status', { drop: true }), {}],
-    ['a time-out', () => backOffice().faults.inject('/membership/status', { delayMs: 400 }), { timeout: 100 }],
+    ['a time-out', () => backOffice().faults.hold('/membership/status'), { timeout: 100 }],
   ])('%s shows the network toast and hands on a failure without response', async (_name, arrange, options) => {
     await signIn();
-    arrange();
+    const held = arrange();
     const outcome = await settle(kit.client.apiClient.get('/membership/status', options));
+    held?.release();
     expect(outcome.response).toBeUndefined();
     expect(kit.showError.mock.calls).toEqual([[NETWORK_ERROR]]);
   });
 
   test('a request its caller called off shows no toast', async () => {
     await signIn();
-    backOffice().faults.inject('/membership/status', { delayMs: 400 });
+    const held = backOffice().faults.hold('/membership/status');
     const controller = new AbortController();
     const pending = settle(kit.client.apiClient.get('/membership/status', { signal: controller.signal }));
+    await held.arrived;
     controller.abort();
     const outcome = await pending;
+    held.release();
     expect(outcome.response).toBeUndefined();
     expect(kit.showError).not.toHaveBeenCalled();
   });

@@ -29,6 +29,14 @@ async function failureOf(fault: FaultOptions | null, options: { timeout?: number
   }
 }
 
+/** The answer is held until the request has timed out, so the time-out alone ends it. */
+async function timedOut() {
+  const held = server().faults.hold('/membership/status');
+  const error = await failureOf(null, { timeout: 100 });
+  held.release();
+  return error;
+}
+
 const SECRET = 'Bearer secret-token-4711';
 
 describe('readFailure of real failures', () => {
@@ -70,7 +78,7 @@ describe('readFailure of real failures', () => {
       'refused (200)',
     ],
     ['a dropped connection', () => failureOf({ drop: true }), { kind: 'no-answer' }, 'no-answer'],
-    ['a time-out', () => failureOf({ delayMs: 400 }, { timeout: 100 }), { kind: 'timeout' }, 'timeout'],
+    ['a time-out', timedOut, { kind: 'timeout' }, 'timeout'],
     [
       'a closed port',
       () => http.get('http://127.0.0.1:9/api/profile').catch((error: unknown) => error),

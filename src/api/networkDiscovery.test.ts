@@ -14,34 +14,34 @@ type Toasts = typeof import('../feedback/toastService');
 
 const DEV = (host: string) => `http://${host}/ZorbelsGym/public/api`;
 
-type GymCountReply = { status?: number; contentType?: string; body?: string; delayMs?: number };
+type GymCountReply = { status?: number; contentType?: string; body?: string; until?: Promise<unknown> };
+type GymCountServer = { port: number; close: () => Promise<void>; reached: Promise<void>; answered: Promise<void> };
 
-// A server on its own loopback address answering the occupancy call as told.
-async function serveGymCount(host: string, reply: GymCountReply = {}): Promise<{ port: number; close: () => Promise<void> }> {
-  const pending = new Set<ReturnType<typeof setTimeout>>();
+const never = new Promise<never>(() => {});
+
+// A server on its own loopback address answering the occupancy call as told; with `until`, its answers
+// wait for that promise, so the test orders them.
+async function serveGymCount(host: string, reply: GymCountReply = {}): Promise<GymCountServer> {
+  let reach!: () => void;
+  let answer!: () => void;
+  const reached = new Promise<void>((resolve) => (reach = resolve));
+  const answered = new Promise<void>((resolve) => (answer = resolve));
   const server = http.createServer((req, res) => {
-    const send = () => {
+    reach();
+    void (reply.until ?? Promise.resolve()).then(() => {
+      if (res.destroyed) return;
       res.statusCode = reply.status ?? 200;
       res.setHeader('Content-Type', reply.contentType ?? 'application/json; charset=utf-8');
-      res.end(reply.body ?? JSON.stringify({ status: 'success', count: 7 }));
-    };
-    if (!reply.delayMs) return send();
-    const timer = setTimeout(() => {
-      pending.delete(timer);
-      send();
-    }, reply.delayMs);
-    pending.add(timer);
+      res.end(reply.body ?? JSON.stringify({ status: 'success', count: 7 }), answer);
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, host, resolve));
-  return {
-    port: (server.address() as AddressInfo).port,
-    close: () =>
-      new Promise<void>((resolve) => {
-        pending.forEach(clearTimeout);
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  const close = () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    });
+  return { port: (server.address() as AddressInfo).port, reached, answered, close };
 }
 
 let discovery: Discovery;
@@ -54,10 +54,11 @@ let probed: string[];
 let deviceAddress: string | null;
 let developmentHost: string | null;
 
-async function addServer(host: string, reply?: GymCountReply) {
-  const { port, close } = await serveGymCount(host, reply);
-  servers.set(host, port);
-  closers.push(close);
+async function addServer(host: string, reply?: GymCountReply): Promise<GymCountServer> {
+  const served = await serveGymCount(host, reply);
+  servers.set(host, served.port);
+  closers.push(served.close);
+  return served;
 }
 
 // The dev-server address has no port; the probe sends it to the fixture of that host.
@@ -148,9 +149,10 @@ describe('initializeApiClient', () => {
   });
 
   test('".2" wins over ".10" by list order even when ".10" answers first', async () => {
-    await addServer('127.0.0.2', { delayMs: 300 });
-    await addServer('127.0.0.10');
+    const ten = await addServer('127.0.0.10');
+    const two = await addServer('127.0.0.2', { until: ten.answered });
     expect(await discovery.initializeApiClient()).toBe(DEV('127.0.0.2'));
+    await expect(two.answered).resolves.toBeUndefined();
   });
 
   test('the same network is not scanned again unless forced', async () => {
@@ -192,13 +194,13 @@ describe('testServerConnection', () => {
     expect(await discovery.testServerConnection(`http://127.0.0.1:${port}/api`)).toBe(reachable);
   });
 
-  test('a server slower than the time-out is not reachable, and nothing is left pending', async () => {
-    const { port, close } = await serveGymCount('127.0.0.1', { delayMs: 2000 });
+  test('a server that has not answered by the time-out is not reachable, and nothing is left pending', async () => {
+    // It never answers: only the time-out can end the probe.
+    const { port, close, reached } = await serveGymCount('127.0.0.1', { until: never });
     closers.push(close);
     const clearTimer = jest.spyOn(global, 'clearTimeout');
-    const started = Date.now();
     expect(await discovery.testServerConnection(`http://127.0.0.1:${port}/api`, 150)).toBe(false);
-    expect(Date.now() - started).toBeLessThan(1500);
+    await expect(reached).resolves.toBeUndefined();
     expect(clearTimer).toHaveBeenCalled();
   });
 });

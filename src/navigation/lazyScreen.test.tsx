@@ -85,8 +85,10 @@ test('"Go Back" returns to the screen below', async () => {
 test('a screen that fails while drawing is not taken for a failed fetch: the failure goes on up', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  const load = flakyLoader(0, Crashing);
   await expect(async () => {
-    await mountWith(flakyLoader(0, Crashing));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await mountWith(load);
+    // Once the file has come, the screen draws and fails.
+    await act(() => load.mock.results[0]?.value);
   }).rejects.toThrow('render failed');
 });

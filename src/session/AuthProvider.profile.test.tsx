@@ -63,15 +63,17 @@ describe('reloading the user record', () => {
   test('an answer that arrives after the sign-out is dropped', async () => {
     await mountSession();
     await run((s) => s.login(demoAccounts.member.email, demoAccounts.member.password));
-    // The back office keeps the session open, so the slow reload is still answered with the record.
+    // The back office keeps the session open, so the held reload is still answered with the record.
     server().faults.inject('/auth/logout', { status: 200, body: { success: true } });
-    server().faults.inject('/profile', { delayMs: 300 });
+    const answer = server().faults.hold('/profile');
 
     let reload: Promise<unknown> = Promise.resolve();
     await act(async () => {
       reload = auth().refreshUserData();
+      await answer.arrived;
       await auth().logout();
     });
+    answer.release();
     let result: unknown;
     await act(async () => {
       result = await reload;
