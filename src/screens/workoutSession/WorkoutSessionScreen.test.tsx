@@ -1,6 +1,6 @@
 // The guided session against the back office: start, sets, progress, finishing with its logs, and leaving.
 import { workoutSessionStore } from '../../../backoffice/workoutSessionStore';
-import { act, fireEvent, screen, waitFor, within } from '../../../test/render';
+import { act, answersSettled, fireEvent, screen, waitFor, within } from '../../../test/render';
 import { dialog, dialogButton, findDialog, planNamed, planRows, renderEditor, requestsTo, sessionLogs, setupEditorBackOffice } from './sessionTestKit';
 
 const server = setupEditorBackOffice();
@@ -206,6 +206,60 @@ test('closing asks "Leave Workout?"; "Continue Workout" stays and "Leave Workout
   expect(server().log).toHaveLength(0);
 });
 
+/** Lets the screen draw what the last press did. */
+const drawn = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+/** Two presses on the same spot before the screen could draw the first one's result. */
+const doubleTap = (control: () => ReturnType<typeof screen.getByRole>) => {
+  const spot = control();
+  fireEvent.press(spot);
+  fireEvent.press(spot);
+};
+
+describe('a double tap acts once', () => {
+  const cardComplete = () => screen.getAllByRole('button', { name: 'Complete Set' }).at(0)!;
+
+  test.each([
+    ['the card\'s "Complete Set"', cardComplete],
+    ['the bottom bar\'s "Complete Set"', () => bottomAction('Complete Set')],
+  ])('%s completes one set and sends one progress', async (_name, control) => {
+    await openPlan();
+    doubleTap(control);
+    expect(setLine()).toHaveTextContent('1 of 11 sets completed');
+    await waitFor(() => expect(session().progress).toHaveLength(1));
+    // Once drawn, the next press acts.
+    await drawn();
+    fireEvent.press(control());
+    expect(setLine()).toHaveTextContent('2 of 11 sets completed');
+  });
+
+  test('"Next Set" and "Previous" move one set', async () => {
+    await openPlan();
+    for (let set = 0; set < 3; set += 1) {
+      fireEvent.press(bottomAction('Complete Set'));
+      await drawn();
+    }
+    doubleTap(() => screen.getByRole('button', { name: 'Previous' }));
+    expect(screen.getByRole('button', { name: /^Set 3, completed/ })).toBeSelected();
+    await drawn();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    await drawn();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    await drawn();
+    doubleTap(() => bottomAction('Next Set'));
+    expect(screen.getByRole('button', { name: /^Set 2, completed/ })).toBeSelected();
+  });
+
+  test('the info button asks for the exercise once', async () => {
+    await openPlan();
+    doubleTap(() => screen.getByRole('button', { name: 'About Incline Dumbbell Press' }));
+    expect(await screen.findByRole('header', { name: 'Exercise Details' })).toBeOnTheScreen();
+    await waitFor(() => expect(requestsTo(server(), '/exercises/102', 'GET')).toHaveLength(1));
+    await answersSettled('/exercises');
+    expect(requestsTo(server(), '/exercises/102', 'GET')).toHaveLength(1);
+  });
+});
+
 describe('the clock', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
@@ -226,10 +280,15 @@ describe('the clock', () => {
 
     // The first exercise's four sets at about 45 s, one set of the second 200 s after it became current.
     await pass(45000 - seconds() * 1000);
-    for (let set = 0; set < 4; set += 1) fireEvent.press(bottomAction('Complete Set'));
+    // Each press once the one before it is drawn.
+    const tap = async (control: ReturnType<typeof screen.getByRole>) => {
+      fireEvent.press(control);
+      await pass(40);
+    };
+    for (let set = 0; set < 4; set += 1) await tap(bottomAction('Complete Set'));
     await pass(200000);
-    fireEvent.press(bottomAction('Complete Set'));
-    fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
+    await tap(bottomAction('Complete Set'));
+    await tap(screen.getByRole('button', { name: 'Finish' }));
     fireEvent.press(dialogButton('Finish Workout', 'Finish'));
     await findDialog('Workout Complete!');
     const minutes = Object.fromEntries(sessionLogs(server()).map((row) => [row.exercise_id, row.duration]));

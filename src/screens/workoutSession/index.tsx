@@ -13,6 +13,7 @@ import { ExerciseDetailModal, useExerciseSheet } from '../workout/ExerciseDetail
 import { formatTime, isLastPosition, totals } from './sessionRules';
 import { ExerciseList, SetsProgress } from './SessionLists';
 import { SetCard } from './SetCard';
+import { usePressLatch } from './usePressLatch';
 import { useWorkoutSession } from './useWorkoutSession';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -22,6 +23,8 @@ export function WorkoutSessionScreen({ route }: WorkoutStackScreenProps<'Workout
   const sheet = useExerciseSheet();
   const insets = useSafeAreaInsets();
   const { themeStyle, colors } = useTheme();
+  // Every control here acts once per press, until the screen shows what the press did.
+  const once = usePressLatch();
   const { exercises, position, busy } = session;
   const current = exercises[position.exercise];
   const currentSet = current?.setsData[position.set];
@@ -40,7 +43,7 @@ export function WorkoutSessionScreen({ route }: WorkoutStackScreenProps<'Workout
   return (
     <View style={themeStyle([styles.screen, { paddingTop: insets.top }])}>
       <View style={themeStyle(styles.header)}>
-        <IconButton icon="close" label="Close workout" onPress={session.close} size={26} />
+        <IconButton icon="close" label="Close workout" onPress={once(session.close)} size={26} />
         <View style={styles.headerCentre}>
           <Text accessibilityRole="header" numberOfLines={1} style={themeStyle(styles.title, 'text')}>
             {session.planName}
@@ -55,7 +58,7 @@ export function WorkoutSessionScreen({ route }: WorkoutStackScreenProps<'Workout
           aria-disabled={busy}
           aria-busy={busy}
           disabled={busy}
-          onPress={session.handleFinishWorkout}
+          onPress={once(session.handleFinishWorkout)}
           hitSlop={8}
         >
           <Text style={[styles.finish, { color: colors.primary }, busy && styles.faded]}>Finish</Text>
@@ -86,18 +89,18 @@ export function WorkoutSessionScreen({ route }: WorkoutStackScreenProps<'Workout
             setIndex={position.set}
             onWeight={session.handleUpdateSetWeight}
             onReps={session.handleUpdateSetReps}
-            onComplete={session.handleCompleteSet}
-            onInfo={() => sheet.fetchExerciseDetails(current)}
+            onComplete={once(session.handleCompleteSet)}
+            onInfo={once(() => sheet.fetchExerciseDetails(current))}
           />
         ) : null}
         {current ? (
           <SetsProgress
             exercise={current}
             current={position.set}
-            onSelect={(set) => session.goToSet({ exercise: position.exercise, set })}
+            onSelect={once((set: number) => session.goToSet({ exercise: position.exercise, set }))}
           />
         ) : null}
-        <ExerciseList exercises={exercises} current={position.exercise} onSelect={session.goToSet} />
+        <ExerciseList exercises={exercises} current={position.exercise} onSelect={once(session.goToSet)} />
       </ThemedScrollView>
 
       <View style={themeStyle([styles.bottom, { paddingBottom: insets.bottom + SPACING.md }])}>
@@ -106,7 +109,7 @@ export function WorkoutSessionScreen({ route }: WorkoutStackScreenProps<'Workout
           aria-label="Previous"
           aria-disabled={first}
           disabled={first}
-          onPress={session.handlePreviousSet}
+          onPress={once(session.handlePreviousSet)}
           style={themeStyle([styles.previous, first && styles.faded])}
         >
           <Ionicons name="chevron-back" size={20} color={colors.text} />
@@ -117,7 +120,7 @@ export function WorkoutSessionScreen({ route }: WorkoutStackScreenProps<'Workout
           aria-label={action.title}
           aria-disabled={action.finish && busy}
           disabled={action.finish && busy}
-          onPress={action.onPress}
+          onPress={once(action.onPress)}
           style={[styles.action, { backgroundColor: action.finish ? colors.success : colors.brandSolid }]}
         >
           <Ionicons name={action.icon} size={20} color={colors.onBrand} />
