@@ -1,13 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '../../../../test/render';
+import { act, answersSettled, fireEvent, screen, waitFor, within } from '../../../../test/render';
 import { PICKED_PNG } from '../../../../test/mocks/imagePicker';
 import { documentPickerStore, resetDocumentPicker } from '../../../../test/mocks/documentPicker';
 import { profileStore } from '../../../../backoffice/profileStore';
-import { openProfileApp, picker, pullToRefresh, requestsTo, setupProfileBackOffice, watchAppState } from '../../../../test/kits/profile';
-import { PHOTO_TEXTS, PROFILE_REFRESH_FAILED, PROFILE_REFRESH_MS, ProfileScreen } from '.';
+import { picker, pullToRefresh, requestsTo, watchAppState } from '../../../../test/kits/profile';
+import { PHOTO_TEXTS, PROFILE_REFRESH_FAILED } from '.';
+import { holdRefreshTimers, setupProfileScreen } from './profileTestKit';
 
-const server = setupProfileBackOffice();
-const open = (account: 'member' | 'noProfile' = 'member') => openProfileApp(server(), { ProfileMain: ProfileScreen }, 'ProfileMain', { account });
-const profileLoads = () => requestsTo(server(), '/profile').length;
+const { server, open, profileLoads } = setupProfileScreen();
 const answerWith = (data: Record<string, unknown>, options: { delayMs?: number } = {}) =>
   server().faults.inject('/profile', { status: 200, body: { success: true, data }, ...options });
 
@@ -35,25 +34,6 @@ test('a member without a fitness profile sees only the gate, and nothing is aske
   expect(profileLoads()).toBe(0);
 });
 
-/** Holds back the screen's 30 s timers (others run as usual), so a test fires them itself. */
-function holdRefreshTimers() {
-  const realSetInterval = global.setInterval;
-  const realClearInterval = global.clearInterval;
-  const held = new Map<unknown, () => void>();
-  let next = 0;
-  jest.spyOn(global, 'setInterval').mockImplementation(((callback: () => void, ms?: number) => {
-    if (ms !== PROFILE_REFRESH_MS) return realSetInterval(callback, ms);
-    const id = { held: (next += 1) };
-    held.set(id, callback);
-    return id;
-  }) as never);
-  jest.spyOn(global, 'clearInterval').mockImplementation(((id: unknown) => {
-    if (held.has(id)) held.delete(id);
-    else realClearInterval(id as never);
-  }) as never);
-  return { running: () => held.size, tick: () => act(async () => held.forEach((callback) => callback())) };
-}
-
 test('loads every 30 s in the foreground, not in the background, at once on return, and never after leaving', async () => {
   const appState = watchAppState();
   const timers = holdRefreshTimers();
@@ -80,14 +60,15 @@ test('of two loads in flight only the later-started one applies, though the earl
   const appState = watchAppState();
   await open();
   await screen.findByRole('header', { name: 'Maria Santos' });
-  answerWith({ full_name: 'Older Answer' }, { delayMs: 400 });
+  const older = server().faults.hold('/profile', { status: 200, body: { success: true, data: { full_name: 'Older Answer' } } });
   answerWith({ full_name: 'Newer Answer' });
   await appState.toBackground();
   await appState.toForeground();
+  await older.arrived;
   await pullToRefresh();
   expect(await screen.findByRole('header', { name: 'Newer Answer' })).toBeOnTheScreen();
-  await waitFor(() => expect(server().log.filter((e) => e.path === '/profile' && e.status === 200)).toHaveLength(3));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  older.release();
+  await answersSettled('/profile');
   expect(screen.queryByText('Older Answer')).toBeNull();
 });
 

@@ -4,7 +4,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ProfileRequiredScreen } from '../../../components';
+import { LoadFailure, ProfileRequiredScreen } from '../../../components';
 import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
 import type { MenuStackScreenProps } from '../../../navigation/navigationTypes';
 import { useAuth } from '../../../session/AuthProvider';
@@ -13,7 +13,7 @@ import { ScreenHeader } from '../shared/ScreenHeader';
 import { Avatar } from '../shared/Avatar';
 import { ActivityCard } from './ActivityCard';
 import { AboutCard, EmergencyCard, FitnessProgressCard, PersonalCard, QuickActionsCard, type QuickAction } from './ProfileCards';
-import { useProfileLoad } from './useProfileLoad';
+import { PROFILE_REFRESH_FAILED, useProfileLoad } from './useProfileLoad';
 import { useProfilePhoto } from './useProfilePhoto';
 
 export { PROFILE_REFRESH_FAILED, PROFILE_REFRESH_MS } from './useProfileLoad';
@@ -22,7 +22,7 @@ export { PHOTO_TEXTS } from './useProfilePhoto';
 export function ProfileScreen({ navigation }: MenuStackScreenProps<'ProfileMain'>) {
   const { profileCompleted, user } = useAuth();
   const { themeStyle, themeColor, colors, isDark } = useTheme();
-  const { profile, loading, refreshing, fetchUserData, onRefresh } = useProfileLoad(profileCompleted, user?.user_id);
+  const { profile, loading, refreshing, failed, fetchUserData, onRefresh } = useProfileLoad(profileCompleted, user?.user_id);
   const { uploading, handlePhotoUpload } = useProfilePhoto(fetchUserData);
 
   if (!profileCompleted) return <ProfileRequiredScreen feature="profile settings" />;
@@ -86,6 +86,9 @@ export function ProfileScreen({ navigation }: MenuStackScreenProps<'ProfileMain'
           />
         }
       >
+        {failed ? (
+          <LoadFailure message={PROFILE_REFRESH_FAILED} onRetry={onRefresh} retrying={refreshing} style={styles.failure} />
+        ) : null}
         <View style={themeStyle(styles.header)}>
           <TouchableOpacity
             onPress={handlePhotoUpload}
@@ -146,6 +149,7 @@ const styles = StyleSheet.create({
   note: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
   retry: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.primary, fontWeight: '700' },
   content: { paddingVertical: SPACING.md },
+  failure: { paddingHorizontal: SPACING.md },
   header: { alignItems: 'center', padding: SPACING.lg },
   camera: {
     width: 32,

@@ -1,6 +1,8 @@
 // The profile screen's loads: at focus, on each return to the foreground and every 30 s while focused
 // and in the foreground. Each load takes a number; only the latest may change the screen, and leaving
-// the screen, or a change of the user or of the completed flag, raises it.
+// the screen, or a change of the user or of the completed flag, raises it. The timer and the return to
+// the foreground start nothing while a load runs: overtaking a slow answer would throw it away, and
+// with every answer slower than the next trigger nothing would ever show.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -17,6 +19,8 @@ export interface ProfileLoad {
   profile: UserProfile | null;
   loading: boolean;
   refreshing: boolean;
+  /** The latest load failed; a shown profile stays, and the screen says its refresh failed. */
+  failed: boolean;
   fetchUserData: () => Promise<void>;
   onRefresh: () => void;
 }
@@ -26,7 +30,10 @@ export function useProfileLoad(enabled: boolean, userId: unknown): ProfileLoad {
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   const latest = useRef(0);
+  // The number of the latest load while it runs, else null.
+  const running = useRef<number | null>(null);
   // The toast operations change with the toasts shown; loads must not restart for that.
   const showErrorRef = useRef(showError);
   useEffect(() => {
@@ -35,15 +42,21 @@ export function useProfileLoad(enabled: boolean, userId: unknown): ProfileLoad {
 
   const fetchUserData = useCallback(async () => {
     const mine = ++latest.current;
+    running.current = mine;
     try {
       const data = await getProfile();
-      if (mine === latest.current && data) setProfile(data);
+      if (mine === latest.current && data) {
+        setProfile(data);
+        setFailed(false);
+      }
     } catch (error) {
       if (mine !== latest.current) return;
+      setFailed(true);
       console.warn('⚠️ Profile load failed: /profile', failureForLog(error));
       const failure = readFailure(error);
       showErrorRef.current((failure.kind === 'refusal' && failure.message) || PROFILE_REFRESH_FAILED);
     } finally {
+      if (running.current === mine) running.current = null;
       if (mine === latest.current) {
         setLoading(false);
         setRefreshing(false);
@@ -55,15 +68,19 @@ export function useProfileLoad(enabled: boolean, userId: unknown): ProfileLoad {
     useCallback(() => {
       if (!enabled) return undefined;
       void fetchUserData();
-      const release = onForeground(() => void fetchUserData());
+      const loadUnlessRunning = () => {
+        if (running.current === null) void fetchUserData();
+      };
+      const release = onForeground(loadUnlessRunning);
       const timer = setInterval(() => {
-        if (isForeground()) void fetchUserData();
+        if (isForeground()) loadUnlessRunning();
       }, PROFILE_REFRESH_MS);
       return () => {
         release();
         clearInterval(timer);
         // Answers still on their way belong to a screen no longer shown.
         latest.current += 1;
+        running.current = null;
         setRefreshing(false);
       };
       // The user's id restarts the schedule: a new user's record must not meet the old one's answers.
@@ -76,5 +93,5 @@ export function useProfileLoad(enabled: boolean, userId: unknown): ProfileLoad {
     void fetchUserData();
   }, [fetchUserData]);
 
-  return { profile, loading, refreshing, fetchUserData, onRefresh };
+  return { profile, loading, refreshing, failed, fetchUserData, onRefresh };
 }
