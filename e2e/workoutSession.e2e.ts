@@ -47,8 +47,12 @@ describe('guided workout session', () => {
 
     await typeInto(page.getByLabel('Weight (kg)', { exact: true }), '40');
     await typeInto(page.getByLabel('Reps', { exact: true }), '8');
-    await completeSet(page);
+    // A double tap completes one set, and one progress goes out.
+    await page.getByRole('button', { name: 'Complete Set', exact: true }).last().dblclick();
     await progressLine(page, '1 of 3 sets completed');
+    const { data } = harness.server;
+    const session = () => workoutSessionStore(data).sessions.find((entry) => entry.owner_id === data.requireAccount(email).id);
+    await settlesTo(() => session()?.progress.length, 1, { message: 'the progress requests' });
     await typeInto(page.getByLabel('Weight (kg)', { exact: true }), '42.5');
     await typeInto(page.getByLabel('Reps', { exact: true }), '9');
     await completeSet(page);
@@ -74,9 +78,7 @@ describe('guided workout session', () => {
     await done.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByRole('button', { name: 'Start Workout', exact: true }).waitFor();
 
-    const { data } = harness.server;
-    const session = workoutSessionStore(data).sessions.find((entry) => entry.owner_id === data.requireAccount(email).id)!;
-    assert.ok(session.completion, 'the session is completed');
+    assert.ok(session()?.completion, 'the session is completed');
     const logs = progressStore(data).of(data.requireAccount(email)).workouts;
     assert.deepEqual(
       logs.map((row) => [row.name, row.sets, row.reps, row.weight]).sort(),
