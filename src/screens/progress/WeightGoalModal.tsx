@@ -20,6 +20,7 @@ import {
   readTargetWeight,
   type GoalType,
 } from './goalRules';
+import { plainDecimal } from './numberFields';
 import { SheetInput } from './parts/SheetForm';
 import { answerText, confirmedBody } from './progressAnswers';
 
@@ -93,7 +94,7 @@ export function WeightGoalModal({ profile, onClose, onSaved }: WeightGoalModalPr
         <Text style={themeStyle(styles.label, 'text')}>Target Weight (kg)</Text>
         <SheetInput
           value={target}
-          onChangeText={setTarget}
+          onChangeText={(typed) => setTarget(plainDecimal(typed))}
           editable={!busy}
           keyboardType="decimal-pad"
           placeholder="Enter target weight"

@@ -84,7 +84,8 @@ test('75.5kg logs 75.5 alone, toasts, closes the dialog and lists the new entry 
 
 test.each([
   ['0', 'Please enter a valid weight value'],
-  ['-5', 'Please enter a valid weight value'],
+  // The field keeps digits and a point only: "-5" stays "5".
+  ['-5', 'Weight must be between 20kg and 500kg'],
   ['heavy', 'Please enter a valid weight value'],
   ['19.9', 'Weight must be between 20kg and 500kg'],
   ['500.5', 'Weight must be between 20kg and 500kg'],

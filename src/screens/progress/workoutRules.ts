@@ -132,9 +132,12 @@ export function readLeadingInteger(value: string): number | null {
   return match ? Number(match[1]) : null;
 }
 
+/** The reps field stops at this many digits. */
+export const REPS_DIGITS = 3;
+
 /** What the reps field keeps of a typed text: its digits, at most three. */
 export function repsInput(typed: string): string {
-  return typed.replace(/\D/g, '').slice(0, 3);
+  return typed.replace(/\D/g, '').slice(0, REPS_DIGITS);
 }
 
 /** The body to log, or the warning of the first check that fails. */

@@ -78,6 +78,14 @@ test('reps 1 to 100 from typed or target; progress after each set carries the se
   expect(requestsTo(server(), /\/progress$/, 'PUT')).toHaveLength(1);
 });
 
+test('the weight keeps a plain decimal: what the box shows is what is sent', async () => {
+  const rendered = await openPlan();
+  await rendered.user.type(screen.getByLabelText('Weight (kg)'), 'abc-5.5.5e9');
+  expect(screen.getByLabelText('Weight (kg)')).toHaveDisplayValue('5.559');
+  await rendered.user.press(bottomAction('Complete Set'));
+  expect(screen.getByRole('button', { name: 'Set 1, completed, 5.559kg × 8' })).toBeOnTheScreen();
+});
+
 test('completing, finishing on the snapshot of the Finish press, and one log per exercise', async () => {
   const rendered = await openPlan();
   // The first exercise's four sets with nothing typed, then one set of the second.

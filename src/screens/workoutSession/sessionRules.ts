@@ -3,6 +3,7 @@
 // Times are the session clock's elapsed seconds; each exercise logs the time its completed sets took.
 import type { Dict } from '../../api/wire';
 import type { WorkoutLog } from '../../services/progressService';
+import { plainDecimal } from '../progress/numberFields';
 import type { SessionCompletion } from '../../services/workoutSessionService';
 import { recordsOf, rowReps, rowSets } from '../workout/exerciseRecords';
 
@@ -150,7 +151,7 @@ export function updateSet(
 ): SessionExercise[] {
   const set = exercises[at.exercise]?.setsData[at.set];
   if (!set || set.completed) return exercises;
-  const value = field === 'reps' ? cleanReps(text) : text;
+  const value = field === 'reps' ? cleanReps(text) : plainDecimal(text);
   return replaceSet(exercises, at, { ...set, [field]: value });
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
+import { plainDecimal } from '../numberFields';
 import { BottomSheet } from '../parts/BottomSheet';
 import { SheetButtons, SheetInput } from '../parts/SheetForm';
 import type { WeightTrackingState } from './useWeightTracking';
@@ -15,7 +16,7 @@ export function WeightLogSheet({ state }: { state: WeightTrackingState }) {
       <Text style={themeStyle(styles.label, 'text')}>Weight (kg) *</Text>
       <SheetInput
         value={weightText}
-        onChangeText={setWeightText}
+        onChangeText={(typed) => setWeightText(plainDecimal(typed))}
         keyboardType="decimal-pad"
         placeholder="e.g., 75.5"
         aria-label="Weight (kg)"

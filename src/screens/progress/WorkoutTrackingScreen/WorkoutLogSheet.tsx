@@ -6,13 +6,20 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type KeyboardType
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { ExerciseRecord } from '../../../services/progressService';
 import { useTheme } from '../../../theme';
+import { plainDecimal } from '../numberFields';
 import { BottomSheet } from '../parts/BottomSheet';
 import { SheetButtons, SheetInput } from '../parts/SheetForm';
-import { repsInput, type WorkoutForm } from '../workoutRules';
+import { REPS_DIGITS, repsInput, type WorkoutForm } from '../workoutRules';
 import { ExercisePickerSheet, type CatalogueState } from './ExercisePickerSheet';
 import type { WorkoutLogState } from './useWorkoutLog';
 
 type Field = Exclude<keyof WorkoutForm, 'exercise'>;
+
+/** What each field keeps of a typed text: the notes as typed, the reps their first three digits. */
+function kept(field: Field, typed: string): string {
+  if (field === 'notes') return typed;
+  return field === 'reps' ? repsInput(typed) : plainDecimal(typed);
+}
 
 /** The selector's name: its visible name and group, then what it is for. */
 function chosenLabel(exercise: ExerciseRecord): string {
@@ -76,8 +83,9 @@ export function WorkoutLogSheet({ log, exercises, catalogue }: WorkoutLogSheetPr
             <Text style={themeStyle(styles.label, 'text')}>{label}</Text>
             <SheetInput
               value={form[field]}
-              onChangeText={(typed) => setField(field, field === 'reps' ? repsInput(typed) : typed)}
+              onChangeText={(typed) => setField(field, kept(field, typed))}
               keyboardType={keyboard}
+              maxLength={field === 'reps' ? REPS_DIGITS : undefined}
               placeholder={placeholder}
               aria-label={label.replace(' *', '')}
               multiline={!!lines}
