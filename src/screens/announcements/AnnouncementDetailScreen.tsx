@@ -1,12 +1,14 @@
 // One announcement in full: picture, title, posting time, author and message, with a share button.
-// Reading it marks nothing read.
+// Reading it marks nothing read. A refusal or an unknown id goes back to the list; a load that failed
+// otherwise (no answer, a server failure, an answer that is no JSON object) stays with Try Again.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { describeError, failureForLog, failureStatus, readFailure } from '../../api/failure';
-import { isRecord } from '../../api/wire';
+import { describeError, failureForLog, readFailure } from '../../api/failure';
+import { isRecord, MESSAGE_ORDER } from '../../api/wire';
+import { CustomButton } from '../../components';
 import { useLoadNumber } from '../../components/hooks';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../config';
 import { useToast } from '../../feedback/ToastProvider';
@@ -37,6 +39,9 @@ export function AnnouncementDetailScreen({ navigation, route }: WorkoutStackScre
   const [record, setRecord] = useState<AnnouncementRecord | null>(null);
   const [loading, setLoading] = useState(true);
   const [pictureLoading, setPictureLoading] = useState(true);
+  // The text of a failed load shown in place, with Try Again; empty while there is none.
+  const [loadFailure, setLoadFailure] = useState('');
+  const [attempt, setAttempt] = useState(0);
   // The toast operations change with every toast shown; that must not load again.
   const toast = useRef(showError);
   useLayoutEffect(() => {
@@ -55,6 +60,7 @@ export function AnnouncementDetailScreen({ navigation, route }: WorkoutStackScre
     }
     const fetchAnnouncementDetail = async () => {
       setLoading(true);
+      setLoadFailure('');
       try {
         const answer = await getAnnouncement(announcementId);
         if (!current()) return;
@@ -69,19 +75,29 @@ export function AnnouncementDetailScreen({ navigation, route }: WorkoutStackScre
         setLoading(false);
       } catch (error) {
         if (!current()) return;
-        const failure = readFailure(error);
-        if (failure.kind === 'refusal') {
-          showError(failure.message ?? NOT_FOUND);
-        } else {
-          console.error('❌ Announcement load failed:', '/announcements/:id', failureForLog(error));
-          if (failureStatus(error) !== 401) showError(DETAIL_LOAD_FAILED);
-        }
+        const failure = readFailure(error, MESSAGE_ORDER.messageFirst);
         setLoading(false);
-        navigation.goBack();
+        // The back office said no: its words, or not found.
+        if (failure.kind === 'refusal' && failure.body) {
+          showError(failure.message ?? NOT_FOUND);
+          navigation.goBack();
+          return;
+        }
+        console.error('❌ Announcement load failed:', '/announcements/:id', failureForLog(error));
+        if (failure.status === 401) {
+          navigation.goBack();
+          return;
+        }
+        showError(DETAIL_LOAD_FAILED);
+        if (failure.status === 404) {
+          navigation.goBack();
+          return;
+        }
+        setLoadFailure(failure.message ?? DETAIL_LOAD_FAILED);
       }
     };
     void fetchAnnouncementDetail();
-  }, [announcementId, isAuthenticated, navigation, next]);
+  }, [announcementId, attempt, isAuthenticated, navigation, next]);
 
   const handleShare = useCallback(async () => {
     if (!record) return;
@@ -103,6 +119,21 @@ export function AnnouncementDetailScreen({ navigation, route }: WorkoutStackScre
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={themeColor(COLORS.primary, 'text')} />
           <Text style={themeStyle(styles.loadingText, 'text')}>Loading...</Text>
+        </View>
+      </View>
+    );
+  }
+  if (!record && loadFailure) {
+    return (
+      <View style={themeStyle(styles.screen)}>
+        <AnnouncementHeader title="Announcement" />
+        <View style={styles.centre}>
+          <Ionicons name="cloud-offline-outline" size={56} color={themeColor(COLORS.gray400, 'text')} />
+          <Text role="alert" style={themeStyle(styles.failureText, 'text')}>
+            {loadFailure}
+          </Text>
+          <CustomButton title="Try Again" onPress={() => setAttempt((n) => n + 1)} style={styles.action} />
+          <CustomButton title="Go Back" variant="outline" onPress={() => navigation.goBack()} style={styles.action} />
         </View>
       </View>
     );
@@ -166,7 +197,9 @@ export function AnnouncementDetailScreen({ navigation, route }: WorkoutStackScre
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
+  failureText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.text, textAlign: 'center' },
+  action: { marginTop: SPACING.md, minWidth: 160 },
   loadingText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
   pictureBlock: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   card: {

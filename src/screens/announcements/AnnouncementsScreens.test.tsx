@@ -198,4 +198,21 @@ describe('the detail', () => {
     expect(await screen.findByText('New Cardio Zone Now Open')).toBeOnTheScreen();
     expect(requestsTo(server(), /^\/announcements\/(?!unread)[^/]+$/).filter((r) => r.startsWith('GET'))).toEqual(requests);
   });
+
+  test.each([
+    ['an HTML page with 200', { status: 200, rawBody: '<html><body>Proxy login</body></html>' }],
+    ['an empty 200', { status: 200, rawBody: '', contentType: 'application/json' }],
+    ['a 500 page', { status: 500, rawBody: '<h1>Internal Server Error</h1>' }],
+    ['a dropped connection', { drop: true as const }],
+  ])('%s is no "not found": the failure stays with "Try Again", which loads the announcement', async (_name, fault) => {
+    server().faults.inject('/announcements/1', fault);
+    const { user } = await openDetail({ announcementId: 1 });
+    expect(await screen.findByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+    expect(screen.getAllByText('Failed to load announcement').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Announcement not found')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Go Back' })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByRole('header', { name: 'New Cardio Zone Now Open' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
 });
