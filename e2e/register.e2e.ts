@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { demoAccounts } from '../backoffice';
 import { harness } from './support/harness';
@@ -18,6 +18,21 @@ async function choose(page: Page, dropdown: string, value: string, title: string
   await page.getByRole('button', { name: dropdown }).click();
   await page.getByRole('button', { name: value, exact: true }).click();
   await page.getByText(title, { exact: true }).waitFor({ state: 'detached' });
+}
+
+/**
+ * Picks an option of the open list and moves focus to `field` before the closed list's window has gone
+ * (in the same turn as the pick's answer is drawn), as a tap there right after the pick does on a slow
+ * phone. Done in the page, so the order does not depend on how fast the machine is.
+ */
+async function pickThenFocus(page: Page, option: string, field: Locator) {
+  const target = await field.elementHandle();
+  await page.getByRole('button', { name: option, exact: true }).evaluate(async (node, next) => {
+    (node as HTMLElement).click();
+    // The pick's answer is drawn in a microtask; the window goes in a later task.
+    await Promise.resolve();
+    (next as HTMLElement).focus();
+  }, target);
 }
 
 /** Types into the labelled field and waits until it shows `shows` (what was typed, unless the field reshapes it). */
@@ -116,16 +131,12 @@ describe('first fitness profile', () => {
       await banner.click();
       await page.getByRole('heading', { name: 'Complete Your Fitness Profile' }).waitFor();
 
-      // Height tapped and typed the moment the goal list closes, with no pause.
+      // Height typed the moment the goal list closes, with no pause: the closed list takes no focus back.
       const height = page.getByLabel('Height (cm)', { exact: true });
-      await height.scrollIntoViewIfNeeded();
-      const box = await height.boundingBox();
-      assert.ok(box, 'the height field is shown');
       await page.getByRole('button', { name: 'Select fitness goal' }).click();
       // Open: its first control has focus.
       await page.waitForFunction(`document.activeElement?.getAttribute('aria-label') === 'Close selection'`);
-      await page.getByRole('button', { name: 'Weight Loss', exact: true }).click();
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await pickThenFocus(page, 'Weight Loss', height);
       await page.keyboard.type('160');
       await valueSettles(height, '160', 'the height typed right after the goal list closed');
       await setChecked(page, 'checkbox', 'Chest');

@@ -4,10 +4,29 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { demoAccounts } from '../backoffice';
 import { trainerApplicationStore } from '../backoffice/trainerApplicationStore';
 import { harness } from './support/harness';
-import { setChecked, typeInto } from './support/settle';
+import { setChecked, valueSettles } from './support/settle';
+
+const MOTIVATION = 'I have coached my barangay running club for years.';
+
+/**
+ * Picks an option of the open list and moves focus to `field` before the closed list's window has gone
+ * (in the same turn as the pick's answer is drawn), as a tap there right after the pick does on a slow
+ * phone. Done in the page, so the order does not depend on how fast the machine is.
+ */
+async function pickThenFocus(page: Page, option: string, field: Locator) {
+  const target = await field.elementHandle();
+  await page.getByRole('button', { name: option, exact: true }).evaluate(async (node, next) => {
+    (node as HTMLElement).click();
+    // The pick's answer is drawn in a microtask; the window goes in a later task.
+    await Promise.resolve();
+    (next as HTMLElement).focus();
+  }, target);
+}
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
 
@@ -20,9 +39,12 @@ describe('trainer application', () => {
     await page.getByText('Trainer Application', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Experience level, required' }).click();
-    await page.getByRole('button', { name: '3 to 5 years', exact: true }).click();
     // Typed the moment the sheet closes: the closed sheet must not take focus back from the field.
-    await typeInto(page.getByLabel('Why Do You Want to Be a Trainer?'), 'I have coached my barangay running club for years.');
+    const motivation = page.getByLabel('Why Do You Want to Be a Trainer?');
+    await pickThenFocus(page, '3 to 5 years', motivation);
+    await page.keyboard.type(MOTIVATION);
+    await valueSettles(motivation, MOTIVATION, 'the motivation typed right after the experience sheet closed');
+    await page.getByRole('button', { name: 'Experience level, required' }).getByText('3 to 5 years').waitFor();
     for (const name of ['HIIT', 'Yoga & Flexibility', 'Strength Training']) await setChecked(page, 'checkbox', new RegExp(`^${name}, `));
     await page.getByText('3/3 Selected', { exact: true }).waitFor();
 

@@ -8,7 +8,7 @@ export const ON_TOP = 'data-layer-on-top';
 
 // The phone's window system gives focus back when a window closes and moves it nowhere else; the app
 // moves none of its own.
-export function noteOpener(): unknown {
+export function noteOpener(_card?: unknown): unknown {
   return null;
 }
 

@@ -89,14 +89,48 @@ describe('focus when a window closes', () => {
     expect(document.activeElement).toBe(parts.opener);
   });
 
-  test('stays on a control the member moved to, even after the window put it back on its opener', () => {
-    const parts = setup();
-    parts.field.focus();
-    const settle = focusOnClose(parts.dialog.firstElementChild, parts.opener);
-    parts.dialog.remove();
+  // The window's own trap, as the browser build has it: it notes what is focused as it mounts and puts
+  // focus back there as it goes, whatever happened since.
+  function openWithTrap(parts: ReturnType<typeof setup>) {
     parts.opener.focus();
+    const opener = noteOpener(parts.dialog.firstElementChild);
+    const noted = document.activeElement as HTMLElement;
+    parts.action.focus();
+    return { opener, restore: () => noted.focus() };
+  }
+
+  test.each([
+    ['before the window closed', 'before'],
+    ['while the window was going', 'while'],
+  ])('stays on a control the member moved to %s, whatever the window\'s trap does', (_when, when) => {
+    const parts = setup();
+    const { opener, restore } = openWithTrap(parts);
+    if (when === 'before') parts.field.focus();
+    const settle = focusOnClose(parts.dialog.firstElementChild, opener);
+    if (when === 'while') parts.field.focus();
+    parts.dialog.remove();
+    restore();
     settle();
     expect(document.activeElement).toBe(parts.field);
+  });
+
+  test('goes back to the opener after the trap has gone when focus was in the window', () => {
+    const parts = setup();
+    const { opener, restore } = openWithTrap(parts);
+    const settle = focusOnClose(parts.dialog.firstElementChild, opener);
+    parts.dialog.remove();
+    restore();
+    settle();
+    expect(document.activeElement).toBe(parts.opener);
+  });
+
+  test('a closing window is inert, so its trap cannot pull the next field into it, until shown again', () => {
+    const parts = setup();
+    parts.action.focus();
+    focusOnClose(parts.dialog.firstElementChild, parts.opener);
+    expect(parts.dialog.hasAttribute('inert')).toBe(true);
+    noteOpener(parts.dialog.firstElementChild);
+    expect(parts.dialog.hasAttribute('inert')).toBe(false);
   });
 
   test('leaves focus alone when the opener has left the page', () => {
@@ -109,11 +143,12 @@ describe('focus when a window closes', () => {
     expect(document.activeElement).toBe(document.body);
   });
 
-  test('the opener is the control focused as the window opens', () => {
+  test('the opener is the control focused as the window opens; it is left, so the trap notes nothing', () => {
     const parts = setup();
-    expect(noteOpener()).toBeNull();
+    expect(noteOpener(parts.dialog.firstElementChild)).toBeNull();
     parts.opener.focus();
-    expect(noteOpener()).toBe(parts.opener);
+    expect(noteOpener(parts.dialog.firstElementChild)).toBe(parts.opener);
+    expect(document.activeElement).toBe(document.body);
   });
 });
 

@@ -28,10 +28,8 @@ function refresh() {
 
 /** Hides everything beside the window holding `card` from screen readers; the result uncovers it again. */
 export function coverOthers(card: unknown): () => void {
-  if (typeof document === 'undefined' || !(card instanceof Element)) return () => {};
-  let layer: Element = card;
-  while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
-  if (layer.parentElement !== document.body) return () => {};
+  const layer = layerOf(card);
+  if (!layer || layer.parentElement !== document.body) return () => {};
   // A layer is appended when its modal first mounts; one shown again later must come to the front,
   // or it opens under sheets mounted since.
   if (lastWindow() !== layer) document.body.appendChild(layer);
@@ -64,32 +62,46 @@ function focusedElement(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
-/** The control focused as a window opens: the one focus goes back to when it closes. */
-export function noteOpener(): unknown {
-  return typeof document === 'undefined' ? null : focusedElement();
+function layerOf(card: unknown): Element | null {
+  if (typeof document === 'undefined' || !(card instanceof Element)) return null;
+  let layer: Element = card;
+  while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
+  return layer;
+}
+
+/**
+ * The control focused as a window opens: the one focus goes back to when it closes. It is left at once:
+ * the window's own trap notes what is focused as it mounts and, when it goes, puts focus back there
+ * whatever the member has done since; with nothing noted it moves nothing, and the rule of
+ * `focusOnClose` decides alone.
+ */
+export function noteOpener(card?: unknown): unknown {
+  if (typeof document === 'undefined') return null;
+  // A window shown again takes focus and taps again.
+  layerOf(card)?.removeAttribute('inert');
+  const opener = focusedElement();
+  opener?.blur();
+  return opener;
 }
 
 /**
  * Read while the closing window's content is still in the page. Focus goes back to the opener only
  * when it is still in the window or on nothing; a control the member has moved to keeps it. The result
- * is run once the window is gone (the window's own trap puts focus back on whatever was focused when it
- * opened, whatever happened since; this undoes that).
+ * is run once the window is gone. Until then the window is inert: its trap, still listening, cannot pull
+ * the member's next field into it, and its fading content takes no taps.
  */
 export function focusOnClose(card: unknown, opener: unknown): () => void {
-  if (typeof document === 'undefined' || !(card instanceof Element)) return () => {};
-  let layer: Element = card;
-  while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
+  const layer = layerOf(card);
+  if (!layer) return () => {};
   const focused = focusedElement();
-  const keep = focused && !layer.contains(focused) ? focused : null;
+  const giveBack = !focused || layer.contains(focused);
+  layer.setAttribute('inert', '');
   return () => {
-    const target = keep ?? (opener instanceof HTMLElement ? opener : null);
-    if (!target || !target.isConnected || document.activeElement === target) return;
-    if (!keep) {
-      const now = focusedElement();
-      // Something else took focus meanwhile (the member, or a window opened since): it stays there.
-      if (now && now !== opener && !layer.contains(now)) return;
-    }
-    target.focus({ preventScroll: true });
+    if (!giveBack || !(opener instanceof HTMLElement) || !opener.isConnected) return;
+    const now = focusedElement();
+    // The member went on (or a window opened since) while this one was going: focus stays there.
+    if (now && !layer.contains(now)) return;
+    opener.focus({ preventScroll: true });
   };
 }
 

@@ -69,11 +69,11 @@ export function useModalLayer({
     settle?.();
   }, []);
 
-  // Layout effects: the opener is noted before the window's trap notes it, and the closing decision
-  // is read while the window's content is still in the page.
+  // Layout effects: the opener is noted (and left) before the window's trap notes what is focused, and
+  // the closing decision is read while the window's content is still in the page.
   useLayoutEffect(() => {
     if (!visible) return undefined;
-    opener.current = noteOpener();
+    opener.current = noteOpener(layerRef.current);
     const layer = layerRef.current;
     return () => {
       settleFocus.current = focusOnClose(layer, opener.current);
