@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { demoAccounts } from '../backoffice';
 import { bookingsStore, type StoredBooking } from '../backoffice/bookingsStore';
+import { checkPhoneLayout } from './support/controlBoxes';
 import { harness } from './support/harness';
 import { countSettles, typeInto, visibleSettles } from './support/settle';
 
@@ -63,6 +64,7 @@ describe('member appointments', () => {
     await page.getByText(/^\d+ trainers available$/).waitFor();
     await page.getByRole('tab', { name: 'Appointments', exact: true }).click();
     await page.getByRole('heading', { name: 'My Appointments' }).waitFor();
+    await checkPhoneLayout(page, 'the appointment list', () => page.getByText('Sort by').filter({ visible: true }).waitFor());
     await page.getByRole('tab', { name: 'Pending', exact: true }).click();
     await visibleSettles(card(page, 'Carlos Mendez', carlos.booking_date), 'the pending appointment with Carlos');
     await countSettles(page.getByRole('button', { name: /^View appointment with Dana Cruz/ }), 0, 'completed cards under Pending');
@@ -102,6 +104,14 @@ describe('member appointments', () => {
     await countSettles(sheet, 0, 'the day sheet');
 
     await page.getByText(/^\d+ appointments? found$/).waitFor();
+    await checkPhoneLayout(page, 'My Appointments', () => page.getByText(/^\d+ appointments? found$/).filter({ visible: true }).waitFor());
+    await page.getByRole('button', { name: 'Go back' }).waitFor();
+    // The first press sorts oldest first, the second newest first; each button names its next order.
+    const dates = page.getByRole('radio', { name: /^Sort dates/ });
+    await dates.click();
+    await page.getByRole('radio', { name: 'Sort dates newest first', checked: true }).getByText('Date: Oldest').waitFor();
+    await dates.click();
+    await page.getByRole('radio', { name: 'Sort dates oldest first', checked: true }).getByText('Date: Newest').waitFor();
     await page.getByRole('tab', { name: 'Cancelled', exact: true }).click();
     await page.getByText('Caught a cold').waitFor();
     await page.getByText('Out of town that week').waitFor();

@@ -51,7 +51,8 @@ export function StatusChips({ chips, selected, onSelect, label }: StatusChipsPro
 }
 
 const styles = StyleSheet.create({
-  scroller: { flexGrow: 0 },
+  // Its own height whatever the list below holds: a shrunk row would slide under the sort row.
+  scroller: { flexGrow: 0, flexShrink: 0 },
   row: { gap: SPACING.sm, paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm },
   chip: {
     flexDirection: 'row',
