@@ -60,8 +60,13 @@ describe('announcements', () => {
     await settlesTo(() => page.evaluate('window.__shared'), [
       {
         title: 'New Cardio Zone Now Open',
-        text:
-          "New Cardio Zone Now Open\n\nOur new cardio zone on the second floor is open.Twelve new treadmills and six rowers are waiting for you!\n\n- Zorbel's Fitness Gym",
+        // The paragraphs stay apart, a blank line between them.
+        text: [
+          'New Cardio Zone Now Open',
+          'Our new cardio zone on the second floor is open.',
+          'Twelve new treadmills and six rowers are waiting for you!',
+          "- Zorbel's Fitness Gym",
+        ].join('\n\n'),
       },
     ], { message: 'the shared text' });
     // Reading it marked nothing read.
