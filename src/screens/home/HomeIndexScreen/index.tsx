@@ -56,6 +56,9 @@ export function HomeIndexScreen() {
 
   return (
     <ThemedScrollView
+      // Reachable by keyboard on the web: the page has no control to scroll it by.
+      focusable
+      aria-label="Home"
       style={themeStyle(styles.screen)}
       contentContainerStyle={styles.content}
       refreshControl={

@@ -1,0 +1,150 @@
+// Screen readers over the main screens of the web build: axe-core runs over each screen state a member,
+// a trainer and a visitor reach, in the light and the dark appearance, and the journey fails on any
+// critical or serious finding (colour contrast apart). In the dark appearance each state's ground is
+// dark as well. Screens are only looked at: nothing is changed.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { axeFindings, describeFindings, type AxeFinding } from './support/axe';
+import { lightGrounds } from './support/pageChecks';
+import { openApp, reach, route, tab, type ScreenState } from './support/screens';
+
+const MEMBER_STATES: ScreenState[] = [
+  // The welcome banner goes after a few seconds; the page's own heading stays.
+  { name: 'member home', open: route('Home'), shows: 'Start Your Fitness Journey Today' },
+  { name: 'menu', open: tab('Menu'), shows: 'Announcements' },
+  {
+    name: 'menu closed',
+    open: async ({ page }) => {
+      await page.getByRole('button', { name: 'Close menu' }).click();
+      await page.getByRole('button', { name: 'Close menu' }).waitFor({ state: 'hidden' });
+    },
+    shows: 'Start Your Fitness Journey Today',
+  },
+  { name: 'membership', open: route('Workout', 'MembershipStatus'), shows: 'Tap to copy' },
+  { name: 'QR code', open: route('QRScanner'), shows: 'Active Member' },
+  { name: 'progress', open: route('Progress', 'ProgressMain'), shows: /Progress/ },
+  { name: 'workout', open: route('Workout', 'WorkoutMain'), shows: /Workout/ },
+  { name: 'workout plans', open: route('Workout', 'WorkoutPlansList'), shows: /Plan/ },
+  { name: 'my workout plans', open: route('Workout', 'MyWorkoutPlans'), shows: /Plan/ },
+  { name: 'trainers', open: route('Trainers', 'TrainersList'), shows: /trainers? available/ },
+  {
+    name: 'trainer detail',
+    open: async ({ page }) => {
+      await page.getByRole('button', { name: /^View .* profile$/ }).filter({ visible: true }).first().click();
+    },
+    shows: 'Schedule Session',
+  },
+  { name: 'appointments', open: route('Trainers', 'MyTrainerBookings'), shows: /Appointments|Bookings/ },
+  { name: 'profile', open: route('Menu', 'ProfileMain'), shows: 'Edit Profile' },
+  { name: 'settings', open: route('Menu', 'Settings'), shows: 'Appearance' },
+  // The section titles come once the whole catalogue is in.
+  { name: 'equipment list', open: route('Workout', 'EquipmentList'), shows: /^Operational$/ },
+  {
+    name: 'equipment detail',
+    open: route('Workout', 'EquipmentDetail', { equipmentId: 1 }),
+    shows: 'Front row by the windows. Wipe down after use.',
+  },
+  { name: 'announcements', open: route('Workout', 'AnnouncementsList'), shows: 'Holiday Opening Hours' },
+  {
+    name: 'announcement detail',
+    open: async ({ page }) => {
+      await page.getByRole('button', { name: /^Holiday Opening Hours/ }).filter({ visible: true }).first().click();
+    },
+    shows: 'On holidays the gym opens from',
+  },
+  { name: 'become a trainer', open: route('Trainers', 'BecomeTrainer'), shows: /Trainer/ },
+];
+
+const TRAINER_STATES: ScreenState[] = [
+  { name: 'trainer dashboard', open: route('Trainers', 'TrainerDashboard'), shows: 'Trainer Dashboard' },
+  { name: 'trainer appointments tab', open: tab('Appointments'), shows: /Appointment/ },
+  { name: 'trainer schedule tab', open: tab('Schedule'), shows: /Schedule|Hours/ },
+  { name: 'trainer clients tab', open: tab('Clients'), shows: 'Total Clients' },
+  {
+    name: 'client profile',
+    open: async ({ page }) => {
+      await page.getByRole('button', { name: 'Open Grace Tan' }).click();
+    },
+    shows: 'Client Information',
+  },
+  { name: 'walk-in registration', open: route('Trainers', 'WalkInRegistration'), shows: /Walk-in|Walk-In/ },
+];
+
+const VISITOR_STATES: ScreenState[] = [
+  { name: 'public home', open: async () => undefined, shows: 'Get Coached' },
+  {
+    name: 'login',
+    open: async ({ page }) => {
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+    },
+    shows: 'Sign In',
+  },
+];
+
+// Names the gym's design gives word for word to controls whose whole face is the button; they stay,
+// though they do not hold the control's every visible word.
+const GIVEN_NAMES = [
+  /^View .+ profile$/,
+  /^Open .+ workout plan$/,
+  /^View appointment with .+ on .+$/,
+  /^View appointment details for .+$/,
+  /^Assigned Plans, \d+ available$/,
+  /^Copy Membership ID .+$/,
+  /^Experience level, required$/,
+];
+
+const givenName = (finding: AxeFinding, label: string | null) =>
+  finding.rule === 'label-content-name-mismatch' &&
+  label !== null &&
+  GIVEN_NAMES.some((pattern) => pattern.test(label));
+
+/** The findings without the given names, and without findings left with no node. */
+function withoutGivenNames(findings: AxeFinding[]): AxeFinding[] {
+  return findings
+    .map((finding) => ({ ...finding, nodes: finding.nodes.filter((node) => !givenName(finding, node.label)) }))
+    .filter((finding) => finding.nodes.length > 0);
+}
+
+const listed = (title: string, lines: string[]) => (lines.length > 0 ? `${title}:\n${lines.join('\n')}` : '');
+
+describe('accessibility of the main screens', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`screen readers find no critical or serious fault, ${scheme}`, async (t) => {
+      const findings: AxeFinding[] = [];
+      const lightGround: string[] = [];
+      const unreached: string[] = [];
+      const runs: [ScreenState[], 'member' | 'trainer' | undefined][] = [
+        [VISITOR_STATES, undefined],
+        [MEMBER_STATES, 'member'],
+        [TRAINER_STATES, 'trainer'],
+      ];
+      for (const [states, signedInAs] of runs) {
+        const journey = await openApp({ signedInAs, scheme });
+        for (const state of states) {
+          const name = `${state.name}, ${scheme}`;
+          try {
+            await reach(journey, state, name);
+            findings.push(...withoutGivenNames(await axeFindings(journey.page, name)));
+            if (scheme === 'dark') {
+              lightGround.push(...(await lightGrounds(journey.page)).map((line) => `[${name}] ${line}`));
+            }
+          } catch (error) {
+            // Go on with the others, so one run lists every finding.
+            unreached.push(`${state.name}: ${(error as Error).message.split('\n')[0]}`);
+          }
+        }
+        await journey.context.close();
+      }
+      await t.test('axe-core', () => {
+        assert.equal(findings.length, 0, `axe-core findings:\n${describeFindings(findings)}`);
+      });
+      if (scheme === 'dark') {
+        await t.test('every screen keeps the dark ground', () => {
+          assert.equal(lightGround.length, 0, listed('Light grounds in the dark appearance', lightGround));
+        });
+      }
+      assert.equal(unreached.length, 0, listed('Not reached', unreached));
+    });
+  }
+});
