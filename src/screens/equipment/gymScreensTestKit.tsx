@@ -3,7 +3,7 @@
 // session, and readers of the back office's log.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Share, Text } from 'react-native';
+import { Share, StyleSheet, Text } from 'react-native';
 
 import type { BackOffice, DemoAccountKey } from '../../../backoffice';
 import { announcementStore } from '../../../backoffice/announcementStore';
@@ -11,6 +11,7 @@ import { equipmentStore } from '../../../backoffice/equipmentStore';
 import { demoAccounts, setupBackOffice } from '../../../backoffice/testing';
 import { resetDevice, storeSession } from '../../../test/kits/device';
 import { renderWithProviders, screen, type RenderWithProvidersResult } from '../../../test/render';
+import { luminance, parseColor, type ThemePreference } from '../../theme';
 import { AnnouncementDetailScreen } from '../announcements/AnnouncementDetailScreen';
 import { AnnouncementsListScreen } from '../announcements/AnnouncementsListScreen';
 import { EquipmentDetailScreen } from './EquipmentDetailScreen';
@@ -28,6 +29,7 @@ export type GymRoute = 'AnnouncementsList' | 'AnnouncementDetail' | 'EquipmentLi
 export interface GymAppOptions {
   /** The routes of the stack in order, the last one shown; "WorkoutMain" is always below them. */
   stack: { name: GymRoute; params?: object }[];
+  appearance?: ThemePreference;
 }
 
 function WorkoutStack() {
@@ -65,7 +67,7 @@ export function setupGymBackOffice(account: DemoAccountKey = 'member'): () => Ba
 }
 
 /** Renders the Workout stack with the given routes on it, signed in as stored. */
-export async function renderGymApp({ stack }: GymAppOptions): Promise<RenderWithProvidersResult> {
+export async function renderGymApp({ stack, appearance }: GymAppOptions): Promise<RenderWithProvidersResult> {
   const routes = [{ name: 'WorkoutMain' }, ...stack];
   const app = await renderWithProviders(
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
@@ -74,6 +76,7 @@ export async function renderGymApp({ stack }: GymAppOptions): Promise<RenderWith
     {
       navigation: true,
       auth: true,
+      appearance,
       initialState: {
         routes: [{ name: 'Workout', state: { index: routes.length - 1, routes: routes.map((r) => ({ name: r.name, params: 'params' in r ? r.params : undefined })) } }],
       },
@@ -96,3 +99,29 @@ export function recordShares() {
 
 /** The toast texts shown now. */
 export const toastShown = (text: string) => screen.findByText(text);
+
+type HostNode = ReturnType<typeof screen.getByText>;
+
+/** The luminance of a grey (or white, or black) that covers what lies under it; null for other colours. */
+const greyLightness = (colour: unknown) => {
+  const parsed = parseColor(colour);
+  if (!parsed || parsed.a < 0.5) return null;
+  const { r, g, b } = parsed;
+  return Math.max(r, g, b) - Math.min(r, g, b) < 65 ? luminance(parsed) : null;
+};
+
+/**
+ * In the dark appearance, the views drawn on a light grey ground and the texts drawn in a dark grey:
+ * what did not go through the appearance's colours. Accents (the unread marks, badges) are coloured.
+ */
+export function lightOnDark(): string[] {
+  const found: string[] = [];
+  for (const node of screen.root.findAll((candidate: HostNode) => typeof candidate.type === 'string')) {
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    const ground = greyLightness(style.backgroundColor);
+    if (ground !== null && ground > 0.5) found.push(`${String(node.type)} on ${String(style.backgroundColor)}`);
+    const ink = typeof node.props.children === 'string' ? greyLightness(style.color) : null;
+    if (ink !== null && ink < 0.1) found.push(`"${node.props.children}" in ${String(style.color)}`);
+  }
+  return found;
+}

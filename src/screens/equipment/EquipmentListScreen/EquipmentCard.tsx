@@ -52,7 +52,7 @@ function EquipmentCardView({ item, onPress }: EquipmentCardProps) {
           <Text numberOfLines={1} style={themeStyle(styles.name, 'text')}>
             {name}
           </Text>
-          <View style={[styles.pill, { borderColor: statusColor, backgroundColor: `${getStatusColor(category)}15` }]}>
+          <View style={[styles.pill, { borderColor: statusColor, backgroundColor: themeColor(`${getStatusColor(category)}15`, 'background') }]}>
             <View style={[styles.pillDot, { backgroundColor: statusColor }]} />
             <Text style={[styles.pillText, { color: statusColor }]}>{category}</Text>
           </View>

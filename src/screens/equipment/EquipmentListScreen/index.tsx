@@ -75,7 +75,7 @@ export function EquipmentListScreen({ navigation }: WorkoutStackScreenProps<'Equ
 
   return (
     <View style={themeStyle(styles.screen)}>
-      <View style={styles.screen} aria-hidden={list.loading} importantForAccessibility={list.loading ? 'no-hide-descendants' : 'auto'}>
+      <View style={styles.fill} aria-hidden={list.loading} importantForAccessibility={list.loading ? 'no-hide-descendants' : 'auto'}>
         <View style={styles.controls}>
           <StatsRow stats={list.stats} />
           <SearchBar list={list} isDark={isDark} />
@@ -136,6 +136,8 @@ function Gap() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
+  // The screen's own ground shows through, themed.
+  fill: { flex: 1 },
   controls: { paddingHorizontal: SPACING.md, paddingTop: SPACING.md },
   content: { paddingHorizontal: SPACING.md, flexGrow: 1 },
   gap: { height: SPACING.sm },
