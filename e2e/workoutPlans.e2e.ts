@@ -39,7 +39,7 @@ describe('workout plans', () => {
 
     // A template's exercise and how to perform it.
     await page.getByRole('tab', { name: 'TRAINING', exact: true }).click();
-    await button(page, 'Open Beginner Full Body').click();
+    await page.getByRole('button', { name: /^Beginner Full Body/ }).click();
     await button(page, 'View details for Push-Up').click();
     await page.getByText('How to Perform', { exact: true }).waitFor();
     await visibleSettles(page.getByText('Set up for the push-up with a light weight.'), 'the first step');

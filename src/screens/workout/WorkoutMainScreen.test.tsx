@@ -1,5 +1,5 @@
 import { storeSession } from '../../../test/kits/device';
-import { screen, waitFor } from '../../../test/render';
+import { screen, waitFor, within } from '../../../test/render';
 import { renderWorkoutApp, requestsTo, setupWorkoutBackOffice } from './workoutTestKit';
 
 const server = setupWorkoutBackOffice();
@@ -73,6 +73,18 @@ describe('the template list', () => {
     expect(screen.queryByText('Alex Reyes')).toBeNull();
   });
 
+  test('a card is named by what it shows, its name first and its pills last', async () => {
+    await openTraining();
+    const card = screen.getByRole('button', { name: /^Upper Body Strength/ });
+    expect(card.props.accessibilityLabel ?? card.props['aria-label']).toBeUndefined();
+    // Glyphs are texts too; only the words count.
+    const texts = within(card)
+      .getAllByText(/./)
+      .map((node) => node.props.children)
+      .filter((text) => typeof text === 'string');
+    expect(texts).toEqual(['Upper Body Strength', 'Presses and rows for a stronger chest, back and shoulders.', '4 exercises', 'Intermediate', 'My Copy']);
+  });
+
   test.each([
     ['reyes', ['Beginner Full Body', 'Upper Body Strength'], null],
     ['   ', ['Beginner Full Body', 'Upper Body Strength', 'Advanced Powerbuilding', 'Expert Athlete Complex', 'Mobility Basics', 'Cardio Starter'], null],
@@ -81,10 +93,10 @@ describe('the template list', () => {
   ])('searching %p', async (search, names, empty) => {
     const app = await openTraining();
     await app.user.type(screen.getByLabelText('Search plans'), search);
-    await waitFor(() => expect(screen.queryAllByRole('button', { name: /^Open / }).map((node) => node.props.accessibilityLabel)).toEqual(names.map((name) => `Open ${name}`)));
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: /^View / }).map((node) => node.props.accessibilityLabel)).toEqual(names.map((name) => `View ${name}`)));
     if (empty) expect(screen.getByText(empty)).toBeOnTheScreen();
     await app.press('Clear search');
-    expect(screen.getAllByRole('button', { name: /^Open / })).toHaveLength(6);
+    expect(screen.getAllByRole('button', { name: /^View / })).toHaveLength(6);
   });
 
   test('a copy, confirmed, lands on PLANS with the copy listed', async () => {
@@ -178,7 +190,7 @@ describe('the template list', () => {
 
   test('coming back from a template loads nothing, so a clone there still shows "Copy"', async () => {
     const app = await openTraining();
-    await app.press('Open Cardio Starter');
+    await app.press(/^Cardio Starter/);
     await app.user.press(await screen.findByRole('button', { name: 'Clone workout plan' }));
     await screen.findByText('Plan cloned to your personal plans. You can now customize it!');
     app.goBack();

@@ -50,7 +50,20 @@ export function TemplateCard({ template, copying, onOpen, onCopy, onEditCopy }: 
 
   return (
     <View style={themeStyle(styles.card)}>
-      <Pressable onPress={onOpen} accessibilityRole="button" aria-label={`Open ${name}`} style={styles.body}>
+      {/* Named by what it shows, the name first; the pills come last though drawn at the top. */}
+      <Pressable onPress={onOpen} accessibilityRole="button" style={styles.body}>
+        <Text numberOfLines={2} style={themeStyle(styles.name, 'text')}>
+          {name}
+        </Text>
+        {description ? (
+          <Text numberOfLines={1} style={themeStyle(styles.description, 'text')}>
+            {description}
+          </Text>
+        ) : null}
+        <View style={styles.meta}>
+          <Ionicons name="list" size={16} color={colors.textSecondary} />
+          <Text style={themeStyle(styles.metaText, 'text')}>{exerciseCountLabel(template.exercise_count)}</Text>
+        </View>
         <View style={styles.pills}>
           {difficulty ? (
             <View style={[styles.pill, { backgroundColor: colors[templateDifficultyColor(difficulty)] }]}>
@@ -63,18 +76,6 @@ export function TemplateCard({ template, copying, onOpen, onCopy, onEditCopy }: 
               <Text style={[styles.pillText, { color: colors.onBrand }]}>My Copy</Text>
             </View>
           ) : null}
-        </View>
-        <Text numberOfLines={2} style={themeStyle(styles.name, 'text')}>
-          {name}
-        </Text>
-        {description ? (
-          <Text numberOfLines={1} style={themeStyle(styles.description, 'text')}>
-            {description}
-          </Text>
-        ) : null}
-        <View style={styles.meta}>
-          <Ionicons name="list" size={16} color={colors.textSecondary} />
-          <Text style={themeStyle(styles.metaText, 'text')}>{exerciseCountLabel(template.exercise_count)}</Text>
         </View>
       </Pressable>
       <View style={themeStyle(styles.footer)}>
