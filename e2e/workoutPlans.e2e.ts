@@ -14,6 +14,21 @@ import { countSettles, settlesTo, typeInto, visibleSettles } from './support/set
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const dialogButton = (page: Page, name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
 
+const APPEARANCE_KEY = '@zorbels-gym/appearance';
+/** A colour of the dark palette's pages and cards: every channel low. */
+const isDarkColour = (colour: string) => (colour.match(/\d+/g) ?? []).slice(0, 3).every((channel) => Number(channel) < 60);
+
+/** The colour behind an element: the first ancestor's background that is not transparent. */
+const backgroundBehind = (page: Page, text: string) =>
+  // The screen on top comes last in the document; those below stay in it.
+  page.getByText(text, { exact: true }).filter({ visible: true }).last().evaluate((node) => {
+    for (let at: Element | null = node; at; at = at.parentElement) {
+      const colour = getComputedStyle(at).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return 'none';
+  });
+
 async function openWorkoutTab(page: Page): Promise<void> {
   await page.getByRole('tablist').first().waitFor();
   await page.getByRole('tab', { name: 'Workout', exact: true }).click();
@@ -71,6 +86,42 @@ describe('workout plans', () => {
     const member = harness.server.data.requireAccount(demoAccounts.member.email);
     const names = workoutStore(harness.server.data).ownPlans(member).map((plan) => plan.plan_name);
     assert.deepEqual(names, ['Upper Body Strength', 'Advanced Powerbuilding', 'Strength Foundations (Copy)']);
+  });
+
+  test('a member edits a plan in the dark at a phone\'s width: the page is dark and leaving waits for a running save', async () => {
+    workoutStore(harness.server.data).reset();
+    const { page, context } = await harness.open({ signedInAs: 'member' });
+    await page.setViewportSize({ width: 412, height: 915 });
+    await context.addInitScript({ content: `localStorage.setItem(${JSON.stringify(APPEARANCE_KEY)}, 'dark');` });
+    await page.reload();
+    await openWorkoutTab(page);
+    await button(page, 'Open Upper Body Strength workout plan').click();
+    await button(page, 'Plan actions').click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await page.getByRole('heading', { name: 'Edit Workout Plan', exact: true }).waitFor();
+    for (const text of ['Plan Details', 'Plan Name *', 'Notes (Optional)', 'Exercises']) {
+      await settlesTo(async () => isDarkColour(await backgroundBehind(page, text)), true, { message: `the page behind "${text}"` });
+    }
+    await page.getByText('Set counts change on this screen only: "Save Changes" saves the name and notes.').waitFor();
+
+    const member = harness.server.data.requireAccount(demoAccounts.member.email);
+    const plan = workoutStore(harness.server.data).ownPlans(member).find((entry) => entry.plan_name === 'Upper Body Strength');
+    assert.ok(plan, 'the demo member owns the plan');
+    await page.getByLabel('Plan Name', { exact: true }).fill('Upper Body Strength A');
+    const gate = harness.server.faults.hold(`/workout/plans/${plan.plan_id}`, { method: 'PUT' });
+    await button(page, 'Save Changes').click();
+    await gate.arrived;
+    const back = /^(Go back|.*, back)$/;
+    await page.getByRole('link', { name: back }).or(page.getByRole('button', { name: back })).first().click();
+    const saving = page.getByRole('dialog', { name: 'Saving Changes' });
+    await saving.getByText('Please wait for saving to finish before leaving this screen.').waitFor();
+    await countSettles(page.getByRole('dialog', { name: 'Discard Changes?' }), 0, 'the question while saving');
+    await saving.getByRole('button', { name: 'OK', exact: true }).click();
+    gate.release();
+    await page.getByText('Plan updated successfully!').waitFor();
+    await button(page, 'Start Workout').waitFor();
+    await countSettles(page.getByRole('dialog', { name: 'Discard Changes?' }), 0, 'the question after the save');
+    assert.equal(plan.plan_name, 'Upper Body Strength A');
   });
 
   test('a trainer assigns an own plan to a beginner past the fitness-level warning', async () => {

@@ -52,10 +52,12 @@ export interface ExercisesSectionProps {
   onRemoveSet: (key: string) => void;
   /** Keys of entries whose removal waits for an answer. */
   removing?: ReadonlySet<string>;
+  /** Said above the exercises, before any set is changed. */
+  note?: string;
 }
 
 export function ExercisesSection(props: ExercisesSectionProps) {
-  const { entries, emptyTitle, emptyHint, onAddExercise, tooltip, onToggleTooltip, onRemove, onAddSet, onRemoveSet, removing } = props;
+  const { entries, emptyTitle, emptyHint, onAddExercise, tooltip, onToggleTooltip, onRemove, onAddSet, onRemoveSet, removing, note } = props;
   const { themeStyle, themeColor, colors } = useTheme();
   return (
     <View style={styles.section}>
@@ -68,8 +70,9 @@ export function ExercisesSection(props: ExercisesSectionProps) {
           <Text style={[styles.addExerciseText, { color: colors.primary }]}>Add Exercise</Text>
         </TouchableOpacity>
       </View>
+      {note && entries.length > 0 ? <Text style={themeStyle(styles.note, 'text')}>{note}</Text> : null}
       {entries.length === 0 ? (
-        <View style={styles.empty}>
+        <View style={themeStyle(styles.empty)}>
           <Ionicons name="barbell-outline" size={48} color={themeColor(COLORS.gray400, 'text')} />
           <Text style={themeStyle(styles.emptyTitle, 'text')}>{emptyTitle}</Text>
           <Text style={themeStyle(styles.emptyHint, 'text')}>{emptyHint}</Text>
@@ -134,6 +137,7 @@ const styles = StyleSheet.create({
   },
   emptyTitle: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.text },
   emptyHint: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
+  note: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginBottom: SPACING.sm },
   save: {
     flexDirection: 'row',
     alignItems: 'center',

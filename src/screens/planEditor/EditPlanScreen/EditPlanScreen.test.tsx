@@ -1,7 +1,12 @@
 // Editing a plan against the back office: the loaded snapshot, adds one after another, removals by the
 // row's id, set counts on screen only, saving, and when leaving asks first.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
 import { workoutStore } from '../../../../backoffice/workoutStore';
 import { screen, waitFor } from '../../../../test/render';
+import { contrast, DARK_COLORS, luminance, parseColor, THEME_STORAGE_KEY } from '../../../theme';
+import { SETS_STAY_HERE } from './useEditPlan';
 import { dialogButton, findDialog, planNamed, renderEditor, requestsTo, setupEditorBackOffice } from '../../workoutSession/sessionTestKit';
 
 const server = setupEditorBackOffice();
@@ -22,6 +27,16 @@ async function pick(user: Awaited<ReturnType<typeof openEdit>>['user'], ...names
   }
   await user.press(screen.getByRole('button', { name: `Add Selected (${names.length})` }));
 }
+
+test.each([
+  ['with exercises, it says before any set is added that set counts are not saved', true],
+  ['without exercises there are no sets to say it of', false],
+])('a plan %s', async (_case, rows) => {
+  const plan = planNamed(server(), PLAN);
+  if (!rows) server().faults.inject(`/workout/plans/${plan.plan_id}`, { method: 'GET', status: 200, body: { success: true, data: { plan_name: 'Empty', exercises: [] } } });
+  await openEdit(plan.plan_id);
+  expect(screen.queryByText(SETS_STAY_HERE) !== null).toBe(rows);
+});
 
 test('the loaded plan: fields, rows with their set counts, and nothing holds the screen back as loaded', async () => {
   const rendered = await openEdit();
@@ -178,4 +193,19 @@ describe('the exercise catalogue', () => {
     expect(screen.queryByText('Failed to load exercises')).toBeNull();
     expect(requestsTo(server(), '/workout/exercises', 'GET').length).toBeGreaterThanOrEqual(2);
   });
+});
+
+test('in the dark appearance every background is dark and the headings are light', async () => {
+  await AsyncStorage.setItem(THEME_STORAGE_KEY, 'dark');
+  await openEdit();
+  const hosts = screen.UNSAFE_root.findAll((node: { type: unknown }) => typeof node.type === 'string');
+  const light = hosts
+    .map((node: { props: { style?: unknown } }) => (StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle | undefined)?.backgroundColor)
+    .filter((color: unknown): color is string => typeof color === 'string' && (parseColor(color)?.a ?? 0) > 0)
+    .filter((color: string) => luminance(parseColor(color)!) > 0.2);
+  expect(light).toEqual([]);
+  for (const heading of ['Plan Details', 'Plan Name *', 'Notes (Optional)', 'Exercises']) {
+    const color = StyleSheet.flatten(screen.getByText(heading).props.style).color as string;
+    expect(contrast(color, DARK_COLORS.background)).toBeGreaterThan(7);
+  }
 });

@@ -9,7 +9,7 @@ import type { WorkoutStackScreenProps } from '../../../navigation/navigationType
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { PlanExercisePicker } from '../PlanExercisePicker';
 import { ExercisesSection, PlanDetailsSection, SaveButton } from '../PlanSections';
-import { useEditPlan } from './useEditPlan';
+import { SETS_STAY_HERE, useEditPlan } from './useEditPlan';
 
 export function EditPlanScreen({ route }: WorkoutStackScreenProps<'EditPlan'>) {
   const state = useEditPlan(route.params?.planId);
@@ -28,7 +28,7 @@ export function EditPlanScreen({ route }: WorkoutStackScreenProps<'EditPlan'>) {
 
   return (
     <View style={themeStyle(styles.screen)}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ThemedScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xl }]} keyboardShouldPersistTaps="handled">
           <PlanDetailsSection name={state.name} notes={state.notes} onName={state.setName} onNotes={state.setNotes} />
           {state.catalogueError ? <LoadFailure message={state.catalogueError} onRetry={state.retryCatalogue} /> : null}
@@ -43,6 +43,7 @@ export function EditPlanScreen({ route }: WorkoutStackScreenProps<'EditPlan'>) {
             onAddSet={draft.handleAddSet}
             onRemoveSet={draft.handleRemoveSet}
             removing={state.removing}
+            note={SETS_STAY_HERE}
           />
           <SaveButton title="Save Changes" saving={state.saving} onPress={() => void state.handleSavePlan()} />
         </ThemedScrollView>
@@ -71,6 +72,7 @@ export default EditPlanScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
+  fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
   loadingText: { fontSize: FONT_SIZES.md, color: COLORS.textLight },
   content: { padding: SPACING.md },

@@ -28,6 +28,8 @@ export const NETWORK_FAILED = 'Network error. Please try again.';
 export const REMOVE_FAILED = 'Failed to remove exercise';
 export const UPDATE_FAILED = 'Failed to update plan';
 export const CATALOGUE_FAILED = 'Failed to load exercises';
+// Said before any set is added, since the save carries only the name and notes.
+export const SETS_STAY_HERE = 'Set counts change on this screen only: "Save Changes" saves the name and notes.';
 export const SET_CHANGES_WARNING = 'Plan name and notes saved. Set changes remain unsaved because this save operation does not support them.';
 
 const NOT_LOADED = Symbol('not loaded');
