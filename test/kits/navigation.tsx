@@ -9,7 +9,7 @@ import {
 
 import { AppNavigator } from '../../src/navigation/AppNavigator';
 import { SCREEN_LOAD_TEXTS } from '../../src/navigation/screenLoading';
-import { act, renderWithProviders, screen, waitFor } from '../render';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '../render';
 
 export { resetDevice, secureItems, storeSession } from './device';
 
@@ -60,8 +60,41 @@ export async function settle() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
-export async function pressTab(user: User, label: string) {
-  await user.press(tabButton(label));
+// A touch as the responder system hands it to a pressable.
+const touch = (registrationName: string) => ({
+  nativeEvent: {
+    changedTouches: [],
+    touches: [],
+    identifier: 0,
+    target: 0,
+    timestamp: Date.now(),
+    locationX: 0,
+    locationY: 0,
+    pageX: 0,
+    pageY: 0,
+  },
+  currentTarget: { measure: () => {} },
+  dispatchConfig: { registrationName },
+  persist: () => {},
+  preventDefault: () => {},
+  stopPropagation: () => {},
+  isDefaultPrevented: () => false,
+  isPropagationStopped: () => false,
+});
+
+/**
+ * A tap on a tab button. The tab bar also takes long presses, and a touch still held when the 500 ms
+ * long-press timer runs is no press at all: user-event holds a touch 130 ms of real time, which a busy
+ * machine can stretch past that. So the finger lifts at once (the button's own touch handling runs all
+ * the same), then the button's release effects run out.
+ */
+export async function pressTab(_user: User, label: string) {
+  const button = tabButton(label);
+  act(() => {
+    fireEvent(button, 'responderGrant', touch('onResponderGrant'));
+    fireEvent(button, 'responderRelease', touch('onResponderRelease'));
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 130)));
   await settle();
   await screensLoaded();
 }
