@@ -31,7 +31,8 @@ describe('dashboard', () => {
     expect(data.user_profile).toEqual({ current_weight: 62, target_weight: 65, goal: 'Muscle Gain', goal_type: 'muscle_gain' });
     expect(data.current_weight.weight).toBe(62.4);
     expect(data.weight_progress).toMatchObject({ starting_weight: 60, progress_percentage: 48 });
-    expect(data.workout_stats).toMatchObject({ total_workouts: 17, total_exercises: 68 });
+    // 68 logs over 17 days, of 12 exercises.
+    expect(data.workout_stats).toMatchObject({ total_workouts: 68, total_exercises: 12 });
     expect(data.personal_records).toHaveLength(7);
     expect(new Set(data.personal_records.map((r: { record_type: string }) => r.record_type))).toEqual(
       new Set(['max_weight', 'max_reps', 'longest_duration', 'best_distance', 'max_volume']),
@@ -40,6 +41,16 @@ describe('dashboard', () => {
       'exercise_name',
     );
     expect(data.active_reminders).toHaveLength(1);
+  });
+
+  test('each logged workout counts, also on a day that had some; a new exercise adds to the exercises', async () => {
+    const stats = async () => (await get('/progress/dashboard')).body.data.workout_stats;
+    await send('POST', '/progress/log-workout', { exercise_id: exerciseId('Bench Press'), sets: 3, reps: 8, weight: 40 });
+    expect(await stats()).toMatchObject({ total_workouts: 69, total_exercises: 12 });
+    await send('POST', '/progress/log-workout', { exercise_id: exerciseId('Crunch'), sets: 4, reps: 9, duration: 1 });
+    expect(await stats()).toMatchObject({ total_workouts: 70, total_exercises: 13 });
+    const [latest] = (await get('/progress/workout-history?limit=1&offset=0')).body.data;
+    expect(latest).toMatchObject({ name: 'Crunch', sets: 4, reps: 9, duration: 1 });
   });
 
   test.each([
@@ -111,11 +122,31 @@ describe('workout log', () => {
     expect(beaten.body.data).toMatchObject({ new_pr: true, log: { is_pr: true, weight: 55 } });
     // Without a weight the log is measured by its reps, which the bench has never been logged by.
     expect((await log({ weight: null, reps: 12 })).body.data.new_pr).toBe(true);
-    // A longer time is a record of its own kind, whatever the weight.
-    expect((await log({ weight: 40, duration: 20 })).body.data.new_pr).toBe(true);
+    // The minutes spent on a lift are no record of it.
+    expect((await log({ weight: 40, duration: 20 })).body.data).toMatchObject({ new_pr: false, records: [] });
     const records = (await get('/progress/personal-records')).body.data;
+    expect(records.some((r: { record_type: string; exercise_id: number }) => r.exercise_id === bench && r.record_type === 'longest_duration')).toBe(false);
     expect(records[0]).toMatchObject({ exercise_name: 'Bench Press' });
     expect(records.find((r: { record_type: string; exercise_id: number }) => r.exercise_id === bench && r.record_type === 'max_weight').value).toBe(55);
+  });
+
+  test('a timed exercise is measured by its time: a longer plank is a record, its reps are not', async () => {
+    const plank = exerciseId('Plank');
+    const log = (body: object) => send('POST', '/progress/log-workout', { exercise_id: plank, sets: 3, reps: 12, ...body });
+    expect((await log({ duration: 3 })).body.data.new_pr).toBe(false);
+    expect((await log({ duration: 4 })).body.data.records).toEqual([expect.objectContaining({ record_type: 'longest_duration', value: 4 })]);
+  });
+
+  test.each([
+    [{ exercise_id: 101, sets: 1001, reps: 10 }, 'sets', 'Sets must be a whole number from 1 to 1000'],
+    [{ exercise_id: 101, sets: 3, reps: 10, weight: 1e308 }, 'weight', 'Weight must be a number from 0 to 1000'],
+    [{ exercise_id: 101, sets: 3, reps: 10, weight: 1308 }, 'weight', 'Weight must be a number from 0 to 1000'],
+    [{ exercise_id: 101, sets: 3, reps: 10, duration: 1441 }, 'duration', 'Duration must be a whole number from 0 to 1440'],
+    [{ exercise_id: 101, sets: 3, reps: 10, distance: 1000.5 }, 'distance', 'Distance must be a number from 0 to 1000'],
+  ])('%j is out of range on %s, said as such', async (body, field, message) => {
+    const answer = await send('POST', '/progress/log-workout', body);
+    expect(answer.status).toBe(422);
+    expect(answer.body).toMatchObject({ message, errors: { [field]: [message] } });
   });
 
   test.each([

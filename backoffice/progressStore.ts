@@ -82,12 +82,21 @@ export interface WorkoutEntry {
 
 type Measure = 'max_weight' | 'max_reps' | 'longest_duration' | 'best_distance';
 
-/** What a log is measured by: its weight, else its reps; its time and its distance when given. */
-function measures(row: Pick<WorkoutRow, 'weight' | 'reps' | 'duration' | 'distance'>): [Measure, number][] {
+/** Exercises done for time (holds and cardio): their minutes are what they are measured by. */
+export const TIMED_EXERCISES: ReadonlySet<string> = new Set(['Plank', 'Treadmill Run', 'Rowing Machine']);
+
+type Measured = Pick<WorkoutRow, 'name' | 'weight' | 'reps' | 'duration' | 'distance'>;
+
+/**
+ * What a log is measured by: a timed exercise by its time; the others by their weight, else their reps
+ * (the minutes a guided session spent on a lift are no record); a distance whenever one is given.
+ */
+function measures(row: Measured): [Measure, number][] {
   const found: [Measure, number][] = [];
-  if (row.weight && row.weight > 0) found.push(['max_weight', row.weight]);
+  const timed = TIMED_EXERCISES.has(row.name) && !!row.duration && row.duration > 0;
+  if (timed) found.push(['longest_duration', row.duration!]);
+  else if (row.weight && row.weight > 0) found.push(['max_weight', row.weight]);
   else found.push(['max_reps', row.reps]);
-  if (row.duration && row.duration > 0) found.push(['longest_duration', row.duration]);
   if (row.distance && row.distance > 0) found.push(['best_distance', row.distance]);
   return found;
 }

@@ -54,8 +54,9 @@ export function workoutStats(data: BackOfficeData, progress: MemberProgress) {
   let top = '';
   for (const [group, count] of counts) if (!top || count > (counts.get(top) ?? 0)) top = group;
   return {
-    total_workouts: new Set(rows.map((row) => row.date)).size,
-    total_exercises: rows.length,
+    // Every logged workout counts, a guided session's exercises each as one.
+    total_workouts: rows.length,
+    total_exercises: new Set(rows.map((row) => row.exercise_id)).size,
     average_weight: weights.length ? round1(weights.reduce((sum, w) => sum + w, 0) / weights.length) : 0,
     top_muscle_group: top,
   };

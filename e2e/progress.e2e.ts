@@ -42,14 +42,16 @@ describe('progress', () => {
 
     await page.getByRole('tab', { name: 'Progress' }).click();
     await heading(page, 'Weight Progress').waitFor();
-    for (const figure of ['62.4kg', '65kg', '48%', 'Goal: Muscle Gain', '17', '68', '42.7kg', 'Back']) {
+    // 68 workouts logged, of 12 exercises.
+    for (const figure of ['62.4kg', '65kg', '48%', 'Goal: Muscle Gain', '68', '12', '42.7kg', 'Back']) {
       await visibleSettles(page.getByText(figure, { exact: true }).first(), `the figure ${figure}`);
     }
 
     // The logging menu's "Log Weight": the sheet is up as the weight screen opens.
     await openMenuOption(page, 'Log Weight');
     await heading(page, 'Weight Tracking').waitFor();
-    await typeInto(page.getByLabel('Weight (kg)', { exact: true }), '75.5kg');
+    // The field keeps a plain decimal.
+    await typeInto(page.getByLabel('Weight (kg)', { exact: true }), '75.5kg', '75.5');
     await page.getByRole('button', { name: 'Log Weight', exact: true }).click();
     await page.getByText('Weight logged successfully!').waitFor();
     await visibleSettles(page.getByLabel(/: 75\.5 kg, \+13\.1$/), 'the new entry with its change');
@@ -74,7 +76,10 @@ describe('progress', () => {
     await page.getByRole('button', { name: 'Log Workout', exact: true }).click();
     await page.getByText('🏆 New Personal Record! Workout logged successfully!').waitFor();
     await visibleSettles(page.getByText('62.5 kg', { exact: true }), 'the record in the strip');
+    // The total counts the rows loaded: 50 of the 69 logged.
+    await visibleSettles(page.getByText('50', { exact: true }), 'the rows loaded as Total Workouts');
     await page.getByRole('button', { name: 'Go back' }).click();
+    await visibleSettles(page.getByText('69', { exact: true }), 'the logged workout counted on the dashboard');
 
     // "Change Goal Weight": 19 is refused in the dialog, 68 with "Weight Loss" saves.
     await heading(page, 'Weight Progress').waitFor();

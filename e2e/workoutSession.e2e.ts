@@ -45,6 +45,9 @@ describe('guided workout session', () => {
     await page.getByRole('heading', { name: PLAN, exact: true }).waitFor();
     await progressLine(page, '0 of 3 sets completed');
 
+    // Only digits and one point stay in the weight.
+    await typeInto(page.getByLabel('Weight (kg)', { exact: true }), '4a-0.e.', '40.');
+    await page.getByLabel('Weight (kg)', { exact: true }).clear();
     await typeInto(page.getByLabel('Weight (kg)', { exact: true }), '40');
     await typeInto(page.getByLabel('Reps', { exact: true }), '8');
     // A double tap completes one set, and one progress goes out.

@@ -45,13 +45,23 @@ class Problems {
   }
 }
 
-function checkOptional(errors: Problems, body: Body, key: string, label: string, whole = false): number | null {
+interface Range {
+  whole?: boolean;
+  /** The largest value the column holds; none for no limit. */
+  max?: number;
+}
+
+function checkOptional(errors: Problems, body: Body, key: string, label: string, { whole = false, max }: Range = {}): number | null {
   const value = bodyNumber(body, key);
-  if (value !== null && (!(value >= 0) || (whole && !Number.isInteger(value)))) {
-    errors.add(key, `${label} must be ${whole ? 'a whole number' : 'a number'} of 0 or more`);
+  if (value !== null && (!(value >= 0 && value <= (max ?? Infinity)) || (whole && !Number.isInteger(value)))) {
+    const kind = whole ? 'a whole number' : 'a number';
+    errors.add(key, max === undefined ? `${label} must be ${kind} of 0 or more` : `${label} must be ${kind} from 0 to ${max}`);
   }
   return value;
 }
+
+/** What a logged workout may hold, as its columns do. */
+export const WORKOUT_LIMITS = { sets: 1000, weight: 1000, duration: 1440, distance: 1000 } as const;
 
 export const progressRoutes: Route[] = [
   {
@@ -144,12 +154,14 @@ export const progressRoutes: Route[] = [
       const exercise = exerciseCatalogue(data).find(body.exercise_id);
       if (!exercise) errors.add('exercise_id', 'Please choose an exercise from the catalogue');
       const sets = bodyNumber(body, 'sets');
-      if (sets === null || !Number.isInteger(sets) || sets < 1 || sets > 1000) errors.add('sets', 'Sets must be a whole number of 1 or more');
+      if (sets === null || !Number.isInteger(sets) || sets < 1 || sets > WORKOUT_LIMITS.sets) {
+        errors.add('sets', `Sets must be a whole number from 1 to ${WORKOUT_LIMITS.sets}`);
+      }
       const reps = bodyNumber(body, 'reps');
       if (reps === null || !Number.isInteger(reps) || reps < 1 || reps > 100) errors.add('reps', 'Reps must be between 1 and 100');
-      const weight = checkOptional(errors, body, 'weight', 'Weight');
-      const duration = checkOptional(errors, body, 'duration', 'Duration', true);
-      const distance = checkOptional(errors, body, 'distance', 'Distance');
+      const weight = checkOptional(errors, body, 'weight', 'Weight', { max: WORKOUT_LIMITS.weight });
+      const duration = checkOptional(errors, body, 'duration', 'Duration', { whole: true, max: WORKOUT_LIMITS.duration });
+      const distance = checkOptional(errors, body, 'distance', 'Distance', { max: WORKOUT_LIMITS.distance });
       const notes = body.notes ?? null;
       if (notes !== null && (typeof notes !== 'string' || notes.length > 1000)) errors.add('notes', 'Notes must be a text of at most 1000 characters');
       errors.throwIfAny();

@@ -22,8 +22,9 @@ describe('the dashboard', () => {
     expect(textColor('48%')).toBe(LIGHT_THEME_COLORS.progressOnTrackText);
     expect(screen.getByText('Goal: Muscle Gain')).toBeOnTheScreen();
     expect(screen.queryByText('Target Weight Exceeded')).toBeNull();
-    expect(screen.getByText('17')).toBeOnTheScreen();
+    // 68 workouts logged, of 12 exercises.
     expect(screen.getByText('68')).toBeOnTheScreen();
+    expect(screen.getByText('12')).toBeOnTheScreen();
     expect(screen.getByText('42.7kg')).toBeOnTheScreen();
     expect(screen.getByText('Back')).toBeOnTheScreen();
     expect(screen.getAllByText(/^\d+(\.\d+)? (kg|reps|min|km)$/)).toHaveLength(5);
@@ -96,11 +97,12 @@ describe('the dashboard', () => {
   test('the cards lead to weight tracking and the workout log', async () => {
     const app = await renderProgressApp();
     await app.user.press(await screen.findByText('Weight Progress'));
-    expect(await screen.findByText('Weight Tracking')).toBeOnTheScreen();
+    // The title is drawn anew when the loading view gives way to the page: read it as it stands.
+    await waitFor(() => expect(screen.getByText('Weight Tracking')).toBeOnTheScreen());
     expect(app.navigationRef.getCurrentRoute()).toMatchObject({ name: 'WeightTracking', params: undefined });
     await act(async () => app.navigationRef.goBack());
     await app.user.press(await screen.findByText('Workout Stats'));
-    expect(await screen.findByText('Workout Tracking')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText('Workout Tracking')).toBeOnTheScreen());
   });
 });
 

@@ -16,11 +16,11 @@ async function pickExercise(app: ProgressRender, search: string, chip: string, n
 }
 
 describe('the lists', () => {
-  test('the true total from the dashboard, the records strip and the history by day', async () => {
+  test('the rows loaded as the total, the records strip and the history by day; only the three lists are asked', async () => {
     await open();
     expect(await screen.findByText('Workout History')).toBeOnTheScreen();
-    // 17 workout days in all, though only 50 rows are loaded.
-    await waitFor(() => expect(screen.getByText('17')).toBeOnTheScreen());
+    // 68 logged, 50 loaded.
+    expect(screen.getByText('50')).toBeOnTheScreen();
     expect(screen.getByText('7')).toBeOnTheScreen();
     expect(screen.getByText('🏆 Personal Records')).toBeOnTheScreen();
     expect(screen.getByText('1920 ')).toBeOnTheScreen();
@@ -29,6 +29,7 @@ describe('the lists', () => {
     expect(screen.getAllByText('Max Reps')).toHaveLength(2);
     expect(screen.getAllByText('Felt strong today').length).toBeGreaterThan(0);
     expect(requestsTo(server(), '/progress/workout-history')).toHaveLength(1);
+    expect(requestsTo(server(), '/progress/dashboard')).toHaveLength(0);
   });
 
   test('the days are headed by the phone\'s calendar: Today, Yesterday, then the weekday and date', async () => {
@@ -51,14 +52,6 @@ describe('the lists', () => {
     const older = new Date(phoneToday.getFullYear(), phoneToday.getMonth(), phoneToday.getDate() - 9);
     const olderHeading = older.toLocaleDateString('en-US', { weekday: 'long', month: 'short', day: 'numeric' });
     expect(headings.slice(headings.indexOf('Workout History') + 1)).toEqual(['Today', 'Yesterday', olderHeading]);
-  });
-
-  test('"--" until the total is known; a failed total leaves it and the lists alone', async () => {
-    server().faults.inject('/progress/dashboard', { status: 500, body: {} });
-    await open();
-    expect(await screen.findByText('Workout History')).toBeOnTheScreen();
-    expect(screen.getByText('--')).toBeOnTheScreen();
-    expect(screen.getAllByText('Felt strong today').length).toBeGreaterThan(0);
   });
 
   test('one of the three loads failing applies none of them', async () => {
@@ -134,25 +127,6 @@ describe('the lists', () => {
     expect(screen.getByText(`${exerciseCatalogue(server().data).all().length} exercises`)).toBeOnTheScreen();
   });
 
-  test.each([
-    ['a 500 page', { status: 500, rawBody: '<h1>Server Error</h1>' }, 'Unable to load your total of workouts.'],
-    ['a refusal', { status: 200, body: { success: false, message: 'Totals are resting' } }, 'Totals are resting'],
-    ['an HTML page', { status: 200, rawBody: '<html></html>' }, 'Unable to load your total of workouts.'],
-    ['an empty body', { status: 200, rawBody: '', contentType: 'application/json' }, 'Unable to load your total of workouts.'],
-    ['a dropped connection', { drop: true }, 'Unable to load your total of workouts.'],
-    ['a 403', { status: 403, body: { success: false, message: 'Not yours' } }, 'Not yours'],
-  ] as const)('a total that fails with %s is said, with a retry', async (_name, fault, text) => {
-    server().faults.inject('/progress/dashboard', fault);
-    const app = await open();
-    expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(screen.getByText('--')).toBeOnTheScreen();
-    expect(screen.getAllByText('Felt strong today').length).toBeGreaterThan(0);
-
-    await app.press('Try Again');
-    expect(await screen.findByText('17')).toBeOnTheScreen();
-    expect(screen.queryByText(text)).toBeNull();
-  });
-
   test('a member without workouts sees the empty history', async () => {
     await storeSessionOf('lapsed');
     await open();
@@ -168,6 +142,30 @@ async function storeSessionOf(account: 'lapsed') {
 }
 
 describe('logging a workout', () => {
+  test('each logged workout counts: a guided session\'s logs and a manual one add to the total', async () => {
+    const store = progressStore(server().data);
+    const catalogue = exerciseCatalogue(server().data);
+    const row = (daysAgo: number, exercise: string) => ({ daysAgo, time: '08:00', exercise, sets: 3, reps: 10, weight: 20, withDate: true });
+    store.load(member(), { startingWeight: null, goalType: null, weights: [], records: [], reminders: [], workouts: [row(0, 'Lat Pulldown'), row(2, 'Leg Curl')] });
+    // Three logs of a guided session today, on the back office as the session sent them.
+    for (const [id, reps] of [[102, 9], [113, 12], [120, 12]] as const) {
+      store.logWorkout(member(), { exercise: catalogue.find(id)!, sets: 4, reps, weight: 0, duration: 1, distance: null, notes: 'From workout session: Chest and Back Day' });
+    }
+    const app = await open();
+    expect(await screen.findByText('5')).toBeOnTheScreen();
+    expect(screen.getByText('4 sets × 9 reps • 1min')).toBeOnTheScreen();
+    // A minute on a lift is no record of it.
+    expect(screen.queryByText('Duration')).toBeNull();
+
+    await app.press('Add workout');
+    await pickExercise(app, 'bench', 'All', 'Bench Press');
+    await app.user.type(screen.getByLabelText('Sets'), '3');
+    await app.user.type(screen.getByLabelText('Reps'), '8');
+    await app.press('Log Workout');
+    expect(await screen.findByText(/logged successfully!$/)).toBeOnTheScreen();
+    expect(await screen.findByText('6')).toBeOnTheScreen();
+  });
+
   test('a record weight: the trophy toast, the dialog closes, the record shows in the strip', async () => {
     const app = await open({ showLogModal: true });
     expect(await screen.findByText('Exercise *')).toBeOnTheScreen();

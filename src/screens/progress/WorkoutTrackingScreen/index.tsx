@@ -22,9 +22,7 @@ export function WorkoutTrackingScreen() {
   const lists = useWorkoutLists();
   const log = useWorkoutLog(wantsLogDialog(route.params), () => lists.load('silent'));
   const { themeStyle, themeColor } = useTheme();
-  const { history, records, exercises, totalWorkouts, loaded, loading, refreshing, loadError, totalError, load } = lists;
-  // One box for either failure: its retry asks for everything again.
-  const failure = loadError || totalError;
+  const { history, records, exercises, loaded, loading, refreshing, loadError, load } = lists;
 
   const header = (
     <ProgressHeader
@@ -48,9 +46,10 @@ export function WorkoutTrackingScreen() {
       bottomSpace={SPACING.xl}
       layers={log.dialogOpen ? <WorkoutLogSheet log={log} exercises={exercises} catalogue={catalogue} /> : null}
     >
-      {failure ? <LoadFailure message={failure} onRetry={retry} retrying={loading} /> : null}
+      {loadError ? <LoadFailure message={loadError} onRetry={retry} retrying={loading} /> : null}
       <View style={styles.stats}>
-        <StatCard icon="fitness-outline" color={COLORS.primary} value={totalWorkouts ?? '--'} label="Total Workouts" />
+        {/* The rows loaded, at most 50; until a load succeeded nothing is counted. */}
+        <StatCard icon="fitness-outline" color={COLORS.primary} value={loaded ? String(history.length) : '--'} label="Total Workouts" />
         <StatCard icon="trophy-outline" color={COLORS.warning} value={loaded ? String(records.length) : '--'} label="Personal Records" />
       </View>
 
