@@ -265,6 +265,20 @@ describe('logging a workout', () => {
     expect(screen.getByLabelText('Search exercises')).toHaveDisplayValue('');
   });
 
+  test('a weight typed as 1e308 is never logged as another number: 1308 is refused by name', async () => {
+    const app = await open({ showLogModal: true });
+    await screen.findByText('Exercise *');
+    await pickExercise(app, 'bench', 'All', 'Bench Press');
+    await app.user.type(screen.getByLabelText('Sets'), '3');
+    await app.user.type(screen.getByLabelText('Reps'), '5');
+    await app.user.type(screen.getByLabelText('Weight (kg)'), '1e308');
+    expect(screen.getByLabelText('Weight (kg)')).toHaveDisplayValue('1308');
+    await app.press('Log Workout');
+    expect(await screen.findByText('Weight must be a number from 0 to 1000')).toBeOnTheScreen();
+    expect(screen.getByText('Exercise *')).toBeOnTheScreen();
+    expect(progressStore(server().data).of(member()).workouts.some((row) => row.weight === 1 || row.weight === 1308)).toBe(false);
+  });
+
   test('a failed log shows messages.error first', async () => {
     server().faults.inject('/progress/log-workout', { status: 422, body: { message: 'Plain', messages: { error: 'Pick a known exercise' } } });
     const app = await open({ showLogModal: true });
