@@ -119,13 +119,18 @@ describe('TrainerBookingsTab', () => {
     expect(screen.queryByLabelText('Appointment Details')).toBeNull();
   });
 
-  test('a failed change keeps the buttons and says what the back office said', async () => {
+  const SAID = 'Already changed elsewhere.';
+  test.each([
+    ['a refusal with its message', { status: 409, body: { success: false, message: SAID } }],
+    ['its message before messages.error', { status: 409, body: { success: false, message: SAID, messages: { error: 'conflict' } } }],
+    ['a refusal inside a 200, message first', { status: 200, body: { success: false, error: true, message: SAID, messages: { error: 'no' } } }],
+  ])('a failed change keeps the buttons and says what the back office said: %s', async (_name, fault) => {
     const { user } = await openAppointments();
     const id = idOf('confirmed', 'Nina Villanueva');
-    server().faults.inject(`/trainer/bookings/${id}/status`, { status: 409, body: { success: false, message: 'Already changed elsewhere.' } });
+    server().faults.inject(`/trainer/bookings/${id}/status`, fault);
     await user.press(inCard(id).getByRole('button', { name: 'Complete' }));
     await user.press(within(dialog('Complete Appointment')).getByRole('button', { name: 'Complete' }));
-    expect(await screen.findByText('Already changed elsewhere.')).toBeOnTheScreen();
+    expect(await screen.findByText(SAID)).toBeOnTheScreen();
     expect(inCard(id).getByRole('button', { name: 'Complete' })).toBeOnTheScreen();
     expect(stored(id).status).toBe('confirmed');
   });

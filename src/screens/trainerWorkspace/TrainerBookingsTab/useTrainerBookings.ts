@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { failureForLog, failureMessage, readFailure } from '../../../api/failure';
-import { readRecords, type Dict } from '../../../api/wire';
+import { MESSAGE_ORDER, readRecords, type Dict } from '../../../api/wire';
 import { useLoadNumber, useMountedRef } from '../../../components/hooks';
 import { AppAlert } from '../../../feedback/AppAlert';
 import { useToast } from '../../../feedback/ToastProvider';
@@ -62,7 +62,7 @@ export function useTrainerBookings() {
       } catch (error) {
         console.error('❌ Error loading bookings:', '/trainer/bookings', failureForLog(error));
         if (!current()) return;
-        const failure = readFailure(error);
+        const failure = readFailure(error, MESSAGE_ORDER.messageFirst);
         setLoadError(failure.kind === 'refusal' && failure.message ? failure.message : LOAD_FAILED);
       } finally {
         if (current()) {
@@ -93,7 +93,8 @@ export function useTrainerBookings() {
       } catch (error) {
         console.error('❌ Error updating appointment:', '/trainer/bookings/{booking_id}/status', failureForLog(error));
         const refused = readFailure(error).kind === 'refusal';
-        toastRef.current.showError(failureMessage(error, refused ? 'Failed to update appointment' : 'Failed to update appointment status'));
+        const fallback = refused ? 'Failed to update appointment' : 'Failed to update appointment status';
+        toastRef.current.showError(failureMessage(error, fallback, MESSAGE_ORDER.messageFirst));
       } finally {
         runningRef.current.delete(key);
         if (mounted.current) {
