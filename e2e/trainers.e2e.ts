@@ -10,11 +10,35 @@ import { bookingsStore } from '../backoffice/bookingsStore';
 import { demoAccounts } from '../backoffice';
 import { DEMO_TRAINER_ID } from '../backoffice/seedTrainers';
 import { harness } from './support/harness';
-import { countSettles, settlesTo, visibleSettles } from './support/settle';
+import { countSettles, settledValue, settlesTo, visibleSettles } from './support/settle';
 
 const CARD = /^View .* profile$/;
 
 const cardNames = (page: Page) => page.getByRole('button', { name: CARD }).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+
+/**
+ * At each phone width, every tab of the strip lies inside the window and is what a tap on its middle
+ * reaches; gives what was wrong, else an empty list.
+ */
+async function tabsMisplaced(page: Page, names: string[]): Promise<string[]> {
+  const wrong: string[] = [];
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 915 });
+    for (const name of names) {
+      const tab = page.getByRole('tab', { name, exact: true }).filter({ visible: true }).last();
+      const placed = async () => {
+        const box = await tab.boundingBox();
+        if (!box) return 'not drawn';
+        if (box.x < 0 || box.x + box.width > width + 0.5) return `from x ${Math.round(box.x)} to ${Math.round(box.x + box.width)}`;
+        const hit = await tab.evaluate((node, [x, y]) => node.contains(document.elementFromPoint(x!, y!)), [box.x + box.width / 2, box.y + box.height / 2]);
+        return hit ? 'ok' : 'covered';
+      };
+      const where = await settledValue(placed, { message: `the "${name}" tab at ${width} px` });
+      if (where !== 'ok') wrong.push(`${name} at ${width} px: ${where}`);
+    }
+  }
+  return wrong;
+}
 
 async function openDirectory(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Trainers' }).click();
@@ -68,6 +92,7 @@ describe('trainers', () => {
     const { page } = await harness.open({ signedInAs: 'member' });
     await openDirectory(page);
     await page.getByText(/^\d+ trainers available$/).waitFor();
+    assert.deepEqual(await tabsMisplaced(page, ['Appoint', 'Appointments', 'Schedule']), []);
     await settlesTo(async () => (await cardNames(page))[0], 'View Enzo Ramos profile', { message: 'the first card' });
 
     const alex = page.getByRole('button', { name: 'View Alex Reyes profile' });
@@ -112,6 +137,7 @@ describe('trainers', () => {
     await openDirectory(page);
     await page.getByRole('heading', { name: 'Trainer Dashboard' }).waitFor();
     await countSettles(page.getByText('Find your trainer'), 0, 'the directory');
+    assert.deepEqual(await tabsMisplaced(page, ['Overview', 'Appointments', 'Schedule', 'Clients']), []);
   });
 
   test('a member without a fitness profile sees "Complete Your Profile"', async () => {
