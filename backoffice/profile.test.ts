@@ -92,6 +92,14 @@ describe('POST /profile/upload-photo', () => {
     expect(answer.body).toMatchObject({ success: false, errors: { photo: [expect.any(String)] } });
   });
 
+  test('a photo of exactly 5 MB is taken; one byte more is refused as too large', async () => {
+    const of = (bytes: number) =>
+      new Blob([Buffer.concat([JPEG, Buffer.alloc(bytes - JPEG.length)])], { type: 'image/jpeg' });
+    expect((await upload({ photo: of(5 * 1024 * 1024) })).status).toBe(200);
+    const over = await upload({ photo: of(5 * 1024 * 1024 + 1) });
+    expect(over).toMatchObject({ status: 413, body: { success: false, message: 'The file is too large.' } });
+  });
+
   test('a JSON body is not a form', async () => {
     expect((await send('POST', '/profile/upload-photo', { photo: 'x' })).status).toBe(400);
   });

@@ -140,7 +140,8 @@ export const profileRoutes: Route[] = [
     path: '/profile/upload-photo',
     access: 'user',
     async handle({ data, account, headers, rawBody }) {
-      const form = await readMultipart(headers, rawBody, { fileSize: PHOTO_MAX_BYTES, files: 1 });
+      // The reader counts a file that reaches its limit as cut off: a photo of exactly 5 MB must pass.
+      const form = await readMultipart(headers, rawBody, { fileSize: PHOTO_MAX_BYTES + 1, files: 1 });
       const photo = form.files.photo;
       if (!photo || photo.data.length === 0) {
         throw fail(422, 'Please choose a photo to upload.', { errors: { photo: ['Please choose a photo to upload.'] } });

@@ -1,3 +1,7 @@
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { Blob as NodeBlob } from 'node:buffer';
+import { URL as NodeURL } from 'node:url';
+
 import { act, answersSettled, fireEvent, screen, waitFor, within } from '../../../../test/render';
 import { PICKED_PNG } from '../../../../test/mocks/imagePicker';
 import { documentPickerStore, resetDocumentPicker } from '../../../../test/mocks/documentPicker';
@@ -184,6 +188,49 @@ describe('the photo', () => {
     if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
     expect(picker.launches).toHaveLength(launches);
     expect(requestsTo(server(), '/profile/upload-photo', 'POST')).toHaveLength(0);
+  });
+
+  describe('the picked file is checked before anything is sent', () => {
+    // A browser's pick is a blob: address; Node's own keeps large ones quick to read.
+    const addresses: string[] = [];
+    const pngOf = (bytes: number) => {
+      const file = Buffer.alloc(bytes);
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(file);
+      const address = NodeURL.createObjectURL(new NodeBlob([file], { type: 'image/png' }));
+      addresses.push(address);
+      return address;
+    };
+    afterEach(() => addresses.splice(0).forEach((address) => NodeURL.revokeObjectURL(address)));
+    const webPickerRefusal = () =>
+      jest
+        .mocked(launchImageLibraryAsync)
+        .mockRejectedValueOnce(new Error('Unsupported file type: text/plain. Only images and videos are supported.'));
+    const picks = (uri: string) => () => (picker.next = { uri });
+
+    test.each([
+      ['a text file', picks('data:text/plain;base64,bm90ZXMgZm9yIHRoZSBneW0='), PHOTO_TEXTS.notImage],
+      ['a web page named as a picture', picks('data:image/png;base64,PGh0bWw+PC9odG1sPg=='), PHOTO_TEXTS.notImage],
+      ["a file the browser's picker refuses as no image", webPickerRefusal, PHOTO_TEXTS.notImage],
+      ['a picture one byte over 5MB', () => picks(pngOf(5 * 1024 * 1024 + 1))(), PHOTO_TEXTS.tooLarge],
+    ])('%s is refused with what is wrong', async (_name, pick, text) => {
+      pick();
+      const { press } = await open();
+      await screen.findByRole('header', { name: 'Maria Santos' });
+      await press('Change profile photo');
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText(PHOTO_TEXTS.failed)).toBeNull();
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Change profile photo' })).toBeEnabled());
+      expect(requestsTo(server(), '/profile/upload-photo', 'POST')).toHaveLength(0);
+    });
+
+    test('a picture of exactly 5MB goes', async () => {
+      picker.next = { uri: pngOf(5 * 1024 * 1024) };
+      const { press } = await open();
+      await screen.findByRole('header', { name: 'Maria Santos' });
+      await press('Change profile photo');
+      expect(await screen.findByText(PHOTO_TEXTS.uploaded)).toBeOnTheScreen();
+      expect(requestsTo(server(), '/profile/upload-photo', 'POST')).toHaveLength(1);
+    });
   });
 
   test("a refused upload shows the back office's words and keeps the old photo", async () => {

@@ -1,5 +1,5 @@
-// Changing the profile photo: library permission, the square picker, then the upload. The picker's
-// cached copy is deleted once the upload has settled, whatever its outcome.
+// Changing the profile photo: library permission, the square picker, a check of the picked file, then
+// the upload. The picker's cached copy is deleted once the upload has settled, whatever its outcome.
 import { useCallback, useRef, useState } from 'react';
 
 import { failureForLog, failureMessage } from '../../../api/failure';
@@ -8,11 +8,13 @@ import { useToast } from '../../../feedback/ToastProvider';
 import { pickSquarePhoto } from '../../../platform/imagePicker';
 import { discardPickedCopy } from '../../../platform/pickedFiles';
 import { uploadProfilePhoto } from '../../../services/profileService';
+import { isNotImageRefusal, PHOTO_CHECK_TEXTS, photoProblem } from './photoCheck';
 
 export const PHOTO_TEXTS = {
   allowAccess: 'Please allow access to your photo library',
   uploaded: 'Profile photo updated successfully',
   failed: 'Failed to upload photo. Please try again.',
+  ...PHOTO_CHECK_TEXTS,
 } as const;
 
 export function useProfilePhoto(reload: () => Promise<void>) {
@@ -35,12 +37,17 @@ export function useProfilePhoto(reload: () => Promise<void>) {
       if (pick.outcome === 'cancelled') return;
       picked = pick.uri;
       setUploading(true);
+      const problem = await photoProblem(pick.uri);
+      if (problem) {
+        showError(problem);
+        return;
+      }
       await uploadProfilePhoto(pick.uri);
       showSuccess(PHOTO_TEXTS.uploaded);
       void reload();
     } catch (error) {
       console.warn('⚠️ Profile photo upload failed: /profile/upload-photo', failureForLog(error));
-      showError(failureMessage(error, PHOTO_TEXTS.failed));
+      showError(isNotImageRefusal(error) ? PHOTO_TEXTS.notImage : failureMessage(error, PHOTO_TEXTS.failed));
     } finally {
       discardPickedCopy(picked);
       busy.current = false;
