@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { walkInStore } from '../backoffice/walkInStore';
 import { demoAccounts } from '../backoffice';
+import { checkPhoneLayout } from './support/controlBoxes';
 import { harness } from './support/harness';
 import { countSettles, setChecked, settlesTo, typeInto, visibleSettles } from './support/settle';
 
@@ -33,13 +34,17 @@ describe('clients and walk-ins', () => {
     await page.getByRole('heading', { name: 'Trainer Dashboard' }).waitFor();
     await page.getByRole('tab', { name: 'Clients' }).click();
     await page.getByText('Total Clients').waitFor();
+    await checkPhoneLayout(page, 'the clients tab', () => page.getByText('Total Clients').waitFor());
     await typeInto(page.getByLabel('Search clients'), 'GRACE');
-    await countSettles(page.getByRole('button', { name: /^Open / }), 1, 'the clients found');
+    // A client is named by what its card shows.
+    await countSettles(page.getByRole('button', { name: / \d+ sessions / }), 1, 'the clients found');
     await page.getByRole('radio', { name: 'List view' }).click();
     await visibleSettles(page.getByText(demoAccounts.achiever.email), 'the address in list mode');
-    await page.getByRole('button', { name: 'Open Grace Tan' }).click();
+    await checkPhoneLayout(page, 'the clients list', () => page.getByText(demoAccounts.achiever.email).waitFor());
+    await page.getByRole('button', { name: /^Grace Tan / }).click();
     await page.getByText('Session History').waitFor();
     await page.getByText('Client Information').waitFor();
+    await checkPhoneLayout(page, 'the client profile', () => page.getByText('Session History').waitFor());
     await visibleSettles(page.getByLabel(/^Sessions: [1-9]/), 'the count of sessions');
   });
 
@@ -49,6 +54,7 @@ describe('clients and walk-ins', () => {
     await openRoute('Main', { screen: 'Trainers', params: { screen: 'WalkInRegistration' } });
     await page.getByRole('heading', { name: 'Register Walk-in' }).waitFor();
     await page.getByText('Registration Summary').waitFor();
+    await checkPhoneLayout(page, 'the walk-in form', () => page.getByText('Registration Summary').waitFor());
 
     await typeInto(page.getByLabel('Full name *'), 'Ana <b>Reyes</b>');
     await page.getByRole('button', { name: 'Select date of birth' }).click();

@@ -2,19 +2,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { formatDaysAgo } from '../../../components/format';
 import { getImageUrl } from '../../../components/imageUrl';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
-import { avatarLetters, type TrainerClient } from './clientsList';
+import { avatarLetters, lastBookingText, type TrainerClient } from './clientsList';
 
+/** The photo or letters beside the name; not read out, the name says who it is. */
 export function ClientAvatar({ client, size }: { client: TrainerClient; size: number }) {
   const { themeStyle, themeColor } = useTheme();
   const photo = client.photo ? getImageUrl(client.photo) : null;
   const round = { width: size, height: size, borderRadius: size / 2 };
-  if (photo) return <Image source={{ uri: photo }} style={[styles.avatar, round]} accessibilityIgnoresInvertColors />;
+  if (photo) return <Image aria-hidden source={{ uri: photo }} style={[styles.avatar, round]} accessibilityIgnoresInvertColors />;
   return (
-    <View style={[styles.avatar, round, { backgroundColor: themeColor(COLORS.primary, 'background') }]}>
+    <View aria-hidden style={[styles.avatar, round, { backgroundColor: themeColor(COLORS.primary, 'background') }]}>
       <Text style={[themeStyle(styles.letters, 'text'), { fontSize: size * 0.38, color: themeColor(COLORS.white, 'text') }]}>
         {avatarLetters(client)}
       </Text>
@@ -31,12 +31,12 @@ const nameOf = (client: TrainerClient) => client.name || 'Unknown';
 
 export function ClientGridCard({ client, onPress, fullWidth }: ItemProps & { fullWidth: boolean }) {
   const { themeStyle, themeColor } = useTheme();
-  const last = client.lastBooking ? formatDaysAgo(client.lastBooking) || 'N/A' : 'N/A';
+  const last = lastBookingText(client.lastBooking);
+  // Named by what it shows, as the row is.
   return (
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="button"
-      aria-label={`Open ${nameOf(client)}`}
       style={themeStyle([styles.card, fullWidth ? styles.cardFull : styles.cardHalf])}
     >
       <ClientAvatar client={client} size={60} />
@@ -55,7 +55,7 @@ export function ClientGridCard({ client, onPress, fullWidth }: ItemProps & { ful
 export function ClientListRow({ client, onPress }: ItemProps) {
   const { themeStyle, themeColor } = useTheme();
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" aria-label={`Open ${nameOf(client)}`} style={themeStyle(styles.row)}>
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" style={themeStyle(styles.row)}>
       <ClientAvatar client={client} size={48} />
       <View style={styles.rowText}>
         <Text numberOfLines={1} style={themeStyle(styles.rowName, 'text')}>

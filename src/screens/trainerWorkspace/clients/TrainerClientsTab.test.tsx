@@ -1,7 +1,10 @@
+import { format } from 'date-fns/format';
 import { RefreshControl } from 'react-native';
 
+import { localDateKey } from '../../../components/format';
+
 import { act, fireEvent, screen, waitFor, within } from '../../../../test/render';
-import { openTab, requestsTo, setupWorkspaceBackOffice } from '../workspaceTestKit';
+import { openTab, requestsTo, setupWorkspaceBackOffice, spokenName } from '../workspaceTestKit';
 import { CLIENTS_LOAD_FAILED } from './TrainerClientsTab';
 
 const server = setupWorkspaceBackOffice();
@@ -26,7 +29,7 @@ test('the tiles count every loaded client whatever the search; cards show bookin
   const { user } = await openClients();
   expect([tile('Total Clients'), tile('Active'), tile('Total Sessions')]).toEqual(['Total Clients: 3', 'Active: 2', 'Total Sessions: 7']);
   expect(screen.getByText('5 sessions')).toBeOnTheScreen();
-  expect(screen.getByText('ZZ')).toBeOnTheScreen();
+  expect(screen.getByText('ZZ', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(screen.getByText('Unknown')).toBeOnTheScreen();
   expect(screen.getAllByText('N/A')).toHaveLength(3);
 
@@ -50,10 +53,22 @@ test('the list shows addresses and goals only where there is one; a press opens 
   expect(screen.getByRole('radio', { name: 'Grid view' })).not.toBeChecked();
   expect(screen.getByText('juan@mail.test')).toBeOnTheScreen();
   expect(screen.getByText('Muscle Gain')).toBeOnTheScreen();
-  const juan = screen.getByRole('button', { name: 'Open Juan Dela Cruz' });
+  const juan = screen.getAllByRole('button').find((button) => spokenName(button).startsWith('Juan Dela Cruz'))!;
   expect(within(juan).queryByText('Muscle Gain')).toBeNull();
   await rendered.user.press(juan);
   await waitFor(() => expect(rendered.navigationRef.getCurrentRoute()).toMatchObject({ name: 'ClientInfo', params: { clientId: 12 } }));
+});
+
+test('cards and rows are named by what they show, without the avatar letters; a day to come shows its date', async () => {
+  const now = new Date();
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const key = localDateKey(tomorrow);
+  const { user } = await openClients([{ ...CLIENTS[0], last_booking: key }, { ...CLIENTS[1], last_booking: localDateKey(now) }]);
+  const shortDate = format(tomorrow, 'MMM d');
+  const names = () => screen.getAllByRole('button').map(spokenName).filter((name) => /sessions/.test(name));
+  expect(names()).toEqual([`Maria Santos 5 sessions ${shortDate}`, 'Juan Dela Cruz 6 sessions Today']);
+  await user.press(screen.getByRole('radio', { name: 'List view' }));
+  expect(names()).toEqual(['Maria Santos maria@zorbels.test 5 sessions Muscle Gain', 'Juan Dela Cruz juan@mail.test 6 sessions']);
 });
 
 test('no clients yet, from a good answer without any', async () => {

@@ -1,4 +1,4 @@
-import { avatarLetters, clientTiles, filterClients, getInitials, gridColumns, readClients } from './clientsList';
+import { avatarLetters, clientTiles, filterClients, getInitials, gridColumns, lastBookingText, readClients } from './clientsList';
 
 const clients = readClients([
   { user_id: 1, name: 'Maria Santos', email: 'maria@zorbels.test', total_bookings: 5, total_sessions: 3, is_active: 1 },
@@ -58,4 +58,19 @@ test.each([
   [390, 1, 2],
 ])('a window %i wide at font scale %p has %i columns', (width, scale, columns) => {
   expect(gridColumns(width, scale)).toBe(columns);
+});
+
+describe('the last appointment on a card', () => {
+  const now = new Date(2026, 11, 28, 15, 30);
+  test.each([
+    ['today', '2026-12-28', 'Today'],
+    ['yesterday', '2026-12-27', 'Yesterday'],
+    ['a week ago', '2026-12-21', '1w ago'],
+    ['tomorrow, by its date', '2026-12-29', 'Dec 29'],
+    ['next year, by its date', '2027-01-02', 'Jan 2'],
+    ['none', '', 'N/A'],
+    ['unreadable', 'soon', 'N/A'],
+  ])('%s: %s', (_name, value, text) => {
+    expect(lastBookingText(value, now)).toBe(text);
+  });
 });

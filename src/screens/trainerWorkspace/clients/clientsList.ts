@@ -1,6 +1,11 @@
 // The Clients tab's rules: the rows it reads, the search, the avatar letters, the three tiles and how
 // many columns the grid gets.
+import { format } from 'date-fns/format';
+import { isAfter } from 'date-fns/isAfter';
+import { startOfDay } from 'date-fns/startOfDay';
+
 import { readFlag, readNumber, readRecords, readText, type Dict } from '../../../api/wire';
+import { dayAsLocalDate, formatDaysAgo, gymCalendarDay } from '../../../components/format';
 
 export interface TrainerClient {
   /** The client's user id, as the back office sent it (a number or text). */
@@ -78,4 +83,15 @@ export function clientTiles(clients: readonly TrainerClient[]): { total: number;
 /** One column on a narrow window or a large font, else two. */
 export function gridColumns(width: number, fontScale: number): 1 | 2 {
   return width < 350 || fontScale > 1.3 ? 1 : 2;
+}
+
+/**
+ * The last appointment on a card: how long ago it was ("Today", "3d ago", "Mar 5"); a day still to come
+ * is named by its date, never "Today". "N/A" without one.
+ */
+export function lastBookingText(value: string, now: Date = new Date()): string {
+  const day = value ? gymCalendarDay(value) : null;
+  if (!day) return 'N/A';
+  const date = dayAsLocalDate(day);
+  return isAfter(date, startOfDay(now)) ? format(date, 'MMM d') : formatDaysAgo(day, now) || 'N/A';
 }
