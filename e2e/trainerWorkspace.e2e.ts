@@ -11,6 +11,7 @@ import { demoAccounts } from '../backoffice';
 import { bookingsStore } from '../backoffice/bookingsStore';
 import { applyShift } from '../backoffice/routes/trainerSchedule';
 import { DEMO_TRAINER_ID } from '../backoffice/seedTrainers';
+import { checkPhoneLayout } from './support/controlBoxes';
 import { harness } from './support/harness';
 import { countSettles, settledValue, typeInto, visibleSettles } from './support/settle';
 
@@ -32,7 +33,7 @@ function clock(time: string): string {
   return `${hour % 12 === 0 ? 12 : hour % 12}:${time.slice(3, 5)} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
-/** The 15th of next month on the browser's calendar: its key and the two calendars' day names. */
+/** The 15th of next month on the browser's calendar: its key and the two calendars' dates. */
 function nextMonthDay(page: Page): Promise<{ key: string; full: string; short: string }> {
   return page.evaluate(`(() => {
     const now = new Date();
@@ -71,6 +72,7 @@ describe('trainer workspace', () => {
     await openTrainers(trainer);
     await trainer.getByRole('heading', { name: 'Trainer Dashboard' }).waitFor();
     for (const tile of ["Today's Sessions", 'Active Clients', 'Weekly Hours', 'Pending']) await trainer.getByText(tile, { exact: true }).first().waitFor();
+    await checkPhoneLayout(trainer, 'the dashboard', () => trainer.getByText('Quick Actions').waitFor());
     await trainer.getByRole('switch', { name: 'Accept Appointments', checked: true }).click();
     await trainer.getByText('You are no longer accepting new appointments').waitFor();
     await trainer.getByRole('switch', { name: 'Accept Appointments', checked: false }).waitFor();
@@ -92,6 +94,7 @@ describe('trainer workspace', () => {
     const rejected = idOf('pending', demoAccounts.lapsed.email);
     const completed = idOf('completed', demoAccounts.achiever.email);
     await trainer.getByRole('tab', { name: 'Appointments' }).click();
+    await checkPhoneLayout(trainer, 'the appointments tab', () => card(accepted).waitFor());
 
     await card(accepted).getByRole('button', { name: 'Accept' }).click();
     await trainer.getByRole('dialog', { name: 'Accept Appointment' }).getByRole('button', { name: 'Accept' }).click();
@@ -157,6 +160,7 @@ describe('trainer workspace', () => {
   test('working hours "Morning" saved and a day made unavailable, as the member\'s booking calendar shows it', async () => {
     await trainer.getByRole('tab', { name: 'Schedule' }).click();
     await trainer.getByRole('heading', { name: 'Working Hours' }).waitFor();
+    await checkPhoneLayout(trainer, 'the schedule tab', () => trainer.getByText('Has Appointments').waitFor());
     await trainer.getByRole('radio', { name: 'Morning', exact: true }).click();
     await trainer.getByText('Morning Only').waitFor();
     await trainer.getByRole('button', { name: 'Save Shift Settings' }).click();
@@ -165,9 +169,9 @@ describe('trainer workspace', () => {
 
     const day = await nextMonthDay(trainer);
     await trainer.getByRole('button', { name: 'Next month' }).click();
-    await trainer.getByRole('button', { name: `${day.full}, available`, exact: true }).click();
+    await trainer.getByRole('button', { name: `15, ${day.full}, available`, exact: true }).click();
     await trainer.getByText('Availability disabled successfully').waitFor();
-    await trainer.getByRole('button', { name: `${day.full}, not available`, exact: true }).waitFor();
+    await trainer.getByRole('button', { name: `15, ${day.full}, not available`, exact: true }).waitFor();
     assert.ok(store().dayOffReason(alex(), day.key), 'the day is stored unavailable');
 
     await member.getByRole('tab', { name: 'Appoint', exact: true }).click();
@@ -175,6 +179,6 @@ describe('trainer workspace', () => {
     await member.getByRole('button', { name: 'Schedule Session' }).click();
     await member.getByRole('heading', { name: 'Schedule Session' }).waitFor();
     await member.getByRole('button', { name: 'Next month' }).click();
-    await member.getByRole('button', { name: new RegExp(`^${day.short}, unavailable`) }).waitFor();
+    await member.getByRole('radio', { name: new RegExp(`^15, ${day.short}, unavailable`) }).waitFor();
   });
 });

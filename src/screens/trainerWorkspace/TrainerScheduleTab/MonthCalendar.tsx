@@ -9,8 +9,9 @@ import { useTheme } from '../../../theme';
 import { WEEKDAYS, monthCells, type DayCell } from './scheduleDates';
 import type { TrainerScheduleState } from './useTrainerSchedule';
 
+/** Starts with the number the cell shows; the count's badge lies beside the button, not in it. */
 function cellLabel(cell: DayCell, date: Date): string {
-  const parts = [formatFullWeekdayDate(date)];
+  const parts = [String(cell.day), formatFullWeekdayDate(date)];
   if (cell.count > 0) parts.push(`${cell.count} appointment${cell.count === 1 ? '' : 's'}`);
   parts.push(cell.available ? 'available' : 'not available');
   if (cell.past) parts.push('past');
@@ -80,14 +81,18 @@ export function MonthCalendar({ schedule }: { schedule: TrainerScheduleState }) 
                       {cell.day}
                     </Text>
                     {green ? <View style={[styles.dot, { backgroundColor: colors.appointmentApproved }]} /> : null}
-                    {cell.count > 0 ? (
-                      <View style={[styles.count, { backgroundColor: colors.appointmentComplete }]}>
-                        <Text style={[styles.countText, { color: colors.onBrand }]}>{cell.count}</Text>
-                      </View>
-                    ) : null}
                   </>
                 )}
               </TouchableOpacity>
+              {cell.count > 0 && !changing ? (
+                <View
+                  aria-hidden
+                  pointerEvents="none"
+                  style={[styles.count, { backgroundColor: colors.appointmentComplete }, cell.past && styles.past]}
+                >
+                  <Text style={[styles.countText, { color: colors.onBrand }]}>{cell.count}</Text>
+                </View>
+              ) : null}
             </View>
           );
         })}
@@ -130,7 +135,7 @@ const styles = StyleSheet.create({
   dayText: { fontSize: FONT_SIZES.sm },
   bold: { fontWeight: '700' },
   dot: { position: 'absolute', bottom: 4, width: 5, height: 5, borderRadius: 3 },
-  count: { position: 'absolute', top: 1, right: 1, minWidth: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
+  count: { position: 'absolute', top: 3, right: 3, minWidth: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
   countText: { fontSize: 10, fontWeight: '700' },
   legend: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.md, justifyContent: 'center' },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },

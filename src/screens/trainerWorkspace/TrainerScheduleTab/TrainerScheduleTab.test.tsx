@@ -5,7 +5,7 @@ import { setCustomShift } from '../../../../backoffice/routes/trainerSchedule';
 import { DEMO_TRAINER_ID } from '../../../../backoffice/seedTrainers';
 import { formatFullWeekdayDate, localDateKey } from '../../../components/format';
 import { act, answersSettled, screen, waitFor, within } from '../../../../test/render';
-import { chooseOption, demoTrainer, openTab, requestsTo, setupWorkspaceBackOffice, watchAppState } from '../workspaceTestKit';
+import { chooseOption, demoTrainer, nameHoldsShownWords, openTab, requestsTo, setupWorkspaceBackOffice, watchAppState } from '../workspaceTestKit';
 import { CALENDAR_FAILED, SHIFT_FAILED } from './useTrainerSchedule';
 
 const server = setupWorkspaceBackOffice();
@@ -14,7 +14,7 @@ const SCHEDULE = '/trainer/schedule';
 // The month after the phone's current one: every day of it is in the future.
 const now = new Date();
 const nextMonthDay = (day: number) => new Date(now.getFullYear(), now.getMonth() + 1, day);
-const dayCell = (date: Date) => screen.getByRole('button', { name: new RegExp(`^${formatFullWeekdayDate(date)}`) });
+const dayCell = (date: Date) => screen.getByRole('button', { name: new RegExp(`^${date.getDate()}, ${formatFullWeekdayDate(date)}`) });
 const saveButton = () => screen.getByRole('button', { name: 'Save Shift Settings' });
 
 async function openSchedule() {
@@ -31,10 +31,10 @@ describe('TrainerScheduleTab', () => {
   test('a preset shows at once and is stored by "Save Shift Settings"; the members\' slots follow', async () => {
     const { user } = await openSchedule();
     expect(screen.getByRole('radio', { name: 'Full Day' })).toBeChecked();
-    expect(screen.getByRole('button', { name: 'Start Time: 6:00 AM' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Start Time 6:00 AM' })).toBeOnTheScreen();
     await user.press(screen.getByRole('radio', { name: 'Morning' }));
     expect(screen.getByText('Morning Only')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'End Time: 12:00 PM' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'End Time 12:00 PM' })).toBeOnTheScreen();
     await user.press(saveButton());
     expect(await screen.findByText('Shift settings saved successfully')).toBeOnTheScreen();
     expect(demoTrainer(server())).toMatchObject({ shift_type: 'morning', shift_start: '06:00:00', shift_end: '12:00:00' });
@@ -44,15 +44,15 @@ describe('TrainerScheduleTab', () => {
 
   test('picked times make the type by whole hours; an end before the start is stopped on the phone', async () => {
     const { user } = await openSchedule();
-    await user.press(screen.getByRole('button', { name: 'Start Time: 6:00 AM' }));
+    await user.press(screen.getByRole('button', { name: 'Start Time 6:00 AM' }));
     await chooseOption(user, 'Select hour', '12 PM');
     await user.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(screen.getByText('Afternoon Only')).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', { name: 'End Time: 9:00 PM' }));
+    await user.press(screen.getByRole('button', { name: 'End Time 9:00 PM' }));
     await chooseOption(user, 'Select hour', '11 AM');
     await chooseOption(user, 'Select minute', '45');
     await user.press(screen.getByRole('button', { name: 'Confirm' }));
-    expect(screen.getByRole('button', { name: 'End Time: 11:45 AM' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'End Time 11:45 AM' })).toBeOnTheScreen();
     expect(screen.getByText('Afternoon Only')).toBeOnTheScreen();
     await user.press(saveButton());
     expect(await screen.findByText('End time must be after start time')).toBeOnTheScreen();
@@ -64,7 +64,7 @@ describe('TrainerScheduleTab', () => {
     const { user } = await openSchedule();
     expect(screen.getByText('Custom Hours')).toBeOnTheScreen();
     for (const name of ['Full Day', 'Morning', 'Afternoon']) expect(screen.getByRole('radio', { name })).not.toBeChecked();
-    expect(screen.getByRole('button', { name: 'Start Time: 7:15 AM' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Start Time 7:15 AM' })).toBeOnTheScreen();
     await user.press(saveButton());
     expect(await screen.findByText('Shift settings saved successfully')).toBeOnTheScreen();
     expect(demoTrainer(server())).toMatchObject({ shift_type: 'custom', shift_start: '07:15:00', shift_end: '15:30:00' });
@@ -73,7 +73,7 @@ describe('TrainerScheduleTab', () => {
   test('a failed booking-status request still shows the calendar and the shift', async () => {
     server().faults.inject('/trainer/booking-status', { status: 500 });
     await openSchedule();
-    expect(screen.getByRole('button', { name: 'Start Time: 6:00 AM' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Start Time 6:00 AM' })).toBeOnTheScreen();
     expect(screen.queryByText(CALENDAR_FAILED)).toBeNull();
     expect(screen.queryByText(SHIFT_FAILED)).toBeNull();
     expect(saveButton().props.accessibilityState.disabled).toBe(false);
@@ -88,7 +88,7 @@ describe('TrainerScheduleTab', () => {
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(screen.queryByText(SHIFT_FAILED)).toBeNull(), { timeout: 15000 });
     expect(saveButton().props.accessibilityState.disabled).toBe(false);
-    expect(screen.getByRole('button', { name: 'Start Time: 6:00 AM' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Start Time 6:00 AM' })).toBeOnTheScreen();
   });
 
   test('a free future day turns over; a past day without appointments cannot be pressed', async () => {
@@ -136,6 +136,18 @@ describe('TrainerScheduleTab', () => {
     expect(within(day).getByText('Client 3')).toBeOnTheScreen();
     expect(within(day).queryByText('Client 7')).toBeNull();
     expect(requestsTo(server(), '/trainer/schedule', 'POST')).toHaveLength(0);
+  });
+
+  test('the time boxes and a day with appointments are named first by what they show', async () => {
+    const calendar = [{ date: localDateKey(nextMonthDay(3)), isAvailable: true, bookings: {}, booking_details: [detail(1)] }];
+    const { user } = await openSchedule();
+    server().faults.inject(SCHEDULE, { method: 'GET', body: { success: true, data: { calendar } }, times: 5 });
+    await user.press(screen.getByRole('button', { name: 'Next month' }));
+    await waitFor(() => expect(dayCell(nextMonthDay(3)).props.accessibilityLabel).toContain('1 appointment'));
+    for (const control of [dayCell(nextMonthDay(3)), dayCell(nextMonthDay(4)), screen.getByRole('button', { name: /^Start Time/ })]) {
+      expect([control.props.accessibilityLabel, nameHoldsShownWords(control)]).toEqual([control.props.accessibilityLabel, true]);
+    }
+    expect(screen.getByRole('button', { name: 'End Time 9:00 PM' })).toBeOnTheScreen();
   });
 
   test('an answer for a month no longer shown is dropped; the app coming back reloads', async () => {

@@ -15,15 +15,18 @@ export function WorkingHoursCard({ schedule }: { schedule: TrainerScheduleState 
   const badge = shiftBadge(shift.type);
   const saveDisabled = saving || !shiftLoaded;
 
+  // One text with a line break, so what the box shows reads as its name does: "Start Time 6:00 AM".
   const timeBox = (which: 'start' | 'end', label: string, value: string) => (
     <TouchableOpacity
       accessibilityRole="button"
-      aria-label={`${label}: ${formatTimeDisplay(value)}`}
+      aria-label={`${label} ${formatTimeDisplay(value)}`}
       onPress={() => schedule.openTimePicker(which)}
       style={themeStyle(styles.timeBox, 'border')}
     >
-      <Text style={themeStyle(styles.timeLabel, 'text')}>{label}</Text>
-      <Text style={themeStyle(styles.timeValue, 'text')}>{formatTimeDisplay(value)}</Text>
+      <Text style={themeStyle(styles.timeLabel, 'text')}>
+        {`${label}\n`}
+        <Text style={themeStyle(styles.timeValue, 'text')}>{formatTimeDisplay(value)}</Text>
+      </Text>
     </TouchableOpacity>
   );
 
@@ -117,7 +120,7 @@ const styles = StyleSheet.create({
   typeText: { fontSize: FONT_SIZES.sm, fontWeight: '600' },
   times: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   timeBox: { flex: 1, padding: SPACING.sm, borderRadius: BORDER_RADIUS.md, borderWidth: 1, borderColor: COLORS.border, alignItems: 'center' },
-  timeLabel: { fontSize: FONT_SIZES.xs, color: COLORS.textLight },
+  timeLabel: { fontSize: FONT_SIZES.xs, color: COLORS.textLight, textAlign: 'center' },
   timeValue: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   save: { flexDirection: 'row', gap: SPACING.sm, minHeight: 48, alignItems: 'center', justifyContent: 'center', borderRadius: BORDER_RADIUS.md },
   saveText: { fontSize: FONT_SIZES.md, fontWeight: '700' },
