@@ -14,6 +14,21 @@ import { countSettles, setChecked, settlesTo, typeInto, visibleSettles } from '.
 
 const receipt = (page: Page) => page.frameLocator('iframe[title="Web content"]');
 
+/** The control that has the focus, by its label, and whether its whole box lies in the window. */
+const focused = (page: Page) =>
+  page.evaluate(`(() => {
+    const el = document.activeElement;
+    const box = el.getBoundingClientRect();
+    const inside = box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+    return [el.getAttribute('aria-label'), inside];
+  })()`);
+
+/** "Next" refused: the first field named wrong has the focus, in view. */
+async function nextFocuses(page: Page, field: string): Promise<void> {
+  await page.getByRole('button', { name: 'Next: Fitness Profile' }).click();
+  await settlesTo(() => focused(page), [field, true], { message: `the focus after a refused Next (${field})` });
+}
+
 async function choose(page: Page, field: RegExp, option: string | RegExp): Promise<void> {
   await page.getByRole('button', { name: field }).click();
   await page.getByRole('radio', { name: option }).click();
@@ -65,6 +80,10 @@ describe('clients and walk-ins', () => {
     await typeInto(page.getByLabel('Address *'), '1 Roxas Boulevard, Manila');
     await typeInto(page.getByLabel('Emergency contact name *'), 'Ben Reyes');
     await typeInto(page.getByLabel('Emergency contact phone *'), '+639171234500');
+    await typeInto(page.getByLabel('Phone (optional)'), '12345');
+    await nextFocuses(page, 'Phone (optional)');
+    await page.getByLabel('Phone (optional)').fill('');
+    await nextFocuses(page, 'I explained the terms to the member and recorded their agreement.');
     await setChecked(page, 'checkbox', 'I explained the terms to the member and recorded their agreement.');
     await page.getByRole('button', { name: 'Next: Fitness Profile' }).click();
     await page.getByRole('heading', { name: 'Fitness Profile' }).waitFor();

@@ -15,9 +15,9 @@ import type { WalkInScreenState } from './useWalkInRegistration';
 type Props = { state: WalkInScreenState };
 
 function Select({ state, field }: Props & { field: SelectField }) {
-  const { form, setup, errors, setOpenOptions } = state;
+  const { form, setup, errors, setOpenOptions, fieldRef } = state;
   const shown = setup ? heldLabel(field, form, setup) : null;
-  return <SelectBox label={SELECT_LABELS[field]} shown={shown} error={errors[field]} onPress={() => setOpenOptions(field)} />;
+  return <SelectBox ref={fieldRef(field)} label={SELECT_LABELS[field]} shown={shown} error={errors[field]} onPress={() => setOpenOptions(field)} />;
 }
 
 /** A held "YYYY-MM-DD" taken at 12:00 local time; 1 January 2000 without one. */
@@ -28,11 +28,12 @@ function startDay(held: string): Date {
 
 function BirthDate({ state }: Props) {
   const { colors } = useTheme();
-  const { form, errors, update, datePickerOpen, setDatePickerOpen } = state;
+  const { form, errors, update, datePickerOpen, setDatePickerOpen, fieldRef } = state;
   return (
     <View style={styles.field}>
       <FieldLabel>Date of birth *</FieldLabel>
       <TouchableOpacity
+        ref={fieldRef('date_of_birth')}
         onPress={() => setDatePickerOpen(true)}
         accessibilityRole="button"
         aria-label="Select date of birth"
@@ -60,18 +61,18 @@ function BirthDate({ state }: Props) {
 
 export function MemberStep({ state }: Props) {
   const { colors } = useTheme();
-  const { form, errors, update, openTerms } = state;
+  const { form, errors, update, openTerms, fieldRef } = state;
   return (
     <>
-      <Input label="Full name *" value={form.full_name} onChangeText={(v) => update('full_name', v)} placeholder="Enter full name" maxLength={100} autoCapitalize="words" error={errors.full_name} />
+      <Input label="Full name *" ref={fieldRef('full_name')} value={form.full_name} onChangeText={(v) => update('full_name', v)} placeholder="Enter full name" maxLength={100} autoCapitalize="words" error={errors.full_name} />
       <BirthDate state={state} />
       <Select state={state} field="sex" />
-      <Input label="Address *" value={form.address} onChangeText={(v) => update('address', v)} placeholder="Enter address" maxLength={1000} autoCapitalize="sentences" error={errors.address} />
-      <Input label="Email (optional)" value={form.email} onChangeText={(v) => update('email', v)} placeholder="Enter email address" maxLength={100} keyboardType="email-address" autoCapitalize="none" error={errors.email} />
-      <Input label="Phone (optional)" value={form.phone} onChangeText={(v) => update('phone', v)} placeholder="Enter phone number" maxLength={15} keyboardType="phone-pad" error={errors.phone} />
+      <Input label="Address *" ref={fieldRef('address')} value={form.address} onChangeText={(v) => update('address', v)} placeholder="Enter address" maxLength={1000} autoCapitalize="sentences" error={errors.address} />
+      <Input label="Email (optional)" ref={fieldRef('email')} value={form.email} onChangeText={(v) => update('email', v)} placeholder="Enter email address" maxLength={100} keyboardType="email-address" autoCapitalize="none" error={errors.email} />
+      <Input label="Phone (optional)" ref={fieldRef('phone')} value={form.phone} onChangeText={(v) => update('phone', v)} placeholder="Enter phone number" maxLength={15} keyboardType="phone-pad" error={errors.phone} />
       <Input
         label="Emergency contact name *"
-        value={form.emergency_contact_name}
+        ref={fieldRef('emergency_contact_name')} value={form.emergency_contact_name}
         onChangeText={(v) => update('emergency_contact_name', v)}
         placeholder="Enter contact name"
         maxLength={100}
@@ -80,7 +81,7 @@ export function MemberStep({ state }: Props) {
       />
       <Input
         label="Emergency contact phone *"
-        value={form.emergency_contact_phone}
+        ref={fieldRef('emergency_contact_phone')} value={form.emergency_contact_phone}
         onChangeText={(v) => update('emergency_contact_phone', v)}
         placeholder="Enter contact number"
         maxLength={15}
@@ -91,6 +92,7 @@ export function MemberStep({ state }: Props) {
         <Text style={[styles.linkText, { color: colors.primary }]}>View gym terms</Text>
       </TouchableOpacity>
       <Check
+        ref={fieldRef('consent')}
         label="I explained the terms to the member and recorded their agreement."
         checked={form.consent}
         onPress={() => update('consent', !form.consent)}
@@ -102,7 +104,7 @@ export function MemberStep({ state }: Props) {
 
 export function FitnessStep({ state }: Props) {
   const { colors } = useTheme();
-  const { form, errors, update, setup } = state;
+  const { form, errors, update, setup, fieldRef } = state;
   const targets = setup?.muscle_targets ?? [];
   const fullBody = form.muscle_target.includes(FULL_BODY);
   const targetError = form.complete_fitness && form.target_weight.trim() !== '' && weightLossConflict(form) ? WEIGHT_LOSS_MESSAGE : errors.target_weight;
@@ -117,12 +119,13 @@ export function FitnessStep({ state }: Props) {
           <View style={styles.field}>
             <FieldLabel>Muscle targets *</FieldLabel>
             <View style={styles.chips}>
-              {targets.map((target) => {
+              {targets.map((target, index) => {
                 const chosen = form.muscle_target.includes(target);
                 const disabled = fullBody && target !== FULL_BODY;
                 return (
                   <TouchableOpacity
                     key={target}
+                    ref={index === 0 ? fieldRef('muscle_target') : undefined}
                     onPress={() => update('muscle_target', toggleWalkInMuscle(form.muscle_target, target, targets))}
                     disabled={disabled}
                     accessibilityRole="checkbox"
@@ -143,12 +146,12 @@ export function FitnessStep({ state }: Props) {
             <Text style={[styles.note, { color: colors.textSecondary }]}>Choose one or more. Deselect Full Body to choose individual groups.</Text>
             <ErrorLine text={errors.muscle_target} />
           </View>
-          <Input label="Height (cm) *" value={form.height} onChangeText={(v) => update('height', v)} keyboardType="decimal-pad" maxLength={6} error={errors.height} />
-          <Input label="Current weight (kg) *" value={form.current_weight} onChangeText={(v) => update('current_weight', v)} keyboardType="decimal-pad" maxLength={6} error={errors.current_weight} />
-          <Input label="Target weight (kg) *" value={form.target_weight} onChangeText={(v) => update('target_weight', v)} keyboardType="decimal-pad" maxLength={6} error={targetError} />
+          <Input label="Height (cm) *" ref={fieldRef('height')} value={form.height} onChangeText={(v) => update('height', v)} keyboardType="decimal-pad" maxLength={6} error={errors.height} />
+          <Input label="Current weight (kg) *" ref={fieldRef('current_weight')} value={form.current_weight} onChangeText={(v) => update('current_weight', v)} keyboardType="decimal-pad" maxLength={6} error={errors.current_weight} />
+          <Input label="Target weight (kg) *" ref={fieldRef('target_weight')} value={form.target_weight} onChangeText={(v) => update('target_weight', v)} keyboardType="decimal-pad" maxLength={6} error={targetError} />
           <Input
             label="Major challenge (optional)"
-            value={form.major_challenge}
+            ref={fieldRef('major_challenge')} value={form.major_challenge}
             onChangeText={(v) => update('major_challenge', v)}
             multiline
             maxLength={500}
@@ -163,7 +166,7 @@ export function FitnessStep({ state }: Props) {
 
 export function PaymentStep({ state }: Props) {
   const { colors } = useTheme();
-  const { form, errors, update, setup } = state;
+  const { form, errors, update, setup, fieldRef } = state;
   const total = setup ? formatPhp(walkInTotal(form, setup)) : formatPhp(0);
   return (
     <>
@@ -171,6 +174,7 @@ export function PaymentStep({ state }: Props) {
       <Select state={state} field="payment_state" />
       {form.payment_state === 'paid' ? (
         <Check
+          ref={fieldRef('payment_confirmed')}
           label={`I confirm the full total of ${total} has been collected in cash.`}
           checked={form.payment_confirmed}
           onPress={() => update('payment_confirmed', !form.payment_confirmed)}

@@ -1,7 +1,7 @@
 // The walk-in form's own controls: a labelled text field, a tick box, a select box and its buttons, in
 // the palette's colours (text on the brand colour is the dark ink of the walk-in screens).
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
 import { BORDER_RADIUS, FONT_SIZES, SPACING } from '../../../config';
@@ -17,13 +17,16 @@ export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={[styles.label, { color: colors.text }]}>{children}</Text>;
 }
 
-export function Input({ label, error, multiline, ...input }: { label: string; error?: string } & Omit<TextInputProps, 'style'>) {
+type InputProps = { label: string; error?: string; ref?: Ref<TextInput> } & Omit<TextInputProps, 'style'>;
+
+export function Input({ label, error, multiline, ref, ...input }: InputProps) {
   const { colors, isDark } = useTheme();
   return (
     <View style={styles.field}>
       <FieldLabel>{label}</FieldLabel>
       <TextInput
         {...input}
+        ref={ref}
         multiline={multiline}
         aria-label={label}
         placeholderTextColor={colors.placeholder}
@@ -39,11 +42,13 @@ export function Input({ label, error, multiline, ...input }: { label: string; er
   );
 }
 
-export function Check({ label, checked, onPress, error }: { label: string; checked: boolean; onPress: () => void; error?: string }) {
+type CheckProps = { label: string; checked: boolean; onPress: () => void; error?: string; ref?: Ref<View> };
+
+export function Check({ label, checked, onPress, error, ref }: CheckProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.field}>
-      <TouchableOpacity onPress={onPress} accessibilityRole="checkbox" aria-checked={checked} aria-label={label} style={styles.check}>
+      <TouchableOpacity ref={ref} onPress={onPress} accessibilityRole="checkbox" aria-checked={checked} aria-label={label} style={styles.check}>
         <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={24} color={checked ? colors.primary : colors.textSecondary} />
         <Text style={[styles.checkText, { color: colors.text }]}>{label}</Text>
       </TouchableOpacity>
@@ -52,12 +57,15 @@ export function Check({ label, checked, onPress, error }: { label: string; check
   );
 }
 
-export function SelectBox({ label, shown, onPress, error }: { label: string; shown: string | null; onPress: () => void; error?: string }) {
+type SelectBoxProps = { label: string; shown: string | null; onPress: () => void; error?: string; ref?: Ref<View> };
+
+export function SelectBox({ label, shown, onPress, error, ref }: SelectBoxProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.field}>
       <FieldLabel>{label}</FieldLabel>
       <TouchableOpacity
+        ref={ref}
         onPress={onPress}
         accessibilityRole="button"
         aria-label={`${label}: ${shown ?? 'Select'}`}

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObje
 import type { ScrollView } from 'react-native';
 
 import { useLoadNumber, useMountedRef } from '../../../components/hooks';
-import { useDialog } from '../../../feedback';
 import { openUrl } from '../../../platform/openUrl';
 import { useAuth } from '../../../session/AuthProvider';
 import {
@@ -16,9 +15,11 @@ import {
   type WalkInForm,
   type WalkInStep,
 } from '../walkInForm';
-import { needsLevelConfirmation, type SelectField } from '../walkInOptions';
+import type { SelectField } from '../walkInOptions';
 import { hasPayment, type WalkInMatch, type WalkInRecord, type WalkInSetup } from '../walkInRecords';
-import { resumeWalkIn, searchRowAction, walkInFailureText } from '../walkInResume';
+import { resumeWalkIn, walkInFailureText } from '../walkInResume';
+import { useFirstErrorFocus } from './fieldFocus';
+import { useWalkInDialogs } from './walkInDialogs';
 import { findWalkInMembers, loadWalkIn, loadWalkInSetup, saveWalkIn } from './walkInCalls';
 
 export const SEARCH_TOO_SHORT = 'Enter at least two characters to search existing members.';
@@ -30,10 +31,10 @@ const WEB_PAGE = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 /** `scrollRef` is the form's page, scrolled to the top when a step is shown. */
 export function useWalkInRegistration(scrollRef: RefObject<ScrollView | null>) {
   const { isTrainer } = useAuth();
-  const { showDialog } = useDialog();
   const mounted = useMountedRef();
   const { next: nextSetupLoad } = useLoadNumber();
   const { next: nextSearch } = useLoadNumber();
+  const { fieldRef, focusFirstError } = useFirstErrorFocus(scrollRef);
 
   const [setup, setSetup] = useState<WalkInSetup | null>(null);
   const [loading, setLoading] = useState(true);
@@ -135,8 +136,9 @@ export function useWalkInRegistration(scrollRef: RefObject<ScrollView | null>) {
     if (!shown) return;
     const found = validateWalkInStep(held, step, shown);
     setErrors(found);
-    if (Object.keys(found).length === 0 && step < 2) go((step + 1) as WalkInStep);
-  }, [go, step]);
+    if (Object.keys(found).length > 0) focusFirstError(found);
+    else if (step < 2) go((step + 1) as WalkInStep);
+  }, [focusFirstError, go, step]);
 
   const openRegistration = useCallback(
     async (userId: string | number, resume: boolean) => {
@@ -175,6 +177,7 @@ export function useWalkInRegistration(scrollRef: RefObject<ScrollView | null>) {
       if (Object.keys(found).length > 0) {
         setErrors(found);
         go(each);
+        focusFirstError(found);
         return;
       }
     }
@@ -217,7 +220,7 @@ export function useWalkInRegistration(scrollRef: RefObject<ScrollView | null>) {
       saving.current = false;
       if (mounted.current) setBusy(false);
     }
-  }, [go, mounted, scrollTop, update]);
+  }, [focusFirstError, go, mounted, scrollTop, update]);
 
   const search = useCallback(async () => {
     const text = searchText.trim();
@@ -239,41 +242,7 @@ export function useWalkInRegistration(scrollRef: RefObject<ScrollView | null>) {
     }
   }, [nextSearch, searchText]);
 
-  const pressMatch = useCallback(
-    (match: WalkInMatch) => {
-      const action = searchRowAction(match);
-      if (action === 'existing') {
-        showDialog({
-          title: 'Existing member',
-          message: "This member already has an account. Use the existing membership purchase or renewal process at the gym.",
-          actions: [{ text: 'OK', variant: 'primary' }],
-        });
-        return;
-      }
-      void openRegistration(match.user_id, action === 'resume');
-    },
-    [openRegistration, showDialog],
-  );
-
-  const choose = useCallback(
-    (field: SelectField, value: string) => {
-      setOpenOptions(null);
-      if (!needsLevelConfirmation(field, value)) {
-        update(field, value);
-        return;
-      }
-      showDialog({
-        type: 'confirm',
-        title: `Confirm ${value} Level`,
-        message: `Confirm that ${value} matches the member's current training experience.`,
-        actions: [
-          { text: 'Cancel', variant: 'secondary' },
-          { text: 'Confirm', variant: 'primary', onPress: () => update(field, value) },
-        ],
-      });
-    },
-    [showDialog, update],
-  );
+  const { pressMatch, choose } = useWalkInDialogs({ openRegistration, update, setOpenOptions });
 
   const openTerms = useCallback(async () => {
     const address = latest.current.setup?.terms_url ?? '';
@@ -293,6 +262,7 @@ export function useWalkInRegistration(scrollRef: RefObject<ScrollView | null>) {
     form,
     step,
     errors,
+    fieldRef,
     banner,
     requestKey,
     resumedMember,
