@@ -6,6 +6,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { workoutStore } from '../../../../backoffice/workoutStore';
 import { screen, waitFor } from '../../../../test/render';
 import { contrast, DARK_COLORS, luminance, parseColor, THEME_STORAGE_KEY } from '../../../theme';
+import { putFault, TIME_OUT } from '../../trainers/timeOutTestKit';
 import { SETS_STAY_HERE } from './useEditPlan';
 import { dialogButton, findDialog, planNamed, renderEditor, requestsTo, setupEditorBackOffice } from '../../workoutSession/sessionTestKit';
 
@@ -178,8 +179,9 @@ describe('the exercise catalogue', () => {
     ['an empty 200', { status: 200, rawBody: '' }],
     ['a 403', { status: 403, body: { success: false, message: 'Not allowed' } }],
     ['a dropped connection', { drop: true as const }],
+    ['a time-out', TIME_OUT],
   ])('failed with %s is said, on the screen and in the picker, until "Try Again" loads it', async (_case, fault) => {
-    server().faults.inject('/workout/exercises', { method: 'GET', ...fault });
+    putFault(server(), '/workout/exercises', fault);
     const { user } = await openEdit();
     expect(await screen.findByText('Failed to load exercises')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Add Exercise' }));
@@ -188,10 +190,11 @@ describe('the exercise catalogue', () => {
     expect(screen.getByRole('button', { name: 'Add Selected' })).toBeDisabled();
 
     const tries = screen.getAllByRole('button', { name: 'Try Again' });
+    const asked = requestsTo(server(), '/workout/exercises', 'GET').length;
     await user.press(tries.at(-1)!);
     expect((await screen.findAllByRole('checkbox')).length).toBeGreaterThan(0);
     expect(screen.queryByText('Failed to load exercises')).toBeNull();
-    expect(requestsTo(server(), '/workout/exercises', 'GET').length).toBeGreaterThanOrEqual(2);
+    expect(requestsTo(server(), '/workout/exercises', 'GET').length).toBe(asked + 1);
   });
 });
 

@@ -11,6 +11,7 @@ import { answersSettled, screen, waitFor, within } from '../../../../test/render
 import { apiClient } from '../../../api/apiClient';
 import { formatWeekdayDate } from '../../../components/format';
 import { NAMED_LIGHT } from '../../../theme/namedColors';
+import { putFault, TIME_OUT } from '../timeOutTestKit';
 import { currentRoute, renderTrainersApp, requestsTo, setupTrainersBackOffice, signedIn, stackOf, watchAppState } from '../trainersTestKit';
 
 const server = setupTrainersBackOffice();
@@ -36,7 +37,7 @@ const openBooking = (trainer: Record<string, unknown> = alex()) =>
   renderTrainersApp({ stack: [{ name: 'TrainerDetail', params: { trainerId: 3 } }, { name: 'TrainerBooking', params: { trainer } }] });
 
 const HTML_PAGE = '<html><body><h1>Internal Server Error</h1></body></html>';
-// The faults a load meets; the time-out ends as a dropped connection does, without an answer.
+// The faults a load meets.
 const FAULTS = [
   ['a 500 page', { status: 500, rawBody: HTML_PAGE }, 'Unable to load available appointment times'],
   ['a refusal inside a 200', { status: 200, body: { success: false, message: 'Hours are resting.' } }, 'Hours are resting.'],
@@ -44,6 +45,7 @@ const FAULTS = [
   ['an empty 200', { status: 200, rawBody: '' }, 'Invalid time-slot response'],
   ['a dropped connection', { drop: true }, 'Unable to load available appointment times'],
   ['a 403', { status: 403, body: { success: false, message: 'Members only.' } }, 'Members only.'],
+  ['a time-out', TIME_OUT, 'Unable to load available appointment times'],
 ] as const;
 
 const summaryTime = () => screen.getByText(/^\d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M$/).props.children;
@@ -139,7 +141,7 @@ describe('BookingScreen', () => {
   });
 
   test.each(FAULTS)('%s of the day\'s hours stays said beside the times, with "Try Again"', async (_name, fault, message) => {
-    server().faults.inject(SLOTS, fault);
+    putFault(server(), SLOTS, fault);
     const { user } = await openBooking();
     const before = summaryTime();
     // The toast says it too.
@@ -153,7 +155,7 @@ describe('BookingScreen', () => {
   });
 
   test.each(FAULTS)('%s of the month draws no day as available, and says so with a way to retry', async (_name, fault) => {
-    server().faults.inject('/trainers/101/availability', { ...fault, times: 10 });
+    putFault(server(), '/trainers/101/availability', fault, 10);
     const { user } = await openBooking();
     // Next month: every day of it lies ahead.
     await user.press(screen.getByRole('button', { name: 'Next month' }));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '../../../../test/render';
 import { openUrl } from '../../../platform/openUrl';
+import { putFault, TIME_OUT } from '../timeOutTestKit';
 import { currentRoute, renderTrainersApp, requestsTo, setupTrainersBackOffice, signedIn, stackOf, watchAppState } from '../trainersTestKit';
 import { LOAD_FAILED, SAVED_LOAD_FAILED } from './useTrainerDetail';
 
@@ -12,7 +13,7 @@ const heart = () => screen.getByRole('button', { name: /^(Save|Unsave) trainer$/
 // Opened from a link: no screen lies below the profile to go back to.
 const openAlone = (trainerId: unknown) => renderTrainersApp({ alone: true, stack: [{ name: 'TrainerDetail', params: { trainerId } }] });
 
-// The faults a load meets; the time-out ends as a dropped connection does, without an answer.
+// The faults a load meets.
 const FAULTS = [
   ['a 500 page', { status: 500, rawBody: '<html><body><h1>Internal Server Error</h1></body></html>' }, LOAD_FAILED],
   ['a refusal inside a 200', { status: 200, body: { success: false, message: 'Profiles are resting.' } }, 'Profiles are resting.'],
@@ -20,6 +21,7 @@ const FAULTS = [
   ['an empty 200', { status: 200, rawBody: '' }, LOAD_FAILED],
   ['a dropped connection', { drop: true }, LOAD_FAILED],
   ['a 403', { status: 403, body: { success: false, message: 'Members only.' } }, 'Members only.'],
+  ['a time-out', TIME_OUT, LOAD_FAILED],
 ] as const;
 
 describe('TrainerDetailScreen', () => {
@@ -116,7 +118,7 @@ describe('TrainerDetailScreen', () => {
   });
 
   test.each(FAULTS)('%s of the profile shows the failure with "Try Again", never "Trainer not found"', async (_name, fault, message) => {
-    server().faults.inject('/trainers/3', { ...fault, method: 'GET' });
+    putFault(server(), '/trainers/3', fault);
     const { user } = await openAlone(3);
     // The toast may say it too.
     expect(await screen.findAllByText(message)).not.toHaveLength(0);
@@ -133,7 +135,7 @@ describe('TrainerDetailScreen', () => {
   });
 
   test.each(FAULTS)('%s of the saved ids is said, and the heart waits for a good answer', async (_name, fault, message) => {
-    server().faults.inject('/trainers/saved', { ...fault, method: 'GET' });
+    putFault(server(), '/trainers/saved', fault);
     const { user } = await openProfile(24);
     await screen.findByText('Enzo Ramos');
     expect(await screen.findByText(message === LOAD_FAILED || message === 'Members only.' ? SAVED_LOAD_FAILED : message)).toBeOnTheScreen();

@@ -2,6 +2,7 @@ import { Dimensions, FlatList } from 'react-native';
 
 import { bookingsStore } from '../../../../backoffice/bookingsStore';
 import { act, fireEvent, screen, waitFor } from '../../../../test/render';
+import { putFault, TIME_OUT } from '../timeOutTestKit';
 import { renderTrainersApp, requestsTo, setupTrainersBackOffice, signedIn, watchAppState } from '../trainersTestKit';
 import { LOAD_FAILED, SAVED_LOAD_FAILED } from './useTrainerDirectory';
 
@@ -19,7 +20,7 @@ function resetSaved() {
 
 const PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
 
-// The faults a load meets; the time-out ends as a dropped connection does, without an answer.
+// The faults a load meets.
 const FAULTS = [
   ['a 500 page', { status: 500, rawBody: '<html><body><h1>Internal Server Error</h1></body></html>' }, LOAD_FAILED],
   ['a refusal inside a 200', { status: 200, body: { success: false, message: 'The directory is resting.' } }, 'The directory is resting.'],
@@ -27,6 +28,7 @@ const FAULTS = [
   ['an empty 200', { status: 200, rawBody: '' }, LOAD_FAILED],
   ['a dropped connection', { drop: true }, LOAD_FAILED],
   ['a 403', { status: 403, body: { success: false, message: 'Members only.' } }, LOAD_FAILED],
+  ['a time-out', TIME_OUT, LOAD_FAILED],
 ] as const;
 
 describe('TrainersListScreen', () => {
@@ -118,7 +120,7 @@ describe('TrainersListScreen', () => {
   test.each(FAULTS)('%s on the first load shows the failure with "Try Again", no count and no empty list', async (_name, fault, message) => {
     await signedIn(server());
     // The prefix also matches the saved ids, asked for at the same time: both fail.
-    server().faults.inject('/trainers', { ...fault, method: 'GET', times: 2 });
+    putFault(server(), '/trainers', fault, 2);
     const { user } = await renderTrainersApp();
     // The toast may say it too.
     expect(await screen.findAllByText(message)).not.toHaveLength(0);
@@ -132,7 +134,7 @@ describe('TrainersListScreen', () => {
 
   test.each(FAULTS)('%s of the saved ids is said, and the hearts wait for a good answer', async (_name, fault, message) => {
     await signedIn(server());
-    server().faults.inject('/trainers/saved', { ...fault, method: 'GET' });
+    putFault(server(), '/trainers/saved', fault);
     const { user } = await renderTrainersApp();
     await screen.findByText('5 trainers available');
     expect(await screen.findByText(message === LOAD_FAILED ? SAVED_LOAD_FAILED : message)).toBeOnTheScreen();
