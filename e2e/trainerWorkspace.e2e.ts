@@ -47,6 +47,20 @@ function nextMonthDay(page: Page): Promise<{ key: string; full: string; short: s
   })()`);
 }
 
+/** The dashboard's tabs as drawn: all inside the window, or a faded edge says more lie beyond. */
+const TABS_AT_REST = `(() => {
+  const strip = [...document.querySelectorAll('[role=tablist]')]
+    .find((el) => el.checkVisibility() && el.querySelector('[aria-label=Overview]'));
+  if (!strip) return ['no tab strip'];
+  const cut = [...strip.querySelectorAll('[role=tab]')].filter((tab) => {
+    const box = tab.getBoundingClientRect();
+    return box.left < -0.5 || box.right > innerWidth + 0.5;
+  });
+  const edge = strip.parentElement.querySelector('[data-testid=tabs-more-right]');
+  if (cut.length === 0 || (edge && edge.checkVisibility())) return [];
+  return ['tabs cut by the window with no sign of more: ' + cut.map((tab) => tab.getAttribute('aria-label')).join(', ')];
+})()`;
+
 let trainer: Page;
 let member: Page;
 
@@ -72,7 +86,9 @@ describe('trainer workspace', () => {
     await openTrainers(trainer);
     await trainer.getByRole('heading', { name: 'Trainer Dashboard' }).waitFor();
     for (const tile of ["Today's Sessions", 'Active Clients', 'Weekly Hours', 'Pending']) await trainer.getByText(tile, { exact: true }).first().waitFor();
-    await checkPhoneLayout(trainer, 'the dashboard', () => trainer.getByText('Quick Actions').waitFor());
+    await checkPhoneLayout(trainer, 'the dashboard', () => trainer.getByText('Quick Actions').waitFor(), {
+      atRest: () => settledValue(() => trainer.evaluate(TABS_AT_REST) as Promise<string[]>, { message: 'the tab strip' }),
+    });
     await trainer.getByRole('switch', { name: 'Accept Appointments', checked: true }).click();
     await trainer.getByText('You are no longer accepting new appointments').waitFor();
     await trainer.getByRole('switch', { name: 'Accept Appointments', checked: false }).waitFor();

@@ -65,18 +65,26 @@ export function controlProblems(page: Page, scope?: string): Promise<string[]> {
   return page.evaluate(`${FIND_PROBLEMS}(${JSON.stringify(scope ?? null)})`) as Promise<string[]>;
 }
 
+export interface LayoutOptions {
+  /** A CSS selector the controls are looked for under (the whole page without one). */
+  scope?: string;
+  /** More problems to look for, at each width before any control is scrolled into view. */
+  atRest?: () => Promise<string[]>;
+}
+
 /**
  * At each phone width, waits for `ready` (what the screen shows once drawn), then fails on any control
  * outside the window or under another. The window is left at the last width.
  */
-export async function checkPhoneLayout(page: Page, what: string, ready: () => Promise<unknown>, scope?: string): Promise<void> {
+export async function checkPhoneLayout(page: Page, what: string, ready: () => Promise<unknown>, options: LayoutOptions = {}): Promise<void> {
+  const { scope, atRest } = options;
   for (const width of PHONE_WIDTHS) {
     await page.setViewportSize({ width, height: PHONE_HEIGHT });
     await ready();
     await settlesTo(() => page.evaluate(TOASTS_SHOWN), 0, { message: 'the toasts shown', timeout: 20000 });
     // The screen has drawn itself again for the new width.
     await settledValue(() => page.evaluate('[window.innerWidth, document.body.innerText]'), { message: `the screen at ${width} px` });
-    const problems = await controlProblems(page, scope);
+    const problems = [...((await atRest?.()) ?? []), ...(await controlProblems(page, scope))];
     assert.deepEqual(problems, [], `${what} at ${width} px: ${problems.join('; ')}`);
   }
 }
