@@ -13,11 +13,16 @@ export interface FailureTexts {
   failureText?: boolean;
   /** The body fields that hold the text, in the order this call's answers use them (MESSAGE_ORDER). */
   order?: MessageOrder;
+  /** The order for a refusal inside a 2xx, where the call words it in other fields than its failures. */
+  refusalOrder?: MessageOrder;
 }
 
 export function failureText(error: unknown, texts: FailureTexts): string {
   const failure = readFailure(error, texts.order);
-  if (failure.kind === 'refusal') return failure.message ?? texts.refusal;
+  if (failure.kind === 'refusal') {
+    const refusal = texts.refusalOrder ? readFailure(error, texts.refusalOrder) : failure;
+    return refusal.message ?? texts.refusal;
+  }
   return (texts.failureText === false ? undefined : failure.message) ?? texts.failure;
 }
 

@@ -53,11 +53,22 @@ describe('the list', () => {
 
   test('a 2xx refusal shows its message and keeps both lists: it is not "no plans"', async () => {
     const app = await openPlans();
-    server().faults.inject('/workout/plans', { method: 'GET', status: 200, body: { success: false, message: 'Plans are read-only during maintenance.' } });
+    server().faults.inject('/workout/plans', { method: 'GET', status: 200, body: { success: false, messages: { error: 'Plans are read-only during maintenance.' } } });
     await app.pullToRefresh();
     expect(await screen.findByText('Plans are read-only during maintenance.')).toBeOnTheScreen();
     expect(cards()).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Assigned Plans, 1 available' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a refusal with only message', 200, { message: 'Try later' }, 'Failed to load plans'],
+    ['a failure with only message', 503, { message: 'Try later' }, 'Failed to load plans'],
+    ['a failure with both texts', 503, { message: 'Try later', messages: { error: 'Plans are resting.' } }, 'Plans are resting.'],
+  ])('%s: the load says only `messages.error`, else its own sentence', async (_what, status, texts, shown) => {
+    server().faults.inject('/workout/plans', { method: 'GET', status, body: { success: false, ...texts } });
+    await renderWorkoutApp({ stack: [{ name: 'WorkoutMain' }] });
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('Try later')).toBeNull();
   });
 
   test('a failed first load says so with a retry, never the empty state', async () => {
@@ -147,7 +158,9 @@ describe('the assigned plans sheet', () => {
     ['a reply without success: its message', { status: 200, body: { message: 'Copies are limited to five.' } }, 'Copies are limited to five.'],
     ['a refusal without a message', { status: 200, body: { success: false } }, 'Failed to copy plan'],
     ['a failure: messages.error', { status: 403, body: { success: false, messages: { error: 'This plan was not assigned to you.' } } }, 'This plan was not assigned to you.'],
-    ['a failure with both texts: message first', { status: 403, body: { success: false, message: 'Not yours to copy.', messages: { error: 'Forbidden' } } }, 'Not yours to copy.'],
+    ['a refusal with both texts: message first', { status: 200, body: { success: false, message: 'Not yours to copy.', messages: { error: 'Forbidden' } } }, 'Not yours to copy.'],
+    ['a failure with both texts: messages.error', { status: 403, body: { success: false, message: 'Not yours to copy.', messages: { error: 'Forbidden' } } }, 'Forbidden'],
+    ['a failure with only message: the fixed sentence', { status: 403, body: { success: false, message: 'Not yours to copy.' } }, 'Failed to copy plan'],
   ])('%s, and the sheet stays', async (_what, fault, toast) => {
     const app = await openSheet();
     server().faults.inject('/workout/plans/copy-assigned', fault);

@@ -44,7 +44,8 @@ export function usePlansList() {
   }, [list.data]);
   const reloadPlans = list.reload;
   const loadRuns = list.loading || list.refreshing;
-  const error = list.error !== undefined && !loadRuns ? failureText(list.error, { refusal: PLANS_LOAD_FAILED, failure: PLANS_LOAD_FAILED }) : '';
+  const loadTexts = { refusal: PLANS_LOAD_FAILED, failure: PLANS_LOAD_FAILED, order: MESSAGE_ORDER.messagesErrorOnly };
+  const error = list.error !== undefined && !loadRuns ? failureText(list.error, loadTexts) : '';
 
   const handlePlanPress = useCallback(
     (plan: Dict) =>
@@ -72,7 +73,14 @@ export function usePlansList() {
         }
       } catch (failure) {
         logWorkoutFailure('❌ Assigned plan copy failed:', WORKOUT_PATHS.copyAssigned, failure);
-        showError(failureText(failure, { refusal: COPY_FAILED, failure: COPY_FAILED, order: MESSAGE_ORDER.messageFirst }));
+        showError(
+          failureText(failure, {
+            refusal: COPY_FAILED,
+            failure: COPY_FAILED,
+            refusalOrder: MESSAGE_ORDER.messageFirst,
+            order: MESSAGE_ORDER.messagesErrorOnly,
+          }),
+        );
       } finally {
         copyRunning.current = false;
         if (mounted.current) setCopyingId(undefined);

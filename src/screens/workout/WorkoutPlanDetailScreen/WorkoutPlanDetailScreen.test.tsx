@@ -98,6 +98,26 @@ describe('cloning', () => {
   });
 });
 
+describe('failure texts read only `messages.error`', () => {
+  const BOTH = { message: 'Try later', messages: { error: 'Templates are resting.' } };
+  test.each([
+    ['a refused load', '/workout/training/1', 'GET', 200, { message: 'Try later' }, 'Failed to load plan details'],
+    ['a failed load', '/workout/training/1', 'GET', 503, BOTH, 'Templates are resting.'],
+    ['a failed load without it', '/workout/training/1', 'GET', 503, { message: 'Try later' }, 'Failed to load plan details'],
+    ['a failed clone', '/workout/training/1/clone', 'POST', 409, BOTH, 'Templates are resting.'],
+    ['a failed clone without it', '/workout/training/1/clone', 'POST', 409, { message: 'Try later' }, 'Failed to clone plan'],
+  ])('%s', async (_what, path, method, status, texts, shown) => {
+    server().faults.inject(path, { method, status, body: { success: false, ...texts } });
+    const app = await open(1);
+    if (method === 'POST') {
+      await screen.findByText('Beginner Full Body');
+      await app.press('Clone workout plan');
+    }
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('Try later')).toBeNull();
+  });
+});
+
 test('a failed load: the error with "Try Again", which shows the content once it loads', async () => {
   server().faults.inject('/workout/training/1', { method: 'GET', status: 500, body: { success: false } });
   const app = await open(1);

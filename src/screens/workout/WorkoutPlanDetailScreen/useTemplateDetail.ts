@@ -3,7 +3,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { isRecord, type Dict } from '../../../api/wire';
+import { isRecord, MESSAGE_ORDER, type Dict } from '../../../api/wire';
 import { useFocusLoad, useMountedRef } from '../../../components/hooks';
 import { SCREENS } from '../../../config';
 import { useToast } from '../../../feedback';
@@ -44,7 +44,8 @@ export function useTemplateDetail(templateId: unknown, routePlanName: unknown) {
   const personalCopy = isFlagSet(data?.is_personal_copy);
   const memberPlanId = data?.member_plan_id ?? undefined;
   const loadRuns = detail.loading || detail.refreshing;
-  const error = detail.error !== undefined && !loadRuns ? failureText(detail.error, { refusal: DETAIL_LOAD_FAILED, failure: DETAIL_LOAD_FAILED }) : '';
+  const loadTexts = { refusal: DETAIL_LOAD_FAILED, failure: DETAIL_LOAD_FAILED, order: MESSAGE_ORDER.messagesErrorOnly };
+  const error = detail.error !== undefined && !loadRuns ? failureText(detail.error, loadTexts) : '';
 
   const { reload } = detail;
   const clone = useCallback(async () => {
@@ -59,7 +60,9 @@ export function useTemplateDetail(templateId: unknown, routePlanName: unknown) {
       }
     } catch (failure) {
       logWorkoutFailure('❌ Template clone failed:', WORKOUT_PATHS.clone, failure);
-      showError(failureText(failure, { refusal: CLONE_FAILED, failure: CLONE_FAILED }));
+      showError(
+        failureText(failure, { refusal: CLONE_FAILED, failure: CLONE_FAILED, order: MESSAGE_ORDER.messagesErrorOnly }),
+      );
     } finally {
       cloneRunning.current = false;
       if (mounted.current) setCloning(false);
