@@ -13,7 +13,8 @@ import { countSettles, settlesTo, typeInto, visibleSettles } from './support/set
 const store = () => equipmentStore(harness.server.data);
 const loadingGone = (page: Page) => countSettles(page.getByText('Loading equipment...'), 0, 'the loading view');
 const search = (page: Page) => page.getByLabel('Search equipment');
-const card = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}, `) });
+// A card is named by what it shows, its name first.
+const card = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name} `) });
 
 async function openCatalogue(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Menu' }).click();

@@ -4,7 +4,7 @@ import { equipmentStore } from '../../../backoffice/equipmentStore';
 import { storeSession } from '../../../test/kits/device';
 import { currentWebView, findWebView } from '../../../test/mocks/webview';
 import { act, screen, waitFor, within } from '../../../test/render';
-import { renderGymApp, requestsTo, setupGymBackOffice } from './gymScreensTestKit';
+import { equipmentCard, renderGymApp, requestsTo, setupGymBackOffice } from './gymScreensTestKit';
 
 const server = setupGymBackOffice();
 const store = () => equipmentStore(server().data);
@@ -12,6 +12,8 @@ const row = (id: number) => store().find(String(id))!;
 const openItem = (equipmentId: unknown, name = 'Item') =>
   renderGymApp({ stack: [{ name: 'EquipmentList' }, { name: 'EquipmentDetail', params: { equipmentId, name } }] });
 const shown = () => screen.findByText('For equipment issues, please contact gym staff');
+// Named by what it shows, "Watch Tutorial" over "Watch in app".
+const watchButton = () => screen.getByRole('button', { name: /Watch Tutorial/ });
 const tile = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `));
 const asTrainer = (changes: Record<string, unknown> = {}) => storeSession(server(), 'trainer', changes);
 /** The system's opener, recorded afresh (the platform's jest set-up already made it a mock). */
@@ -29,7 +31,7 @@ test("a member sees the item's details and no quick actions", async () => {
   expect(screen.getByText('Front row by the windows. Wipe down after use.')).toBeOnTheScreen();
   expect(screen.getByText('Coach Ramon Cruz')).toBeOnTheScreen();
   expect(screen.getByText('Modified on: 2025-01-04 08:30:00')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Watch Tutorial' })).toBeOnTheScreen();
+  expect(watchButton()).toBeOnTheScreen();
   expect(screen.queryByText('Quick Actions')).toBeNull();
   expect(requestsTo(server(), /^\/equipment\//)).toEqual(['GET /equipment/1']);
 });
@@ -169,7 +171,8 @@ describe('the staff', () => {
     ).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('Equipment deleted successfully')).toBeOnTheScreen();
-    expect(await screen.findByRole('button', { name: 'Treadmill 001, Operational' })).toBeOnTheScreen();
+    await screen.findByText('Treadmill 001');
+    expect(equipmentCard('Treadmill 001', 'Operational')).toBeOnTheScreen();
     expect(screen.queryByText('Rowing Machine 001')).toBeNull();
     expect(requestsTo(server(), '/equipment/2')).toEqual(['GET /equipment/2', 'DELETE /equipment/2']);
   });
@@ -191,7 +194,7 @@ describe('the tutorial video', () => {
     const open = opener();
     const { user } = await openItem(1);
     await shown();
-    await user.press(screen.getByRole('button', { name: 'Watch Tutorial' }));
+    await user.press(watchButton());
     expect(await screen.findByText('Loading video...')).toBeOnTheScreen();
     const view = currentWebView();
     expect(view.source).toEqual({ html: expect.stringContaining('https://www.youtube-nocookie.com/embed/Tr3adM1ll01?playsinline=1&amp;fs=1'), baseUrl: `${server().origin}/` });
@@ -219,7 +222,7 @@ describe('the tutorial video', () => {
   ])('%s switches to "Video cannot be embedded"; the next opening tries again', async (_name, fail) => {
     const { user } = await openItem(1);
     await shown();
-    await user.press(screen.getByRole('button', { name: 'Watch Tutorial' }));
+    await user.press(watchButton());
     await screen.findByText('Loading video...');
     act(() => currentWebView().props.onMessage({ nativeEvent: { data: 'not json' } }));
     act(() => currentWebView().httpError(304));
@@ -228,7 +231,7 @@ describe('the tutorial video', () => {
     expect(await screen.findByText('Video cannot be embedded')).toBeOnTheScreen();
     expect(findWebView()).toBeNull();
     await user.press(screen.getByRole('button', { name: 'Close video' }));
-    await user.press(screen.getByRole('button', { name: 'Watch Tutorial' }));
+    await user.press(watchButton());
     expect(await screen.findByText('Loading video...')).toBeOnTheScreen();
     expect(findWebView()).not.toBeNull();
   });
@@ -242,7 +245,7 @@ describe('the tutorial video', () => {
     const open = opener();
     const { user } = await openItem(id);
     await shown();
-    await user.press(screen.getByRole('button', { name: 'Watch Tutorial' }));
+    await user.press(watchButton());
     const sheet = within(await screen.findByLabelText('Tutorial Video'));
     expect(sheet.getByText('Unable to load video')).toBeOnTheScreen();
     expect(findWebView()).toBeNull();
@@ -254,7 +257,7 @@ describe('the tutorial video', () => {
     const open = opener();
     const { user } = await openItem(14);
     await shown();
-    await user.press(screen.getByRole('button', { name: 'Watch Tutorial' }));
+    await user.press(watchButton());
     await user.press(await screen.findByRole('button', { name: 'Open in YouTube' }));
     expect(await screen.findByText('Failed to open YouTube')).toBeOnTheScreen();
     expect(open).not.toHaveBeenCalled();
@@ -264,7 +267,7 @@ describe('the tutorial video', () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app'));
     const { user } = await openItem(1);
     await shown();
-    await user.press(screen.getByRole('button', { name: 'Watch Tutorial' }));
+    await user.press(watchButton());
     await user.press(await screen.findByRole('button', { name: 'Watch on YouTube' }));
     expect(await screen.findByText('Failed to open YouTube')).toBeOnTheScreen();
     expect(console.error).toHaveBeenCalledWith('❌ Failed to open YouTube link:', 'No app');

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 import { equipmentStore, type EquipmentQuery } from '../../../backoffice/equipmentStore';
 import type { EquipmentRow } from '../../../backoffice/seedEquipment';
 import { act, answersSettled, screen, waitFor, within } from '../../../test/render';
-import { renderGymApp, setupGymBackOffice } from './gymScreensTestKit';
+import { equipmentCard, renderGymApp, setupGymBackOffice } from './gymScreensTestKit';
 
 const server = setupGymBackOffice();
 const store = () => equipmentStore(server().data);
@@ -59,10 +59,10 @@ test('the counts are the back office\'s, and the items lie in their sections in 
   // The back office sends what needs attention first; the sections keep their own order.
   expect(headers()).toEqual(['Operational', 'Under Repair', 'Out of Order', 'Other']);
   // Status words of every spelling: MAINTENANCE and under_repair are under repair.
-  expect(screen.getByRole('button', { name: 'Rowing Machine 001, Under Repair' })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Spin Bike 001, Under Repair' })).toBeOnTheScreen();
+  expect(equipmentCard('Rowing Machine 001', 'Under Repair')).toBeOnTheScreen();
+  expect(equipmentCard('Spin Bike 001', 'Under Repair')).toBeOnTheScreen();
   // An item without status or condition lies in "Other" while its card shows the condition "Good".
-  const other = screen.getByRole('button', { name: 'Smith Machine 001, Other' });
+  const other = equipmentCard('Smith Machine 001', 'Other');
   expect(within(other).getByText('Good')).toBeOnTheScreen();
   expect(within(other).getByText('Beginner')).toBeOnTheScreen();
 });
@@ -72,7 +72,7 @@ test('an item "Out of Service" lies in "Out of Order" with a red pill', async ()
   await open();
   await loaded();
   expect(headers()).toEqual(['Out of Order']);
-  const pill = within(screen.getByRole('button', { name: 'Old Bike, Out of Order' })).getByText('Out of Order');
+  const pill = within(equipmentCard('Old Bike')).getByText('Out of Order');
   expect(pill).toHaveStyle({ color: '#dc3545' });
 });
 
@@ -94,7 +94,7 @@ test('every keystroke loads at once; the rows are those of the last, whatever th
   // The back office answered the last keystroke first.
   expect(queries.map((query) => query.search)).toEqual(['Leg', 'Le', 'L']);
   expect(queries.every((query) => query.sort === 'priority' && query.includeAll && query.limit === 50)).toBe(true);
-  expect(screen.getByRole('button', { name: 'Leg Press 001, Operational' })).toBeOnTheScreen();
+  expect(equipmentCard('Leg Press 001', 'Operational')).toBeOnTheScreen();
   expect(screen.queryByText('Treadmill 001')).toBeNull();
   // The counts stay the whole catalogue's.
   expect(screen.getByLabelText('Total: 16')).toBeOnTheScreen();
@@ -186,7 +186,8 @@ test('a failed load toasts once and keeps the rows; a failed first load offers a
   expect(console.error).toHaveBeenCalledWith('❌ Equipment fetch error:', '/equipment', 'Catalogue locked');
   await user.press(screen.getByRole('button', { name: 'Try Again' }));
   await loaded();
-  expect(await screen.findByRole('button', { name: 'Treadmill 001, Operational' })).toBeOnTheScreen();
+  await screen.findByText('Treadmill 001');
+  expect(equipmentCard('Treadmill 001', 'Operational')).toBeOnTheScreen();
 
   store().hooks.ignoreOffset = true;
   const row = firstRow();
@@ -196,7 +197,7 @@ test('a failed load toasts once and keeps the rows; a failed first load offers a
   await waitFor(() =>
     expect(console.error).toHaveBeenCalledWith('❌ Equipment fetch error:', '/equipment', 'Unable to load the remaining equipment'),
   );
-  expect(screen.getByRole('button', { name: 'Treadmill 001, Operational' })).toBeOnTheScreen();
+  expect(equipmentCard('Treadmill 001', 'Operational')).toBeOnTheScreen();
 });
 
 test('a 401 that the session cannot cure gets no toast of the screen', async () => {
@@ -211,7 +212,7 @@ test('a card opens the item\'s detail with its id and name', async () => {
   smallCatalogue();
   const { user, navigationRef } = await open();
   await loaded();
-  await user.press(screen.getByRole('button', { name: 'Treadmill 001, Operational' }));
+  await user.press(equipmentCard('Treadmill 001'));
   expect(await screen.findByRole('header', { name: 'Treadmill 001' })).toBeOnTheScreen();
   expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'EquipmentDetail', params: { equipmentId: 1, name: 'Treadmill 001' } });
 });

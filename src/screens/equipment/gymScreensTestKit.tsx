@@ -10,7 +10,7 @@ import { announcementStore } from '../../../backoffice/announcementStore';
 import { equipmentStore } from '../../../backoffice/equipmentStore';
 import { demoAccounts, setupBackOffice } from '../../../backoffice/testing';
 import { resetDevice, storeSession } from '../../../test/kits/device';
-import { renderWithProviders, screen, type RenderWithProvidersResult } from '../../../test/render';
+import { renderWithProviders, screen, within, type RenderWithProvidersResult } from '../../../test/render';
 import { luminance, parseColor, type ThemePreference } from '../../theme';
 import { AnnouncementDetailScreen } from '../announcements/AnnouncementDetailScreen';
 import { AnnouncementsListScreen } from '../announcements/AnnouncementsListScreen';
@@ -85,6 +85,17 @@ export async function renderGymApp({ stack, appearance }: GymAppOptions): Promis
   return app;
 }
 
+type HostNode = ReturnType<typeof screen.getByText>;
+
+/** The one equipment card that shows this name (and, when given, this status pill). */
+export function equipmentCard(name: string, status?: string): HostNode {
+  const cards = screen.getAllByRole('button').filter((button) => within(button).queryByText(name) !== null);
+  if (cards.length !== 1) throw new Error(`${cards.length} cards show "${name}"`);
+  const [card] = cards as [HostNode];
+  if (status !== undefined) within(card).getByText(status);
+  return card;
+}
+
 /** Requests the back office answered, as `METHOD /path` (no query). */
 export function requestsTo(server: BackOffice, path: string | RegExp): string[] {
   return server.log
@@ -100,7 +111,6 @@ export function recordShares() {
 /** The toast texts shown now. */
 export const toastShown = (text: string) => screen.findByText(text);
 
-type HostNode = ReturnType<typeof screen.getByText>;
 
 /** The luminance of a grey (or white, or black) that covers what lies under it; null for other colours. */
 const greyLightness = (colour: unknown) => {

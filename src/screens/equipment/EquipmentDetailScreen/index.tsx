@@ -109,13 +109,13 @@ export function EquipmentDetailScreen({ navigation, route }: WorkoutStackScreenP
         ) : null}
         {link !== '' ? (
           <Panel title="Tutorial Video">
+            {/* Named by both of its lines. */}
             <TouchableOpacity
               onPress={detail.openVideo}
               accessibilityRole="button"
-              aria-label="Watch Tutorial"
               style={[styles.watch, { backgroundColor: NAMED_LIGHT.youtubeRed }]}
             >
-              <Ionicons name="logo-youtube" size={28} color={LIGHT_COLORS.white} />
+              <Ionicons name="logo-youtube" size={28} color={LIGHT_COLORS.white} aria-hidden />
               <View>
                 <Text style={styles.watchTitle}>Watch Tutorial</Text>
                 <Text style={styles.watchHint}>Watch in app</Text>

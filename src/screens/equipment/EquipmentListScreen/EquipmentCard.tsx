@@ -1,5 +1,6 @@
 // One card of the equipment list: photo or category icon with a status dot, name and status pill,
-// category, condition and difficulty.
+// category, condition and difficulty. The card is named by what it shows, so a spoken "Battle Ropes 003"
+// finds it; its icons are left out of that name.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ComponentProps } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -35,7 +36,6 @@ function EquipmentCardView({ item, onPress }: EquipmentCardProps) {
       disabled={!openable}
       activeOpacity={0.7}
       accessibilityRole="button"
-      aria-label={`${name}, ${category}`}
       aria-disabled={!openable}
       style={themeStyle(styles.card)}
     >
@@ -43,13 +43,14 @@ function EquipmentCardView({ item, onPress }: EquipmentCardProps) {
         {photo ? (
           <Image source={{ uri: photo }} resizeMode="cover" style={styles.image} />
         ) : (
-          <Ionicons name={icon} size={32} color={themeColor(COLORS.gray500, 'text')} />
+          <Ionicons name={icon} size={32} color={themeColor(COLORS.gray500, 'text')} aria-hidden />
         )}
         <View style={[styles.statusDot, { backgroundColor: statusColor, borderColor: themeColor(COLORS.surface, 'background') }]} />
       </View>
       <View style={styles.body}>
+        {/* The pill goes under a name too long to share the line with it, so the name's number shows. */}
         <View style={styles.titleRow}>
-          <Text numberOfLines={1} style={themeStyle(styles.name, 'text')}>
+          <Text numberOfLines={2} style={themeStyle(styles.name, 'text')}>
             {name}
           </Text>
           <View style={[styles.pill, { borderColor: statusColor, backgroundColor: themeColor(`${getStatusColor(category)}15`, 'background') }]}>
@@ -58,7 +59,7 @@ function EquipmentCardView({ item, onPress }: EquipmentCardProps) {
           </View>
         </View>
         <View style={styles.categoryBadge}>
-          <Ionicons name={icon} size={14} color={themeColor(COLORS.textLight, 'text')} />
+          <Ionicons name={icon} size={14} color={themeColor(COLORS.textLight, 'text')} aria-hidden />
           <Text style={themeStyle(styles.categoryText, 'text')}>{textOf(item.category)}</Text>
         </View>
         <View style={styles.detailRow}>
@@ -69,7 +70,7 @@ function EquipmentCardView({ item, onPress }: EquipmentCardProps) {
           <Text style={themeStyle(styles.detail, 'text')}>{difficulty}</Text>
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={themeColor(COLORS.gray400, 'text')} />
+      <Ionicons name="chevron-forward" size={20} color={themeColor(COLORS.gray400, 'text')} aria-hidden />
     </TouchableOpacity>
   );
 }
@@ -91,9 +92,10 @@ const styles = StyleSheet.create({
   image: { width: 64, height: 64, borderRadius: BORDER_RADIUS.md },
   statusDot: { position: 'absolute', top: -3, right: -3, width: 14, height: 14, borderRadius: 7, borderWidth: 2 },
   body: { flex: 1, gap: SPACING.xs },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  name: { flex: 1, fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: SPACING.sm, rowGap: SPACING.xs },
+  name: { flexGrow: 1, flexShrink: 1, minWidth: 0, fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },
   pill: {
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
