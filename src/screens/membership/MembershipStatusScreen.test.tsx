@@ -1,5 +1,5 @@
 import { demoAccounts } from '../../../backoffice/testing';
-import { act, screen, waitFor } from '../../../test/render';
+import { act, screen, waitFor, within } from '../../../test/render';
 import {
   clipboard,
   currentRoute,
@@ -9,7 +9,6 @@ import {
   setupMembershipBackOffice,
   storeTokens,
 } from '../../../test/kits/membership';
-import { copyBadgeLabel } from './MembershipStatusScreen';
 
 const EMAIL = demoAccounts.noProfile.email;
 
@@ -177,12 +176,16 @@ describe('odd answers', () => {
 });
 
 describe('copying the membership id', () => {
+  const COPY_BADGE = /Tap to copy/;
+
   test('the badge is named by what it shows', async () => {
     const m = server().data.setMembership(EMAIL, 'approved')!;
     await openStatus();
-    const badge = await screen.findByRole('button', { name: copyBadgeLabel(m.membership_id) });
-    for (const shown of ['Membership ID', m.membership_id, 'Tap to copy']) {
-      expect(String(badge.props.accessibilityLabel ?? badge.props['aria-label']).toLowerCase()).toContain(shown.toLowerCase());
+    const badge = await screen.findByRole('button', { name: COPY_BADGE });
+    // No label of its own: its name is its texts, every word the member sees, in the order shown.
+    expect(badge.props.accessibilityLabel ?? badge.props['aria-label']).toBeUndefined();
+    for (const shown of ['MEMBERSHIP ID', m.membership_id, 'Tap to copy']) {
+      expect(within(badge).getByText(shown)).toBeOnTheScreen();
     }
   });
 
@@ -190,7 +193,7 @@ describe('copying the membership id', () => {
     const m = server().data.setMembership(EMAIL, 'approved')!;
     const rendered = await openStatus();
     await screen.findByText(m.membership_id);
-    await rendered.press(copyBadgeLabel(m.membership_id));
+    await rendered.press(COPY_BADGE);
     expect(clipboard.text).toBe(m.membership_id);
     expect(await screen.findByText('Membership ID copied to clipboard')).toBeOnTheScreen();
   });
@@ -201,7 +204,7 @@ describe('copying the membership id', () => {
     const m = server().data.setMembership(EMAIL, 'approved')!;
     const rendered = await openStatus();
     await screen.findByText(m.membership_id);
-    await rendered.press(copyBadgeLabel(m.membership_id));
+    await rendered.press(COPY_BADGE);
     expect(await screen.findByText('Unable to copy Membership ID. Please try again.')).toBeOnTheScreen();
     expect(screen.queryByText('Membership ID copied to clipboard')).toBeNull();
   });
@@ -211,7 +214,7 @@ describe('copying the membership id', () => {
     server().faults.inject('/membership/qr', { status: 200, body: { success: true, data: { qr_image_url: 'QR-1.png' } } });
     const rendered = await openStatus();
     await screen.findByText('Membership QR Code');
-    await rendered.press(copyBadgeLabel(''));
+    await rendered.press(COPY_BADGE);
     expect(clipboard.text).toBe('');
     expect(screen.queryByText('Membership ID copied to clipboard')).toBeNull();
   });

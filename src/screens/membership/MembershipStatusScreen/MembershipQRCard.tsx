@@ -14,11 +14,6 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const QR_FRAME_MAX = 260;
 
-/** The copy badge's name holds what it shows, so a spoken command for "Tap to copy" finds it. */
-export function copyBadgeLabel(id: string): string {
-  return id ? `Membership ID ${id}, Tap to copy` : 'Membership ID, Tap to copy';
-}
-
 function InstructionRow({ icon, text, color }: { icon: IconName; text: string; color: string }) {
   const { themeStyle, themeColor } = useTheme();
   return (
@@ -41,11 +36,11 @@ export function MembershipQRCard({ record, onCopy }: { record: MemberQRRecord; o
         </Text>
         <Text style={themeStyle(styles.cardSubtitle, 'text')}>Show this at the gym entrance for check-in</Text>
 
+        {/* Named by what it shows, so a spoken "Tap to copy" finds it. */}
         <TouchableOpacity
           onPress={onCopy}
           activeOpacity={0.7}
           accessibilityRole="button"
-          aria-label={copyBadgeLabel(id)}
           accessibilityHint="Copies your Membership ID to the clipboard"
           aria-disabled={false}
           style={themeStyle(styles.idBadge)}
@@ -53,7 +48,7 @@ export function MembershipQRCard({ record, onCopy }: { record: MemberQRRecord; o
           <Text style={themeStyle(styles.idLabel, 'text')}>MEMBERSHIP ID</Text>
           <Text style={themeStyle(styles.idValue, 'text')}>{id}</Text>
           <View style={styles.copyHint}>
-            <Ionicons name="copy-outline" size={14} color={themeColor(COLORS.primary)} />
+            <Ionicons name="copy-outline" size={14} color={themeColor(COLORS.primary)} aria-hidden />
             <Text style={themeStyle(styles.copyHintText, 'text')}>Tap to copy</Text>
           </View>
         </TouchableOpacity>
