@@ -120,8 +120,10 @@ describe('unread badge', () => {
     // More unread than the demo has announcements can only be an answer made up for the test.
     server().faults.inject('/announcements/unread-count', { status: 200, body: { success: true, data: { count } } });
     await signedInSheet();
-    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
-    if (badge) expect(screen.getByText(badge)).toBeOnTheScreen();
+    const row = screen.getByRole('button', { name: label });
+    // What the row shows comes in the order of its name: the title, then the count.
+    const shown = within(row).getAllByText(/^(Announcements|99\+|\d+)$/).map((text) => text.props.children);
+    expect(shown).toEqual(badge ? ['Announcements', badge] : ['Announcements']);
   });
 
   test('an answer without a count shows no badge', async () => {

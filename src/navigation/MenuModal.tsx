@@ -111,14 +111,19 @@ export function MenuModal({ visible, onClose }: MenuModalProps) {
       >
         <View style={themeStyle([styles.iconSquare, { backgroundColor: `${item.color}15` }])}>
           <Ionicons name={item.icon as IconName} size={24} color={themeColor(item.color)} />
-          {itemBadge ? (
-            <View style={themeStyle(styles.badge)}>
-              <Text style={themeStyle(styles.badgeText, 'text')}>{itemBadge}</Text>
-            </View>
-          ) : null}
         </View>
         <Text style={themeStyle(styles.rowTitle, 'text')}>{item.title}</Text>
         <Ionicons name="chevron-forward" size={20} color={themeColor(COLORS.gray400)} />
+        {itemBadge ? (
+          // Read after the title, as the row's name gives them; drawn on the icon's corner.
+          <View pointerEvents="none" style={styles.badgeLayer}>
+            <View style={styles.badgeAnchor}>
+              <View style={themeStyle(styles.badge)}>
+                <Text style={themeStyle(styles.badgeText, 'text')}>{itemBadge}</Text>
+              </View>
+            </View>
+          </View>
+        ) : null}
       </Pressable>
     );
   };
@@ -208,6 +213,17 @@ const styles = StyleSheet.create({
     marginRight: SPACING.md,
   },
   rowTitle: { flex: 1, fontSize: FONT_SIZES.md, fontWeight: '500', color: COLORS.text },
+  // Over the whole row, laid out as the row lays out its icon square, so the anchor sits on the square.
+  badgeLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    paddingHorizontal: SPACING.lg,
+  },
+  badgeAnchor: { width: 48, height: 48 },
   badge: {
     position: 'absolute',
     top: -6,
