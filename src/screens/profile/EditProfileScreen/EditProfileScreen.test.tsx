@@ -2,10 +2,19 @@ import { demoAccounts } from '../../../../backoffice/testing';
 import { act, screen, waitFor } from '../../../../test/render';
 import { openProfileApp, requestsTo, setupProfileBackOffice } from '../../../../test/kits/profile';
 import { EDIT_TEXTS, EditProfileScreen } from '.';
+import { DATE_OF_BIRTH_TEXTS } from './editProfileForm';
 
 const server = setupProfileBackOffice();
 const account = (key: keyof typeof demoAccounts) => server().data.requireAccount(demoAccounts[key].email);
 const saves = () => requestsTo(server(), '/profile/update', 'PUT');
+/** The texts drawn on the form itself, not in a toast. */
+const onForm = (text: string) =>
+  screen.queryAllByText(text).filter((node) => {
+    for (let up = node.parent; up; up = up.parent) {
+      if (up.props.role === 'alert' || up.props.accessibilityRole === 'alert') return false;
+    }
+    return true;
+  });
 
 /** The editor opened from the profile, so a save has somewhere to go back to. */
 async function openEditor(key: 'member' | 'declined' = 'member') {
@@ -130,13 +139,40 @@ describe('save failures keep the form', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 
-  test("the back office's own refusal of a field", async () => {
-    const { retype, press } = await openEditor();
-    await retype('Date of Birth', 'someday');
+  test.each([
+    ['a phone number it takes for none', 'Personal', 'Phone Number', '12', 'Please enter a valid phone number'],
+    ['a height, on another tab than the one shown', 'Fitness', 'Height (cm)', null, 'Height is out of range'],
+  ])("the back office's refusal of %s shows under that field", async (_name, tabName, label, typed, message) => {
+    const { retype, press, tab, field } = await openEditor();
+    if (typed) await retype(label, typed);
+    else {
+      const body = { success: false, message: 'Please check your profile details.', errors: { height: [message] } };
+      server().faults.inject('/profile/update', { status: 422, body });
+    }
     await press('Save');
-    expect(await screen.findByText('Please check your profile details.')).toBeOnTheScreen();
+    await waitFor(() => expect(onForm(message)).toHaveLength(1));
+    expect(screen.getByText('Please check your profile details.')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: tabName })).toBeSelected();
     expect(account('member').date_of_birth).toBe('1995-04-12');
+    // Typing in the field takes its message away.
+    await tab(tabName as 'Personal' | 'Fitness');
+    await retype(label, '1');
+    expect(onForm(message)).toHaveLength(0);
+    expect(field(label)).toBeOnTheScreen();
   });
+});
+
+test('a birth date that is no real day is said under the field and nothing is sent', async () => {
+  const { retype, press } = await openEditor();
+  await retype('Date of Birth', '2099-13-45');
+  await press('Save');
+  await waitFor(() => expect(onForm(DATE_OF_BIRTH_TEXTS.invalid)).toHaveLength(1));
+  expect(saves()).toHaveLength(0);
+  await retype('Date of Birth', '1995-04-13');
+  expect(onForm(DATE_OF_BIRTH_TEXTS.invalid)).toHaveLength(0);
+  await press('Save');
+  await screen.findByText(EDIT_TEXTS.saved);
+  expect(account('member').date_of_birth).toBe('1995-04-13');
 });
 
 describe('a failed first load', () => {

@@ -10,6 +10,7 @@ import { ModalCard } from '../../../components/ModalCard';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { LIGHT_THEME_COLORS, useTheme } from '../../../theme';
 import type { Option } from './editProfileForm';
+import { FieldError } from './formParts';
 import type { IconName } from '../ProfileScreen/ProfileParts';
 
 export interface FormPickerProps {
@@ -19,9 +20,11 @@ export interface FormPickerProps {
   options: Option[];
   modal?: boolean;
   icon?: IconName;
+  error?: string;
 }
 
-export function FormPicker({ label, value, onChange, options, modal = false, icon = 'fitness-outline' }: FormPickerProps) {
+export function FormPicker(props: FormPickerProps) {
+  const { label, value, onChange, options, modal = false, icon = 'fitness-outline', error } = props;
   const { themeStyle, themeColor } = useTheme();
   const [open, setOpen] = useState(false);
   const closeButton = useRef<View>(null);
@@ -37,6 +40,7 @@ export function FormPicker({ label, value, onChange, options, modal = false, ico
             <Item key={option.value} label={option.label} value={option.value} />
           ))}
         </Picker>
+        <FieldError message={error} />
       </View>
     );
   }
@@ -63,6 +67,7 @@ export function FormPicker({ label, value, onChange, options, modal = false, ico
         </Text>
         <Ionicons name="chevron-down" size={20} color={primary} />
       </TouchableOpacity>
+      <FieldError message={error} />
       <ModalCard
         visible={open}
         title={`Select ${label}`}

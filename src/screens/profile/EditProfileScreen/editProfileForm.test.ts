@@ -1,6 +1,8 @@
 import {
   acceptsTargetWeight,
   buildUpdateBody,
+  DATE_OF_BIRTH_TEXTS,
+  dateOfBirthProblem,
   EMPTY_FORM,
   formFromProfile,
   getGoalTypeFromFitnessGoal,
@@ -11,6 +13,7 @@ import {
   validateForm,
   type EditProfileForm,
 } from './editProfileForm';
+import { fieldErrorsOf, tabOf } from './fieldErrors';
 
 const form = (changes: Partial<EditProfileForm>): EditProfileForm => ({ ...EMPTY_FORM, full_name: 'Maria', ...changes });
 
@@ -129,4 +132,51 @@ test('the loaded record fills the form; a list of muscles shows joined and goes 
     'major_challenge',
   ]);
   expect(body).toMatchObject({ muscle_target: ['Chest', 'Back'], goal_type: 'lose', height: 165, current_weight: 62, address: '' });
+});
+
+describe('the typed birth date', () => {
+  const today = '2026-12-28';
+  test.each([
+    ['', null],
+    ['1995-04-12', null],
+    ['1996-02-29', null],
+    ['2026-12-28', null],
+    ['2099-13-45', DATE_OF_BIRTH_TEXTS.invalid],
+    ['1995-02-29', DATE_OF_BIRTH_TEXTS.invalid],
+    ['1995-4-12', DATE_OF_BIRTH_TEXTS.invalid],
+    ['12/04/1995', DATE_OF_BIRTH_TEXTS.invalid],
+    [' 1995-04-12', DATE_OF_BIRTH_TEXTS.invalid],
+    ['2026-12-29', DATE_OF_BIRTH_TEXTS.future],
+  ])('%j: %s', (text, problem) => {
+    expect(dateOfBirthProblem(text, today)).toBe(problem);
+  });
+
+  test('is checked once typed, under its own field; a loaded one goes back as it came', () => {
+    const typed = form({ date_of_birth: '2099-13-45' });
+    expect(validateForm(typed, { birthDateTyped: true, today })).toEqual({
+      tab: 'personal',
+      message: DATE_OF_BIRTH_TEXTS.invalid,
+      field: 'date_of_birth',
+    });
+    expect(validateForm(typed, { today })).toBeNull();
+  });
+});
+
+test("the back office's words for the form's fields, in the tab that holds the first", () => {
+  const errors = fieldErrorsOf({
+    success: false,
+    message: 'Please check your profile details.',
+    errors: {
+      height: ['Please enter a valid height', 'Second'],
+      goal_type: 'Must be lose, gain or maintain',
+      email_notifications: ['Must be 1 or 0'],
+      address: ['<b>Bad</b>'],
+      phone: [],
+    },
+  });
+  expect(errors).toEqual({ height: 'Please enter a valid height', goal: 'Must be lose, gain or maintain' });
+  expect(tabOf(errors)).toBe('fitness');
+  expect(tabOf({ height: 'x', date_of_birth: 'y' })).toBe('personal');
+  expect(fieldErrorsOf({ errors: null })).toEqual({});
+  expect(tabOf({})).toBeNull();
 });

@@ -176,9 +176,43 @@ export function acceptsTargetWeight(form: EditProfileForm, next: string): boolea
 
 const validMeasure = (text: string) => text === '' || leadingNumber(text) > 0;
 
+export const DATE_OF_BIRTH_TEXTS = {
+  invalid: 'Please enter a real date as YYYY-MM-DD.',
+  future: 'The date of birth cannot be in the future.',
+} as const;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Today on the phone's calendar, as YYYY-MM-DD. */
+export function localToday(now = new Date()): string {
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+/** What is wrong with a typed birth date: empty is fine, else a real calendar day not after today. */
+export function dateOfBirthProblem(text: string, today = localToday()): string | null {
+  if (text === '') return null;
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return DATE_OF_BIRTH_TEXTS.invalid;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) {
+    return DATE_OF_BIRTH_TEXTS.invalid;
+  }
+  return text > today ? DATE_OF_BIRTH_TEXTS.future : null;
+}
+
+export interface CheckOptions {
+  /** The birth date is checked once typed; a loaded one goes back as it came. */
+  birthDateTyped?: boolean;
+  today?: string;
+}
+
 /** The first rule of the tab that fails, as its warning; null when the tab passes. */
-export function validateTab(form: EditProfileForm, tab: EditTab): string | null {
-  if (tab === 'personal') return form.full_name.trim() === '' ? 'Full name is required' : null;
+export function validateTab(form: EditProfileForm, tab: EditTab, options: CheckOptions = {}): string | null {
+  if (tab === 'personal') {
+    if (form.full_name.trim() === '') return 'Full name is required';
+    return options.birthDateTyped ? dateOfBirthProblem(form.date_of_birth, options.today) : null;
+  }
   if (tab === 'emergency') return null;
   if (!validMeasure(form.height)) return 'Please enter a valid height';
   if (!validMeasure(form.weight)) return 'Please enter a valid weight';
@@ -189,11 +223,20 @@ export function validateTab(form: EditProfileForm, tab: EditTab): string | null 
   return null;
 }
 
+export interface FormFailure {
+  tab: EditTab;
+  message: string;
+  /** The field the message belongs under, where it has one. */
+  field?: FormField;
+}
+
 /** Every tab's rules, in tab order: the first tab with a failure and its warning, or null. */
-export function validateForm(form: EditProfileForm): { tab: EditTab; message: string } | null {
+export function validateForm(form: EditProfileForm, options: CheckOptions = {}): FormFailure | null {
   for (const tab of EDIT_TABS) {
-    const message = validateTab(form, tab);
-    if (message) return { tab, message };
+    const message = validateTab(form, tab, options);
+    if (!message) continue;
+    const onBirthDate = (Object.values(DATE_OF_BIRTH_TEXTS) as string[]).includes(message);
+    return onBirthDate ? { tab, message, field: 'date_of_birth' } : { tab, message };
   }
   return null;
 }

@@ -1,4 +1,4 @@
-// The profile editor's tab button and labelled text field.
+// The profile editor's tab button, labelled text field and a field's message.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 
@@ -34,9 +34,24 @@ export interface FormInputProps {
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
   maxLength?: number;
+  /** The message under the field; its border turns to the error colour. */
+  error?: string;
 }
 
-export function FormInput({ label, value, onChangeText, placeholder, keyboardType = 'default', multiline = false, maxLength }: FormInputProps) {
+/** A field's message, in the error colour, said as it appears. */
+export function FieldError({ message }: { message?: string }) {
+  const { themeStyle } = useTheme();
+  if (!message) return null;
+  return (
+    <Text accessibilityLiveRegion="polite" style={themeStyle(styles.error, 'text')}>
+      {message}
+    </Text>
+  );
+}
+
+export function FormInput(props: FormInputProps) {
+  const { label, value, onChangeText, placeholder, keyboardType = 'default', multiline = false, maxLength } = props;
+  const { error } = props;
   const { themeStyle, themeColor, isDark, colors } = useTheme();
   return (
     <View style={styles.group}>
@@ -54,8 +69,9 @@ export function FormInput({ label, value, onChangeText, placeholder, keyboardTyp
         selectionColor={isDark ? colors.primary : undefined}
         keyboardAppearance={isDark ? 'dark' : 'light'}
         textAlignVertical={multiline ? 'top' : 'center'}
-        style={themeStyle([styles.input, multiline && styles.multiline], 'text')}
+        style={themeStyle([styles.input, multiline && styles.multiline, error ? styles.inputError : null], 'text')}
       />
+      <FieldError message={error} />
     </View>
   );
 }
@@ -86,4 +102,6 @@ const styles = StyleSheet.create({
     color: COLORS.text,
   },
   multiline: { minHeight: 84, paddingTop: SPACING.sm },
+  inputError: { borderColor: COLORS.error },
+  error: { marginTop: SPACING.xs, fontSize: FONT_SIZES.sm, color: COLORS.error },
 });

@@ -79,6 +79,7 @@ export function EditProfileScreen() {
           setPhone={state.setPhone}
           setTargetWeight={state.setTargetWeight}
           onLevel={state.handleFitnessLevelChange}
+          errors={state.fieldErrors}
         />
       </ThemedScrollView>
     </KeyboardAvoidingView>

@@ -7,6 +7,7 @@ import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import type { IconName } from '../ProfileScreen/ProfileParts';
 import { FITNESS_GOALS, FITNESS_LEVEL_OPTIONS, SEX_OPTIONS, TARGET_MUSCLES, type EditProfileForm, type FormField } from './editProfileForm';
+import type { FieldErrors } from './fieldErrors';
 import { FormInput } from './formParts';
 import { FormPicker } from './FormPicker';
 
@@ -16,6 +17,8 @@ export interface TabProps {
   setPhone: (field: 'phone' | 'emergency_contact_phone', text: string) => void;
   setTargetWeight: (text: string) => void;
   onLevel: (level: string) => void;
+  /** Messages under the fields they belong to. */
+  errors: FieldErrors;
 }
 
 function CardHeading({ icon, title, color = COLORS.primary }: { icon: IconName; title: string; color?: string }) {
@@ -35,20 +38,52 @@ function Note({ text }: { text: string }) {
   return <Text style={themeStyle(styles.note, 'text')}>{text}</Text>;
 }
 
-export function PersonalTab({ form, setField, setPhone }: TabProps) {
+export function PersonalTab({ form, setField, setPhone, errors }: TabProps) {
   return (
     <Card style={styles.card}>
       <CardHeading icon="person-circle-outline" title="Personal Information" />
-      <FormInput label="Full Name *" value={form.full_name} onChangeText={(t) => setField('full_name', t)} placeholder="Enter your full name" />
-      <FormInput label="Phone Number" value={form.phone} onChangeText={(t) => setPhone('phone', t)} placeholder="09171234567" keyboardType="phone-pad" />
-      <FormInput label="Address" value={form.address} onChangeText={(t) => setField('address', t)} placeholder="Enter your address" multiline />
-      <FormPicker label="Gender" value={form.sex} onChange={(v) => setField('sex', v)} options={SEX_OPTIONS} />
-      <FormInput label="Date of Birth" value={form.date_of_birth} onChangeText={(t) => setField('date_of_birth', t)} placeholder="YYYY-MM-DD" />
+      <FormInput
+        label="Full Name *"
+        value={form.full_name}
+        error={errors.full_name}
+        onChangeText={(t) => setField('full_name', t)}
+        placeholder="Enter your full name"
+      />
+      <FormInput
+        label="Phone Number"
+        value={form.phone}
+        error={errors.phone}
+        onChangeText={(t) => setPhone('phone', t)}
+        placeholder="09171234567"
+        keyboardType="phone-pad"
+      />
+      <FormInput
+        label="Address"
+        value={form.address}
+        error={errors.address}
+        onChangeText={(t) => setField('address', t)}
+        placeholder="Enter your address"
+        multiline
+      />
+      <FormPicker
+        label="Gender"
+        value={form.sex}
+        error={errors.sex}
+        onChange={(v) => setField('sex', v)}
+        options={SEX_OPTIONS}
+      />
+      <FormInput
+        label="Date of Birth"
+        value={form.date_of_birth}
+        error={errors.date_of_birth}
+        onChangeText={(t) => setField('date_of_birth', t)}
+        placeholder="YYYY-MM-DD"
+      />
     </Card>
   );
 }
 
-export function EmergencyTab({ form, setField, setPhone }: TabProps) {
+export function EmergencyTab({ form, setField, setPhone, errors }: TabProps) {
   return (
     <Card style={styles.card}>
       <CardHeading icon="alert-circle-outline" title="Emergency Contact" color={COLORS.error} />
@@ -56,12 +91,14 @@ export function EmergencyTab({ form, setField, setPhone }: TabProps) {
       <FormInput
         label="Contact Name"
         value={form.emergency_contact_name}
+        error={errors.emergency_contact_name}
         onChangeText={(t) => setField('emergency_contact_name', t)}
         placeholder="Emergency contact's full name"
       />
       <FormInput
         label="Contact Phone"
         value={form.emergency_contact_phone}
+        error={errors.emergency_contact_phone}
         onChangeText={(t) => setPhone('emergency_contact_phone', t)}
         placeholder="Emergency contact's phone number"
         keyboardType="phone-pad"
@@ -70,29 +107,54 @@ export function EmergencyTab({ form, setField, setPhone }: TabProps) {
   );
 }
 
-export function FitnessTab({ form, setField, setTargetWeight, onLevel }: TabProps) {
+export function FitnessTab({ form, setField, setTargetWeight, onLevel, errors }: TabProps) {
   return (
     <Card style={styles.card}>
       <CardHeading icon="barbell-outline" title="Fitness Profile" />
       <Note text="Help us personalize your fitness journey with accurate information." />
-      <FormPicker label="Fitness Goal" icon="fitness-outline" value={form.goal} onChange={(v) => setField('goal', v)} options={FITNESS_GOALS} modal />
+      <FormPicker
+        label="Fitness Goal"
+        icon="fitness-outline"
+        value={form.goal}
+        error={errors.goal}
+        onChange={(v) => setField('goal', v)}
+        options={FITNESS_GOALS}
+        modal
+      />
       <FormPicker
         label="Target Muscle Group"
         icon="body-outline"
         value={form.muscle_target}
+        error={errors.muscle_target}
         onChange={(v) => setField('muscle_target', v)}
         options={TARGET_MUSCLES}
         modal
       />
-      <FormPicker label="Fitness Level" icon="barbell-outline" value={form.fitness_level} onChange={onLevel} options={FITNESS_LEVEL_OPTIONS} modal />
+      <FormPicker
+        label="Fitness Level"
+        icon="barbell-outline"
+        value={form.fitness_level}
+        error={errors.fitness_level}
+        onChange={onLevel}
+        options={FITNESS_LEVEL_OPTIONS}
+        modal
+      />
       <View style={styles.pair}>
         <View style={styles.half}>
-          <FormInput label="Height (cm)" value={form.height} onChangeText={(t) => setField('height', t)} placeholder="e.g., 175" keyboardType="decimal-pad" />
+          <FormInput
+            label="Height (cm)"
+            value={form.height}
+            error={errors.height}
+            onChangeText={(t) => setField('height', t)}
+            placeholder="e.g., 175"
+            keyboardType="decimal-pad"
+          />
         </View>
         <View style={styles.half}>
           <FormInput
             label="Current Weight (kg)"
             value={form.current_weight}
+            error={errors.current_weight}
             onChangeText={(t) => setField('current_weight', t)}
             placeholder="e.g., 70"
             keyboardType="decimal-pad"
@@ -101,15 +163,30 @@ export function FitnessTab({ form, setField, setTargetWeight, onLevel }: TabProp
       </View>
       <View style={styles.pair}>
         <View style={styles.half}>
-          <FormInput label="Starting Weight (kg)" value={form.weight} onChangeText={(t) => setField('weight', t)} placeholder="e.g., 75" keyboardType="decimal-pad" />
+          <FormInput
+            label="Starting Weight (kg)"
+            value={form.weight}
+            error={errors.weight}
+            onChangeText={(t) => setField('weight', t)}
+            placeholder="e.g., 75"
+            keyboardType="decimal-pad"
+          />
         </View>
         <View style={styles.half}>
-          <FormInput label="Target Weight (kg)" value={form.target_weight} onChangeText={setTargetWeight} placeholder="e.g., 68" keyboardType="decimal-pad" />
+          <FormInput
+            label="Target Weight (kg)"
+            value={form.target_weight}
+            error={errors.target_weight}
+            onChangeText={setTargetWeight}
+            placeholder="e.g., 68"
+            keyboardType="decimal-pad"
+          />
         </View>
       </View>
       <FormInput
         label="Major Challenge"
         value={form.major_challenge}
+        error={errors.major_challenge}
         onChangeText={(t) => setField('major_challenge', t)}
         placeholder="What's your biggest fitness challenge?"
         multiline

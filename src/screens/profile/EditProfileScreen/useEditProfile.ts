@@ -1,6 +1,7 @@
 // The profile editor's state: the load at each focus (it refreshes the fields not edited and keeps
 // the edited ones), the typed inputs with their rules, the level confirmation and the save. Nothing is
-// saved before a load has succeeded: an empty form would wipe the stored record.
+// saved before a load has succeeded: an empty form would wipe the stored record. A check that fails,
+// or a field the back office refuses by name, shows its message under that field.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
@@ -23,6 +24,7 @@ import {
   type EditTab,
   type FormField,
 } from './editProfileForm';
+import { fieldErrorsOf, tabOf, type FieldErrors } from './fieldErrors';
 
 export const EDIT_TEXTS = {
   loadFailed: 'Failed to load profile data',
@@ -41,6 +43,7 @@ export function useEditProfile() {
   const [saving, setSaving] = useState(false);
   const [tab, setTab] = useState<EditTab>('personal');
   const [form, setFormState] = useState<EditProfileForm>(EMPTY_FORM);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   // The save reads what is on screen at the moment of the press, whatever render its button came from.
   const formRef = useRef(form);
   const setForm = useCallback((next: EditProfileForm) => {
@@ -99,6 +102,12 @@ export function useEditProfile() {
     edited.current.add(field);
     if (field === 'muscle_target') muscle.current = value;
     setForm({ ...formRef.current, [field]: value });
+    setFieldErrors((errors) => {
+      if (!errors[field]) return errors;
+      const rest = { ...errors };
+      delete rest[field];
+      return rest;
+    });
   }, [setForm]);
 
   const setPhone = useCallback(
@@ -135,12 +144,14 @@ export function useEditProfile() {
   const handleSave = useCallback(async () => {
     if (savingRef.current || !loadedRef.current) return;
     const current = formRef.current;
-    const failed = validateForm(current);
+    const failed = validateForm(current, { birthDateTyped: edited.current.has('date_of_birth') });
     if (failed) {
       setTab(failed.tab);
+      if (failed.field) setFieldErrors({ [failed.field]: failed.message });
       showWarning(failed.message);
       return;
     }
+    setFieldErrors({});
     savingRef.current = true;
     setSaving(true);
     try {
@@ -151,8 +162,15 @@ export function useEditProfile() {
       navigation.goBack();
     } catch (error) {
       console.warn('⚠️ Profile save failed: /profile/update', failureForLog(error));
-      const fallback = readFailure(error).kind === 'refusal' ? EDIT_TEXTS.refused : EDIT_TEXTS.failed;
+      const failure = readFailure(error);
+      const fallback = failure.kind === 'refusal' ? EDIT_TEXTS.refused : EDIT_TEXTS.failed;
       showError(failureMessage(error, fallback, MESSAGE_ORDER.messageFirst));
+      const named = fieldErrorsOf(failure.body);
+      const namedTab = tabOf(named);
+      if (mountedRef.current && namedTab) {
+        setFieldErrors(named);
+        setTab(namedTab);
+      }
     } finally {
       savingRef.current = false;
       if (mountedRef.current) setSaving(false);
@@ -166,6 +184,7 @@ export function useEditProfile() {
     tab,
     setTab,
     form,
+    fieldErrors,
     setField,
     setPhone,
     setTargetWeight,
