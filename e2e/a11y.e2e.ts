@@ -64,7 +64,7 @@ const TRAINER_STATES: ScreenState[] = [
   {
     name: 'client profile',
     open: async ({ page }) => {
-      await page.getByRole('button', { name: 'Open Grace Tan' }).click();
+      await page.getByRole('button', { name: /Grace Tan/ }).filter({ visible: true }).first().click();
     },
     shows: 'Client Information',
   },

@@ -190,7 +190,8 @@ const styles = StyleSheet.create({
     borderRadius: BORDER_RADIUS.lg,
     backgroundColor: COLORS.accent,
   },
-  welcomeText: { flex: 1, marginLeft: SPACING.sm, fontSize: FONT_SIZES.md, color: COLORS.white },
+  // Free to be narrower than its longest word, so a name without spaces breaks inside the banner.
+  welcomeText: { flex: 1, minWidth: 0, marginLeft: SPACING.sm, fontSize: FONT_SIZES.md, color: COLORS.white },
   hero: { padding: SPACING.lg, backgroundColor: COLORS.surface },
   profileBanner: {
     flexDirection: 'row',
