@@ -73,6 +73,22 @@ const CASES: [string, Case][] = [
     },
   ],
   [
+    'the TRAINING segment\'s "Try Again"',
+    {
+      open: async () => {
+        server().faults.inject('/workout/training', { method: 'GET', status: 500, rawBody: '<html>down</html>' });
+        const app = await openTraining();
+        await app.user.press(screen.getByRole('tab', { name: 'TRAINING' }));
+        await screen.findByRole('button', { name: 'Try Again' });
+        return app;
+      },
+      hold: () => ({ path: '/workout/training' }),
+      start: (app) => app.press('Try Again'),
+      shows: 'Beginner Full Body',
+      loading: 'Loading workout plans...',
+    },
+  ],
+  [
     'a template\'s first load',
     {
       open: () => renderWorkoutApp({ stack: [{ name: 'WorkoutMain' }, { name: 'WorkoutPlanDetail', params: { templateId: 2, planName: 'x' } }] }),
