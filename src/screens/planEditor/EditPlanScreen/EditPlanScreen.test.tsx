@@ -1,11 +1,11 @@
 // Editing a plan against the back office: the loaded snapshot, adds one after another, removals by the
 // row's id, set counts on screen only, saving, and when leaving asks first.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { workoutStore } from '../../../../backoffice/workoutStore';
 import { screen, waitFor } from '../../../../test/render';
-import { contrast, DARK_COLORS, luminance, parseColor, THEME_STORAGE_KEY } from '../../../theme';
+import { contrast, DARK_COLORS } from '../../../theme';
+import { inTheDark, lightBackgrounds } from '../../trainers/darkPageTestKit';
 import { putFault, TIME_OUT } from '../../trainers/timeOutTestKit';
 import { SETS_STAY_HERE } from './useEditPlan';
 import { dialogButton, findDialog, planNamed, renderEditor, requestsTo, setupEditorBackOffice } from '../../workoutSession/sessionTestKit';
@@ -199,14 +199,9 @@ describe('the exercise catalogue', () => {
 });
 
 test('in the dark appearance every background is dark and the headings are light', async () => {
-  await AsyncStorage.setItem(THEME_STORAGE_KEY, 'dark');
+  await inTheDark();
   await openEdit();
-  const hosts = screen.UNSAFE_root.findAll((node: { type: unknown }) => typeof node.type === 'string');
-  const light = hosts
-    .map((node: { props: { style?: unknown } }) => (StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle | undefined)?.backgroundColor)
-    .filter((color: unknown): color is string => typeof color === 'string' && (parseColor(color)?.a ?? 0) > 0)
-    .filter((color: string) => luminance(parseColor(color)!) > 0.2);
-  expect(light).toEqual([]);
+  expect(lightBackgrounds()).toEqual([]);
   for (const heading of ['Plan Details', 'Plan Name *', 'Notes (Optional)', 'Exercises']) {
     const color = StyleSheet.flatten(screen.getByText(heading).props.style).color as string;
     expect(contrast(color, DARK_COLORS.background)).toBeGreaterThan(7);
