@@ -53,6 +53,20 @@ describe('dashboard', () => {
     expect(latest).toMatchObject({ name: 'Crunch', sets: 4, reps: 9, duration: 1 });
   });
 
+  test.each(['00:05', '08:00', '23:55'])('a workout logged at %s Manila time is the latest of the history', async (clock) => {
+    const { data } = server();
+    // Moves the clock to that time of the next Manila day, then seeds again from there.
+    const [hours = 0, minutes = 0] = clock.split(':').map(Number);
+    const manilaNow = data.now() + 8 * 3600_000;
+    const nextMidnight = Math.ceil(manilaNow / 86_400_000) * 86_400_000;
+    data.advanceClock(nextMidnight + (hours * 60 + minutes) * 60_000 - manilaNow);
+    const account = data.requireAccount(demoAccounts.member.email);
+    progressStore(data).load(account, progressSeed[account.email]!);
+    await send('POST', '/progress/log-workout', { exercise_id: exerciseId('Crunch'), sets: 4, reps: 9 });
+    const [latest] = (await get('/progress/workout-history?limit=1&offset=0')).body.data;
+    expect(latest).toMatchObject({ name: 'Crunch', sets: 4, reps: 9 });
+  });
+
   test.each([
     ['past the target', 'achiever', 125.5],
     ['the wrong way', 'member', -20],

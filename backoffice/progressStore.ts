@@ -126,6 +126,7 @@ export class ProgressStore {
   /** Replaces the member's progress with the given demo data (days counted back from today). */
   load(account: Account, seed: ProgressSeed): MemberProgress {
     const today = this.data.today();
+    const timeOf = todaysTimes(seed, this.data.nowText().slice(11, 16));
     const catalogue = exerciseCatalogue(this.data);
     const idOf = (name: string) => catalogue.all().find((e) => e.name === name)?.exercise_id ?? null;
     const progress: MemberProgress = {
@@ -154,7 +155,7 @@ export class ProgressStore {
           notes: w.notes ?? null,
           is_pr: false,
           date,
-          created_at: `${date}T${w.time}:00`,
+          created_at: `${date}T${timeOf(w)}:00`,
           withDate: w.withDate,
         };
       }),
@@ -167,7 +168,7 @@ export class ProgressStore {
           nameOnly: !!r.nameOnly,
           value: r.value,
           record_type: r.record_type,
-          achieved_at: r.time ? `${day} ${r.time}:00` : day,
+          achieved_at: r.time ? `${day} ${timeOf({ daysAgo: r.daysAgo, time: r.time })}:00` : day,
         };
       }),
       reminders: structuredClone(seed.reminders),
@@ -272,4 +273,20 @@ export function progressStore(data: BackOfficeData): ProgressStore {
     stores.set(data, store);
   }
   return store;
+}
+
+const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+const two = (n: number) => String(n).padStart(2, '0');
+const clockOf = (minutes: number) => `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`;
+
+/**
+ * The seeded "HH:mm" of each row. Today's rows are moved back together, order and spacing kept, when the
+ * latest of them would lie after the clock's now: just after midnight a newly logged workout is the latest.
+ */
+function todaysTimes(seed: ProgressSeed, now: string): (row: { daysAgo: number; time: string }) => string {
+  const rows = [...seed.workouts, ...seed.records];
+  const todays = rows.flatMap((row) => (row.daysAgo === 0 && row.time ? [row.time] : []));
+  const latest = Math.max(-1, ...todays.map(minutesOf));
+  const shift = Math.max(0, latest - minutesOf(now) + 1);
+  return ({ daysAgo, time }) => (daysAgo === 0 && shift > 0 ? clockOf(Math.max(0, minutesOf(time) - shift)) : time);
 }
