@@ -84,24 +84,20 @@ describe('QR tab', () => {
   });
 });
 
-describe('trainer-only routes', () => {
+describe('walk-in registration', () => {
   test.each([
-    { route: 'WalkInRegistration', account: 'trainer', reached: 'WalkInRegistration' },
-    { route: 'WalkInRegistration', account: 'member', reached: 'TrainersList' },
-    { route: 'TrainerDashboard', account: 'trainer', reached: 'TrainerDashboard' },
-    { route: 'TrainerDashboard', account: 'member', reached: 'TrainersList' },
-    { route: 'ClientInfo', account: 'trainer', reached: 'ClientInfo' },
-    { route: 'ClientInfo', account: 'member', reached: 'TrainersList' },
-  ] as const)('for a $account, navigating to "$route" ends on $reached', async ({ route, account, reached }) => {
+    { account: 'trainer', reached: 'WalkInRegistration' },
+    { account: 'member', reached: 'TrainersList' },
+  ] as const)('for a $account, navigating to "WalkInRegistration" ends on $reached', async ({ account, reached }) => {
     await storeSession(account);
     const unhandled = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { navigationRef, user } = await mountApp();
     await pressTab(user, 'Trainers');
-    go(navigationRef, route);
+    go(navigationRef, 'WalkInRegistration');
     expect(currentRoute(navigationRef)).toBe(reached);
-    expect(stackOf(navigationRef, 'Trainers')?.includes(route)).toBe(account === 'trainer');
+    expect(stackOf(navigationRef, 'Trainers')?.includes('WalkInRegistration')).toBe(account === 'trainer');
     if (account === 'member') {
-      expect(unhandled.mock.calls.some((args) => String(args[0]).includes(route))).toBe(true);
+      expect(unhandled.mock.calls.some((args) => String(args[0]).includes('WalkInRegistration'))).toBe(true);
     }
   });
 });

@@ -1,5 +1,4 @@
-// The Trainers tab's stack; the trainer's workspace (dashboard, walk-in registration, client profile)
-// exists only for trainers, so a member's app has no such route, and no address opens one.
+// The Trainers tab's stack; the walk-in registration exists only for trainers.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { COLORS, SCREENS } from '../../config';
@@ -47,7 +46,6 @@ export const TRAINERS_ROUTES: TrainersRoutes = [
     name: SCREENS.TRAINER_DASHBOARD,
     component: lazyScreen(() => import('../../screens/trainerWorkspace/screens').then((m) => m.TrainerDashboardScreen)),
     options: hiddenHeader,
-    trainerOnly: true,
   },
   {
     name: SCREENS.WALK_IN_REGISTRATION,
@@ -66,7 +64,6 @@ export const TRAINERS_ROUTES: TrainersRoutes = [
       headerStyle: { backgroundColor: COLORS.black },
       headerTintColor: COLORS.white,
     },
-    trainerOnly: true,
   },
   {
     name: SCREENS.BECOME_TRAINER,
