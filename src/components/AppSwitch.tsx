@@ -2,10 +2,12 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { COLORS } from '../config';
 import { LIGHT_THEME_COLORS, useTheme } from '../theme';
+import { usePressOnce } from './CustomButton';
 
 export interface AppSwitchProps {
   value: boolean;
-  onValueChange?: (value: boolean) => void;
+  /** Asked for the opposite value; while a promise it gives runs, presses wait. */
+  onValueChange?: (value: boolean) => unknown;
   disabled?: boolean;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -23,11 +25,12 @@ export function AppSwitch({
 }: AppSwitchProps) {
   const { themeStyle } = useTheme();
   const on = value === true;
+  const press = usePressOnce(onValueChange ? () => onValueChange(!on) : undefined);
 
   return (
     <Pressable
       testID={testID}
-      onPress={() => onValueChange?.(!on)}
+      onPress={press}
       disabled={disabled}
       accessibilityRole="switch"
       aria-label={accessibilityLabel}

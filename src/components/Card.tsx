@@ -3,11 +3,12 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../config';
 import { useTheme } from '../theme';
+import { usePressOnce, type PressAction } from './CustomButton';
 
 export interface CardProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
+  onPress?: PressAction;
   shadow?: boolean;
   accessibilityLabel?: string;
   testID?: string;
@@ -15,6 +16,7 @@ export interface CardProps {
 
 function CardBase({ children, style, onPress, shadow = true, accessibilityLabel, testID }: CardProps) {
   const { themeStyle, isDark, colors } = useTheme();
+  const press = usePressOnce(onPress);
   const cardStyle = themeStyle([
     styles.card,
     shadow && styles.shadow,
@@ -23,11 +25,11 @@ function CardBase({ children, style, onPress, shadow = true, accessibilityLabel,
     style,
   ]);
 
-  if (onPress) {
+  if (press) {
     return (
       <TouchableOpacity
         testID={testID}
-        onPress={onPress}
+        onPress={press}
         activeOpacity={0.7}
         accessibilityRole="button"
         aria-label={accessibilityLabel}

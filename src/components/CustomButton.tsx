@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -13,12 +13,41 @@ import {
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../config';
 import { useTheme } from '../theme';
 
+/** What a press does; when it gives a promise, presses are ignored until it settles. */
+export type PressAction = () => unknown;
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
+/**
+ * Acts once per press while the action runs: a double tap on a saving button saves once. The press
+ * gives back the run's settling (nothing for an action that does not wait).
+ */
+export function usePressOnce(onPress: PressAction | undefined): (() => Promise<void> | undefined) | undefined {
+  const running = useRef(false);
+  const press = useCallback(() => {
+    if (!onPress || running.current) return undefined;
+    const result = onPress();
+    if (!isThenable(result)) return undefined;
+    running.current = true;
+    const release = () => {
+      running.current = false;
+    };
+    // A failure stays the caller's, reported as it was without the guard.
+    return Promise.resolve(result).then(release, (error: unknown) => {
+      release();
+      throw error;
+    });
+  }, [onPress]);
+  return onPress ? press : undefined;
+}
+
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger';
 export type ButtonSize = 'small' | 'medium' | 'large';
 
 export interface CustomButtonProps {
   title: string;
-  onPress?: () => void;
+  onPress?: PressAction;
   variant?: ButtonVariant;
   size?: ButtonSize;
   loading?: boolean;
@@ -46,12 +75,13 @@ export function CustomButton({
 }: CustomButtonProps) {
   const { themeStyle, themeColor } = useTheme();
   const inactive = disabled || loading;
+  const press = usePressOnce(onPress);
   const outline = variant === 'outline';
 
   return (
     <TouchableOpacity
       testID={testID}
-      onPress={onPress}
+      onPress={press}
       disabled={inactive}
       activeOpacity={0.7}
       accessibilityRole="button"

@@ -4,6 +4,7 @@ import { TouchableOpacity, type Insets, type StyleProp, type View, type ViewStyl
 
 import { COLORS } from '../config';
 import { useTheme } from '../theme';
+import { usePressOnce, type PressAction } from './CustomButton';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -11,7 +12,7 @@ export interface IconButtonProps {
   icon: IconName;
   /** What the button does, for screen readers: an icon alone says nothing. */
   label: string;
-  onPress?: () => void;
+  onPress?: PressAction;
   /** Glyph size in points (default 24). */
   size?: number;
   /** Glyph colour, written for the light appearance (default the text colour). */
@@ -38,11 +39,12 @@ export function IconButton({
   ref,
 }: IconButtonProps) {
   const { themeColor, themeStyle } = useTheme();
+  const press = usePressOnce(onPress);
   return (
     <TouchableOpacity
       ref={ref}
       testID={testID}
-      onPress={onPress}
+      onPress={press}
       disabled={disabled}
       hitSlop={hitSlop}
       activeOpacity={0.7}

@@ -2,7 +2,14 @@ export { AppDateTimePicker, type AppDateTimePickerEvent, type AppDateTimePickerP
 export { AppSwitch, type AppSwitchProps } from './AppSwitch';
 export { Badge, type BadgeProps, type BadgeSize, type BadgeVariant } from './Badge';
 export { Card, CardContent, CardFooter, CardHeader, type CardProps } from './Card';
-export { CustomButton, type ButtonSize, type ButtonVariant, type CustomButtonProps } from './CustomButton';
+export {
+  CustomButton,
+  usePressOnce,
+  type ButtonSize,
+  type ButtonVariant,
+  type CustomButtonProps,
+  type PressAction,
+} from './CustomButton';
 export { CustomInput, type CustomInputProps } from './CustomInput';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorMessage, type ErrorMessageProps, type ErrorMessageType } from './ErrorMessage';

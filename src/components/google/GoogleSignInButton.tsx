@@ -2,11 +2,12 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { COLORS, FONT_SIZES, SPACING } from '../../config';
 import { LIGHT_THEME_COLORS, useTheme } from '../../theme';
+import { usePressOnce, type PressAction } from '../CustomButton';
 import { GoogleLogo } from './GoogleLogo';
 
 export interface GoogleSignInButtonProps {
   title?: string;
-  onPress?: () => void;
+  onPress?: PressAction;
   loading?: boolean;
   disabled?: boolean;
   showDivider?: boolean;
@@ -26,6 +27,7 @@ export function GoogleSignInButton({
 }: GoogleSignInButtonProps) {
   const { themeStyle } = useTheme();
   const inactive = disabled || loading;
+  const press = usePressOnce(onPress);
 
   return (
     <View style={styles.container}>
@@ -37,7 +39,7 @@ export function GoogleSignInButton({
         </View>
       ) : null}
       <TouchableOpacity
-        onPress={onPress}
+        onPress={press}
         disabled={inactive}
         activeOpacity={0.8}
         accessibilityRole="button"
