@@ -17,7 +17,7 @@ import {
   shortDate,
   yearRange,
 } from './pickerCalendar';
-import { Item, Picker } from './Picker';
+import { Item, Picker, chosenState } from './Picker';
 
 export { MONTHS, dateKey, hourLabel, minuteOptions, yearRange } from './pickerCalendar';
 
@@ -56,6 +56,8 @@ export function AppDateTimePicker({
   const [displayed, setDisplayed] = useState(() => firstOfMonth(value));
   const [visible, setVisible] = useState(true);
   const reported = useRef(false);
+  // The window's first control: the hour list in time mode, the month list in date mode.
+  const firstControl = useRef<View>(null);
   const timeMode = mode === 'time';
   const title = timeMode ? 'Select Time' : 'Select Date';
 
@@ -78,6 +80,7 @@ export function AppDateTimePicker({
       <View style={styles.column}>
         <Text style={themeStyle(styles.columnLabel, 'text')}>Hour</Text>
         <Picker
+          fieldRef={firstControl}
           prompt="Select hour"
           selectedValue={chosen.getHours()}
           onValueChange={(hour) => {
@@ -133,7 +136,7 @@ export function AppDateTimePicker({
           disabled={disabled}
           accessibilityRole="button"
           aria-label={fullDate(date)}
-          aria-selected={selected}
+          {...chosenState(selected)}
           aria-disabled={disabled}
           style={[styles.cell, disabled && styles.dayDisabled]}
         >
@@ -149,6 +152,7 @@ export function AppDateTimePicker({
         <View style={styles.columns}>
           <View style={styles.column}>
             <Picker
+              fieldRef={firstControl}
               prompt="Select month"
               selectedValue={month}
               onValueChange={(m) => changeMonth(m as number, year)}
@@ -186,7 +190,13 @@ export function AppDateTimePicker({
 
   return (
     // A tap beside the card does nothing: only Cancel, Confirm or the back button close it.
-    <ModalCard visible={visible} title={title} onRequestClose={cancel} style={styles.card}>
+    <ModalCard
+      visible={visible}
+      title={title}
+      onRequestClose={cancel}
+      initialFocusRef={firstControl}
+      style={styles.card}
+    >
       <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
         {title}
       </Text>

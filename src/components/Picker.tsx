@@ -1,11 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Children, isValidElement, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Children, isValidElement, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../config';
 import { LIGHT_THEME_COLORS, useTheme } from '../theme';
 import { IconButton } from './IconButton';
 import { ModalCard } from './ModalCard';
+import { useAnswerOnce } from './modalCoverLayer';
 
 export interface PickerItemProps {
   label: string | number;
@@ -30,6 +40,8 @@ export interface PickerProps {
   searchable?: boolean;
   searchPlaceholder?: string;
   testID?: string;
+  /** The field, for a window that puts focus on it as it opens. */
+  fieldRef?: Ref<View>;
   // Accepted for compatibility with the platform picker's shape; not used.
   style?: unknown;
   dropdownIconColor?: string;
@@ -42,6 +54,14 @@ interface Option {
   value: unknown;
   enabled: boolean;
   index: number;
+}
+
+/**
+ * The chosen state of a choice drawn as a button. The phone announces a selected button; in the
+ * browser only tabs, options and grid cells may be selected, so there the button is a pressed one.
+ */
+export function chosenState(chosen: boolean): { 'aria-selected'?: boolean; 'aria-pressed'?: boolean } {
+  return Platform.OS === 'web' ? { 'aria-pressed': chosen } : { 'aria-selected': chosen };
 }
 
 const NO_CHOICE = 'Select an option';
@@ -73,6 +93,7 @@ function PickerBase({
   searchable = false,
   searchPlaceholder = 'Search options...',
   testID,
+  fieldRef,
 }: PickerProps) {
   const { themeStyle, themeColor } = useTheme();
   const { height } = useWindowDimensions();
@@ -89,16 +110,20 @@ function PickerBase({
     setSearch('');
     setOpen(true);
   };
-  const close = () => setOpen(false);
+  const answer = useAnswerOnce(open);
+  const close = () => answer(() => setOpen(false));
   const choose = (option: Option) => {
     if (!option.enabled) return;
-    setOpen(false);
-    onValueChange?.(option.value, option.index);
+    answer(() => {
+      setOpen(false);
+      onValueChange?.(option.value, option.index);
+    });
   };
 
   return (
     <>
       <TouchableOpacity
+        ref={fieldRef}
         testID={testID}
         onPress={openList}
         disabled={!enabled}
@@ -171,7 +196,7 @@ function PickerBase({
                 activeOpacity={0.7}
                 accessibilityRole="button"
                 aria-label={option.label}
-                aria-selected={selected}
+                {...chosenState(selected)}
                 aria-disabled={!option.enabled}
                 style={themeStyle([
                   styles.row,

@@ -19,6 +19,23 @@ function focusFirstControl(layer: View | null, first: RefObject<View | null> | u
   if (first?.current) AccessibilityInfo.sendAccessibilityEvent(first.current, 'focus');
 }
 
+/**
+ * A layer's answer counts once per opening (and per `content`, for a layer whose content is replaced
+ * while open): the second tap of a double tap, arriving before the closed layer has been drawn again,
+ * acts on nothing. `answer(act)` runs `act` only for the first answer.
+ */
+export function useAnswerOnce(open: boolean, content?: unknown): (act: () => void) => void {
+  const answered = useRef(false);
+  useLayoutEffect(() => {
+    if (open) answered.current = false;
+  }, [open, content]);
+  return useCallback((act: () => void) => {
+    if (answered.current) return;
+    answered.current = true;
+    act();
+  }, []);
+}
+
 export type LayerAnimation = 'fade' | 'slide';
 
 export interface ModalLayerOptions {

@@ -90,6 +90,9 @@ interface DialogViewProps {
 function DialogView({ dialog, open, onClose }: DialogViewProps) {
   const { themeColor, themeStyle } = useTheme();
   const firstAction = useRef<View>(null);
+  // The dialog that has already been answered: a second tap of a double tap, arriving before the
+  // window has gone, acts on nothing.
+  const answered = useRef<DialogOptions | null>(null);
   if (!dialog) return null;
 
   const look = ownEntry(DIALOG_LOOKS, dialog.type) ?? DIALOG_LOOKS.info;
@@ -98,13 +101,15 @@ function DialogView({ dialog, open, onClose }: DialogViewProps) {
   const title = dialog.title ?? '';
 
   const dismiss = () => {
-    if (!open || !dismissible) return;
+    if (!open || !dismissible || answered.current === dialog) return;
+    answered.current = dialog;
     onClose();
     dialog.onDismiss?.();
   };
 
   const press = (action: DialogAction) => {
-    if (!open || action.disabled) return;
+    if (!open || action.disabled || answered.current === dialog) return;
+    answered.current = dialog;
     onClose();
     action.onPress?.();
   };
@@ -117,6 +122,7 @@ function DialogView({ dialog, open, onClose }: DialogViewProps) {
       onBackdropPress={dismiss}
       backdropLabel="Close dialog"
       initialFocusRef={firstAction}
+      holdPressesOnClose
       scrimColor={C.dialogScrim}
       statusBarTranslucent
       backdropStyle={styles.backdrop}

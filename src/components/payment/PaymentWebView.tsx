@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONT_SIZES, SPACING } from '../../config';
 import { useDialog } from '../../feedback/DialogProvider';
+import { useModalLayer } from '../modalCoverLayer';
 import { openUrl } from '../../platform/openUrl';
 import {
   WebView,
@@ -192,16 +193,22 @@ export function PaymentWebView({ visible, paymentUrl, onPaymentComplete, onClose
   const handleLoadEnd = useCallback(() => setLoading(false), []);
 
   const primary = themeColor(COLORS.primary);
+  const closeButton = useRef<View>(null);
+  const { layerRef, modalProps } = useModalLayer({
+    visible,
+    animation: 'slide',
+    reduceMotion,
+    initialFocusRef: closeButton,
+  });
 
   return (
     <Modal
-      visible={visible}
-      animationType={reduceMotion ? 'none' : 'slide'}
+      {...modalProps}
       presentationStyle="fullScreen"
       onRequestClose={handleClose}
     >
       {visible ? (
-        <View style={themeStyle(styles.window)}>
+        <View ref={layerRef} style={themeStyle(styles.window)}>
           <View style={themeStyle([styles.header, { paddingTop: insets.top + 10 }])}>
             <View style={styles.headerTitle}>
               <Ionicons name="card-outline" size={24} color={primary} />
@@ -210,6 +217,7 @@ export function PaymentWebView({ visible, paymentUrl, onPaymentComplete, onClose
               </Text>
             </View>
             <Pressable
+              ref={closeButton}
               onPress={handleClose}
               hitSlop={8}
               accessibilityRole="button"

@@ -1,8 +1,33 @@
-import { fireEvent, screen, waitFor } from '../../../test/render';
+import { AccessibilityInfo, Modal } from 'react-native';
+
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../test/render';
 import { setupProfileForm } from '../../../test/kits/completeProfile';
+import { SelectionOverlay } from './CompleteProfileScreen/SelectionOverlay';
 import { PROFILE_WARNINGS } from './profileForm';
 
 const { openForm, chip, field, saveButton, findToast, saves, overlayRow, choose } = setupProfileForm();
+
+describe('the choice sheet', () => {
+  test('puts focus on its close button as it opens and chooses once on a double tap', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    focus.mockClear();
+    const onChoose = jest.fn();
+    await renderWithProviders(<SelectionOverlay field="goal" current="" onChoose={onChoose} onClose={() => {}} />);
+    act(() => screen.UNSAFE_getByType(Modal).props.onShow());
+    expect(focus.mock.calls.map(([target]) => (target as unknown as { props: object }).props)).toEqual([
+      expect.objectContaining({ accessibilityLabel: 'Close selection' }),
+    ]);
+
+    const row = screen.getByRole('button', { name: 'Weight Loss' });
+    // The second tap comes before the closed sheet has been drawn again.
+    act(() => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    expect(onChoose.mock.calls).toEqual([['goal', 'Weight Loss']]);
+    focus.mockRestore();
+  });
+});
 
 describe('the form', () => {
   test('muscle chips: Full Body stands alone, and the seventh chip turns into Full Body', async () => {

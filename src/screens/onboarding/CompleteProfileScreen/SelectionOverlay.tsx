@@ -1,8 +1,11 @@
 // The selection overlay of the profile form: a card of the goals or the levels over a dimmed backdrop.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { ModalCard } from '../../../components/ModalCard';
+import { useAnswerOnce } from '../../../components/modalCoverLayer';
+import { chosenState } from '../../../components/Picker';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { LIGHT_THEME_COLORS, ThemedScrollView, useTheme } from '../../../theme';
 import { FITNESS_GOALS, FITNESS_LEVELS } from '../profileForm';
@@ -30,12 +33,17 @@ export function SelectionOverlay({
   const { height: windowHeight } = useWindowDimensions();
   const iconColor = themeColor(COLORS.primary, 'text');
   const title = field ? `Select ${OVERLAYS[field].title}` : '';
+  const closeButton = useRef<View>(null);
+  // A double tap on a choice chooses once.
+  const answer = useAnswerOnce(field !== null, field);
+  const close = () => answer(onClose);
   return (
     <ModalCard
       visible={field !== null}
       title={title}
-      onRequestClose={onClose}
-      onBackdropPress={onClose}
+      onRequestClose={close}
+      onBackdropPress={close}
+      initialFocusRef={closeButton}
       backdropLabel={CLOSE_LABEL}
       backdropTestID="selection-backdrop"
       scrimColor={LIGHT_THEME_COLORS.scrim}
@@ -47,7 +55,13 @@ export function SelectionOverlay({
             <Text accessibilityRole="header" style={themeStyle(styles.sheetTitle, 'text')}>
               {title}
             </Text>
-            <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} hitSlop={8}>
+            <TouchableOpacity
+              ref={closeButton}
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel={CLOSE_LABEL}
+              hitSlop={8}
+            >
               <Ionicons name="close" size={24} color={themeColor(COLORS.gray600, 'text')} />
             </TouchableOpacity>
           </View>
@@ -57,10 +71,10 @@ export function SelectionOverlay({
               return (
                 <TouchableOpacity
                   key={value}
-                  onPress={() => onChoose(field, value)}
+                  onPress={() => answer(() => onChoose(field, value))}
                   accessibilityRole="button"
                   aria-label={value}
-                  aria-selected={chosen}
+                  {...chosenState(chosen)}
                   style={themeStyle([styles.option, chosen && styles.optionChosen])}
                 >
                   <Text style={themeStyle([styles.optionText, chosen && styles.optionTextChosen], 'text')}>{value}</Text>
