@@ -4,12 +4,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import type { Gate } from '../backoffice/faults';
 import { workoutStore } from '../backoffice/workoutStore';
 import { registerActiveMember, signInThroughForm } from './support/accounts';
 import { harness } from './support/harness';
-import { settlesTo, typeInto, visibleSettles } from './support/settle';
+import { settlesTo, typeInto, valueSettles, visibleSettles } from './support/settle';
 
 const PASSWORD = 'member123';
 
@@ -23,11 +24,28 @@ const signIn = (page: Page, email: string) => signInThroughForm(page, email, PAS
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function pick(page: Page, ...names: string[]): Promise<void> {
+/** Whether the element is what a tap at its centre reaches: nothing is drawn over it. */
+const reachable = (locator: Locator) =>
+  locator.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (node.contains(hit) || hit.contains(node));
+  });
+
+/** Ticks the exercises in the sheet and adds them; with `hold`, a failure toast is checked while the sheet is open. */
+async function pick(page: Page, { hold }: { hold?: Gate }, ...names: string[]): Promise<void> {
   await button(page, 'Add Exercise').click();
   const sheet = page.getByRole('dialog', { name: 'Add Exercises' });
   for (const name of names) await sheet.getByRole('checkbox', { name, exact: true }).click();
   await sheet.getByRole('button', { name: `Add Selected (${names.length})`, exact: true }).click();
+  if (hold) {
+    await hold.arrived;
+    const toast = page.getByText(`Failed to add ${names[0]}`, { exact: true });
+    await toast.waitFor();
+    await sheet.waitFor();
+    assert.equal(await reachable(toast), true, 'the toast is drawn above the open sheet');
+    hold.release();
+  }
   await sheet.waitFor({ state: 'hidden' });
 }
 
@@ -42,7 +60,19 @@ describe('plan editor', () => {
     // A member without plans is offered "Create Plan" in the list and the round "Add plan" button.
     await page.getByRole('button', { name: /^(Create Plan|Add plan)$/ }).first().click();
     await page.getByRole('heading', { name: 'Create Workout Plan', exact: true }).waitFor();
-    await typeInto(page.getByLabel('Plan Name', { exact: true }), 'Journey Push');
+    // The warning toast of an empty form takes no focus, not even when tapped: the name typed meanwhile
+    // is kept whole.
+    await button(page, 'Create Plan').click();
+    const warning = button(page, 'Please enter a plan name');
+    await warning.waitFor();
+    const planName = page.getByLabel('Plan Name', { exact: true });
+    await typeInto(planName, 'Push Day');
+    await warning.click();
+    await warning.waitFor({ state: 'detached' });
+    await page.keyboard.type(' Heavy');
+    await valueSettles(planName, 'Push Day Heavy', 'the name typed around a tap on the toast');
+    await planName.fill('');
+    await typeInto(planName, 'Journey Push');
 
     // Recommended rows first: the chest exercises lead the list, marked.
     await button(page, 'Add Exercise').click();
@@ -76,7 +106,12 @@ describe('plan editor', () => {
     await settlesTo(() => name.inputValue(), 'Journey Push', { message: 'the loaded name' });
     await name.fill('');
     await typeInto(name, 'Journey Push Pull');
-    await pick(page, 'Lat Pulldown');
+    // A toast raised while a sheet is open is drawn above its dim layer: the first add fails and the
+    // second is held, so the sheet stays open under the toast.
+    const added = `/workout/plans/${plans()[0]?.plan_id}/exercises`;
+    harness.server.faults.inject(added, { method: 'POST', status: 500 });
+    const second = harness.server.faults.hold(added, { method: 'POST' });
+    await pick(page, { hold: second }, 'Seated Cable Row', 'Lat Pulldown');
     await button(page, 'Remove Lat Pulldown').waitFor();
     await button(page, 'Remove Deadlift').click();
     await page.getByRole('dialog', { name: 'Remove Exercise' }).getByRole('button', { name: 'Remove', exact: true }).click();

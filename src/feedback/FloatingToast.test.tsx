@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import {
   type ReactTestInstance,
@@ -57,6 +58,33 @@ describe('card', () => {
     await show('Close me');
     await user.press(screen.getByRole('button', { name: 'Dismiss notification' }));
     expect(screen.queryByText('Close me')).toBeNull();
+  });
+
+  test('a double tap on a toast that goes when tapped runs its action once', async () => {
+    await mountLayer();
+    const onPress = jest.fn();
+    await show('Booking confirmed', { onPress });
+    const body = screen.getByRole('button', { name: 'Booking confirmed' });
+    // The second tap comes before the tapped toast has gone from the screen.
+    act(() => {
+      fireEvent.press(body);
+      fireEvent.press(body);
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Booking confirmed')).toBeNull();
+  });
+
+  test('a toast takes no focus and is announced once, politely, as it comes', async () => {
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+    announce.mockClear();
+    await mountLayer();
+    await show('Profile saved', { title: 'Done', type: 'success' });
+    const body = screen.getByRole('button', { name: 'Done. Profile saved' });
+    expect(body.props).toMatchObject({ focusable: false, accessibilityLiveRegion: 'polite' });
+    // The countdown redraws the card; it is not told again.
+    advance(1000);
+    await settle();
+    expect(announce.mock.calls).toEqual([['Done. Profile saved']]);
   });
 
   test('a toast that is not dismissible has no close button, stays when tapped and cannot be swiped', async () => {

@@ -1,22 +1,26 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ToastHost } from './toastHost';
 import { ToastItem } from './ToastItem';
 import { useToast } from './ToastProvider';
 
-/** Draws the visible toasts in the top right corner, above every screen. */
+/** Draws the visible toasts in the top right corner, above every screen and every open window. */
 export function FloatingToast() {
   const { toasts, hideToast } = useToast();
   const insets = useSafeAreaInsets();
 
-  if (toasts.length === 0) return null;
-
+  // The host stays while no toast shows: a live region must be in the page before what it announces.
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { top: insets.top + 10 }]}>
-      {toasts.map((toast, index) => (
-        <ToastItem key={toast.id} toast={toast} index={index} onHide={hideToast} />
-      ))}
-    </View>
+    <ToastHost>
+      {toasts.length === 0 ? null : (
+        <View pointerEvents="box-none" style={[styles.layer, { top: insets.top + 10 }]}>
+          {toasts.map((toast, index) => (
+            <ToastItem key={toast.id} toast={toast} index={index} onHide={hideToast} />
+          ))}
+        </View>
+      )}
+    </ToastHost>
   );
 }
 

@@ -1,6 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useLayoutEffect, useState, type ComponentProps } from 'react';
-import { Animated, Dimensions, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Dimensions,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { IconButton } from '../components/IconButton';
 import { ownEntry } from '../components/ownEntry';
@@ -23,6 +33,10 @@ export const CARD_WIDTH = Math.min(WINDOW_WIDTH * 0.75, 320);
 
 // The web build has no native animation driver.
 const NATIVE_DRIVER = Platform.OS !== 'web';
+
+// A press on a toast in the browser leaves focus where it was: the member may be typing.
+const KEEP_FOCUS =
+  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : null;
 
 const SWIPE_START = 10;
 const SWIPE_DISMISS = 80;
@@ -126,13 +140,23 @@ export function ToastItem({ toast, index, onHide }: ToastItemProps) {
 
   useEffect(() => () => swipe.stop(), [swipe]);
 
+  // A toast that goes when tapped runs its action once, also for a double tap that comes before it has gone.
+  const gone = useRef(false);
   const handlePress = () => {
+    if (gone.current) return;
+    gone.current = toast.dismissible;
     toast.onPress?.();
     if (toast.dismissible) onHide(toast.id);
   };
 
   const actionable = toast.dismissible || Boolean(toast.onPress);
   const label = toast.title ? `${toast.title}. ${toast.message}` : toast.message;
+  // A new view is not read out on the phone by its live region alone; the toast is told once as it comes.
+  useEffect(() => {
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(label);
+    // Told once, as the card first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <Animated.View
@@ -144,6 +168,7 @@ export function ToastItem({ toast, index, onHide }: ToastItemProps) {
       ]}
     >
       <View
+        {...KEEP_FOCUS}
         style={[
           themeStyle(styles.card),
           { backgroundColor: themeColor(look.color, 'background') },
@@ -160,6 +185,8 @@ export function ToastItem({ toast, index, onHide }: ToastItemProps) {
             aria-label={label}
             aria-disabled={!actionable}
             accessibilityLiveRegion="polite"
+            aria-live="polite"
+            focusable={false}
             style={styles.body}
           >
             <Ionicons name={look.icon} size={24} color={themeColor(C.toastText)} style={styles.icon} />
