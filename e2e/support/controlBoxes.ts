@@ -38,14 +38,26 @@ const FIND_PROBLEMS = `(async (scope) => {
       problems.push(name + ': box ' + [box.left, box.top, box.right, box.bottom].map(Math.round).join(',') + ' outside ' + w + 'x' + h);
       continue;
     }
-    // A parent that clips its content must hold the whole box: half a chip is a covered chip.
+    // A parent that clips its content must hold the whole box, its rounded corners too: half a chip is
+    // a covered chip, and a drawn button flush with a card's corner loses its own. A bare control that is
+    // the card's face takes the card's corners as its own.
+    const own = getComputedStyle(el);
+    const drawn = parseFloat(own.borderTopWidth) > 0 || !/^(transparent|rgba\\(0, 0, 0, 0\\))$/.test(own.backgroundColor);
+    const cornerCut = (outer, radius) => drawn && radius > 0 && [[box.left, box.top], [box.right, box.top], [box.left, box.bottom], [box.right, box.bottom]]
+      .some(([x, y]) => {
+        const cx = x < outer.left + radius ? outer.left + radius : x > outer.right - radius ? outer.right - radius : null;
+        const cy = y < outer.top + radius ? outer.top + radius : y > outer.bottom - radius ? outer.bottom - radius : null;
+        return cx !== null && cy !== null && Math.hypot(x - cx, y - cy) > radius + 1;
+      });
     let clip = null;
     for (let up = el.parentElement; up && !clip; up = up.parentElement) {
       const style = getComputedStyle(up);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       const outer = up.getBoundingClientRect();
       const cutX = style.overflowX !== 'visible' && (box.left < outer.left - 0.5 || box.right > outer.right + 0.5);
       const cutY = style.overflowY !== 'visible' && (box.top < outer.top - 0.5 || box.bottom > outer.bottom + 0.5);
-      if (cutX || cutY) clip = outer;
+      const radius = Math.min(parseFloat(style.borderTopLeftRadius) || 0, outer.width / 2, outer.height / 2);
+      if (cutX || cutY || cornerCut(outer, radius)) clip = outer;
     }
     if (clip) {
       problems.push(name + ': cut to ' + Math.round(clip.width) + 'x' + Math.round(clip.height) + ' by a parent');

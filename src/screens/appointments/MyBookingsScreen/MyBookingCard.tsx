@@ -122,7 +122,7 @@ export function MyBookingCard({ appointment, cancelling, onCancel }: MyBookingCa
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: SPACING.md, gap: SPACING.sm },
+  card: { marginBottom: SPACING.md, gap: SPACING.sm, padding: SPACING.md },
   top: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   photo: { width: 48, height: 48, borderRadius: 24 },
   noPhoto: { alignItems: 'center', justifyContent: 'center' },
