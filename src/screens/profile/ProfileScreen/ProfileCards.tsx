@@ -53,16 +53,18 @@ export function QuickActionsCard({ actions }: { actions: QuickAction[] }) {
           key={action.title}
           onPress={action.onPress}
           accessibilityRole="button"
-          aria-label={action.title}
+          aria-label={`${action.title}, ${action.subtitle}`}
           style={styles.action}
         >
           <View style={[styles.actionIcon, { backgroundColor: themeColor(action.color, 'background') }]}>
             <Ionicons name={action.icon} size={20} color={themeColor(COLORS.white, 'text')} />
           </View>
-          <View style={styles.actionText}>
+          {/* One text, the lines apart: read as the row's name, the two never run together. */}
+          <Text style={[styles.actionText, themeStyle(styles.actionSubtitle, 'text')]}>
             <Text style={themeStyle(styles.actionTitle, 'text')}>{action.title}</Text>
-            <Text style={themeStyle(styles.actionSubtitle, 'text')}>{action.subtitle}</Text>
-          </View>
+            {'\n'}
+            {action.subtitle}
+          </Text>
           <Ionicons name="chevron-forward" size={20} color={themeColor(COLORS.gray500, 'text')} />
         </TouchableOpacity>
       ))}

@@ -103,6 +103,23 @@ test('an answer without data changes nothing and says nothing', async () => {
   expect(screen.queryByText(PROFILE_REFRESH_FAILED)).toBeNull();
 });
 
+test('each control is named by the words it shows; the avatar shows no words of its own', async () => {
+  await open();
+  await screen.findByRole('header', { name: 'Maria Santos' });
+  for (const [title, subtitle] of [
+    ['Payment History', 'View your transactions'],
+    ['Membership Status', 'Check your membership'],
+    ['My Appointments', 'View Your Upcoming Appointments'],
+  ]) {
+    const row = screen.getByRole('button', { name: `${title}, ${subtitle}` });
+    // One text with the lines apart, so the words never run together in what the row shows.
+    expect(within(row).getByText(`${title}\n${subtitle}`)).toBeOnTheScreen();
+  }
+  const control = screen.getByRole('button', { name: 'Change profile photo' });
+  expect(within(control).queryByText('M', { includeHiddenElements: true })).toBeNull();
+  expect(screen.getByText('M', { includeHiddenElements: true })).toBeTruthy();
+});
+
 describe('the cards drawn only when their values are there', () => {
   test('no visits, no figures, a bar past 100 % and a visit still inside', async () => {
     answerWith({ full_name: 'Ana', profile: { height: 0, weight: 70 }, fitness_stats: {}, recent_activity: [] });

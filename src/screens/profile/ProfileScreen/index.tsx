@@ -90,30 +90,29 @@ export function ProfileScreen({ navigation }: MenuStackScreenProps<'ProfileMain'
           <LoadFailure message={PROFILE_REFRESH_FAILED} onRetry={onRefresh} retrying={refreshing} style={styles.failure} />
         ) : null}
         <View style={themeStyle(styles.header)}>
-          <TouchableOpacity
-            onPress={handlePhotoUpload}
-            disabled={uploading}
-            accessibilityRole="button"
-            aria-label="Change profile photo"
-            aria-disabled={uploading}
-            aria-busy={uploading}
-          >
-            <Avatar
-              photo={profile.profile_photo}
-              name={name}
-              size={100}
-              decorative
-              badge={
-                <View style={themeStyle(styles.camera)}>
-                  {uploading ? (
-                    <ActivityIndicator size="small" color={themeColor(COLORS.white, 'text')} />
-                  ) : (
-                    <Ionicons name="camera" size={16} color={themeColor(COLORS.white, 'text')} />
-                  )}
-                </View>
-              }
-            />
-          </TouchableOpacity>
+          <View style={styles.avatar}>
+            {/* The picture is no text of the control: its initial is no part of the control's name. */}
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <Avatar photo={profile.profile_photo} name={name} size={100} decorative />
+            </View>
+            <TouchableOpacity
+              onPress={handlePhotoUpload}
+              disabled={uploading}
+              accessibilityRole="button"
+              aria-label="Change profile photo"
+              aria-disabled={uploading}
+              aria-busy={uploading}
+              style={styles.avatarControl}
+            >
+              <View style={themeStyle(styles.camera)} aria-hidden importantForAccessibility="no-hide-descendants">
+                {uploading ? (
+                  <ActivityIndicator size="small" color={themeColor(COLORS.white, 'text')} />
+                ) : (
+                  <Ionicons name="camera" size={16} color={themeColor(COLORS.white, 'text')} />
+                )}
+              </View>
+            </TouchableOpacity>
+          </View>
           <Text accessibilityRole="header" style={themeStyle(styles.name, 'text')}>
             {name}
           </Text>
@@ -151,6 +150,17 @@ const styles = StyleSheet.create({
   content: { paddingVertical: SPACING.md },
   failure: { paddingHorizontal: SPACING.md },
   header: { alignItems: 'center', padding: SPACING.lg },
+  avatar: { width: 100, height: 100 },
+  // Over the whole picture, so a press anywhere on it, the badge included, is a press on the control.
+  avatarControl: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-end',
+  },
   camera: {
     width: 32,
     height: 32,

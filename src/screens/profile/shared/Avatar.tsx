@@ -1,6 +1,5 @@
 // The round picture of the profile and settings screens: the photo under "/uploads/profiles/", else the
 // name's first letter on the brand colour.
-import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '../../../config';
@@ -16,17 +15,15 @@ export interface AvatarProps {
   name: string;
   size: number;
   style?: StyleProp<ViewStyle>;
-  /** Drawn at the lower right, inside the avatar's own box, so a press on it is a press on the avatar. */
-  badge?: ReactNode;
   /** Inside a control that carries the name: the picture adds no name of its own. */
   decorative?: boolean;
 }
 
-export function Avatar({ photo, name, size, style, badge, decorative = false }: AvatarProps) {
+export function Avatar({ photo, name, size, style, decorative = false }: AvatarProps) {
   const { themeStyle } = useTheme();
   const uri = photoAddress(photo);
   const round = { width: size, height: size, borderRadius: size / 2 };
-  const picture = (
+  return (
     <View style={themeStyle([styles.circle, round, style])}>
       {uri ? (
         <Image
@@ -42,19 +39,9 @@ export function Avatar({ photo, name, size, style, badge, decorative = false }: 
       )}
     </View>
   );
-  if (badge === undefined) return picture;
-  return (
-    <View style={{ width: size, height: size }}>
-      {picture}
-      <View style={styles.badge} aria-hidden importantForAccessibility="no-hide-descendants">
-        {badge}
-      </View>
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({
   circle: { backgroundColor: COLORS.primary, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   initial: { color: COLORS.white, fontWeight: '700' },
-  badge: { position: 'absolute', right: 0, bottom: 0 },
 });
