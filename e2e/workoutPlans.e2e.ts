@@ -116,11 +116,11 @@ describe('workout plans', () => {
     const saving = page.getByRole('dialog', { name: 'Saving Changes' });
     await saving.getByText('Please wait for saving to finish before leaving this screen.').waitFor();
     await countSettles(page.getByRole('dialog', { name: 'Discard Changes?' }), 0, 'the question while saving');
-    await saving.getByRole('button', { name: 'OK', exact: true }).click();
     gate.release();
     await page.getByText('Plan updated successfully!').waitFor();
     await button(page, 'Start Workout').waitFor();
-    await countSettles(page.getByRole('dialog', { name: 'Discard Changes?' }), 0, 'the question after the save');
+    // Nothing is left to wait for, nor unsaved.
+    await countSettles(page.getByRole('dialog'), 0, 'the dialogs after the save');
     assert.equal(plan.plan_name, 'Upper Body Strength A');
   });
 

@@ -7,7 +7,7 @@ import { screen, waitFor } from '../../../../test/render';
 import { contrast, DARK_COLORS } from '../../../theme';
 import { inTheDark, lightBackgrounds } from '../../trainers/darkPageTestKit';
 import { putFault, TIME_OUT } from '../../trainers/timeOutTestKit';
-import { SETS_STAY_HERE } from './useEditPlan';
+import { NETWORK_FAILED, SET_CHANGES_WARNING, SETS_STAY_HERE } from './useEditPlan';
 import { dialogButton, findDialog, planNamed, renderEditor, requestsTo, setupEditorBackOffice } from '../../workoutSession/sessionTestKit';
 
 const server = setupEditorBackOffice();
@@ -138,6 +138,27 @@ test('without set changes the save says so and goes back; taking a count back cl
   expect(await screen.findByText('Plan updated successfully!')).toBeOnTheScreen();
   await waitFor(() => expect(rendered.current()).toBe('Opener'));
   expect(planNamed(server(), PLAN).notes).toBe('Guided session demo. More rows.');
+});
+
+test.each([
+  ['a good save goes back and says so', 'name', undefined, 'Plan updated successfully!', 'Opener'],
+  ['a good save with set changes stays with its warning', 'sets', undefined, SET_CHANGES_WARNING, 'EditPlan'],
+  ['a failed save stays with its failure', 'name', { status: 500, rawBody: '<html>down</html>' }, NETWORK_FAILED, 'EditPlan'],
+])('back while saving says to wait; once the save ends that goes: %s', async (_case, change, fault, toast, route) => {
+  const rendered = await openEdit();
+  if (change === 'sets') await rendered.user.press(screen.getByRole('button', { name: 'Add Set to Crunch' }));
+  else await rendered.user.type(screen.getByLabelText('Plan Name'), '!');
+  const gate = server().faults.hold('/workout/plans', { method: 'PUT', ...fault });
+  await rendered.user.press(screen.getByRole('button', { name: 'Save Changes' }));
+  await gate.arrived;
+  rendered.goBack();
+  expect(await findDialog('Saving Changes')).toBeOnTheScreen();
+  gate.release();
+  // Shown to the member, not behind a dialog left over.
+  expect(await screen.findByText(toast)).toBeOnTheScreen();
+  await waitFor(() => expect(rendered.current()).toBe(route));
+  expect(screen.queryByText('Saving Changes', { includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByText('Discard Changes?')).toBeNull();
 });
 
 test('the guard compares the name as typed: a trailing blank asks', async () => {

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { failureForLog } from '../../../api/failure';
 import type { Dict } from '../../../api/wire';
 import { useLoadNumber, useMountedRef } from '../../../components/hooks';
-import { AppAlert, useExitConfirmation, useToast } from '../../../feedback';
+import { AppAlert, useDialog, useExitConfirmation, useToast } from '../../../feedback';
 import { getPlanDetail, WORKOUT_PATHS } from '../../../services/workoutService';
 import {
   addPlanExercise,
@@ -37,6 +37,7 @@ const NOT_LOADED = Symbol('not loaded');
 export function useEditPlan(planId: unknown) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { showError, showWarning, showSuccess } = useToast();
+  const { hideDialog } = useDialog();
   const mounted = useMountedRef();
   const draft = usePlanDraft();
   const { next: nextLoad } = useLoadNumber();
@@ -53,6 +54,9 @@ export function useEditPlan(planId: unknown) {
   const savingRef = useRef(false);
   const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
   const removingRef = useRef(new Set<string>());
+  // A leave tried while saving brings the guard's "Saving Changes"; once the save ends there is nothing
+  // left to wait for, so that dialog goes (unless one of this screen's own has replaced it).
+  const leftWhileSaving = useRef(false);
 
   const allowExit = useExitConfirmation(navigation, {
     enabled: editGuardActive(snapshot, name, notes, draft.entries),
@@ -60,6 +64,14 @@ export function useEditPlan(planId: unknown) {
     title: 'Discard Changes?',
     message: 'Unsaved plan name, notes and set changes will be lost. Exercise additions and removals already saved will remain.',
   });
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (savingRef.current) leftWhileSaving.current = true;
+      }),
+    [navigation],
+  );
 
   const { setEntries, newEntry } = draft;
   useEffect(() => {
@@ -163,11 +175,13 @@ export function useEditPlan(planId: unknown) {
   );
 
   const handleRemoveExercise = useCallback(
-    (entry: PlanEntry) =>
+    (entry: PlanEntry) => {
+      leftWhileSaving.current = false;
       AppAlert.alert('Remove Exercise', 'Are you sure you want to remove this exercise?', [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Remove', style: 'destructive', onPress: () => void confirmRemoveExercise(entry) },
-      ]),
+      ]);
+    },
     [confirmRemoveExercise],
   );
 
@@ -197,9 +211,24 @@ export function useEditPlan(planId: unknown) {
       showError(failureText(failure, { refusal: UPDATE_FAILED, failure: NETWORK_FAILED, failureText: false }));
     } finally {
       savingRef.current = false;
+      if (leftWhileSaving.current) hideDialog();
+      leftWhileSaving.current = false;
       if (mounted.current) setSaving(false);
     }
-  }, [allowExit, draft.entriesRef, mounted, name, navigation, notes, planId, showError, showSuccess, showWarning, snapshot]);
+  }, [
+    allowExit,
+    draft.entriesRef,
+    hideDialog,
+    mounted,
+    name,
+    navigation,
+    notes,
+    planId,
+    showError,
+    showSuccess,
+    showWarning,
+    snapshot,
+  ]);
 
   return {
     draft,
