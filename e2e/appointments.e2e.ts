@@ -96,6 +96,7 @@ describe('member appointments', () => {
     await page.getByRole('tab', { name: 'Schedule', exact: true }).click();
     await page.getByText('Legend').waitFor();
     await showMonthOf(page, twoOnOneDay);
+    await checkPhoneLayout(page, 'the appointment calendar', () => page.getByText('Legend').waitFor());
     await page.getByRole('button', { name: `${asDate(twoOnOneDay).getDate()}, ${longDate(twoOnOneDay)}: 2 appointments` }).click();
     const sheet = page.getByRole('dialog', { name: longDate(twoOnOneDay) });
     await sheet.getByText('09:00:00 - 10:00:00').waitFor();

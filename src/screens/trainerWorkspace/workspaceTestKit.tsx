@@ -11,6 +11,7 @@ import { setupTrainersBackOffice, signedIn } from '../trainers/trainersTestKit';
 import { TrainerDashboardScreen } from './TrainerDashboardScreen';
 
 export { requestsTo, watchAppState } from '../trainers/trainersTestKit';
+export { nameHoldsShownWords, spokenName } from './namesTestKit';
 
 const Stack = createNativeStackNavigator();
 
@@ -83,41 +84,3 @@ export async function chooseOption(user: RenderWithProvidersResult['user'], pick
   await user.press(screen.getAllByRole('button', { name: option }).filter(inList)[0]);
 }
 
-/** Lower-case words of a text, split at anything that is not a letter or a digit. */
-export const wordsOf = (text: string): string[] => text.toLowerCase().split(/[^\p{L}\p{N}]+/u).filter(Boolean);
-
-/**
- * Whether a control's name holds the words it shows, in their order, as a browser's accessibility check
- * reads them: the texts under the control joined as they stand, with no blank put between two of them.
- */
-export function nameHoldsShownWords(node: TestNode): boolean {
-  const texts: string[] = [];
-  const walk = (part: TestNode | string) => {
-    if (typeof part === 'string') texts.push(part);
-    else part.children.forEach(walk);
-  };
-  walk(node);
-  const shown = wordsOf(texts.join(''));
-  const name = wordsOf(String(node.props.accessibilityLabel ?? node.props['aria-label'] ?? ''));
-  return shown.length > 0 && name.some((_, at) => shown.every((word, i) => name[at + i] === word));
-}
-
-/**
- * What a screen reader says for a control: its label, else the texts under it that are not hidden, one
- * after another (icon glyphs left out).
- */
-export function spokenName(node: TestNode): string {
-  const label = node.props.accessibilityLabel ?? node.props['aria-label'];
-  if (typeof label === 'string') return label;
-  const texts: string[] = [];
-  const walk = (part: TestNode | string) => {
-    if (typeof part === 'string') texts.push(part);
-    else if (!part.props['aria-hidden'] && part.props.importantForAccessibility !== 'no-hide-descendants') {
-      // Each text element is read apart from the next.
-      if (typeof part.type === 'string' && part.type === 'Text') texts.push(' ');
-      part.children.forEach(walk);
-    }
-  };
-  walk(node);
-  return texts.join('').replace(/[\uE000-\uF8FF]/g, ' ').replace(/\s+/g, ' ').trim();
-}

@@ -1,6 +1,7 @@
 import { bookingsStore } from '../../../../backoffice/bookingsStore';
 import { dayAsLocalDate as asDate, formatFullWeekdayDate, formatMonthYear } from '../../../components/format';
 import { screen, waitFor } from '../../../../test/render';
+import { nameHoldsShownWords } from '../../trainerWorkspace/namesTestKit';
 import { currentRoute, demoBooking, renderAppointments, requestsTo, setupAppointmentsBackOffice, signedIn } from '../appointmentsTestKit';
 
 const server = setupAppointmentsBackOffice();
@@ -32,6 +33,8 @@ describe('ScheduleScreen', () => {
 
     const day = demoBooking(server(), (b) => b.notes === 'Footwork drills').booking_date;
     await showMonthOf(rendered.user, day);
+    // Its name holds what it shows.
+    expect(nameHoldsShownWords(dayButton(day, 2))).toBe(true);
     await rendered.user.press(dayButton(day, 2));
     expect(await screen.findByRole('heading', { name: formatFullWeekdayDate(asDate(day)) })).toBeOnTheScreen();
     expect(screen.getByText('09:00:00 - 10:00:00')).toBeOnTheScreen();

@@ -42,19 +42,23 @@ function DayCell({ cell, onPress }: { cell: ScheduleCell; onPress: () => void })
     </Text>
   );
   if (count === 0) return <View style={[styles.cell, ground]}>{number}</View>;
+  // The button shows the day's number, as its name starts; the dot and count beside it are not read.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      aria-label={`${cell.day}, ${formatFullWeekdayDate(cell.date)}: ${count} appointment${count === 1 ? '' : 's'}`}
-      onPress={onPress}
-      style={[styles.cell, ground]}
-    >
-      {number}
-      <View style={styles.marks}>
+    <View style={styles.cellBox}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        aria-label={`${cell.day}, ${formatFullWeekdayDate(cell.date)}: ${count} appointment${count === 1 ? '' : 's'}`}
+        onPress={onPress}
+        style={[styles.cell, styles.pressable, ground]}
+      >
+        {number}
+        <View style={styles.markSpace} />
+      </TouchableOpacity>
+      <View aria-hidden pointerEvents="none" style={styles.marks}>
         {cell.dot ? <View style={[styles.dot, { backgroundColor: colors[cell.dot] }]} /> : null}
         <Text style={[styles.count, { color: colors.textSecondary }]}>{count}</Text>
       </View>
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -166,7 +170,11 @@ const styles = StyleSheet.create({
   cell: { width: `${100 / 7}%`, aspectRatio: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
   dayNumber: { fontSize: FONT_SIZES.sm },
   bold: { fontWeight: '700' },
-  marks: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  cellBox: { width: `${100 / 7}%`, aspectRatio: 1 },
+  pressable: { width: '100%' },
+  // Keeps the number where it stood above the marks drawn over the cell's lower half.
+  markSpace: { height: 14 },
+  marks: { position: 'absolute', left: 0, right: 0, bottom: '18%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 2 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   count: { fontSize: 10, fontWeight: '700' },
   loading: { textAlign: 'center', paddingVertical: SPACING.xl },
