@@ -23,10 +23,25 @@ const MEMBER_STATES: ScreenState[] = [
   },
   { name: 'membership', open: route('Workout', 'MembershipStatus'), shows: 'Tap to copy' },
   { name: 'QR code', open: route('QRScanner'), shows: 'Active Member' },
+  { name: 'membership plans', open: route('Workout', 'MembershipPlans'), shows: 'Payment Options' },
+  { name: 'payment history', open: route('Menu', 'PaymentHistory'), shows: /₱/ },
+  { name: 'attendance history', open: route('Workout', 'AttendanceHistory'), shows: 'Recent visits' },
   { name: 'progress', open: route('Progress', 'ProgressMain'), shows: /Progress/ },
+  { name: 'weight tracking', open: route('Progress', 'WeightTracking'), shows: 'Weight History' },
+  { name: 'workout log', open: route('Progress', 'WorkoutTracking'), shows: 'Workout History' },
   { name: 'workout', open: route('Workout', 'WorkoutMain'), shows: /Workout/ },
   { name: 'workout plans', open: route('Workout', 'WorkoutPlansList'), shows: /Plan/ },
   { name: 'my workout plans', open: route('Workout', 'MyWorkoutPlans'), shows: /Plan/ },
+  {
+    name: 'edit plan',
+    open: async ({ page }) => {
+      await page.getByRole('button', { name: /^Open Chest and Back Day/ }).filter({ visible: true }).first().click();
+      await page.getByRole('button', { name: 'Plan actions' }).click();
+      await page.getByRole('menuitem', { name: 'Edit' }).click();
+    },
+    shows: 'Plan Details',
+  },
+  { name: 'create plan', open: route('Workout', 'CreatePlan'), shows: 'Create Workout Plan' },
   { name: 'trainers', open: route('Trainers', 'TrainersList'), shows: /trainers? available/ },
   {
     name: 'trainer detail',
@@ -38,6 +53,9 @@ const MEMBER_STATES: ScreenState[] = [
   { name: 'appointments', open: route('Trainers', 'MyTrainerBookings'), shows: /Appointments|Bookings/ },
   { name: 'profile', open: route('Menu', 'ProfileMain'), shows: 'Edit Profile' },
   { name: 'settings', open: route('Menu', 'Settings'), shows: 'Appearance' },
+  { name: 'edit profile', open: route('Menu', 'EditProfile'), shows: 'Full Name *' },
+  { name: 'change password', open: route('Menu', 'ChangePassword'), shows: 'Password Requirements' },
+  { name: 'contact', open: route('Menu', 'ContactUs'), shows: 'Send Us a Message' },
   // The section titles come once the whole catalogue is in.
   { name: 'equipment list', open: route('Workout', 'EquipmentList'), shows: /^Operational$/ },
   {
@@ -73,6 +91,20 @@ const TRAINER_STATES: ScreenState[] = [
 
 const VISITOR_STATES: ScreenState[] = [
   { name: 'public home', open: async () => undefined, shows: 'Get Coached' },
+  {
+    name: 'registration',
+    open: async ({ page }) => {
+      await page.getByRole('button', { name: 'Join Now' }).first().click();
+    },
+    shows: 'Create Account',
+  },
+  {
+    name: 'public home again',
+    open: async ({ page }) => {
+      await page.goBack();
+    },
+    shows: 'Get Coached',
+  },
   {
     name: 'login',
     open: async ({ page }) => {

@@ -128,6 +128,9 @@ export function PaymentHistoryScreen() {
         ))}
       </View>
       <ThemedFlatList
+        // Reachable by keyboard on the web: the payments themselves hold no control to scroll them by.
+        focusable
+        aria-label="Payment History"
         data={transactions}
         keyExtractor={(item, index) => textOf(item.transaction_id) || `payment-${index}`}
         renderItem={renderTransaction}
