@@ -37,7 +37,8 @@ function App({ first }: { first: 'BecomeTrainer' | 'TrainerApplicationStatus' })
     </Menu.Navigator>
   );
   return (
-    <Tabs.Navigator initialRouteName="Trainers" screenOptions={{ headerShown: false }}>
+    // As the app's tabs: back goes to the tab shown before.
+    <Tabs.Navigator initialRouteName="Trainers" backBehavior="history" screenOptions={{ headerShown: false }}>
       <Tabs.Screen name="Trainers" component={TrainersStack} />
       <Tabs.Screen name="Menu" component={MenuStack} />
     </Tabs.Navigator>

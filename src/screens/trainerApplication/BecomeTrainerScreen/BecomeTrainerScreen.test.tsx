@@ -1,7 +1,7 @@
 import { demoAccounts } from '../../../../backoffice';
 import { trainerApplicationStore } from '../../../../backoffice/trainerApplicationStore';
 import { documentPickerStore } from '../../../../test/mocks/documentPicker';
-import { screen, waitFor } from '../../../../test/render';
+import { act, screen, waitFor } from '../../../../test/render';
 import { MAX_DOCUMENT_SIZE } from '../applicationForm';
 import { openApplication, requestsTo, setupApplicationBackOffice, type ApplicationRender } from '../applicationTestKit';
 import { ELIGIBILITY_FAILED } from '.';
@@ -119,7 +119,9 @@ test('eligibility is asked on every showing; a failure says so and leaves the ca
   server().faults.inject('/trainer-application/check-eligibility', { status: 500 });
   const app = await openApplication(server(), 'noProfile');
   expect(await screen.findByText(ELIGIBILITY_FAILED)).toBeOnTheScreen();
-  expect(screen.getByText('Become a Trainer', { exact: true })).toBeTruthy();
+  // The header card stays (its title is the navigator header's too).
+  expect(screen.getAllByRole('heading', { name: 'Become a Trainer' }).length).toBeGreaterThan(0);
+  expect(screen.getByText('Join our team and help others achieve their fitness goals')).toBeOnTheScreen();
   expect(screen.queryByText('Trainer Application')).toBeNull();
   app.navigationRef.navigate('TrainerDashboard' as never);
   await screen.findByText('TrainerDashboard screen');
@@ -178,4 +180,31 @@ test.each([1, '1', 'true'])('a can_apply of %p shows the form', async (flag) => 
   await openApplication(server(), 'noProfile');
   expect(await screen.findByText('Trainer Application')).toBeOnTheScreen();
   expect(await screen.findByRole('checkbox', { name: /^HIIT, / })).toBeOnTheScreen();
+});
+
+describe('the back arrow', () => {
+  test('opened from the menu, the first screen of its tab goes back where the member came from', async () => {
+    const app = await openApplication(server(), 'noProfile');
+    await screen.findByText('Trainer Application');
+    await act(() => app.navigationRef.navigate('Menu' as never));
+    const navigate = app.navigationRef.navigate as (name: string, params: object) => void;
+    await act(() => navigate('Trainers', { screen: 'BecomeTrainer' }));
+    await app.press('Go back');
+    await waitFor(() => expect(app.route()).toBe('ProfileMain'));
+  });
+
+  test('with nowhere to go back to, it leads to the trainers list', async () => {
+    const app = await openApplication(server(), 'noProfile');
+    await screen.findByText('Trainer Application');
+    await app.press('Go back');
+    await waitFor(() => expect(app.route()).toBe('TrainersList'));
+  });
+
+  test("opened over another screen, the header's own arrow is the only one", async () => {
+    const app = await openApplication(server(), 'noProfile', 'TrainerApplicationStatus');
+    await screen.findByRole('button', { name: 'Apply Now' });
+    await app.press('Apply Now');
+    await screen.findByText('Trainer Application');
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+  });
 });

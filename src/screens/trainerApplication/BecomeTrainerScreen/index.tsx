@@ -1,7 +1,9 @@
 // Applying to work as a trainer: asks on every showing whether the user may apply, then shows the form,
 // the trainer's notice or the application on file. A good submission hands over to the status screen.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useHeaderHeight } from '@react-navigation/elements';
+import { HeaderBackButton, useHeaderHeight } from '@react-navigation/elements';
+import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../../components';
@@ -13,10 +15,30 @@ import { useBecomeTrainer } from './useBecomeTrainer';
 
 export { ELIGIBILITY_FAILED } from './useBecomeTrainer';
 
+/**
+ * Opened from the menu, the screen is the first of its stack, where the header draws no back arrow: this
+ * one goes back where the member came from, else to the Trainers tab's list.
+ */
+function useBackArrow() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  useLayoutEffect(() => {
+    if (navigation.getState()?.routes[0]?.key !== route.key) return;
+    const leave = () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.dispatch(StackActions.replace('TrainersList'));
+    };
+    navigation.setOptions({
+      headerLeft: ({ tintColor }: { tintColor?: string }) => <HeaderBackButton tintColor={tintColor} onPress={leave} />,
+    });
+  }, [navigation, route.key]);
+}
+
 export function BecomeTrainerScreen() {
   const { themeStyle, themeColor, colors, isDark } = useTheme();
   const headerHeight = useHeaderHeight();
   const state = useBecomeTrainer();
+  useBackArrow();
 
   if (state.loading) {
     return (
@@ -51,7 +73,7 @@ export function BecomeTrainerScreen() {
           </Text>
           <Text style={themeStyle(styles.subtitle, 'text')}>Join our team and help others achieve their fitness goals</Text>
         </Card>
-        <Card>
+        <Card style={styles.body}>
           {state.reason === 'already_trainer' ? <AlreadyTrainer onDashboard={state.goToDashboard} /> : null}
           {state.reason === 'application_exists' ? <ApplicationOnFile application={state.application} /> : null}
           {state.canApply ? <ApplicationFormCard state={state} /> : null}
@@ -68,7 +90,9 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background },
   loadingText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
   content: { padding: SPACING.md, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  header: { alignItems: 'center' },
+  // The cards hold their texts inside their rounded, clipped edges.
+  header: { alignItems: 'center', padding: SPACING.lg },
+  body: { padding: SPACING.md },
   title: { fontSize: FONT_SIZES.xxl, fontWeight: '700', color: COLORS.text, marginTop: SPACING.sm },
   subtitle: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, textAlign: 'center', marginTop: SPACING.xs },
 });
