@@ -3,6 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { chosenState } from '../../components/Picker';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../config';
 import { useTheme } from '../../theme';
 import { rowKey, textOf } from '../workout/exerciseRecords';
@@ -32,7 +33,7 @@ export function SetsProgress({
               key={set.setNumber}
               accessibilityRole="button"
               aria-label={`Set ${index + 1}${set.completed ? `, completed, ${shown}` : ''}`}
-              aria-selected={isCurrent}
+              {...chosenState(isCurrent)}
               onPress={() => onSelect(index)}
               style={themeStyle([
                 styles.box,
@@ -78,7 +79,7 @@ export function ExerciseList({
             key={rowKey(exercise, index)}
             accessibilityRole="button"
             aria-label={`${name}, ${done}/${exercise.setsData.length} sets${complete ? ', completed' : ''}`}
-            aria-selected={isCurrent}
+            {...chosenState(isCurrent)}
             onPress={() => onSelect({ exercise: index, set: 0 })}
             style={themeStyle([
               styles.row,
