@@ -29,8 +29,10 @@ async function tabsMisplaced(page: Page, names: string[]): Promise<string[]> {
       const placed = async () => {
         const box = await tab.boundingBox();
         if (!box) return 'not drawn';
-        if (box.x < 0 || box.x + box.width > width + 0.5) return `from x ${Math.round(box.x)} to ${Math.round(box.x + box.width)}`;
-        const hit = await tab.evaluate((node, [x, y]) => node.contains(document.elementFromPoint(x!, y!)), [box.x + box.width / 2, box.y + box.height / 2]);
+        const right = box.x + box.width;
+        if (box.x < 0 || right > width + 0.5) return `from x ${Math.round(box.x)} to ${Math.round(right)}`;
+        const middle = [box.x + box.width / 2, box.y + box.height / 2];
+        const hit = await tab.evaluate((node, [x, y]) => node.contains(document.elementFromPoint(x!, y!)), middle);
         return hit ? 'ok' : 'covered';
       };
       const where = await settledValue(placed, { message: `the "${name}" tab at ${width} px` });

@@ -16,7 +16,8 @@ const dialogButton = (page: Page, name: string) => page.getByRole('dialog').getB
 
 const APPEARANCE_KEY = '@zorbels-gym/appearance';
 /** A colour of the dark palette's pages and cards: every channel low. */
-const isDarkColour = (colour: string) => (colour.match(/\d+/g) ?? []).slice(0, 3).every((channel) => Number(channel) < 60);
+const isDarkColour = (colour: string) =>
+  (colour.match(/\d+/g) ?? []).slice(0, 3).every((channel) => Number(channel) < 60);
 
 /** The colour behind an element: the first ancestor's background that is not transparent. */
 const backgroundBehind = (page: Page, text: string) =>
@@ -88,7 +89,7 @@ describe('workout plans', () => {
     assert.deepEqual(names, ['Upper Body Strength', 'Advanced Powerbuilding', 'Strength Foundations (Copy)']);
   });
 
-  test('a member edits a plan in the dark at a phone\'s width: the page is dark and leaving waits for a running save', async () => {
+  test('a plan edited in the dark at a phone\'s width: a dark page, and leaving waits for a running save', async () => {
     workoutStore(harness.server.data).reset();
     const { page, context } = await harness.open({ signedInAs: 'member' });
     await page.setViewportSize({ width: 412, height: 915 });
@@ -100,12 +101,14 @@ describe('workout plans', () => {
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     await page.getByRole('heading', { name: 'Edit Workout Plan', exact: true }).waitFor();
     for (const text of ['Plan Details', 'Plan Name *', 'Notes (Optional)', 'Exercises']) {
-      await settlesTo(async () => isDarkColour(await backgroundBehind(page, text)), true, { message: `the page behind "${text}"` });
+      const behind = async () => isDarkColour(await backgroundBehind(page, text));
+      await settlesTo(behind, true, { message: `the page behind "${text}"` });
     }
     await page.getByText('Set counts change on this screen only: "Save Changes" saves the name and notes.').waitFor();
 
     const member = harness.server.data.requireAccount(demoAccounts.member.email);
-    const plan = workoutStore(harness.server.data).ownPlans(member).find((entry) => entry.plan_name === 'Upper Body Strength');
+    const plans = workoutStore(harness.server.data).ownPlans(member);
+    const plan = plans.find((entry) => entry.plan_name === 'Upper Body Strength');
     assert.ok(plan, 'the demo member owns the plan');
     await page.getByLabel('Plan Name', { exact: true }).fill('Upper Body Strength A');
     const gate = harness.server.faults.hold(`/workout/plans/${plan.plan_id}`, { method: 'PUT' });

@@ -57,7 +57,8 @@ export interface ExercisesSectionProps {
 }
 
 export function ExercisesSection(props: ExercisesSectionProps) {
-  const { entries, emptyTitle, emptyHint, onAddExercise, tooltip, onToggleTooltip, onRemove, onAddSet, onRemoveSet, removing, note } = props;
+  const { entries, emptyTitle, emptyHint, onAddExercise, tooltip, onToggleTooltip, onRemove, onAddSet, onRemoveSet } = props;
+  const { removing, note } = props;
   const { themeStyle, themeColor, colors } = useTheme();
   return (
     <View style={styles.section}>

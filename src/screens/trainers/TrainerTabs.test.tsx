@@ -13,11 +13,13 @@ const TABS = [
 ] as const;
 
 const strip = () => screen.UNSAFE_getByType(ScrollView);
-const stacked = () => screen.getAllByRole('tab').map((tab) => StyleSheet.flatten(tab.props.style).flexDirection === 'column');
-const edges = () =>
-  (['left', 'right'] as const).filter((side) => screen.queryByTestId(`tabs-more-${side}`, { includeHiddenElements: true }) !== null);
+const stacked = () =>
+  screen.getAllByRole('tab').map((tab) => StyleSheet.flatten(tab.props.style).flexDirection === 'column');
+const edgeShown = (side: string) => screen.queryByTestId(`tabs-more-${side}`, { includeHiddenElements: true }) !== null;
+const edges = () => (['left', 'right'] as const).filter(edgeShown);
 
-const layout = (width: number) => fireEvent(strip(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 60 } } });
+const layout = (width: number) =>
+  fireEvent(strip(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 60 } } });
 const content = (width: number) => fireEvent(strip(), 'contentSizeChange', width, 60);
 const scrollTo = (x: number) => fireEvent.scroll(strip(), { nativeEvent: { contentOffset: { x, y: 0 } } });
 

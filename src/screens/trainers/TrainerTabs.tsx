@@ -119,7 +119,11 @@ export function TrainerTabs({ tabs, activeTab, onChange }: TrainerTabsProps) {
             >
               <Ionicons name={tab.icon} size={18} color={tint} />
               <Text
-                style={[styles.label, stacked && styles.labelStacked, { color: selected ? colors.primary : colors.trainerTabLabel }]}
+                style={[
+                  styles.label,
+                  stacked && styles.labelStacked,
+                  { color: selected ? colors.primary : colors.trainerTabLabel },
+                ]}
                 numberOfLines={1}
               >
                 {tab.label}
@@ -153,7 +157,15 @@ const styles = StyleSheet.create({
   tabStacked: { flexDirection: 'column', gap: 2, paddingHorizontal: 6, paddingVertical: SPACING.xs },
   label: { fontSize: FONT_SIZES.sm, fontWeight: '600' },
   labelStacked: { fontSize: FONT_SIZES.xs },
-  edge: { position: 'absolute', top: 0, bottom: 0, width: 28, alignItems: 'center', justifyContent: 'center', opacity: 0.92 },
+  edge: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 0.92,
+  },
   edgeLeft: { left: 0 },
   edgeRight: { right: 0 },
 });

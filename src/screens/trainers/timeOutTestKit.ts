@@ -19,9 +19,11 @@ const under = (path: string, url: string) => url === path || url.startsWith(`${p
  */
 export function timeOut(server: BackOffice, path: string, times = 1): void {
   server.faults.hold(path, { method: 'GET', times });
-  const held = () => server.faults.pending.some((fault) => fault.gate !== undefined && fault.pattern === path && fault.method === 'GET');
+  const held = () =>
+    server.faults.pending.some((fault) => fault.gate !== undefined && fault.pattern === path && fault.method === 'GET');
   const id = apiClient.interceptors.request.use((config) => {
-    if ((config.method ?? 'get').toUpperCase() === 'GET' && under(path, config.url ?? '') && held()) config.timeout = GIVE_UP_MS;
+    const get = (config.method ?? 'get').toUpperCase() === 'GET';
+    if (get && under(path, config.url ?? '') && held()) config.timeout = GIVE_UP_MS;
     return config;
   });
   interceptors.push(id);

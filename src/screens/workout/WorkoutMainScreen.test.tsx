@@ -82,7 +82,8 @@ describe('the template list', () => {
       .getAllByText(/./)
       .map((node) => node.props.children)
       .filter((text) => typeof text === 'string');
-    expect(texts).toEqual(['Upper Body Strength', 'Presses and rows for a stronger chest, back and shoulders.', '4 exercises', 'Intermediate', 'My Copy']);
+    const description = 'Presses and rows for a stronger chest, back and shoulders.';
+    expect(texts).toEqual(['Upper Body Strength', description, '4 exercises', 'Intermediate', 'My Copy']);
   });
 
   test.each([
@@ -93,7 +94,8 @@ describe('the template list', () => {
   ])('searching %p', async (search, names, empty) => {
     const app = await openTraining();
     await app.user.type(screen.getByLabelText('Search plans'), search);
-    await waitFor(() => expect(screen.queryAllByRole('button', { name: /^View / }).map((node) => node.props.accessibilityLabel)).toEqual(names.map((name) => `View ${name}`)));
+    const views = () => screen.queryAllByRole('button', { name: /^View / }).map((node) => node.props.accessibilityLabel);
+    await waitFor(() => expect(views()).toEqual(names.map((name) => `View ${name}`)));
     if (empty) expect(screen.getByText(empty)).toBeOnTheScreen();
     await app.press('Clear search');
     expect(screen.getAllByRole('button', { name: /^View / })).toHaveLength(6);

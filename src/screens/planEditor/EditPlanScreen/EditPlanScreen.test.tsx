@@ -34,7 +34,8 @@ test.each([
   ['without exercises there are no sets to say it of', false],
 ])('a plan %s', async (_case, rows) => {
   const plan = planNamed(server(), PLAN);
-  if (!rows) server().faults.inject(`/workout/plans/${plan.plan_id}`, { method: 'GET', status: 200, body: { success: true, data: { plan_name: 'Empty', exercises: [] } } });
+  const empty = { success: true, data: { plan_name: 'Empty', exercises: [] } };
+  if (!rows) server().faults.inject(`/workout/plans/${plan.plan_id}`, { method: 'GET', status: 200, body: empty });
   await openEdit(plan.plan_id);
   expect(screen.queryByText(SETS_STAY_HERE) !== null).toBe(rows);
 });
@@ -143,7 +144,7 @@ test('without set changes the save says so and goes back; taking a count back cl
 test.each([
   ['a good save goes back and says so', 'name', undefined, 'Plan updated successfully!', 'Opener'],
   ['a good save with set changes stays with its warning', 'sets', undefined, SET_CHANGES_WARNING, 'EditPlan'],
-  ['a failed save stays with its failure', 'name', { status: 500, rawBody: '<html>down</html>' }, NETWORK_FAILED, 'EditPlan'],
+  ['a failed save stays with its failure', 'name', { status: 500, rawBody: '<html>x</html>' }, NETWORK_FAILED, 'EditPlan'],
 ])('back while saving says to wait; once the save ends that goes: %s', async (_case, change, fault, toast, route) => {
   const rendered = await openEdit();
   if (change === 'sets') await rendered.user.press(screen.getByRole('button', { name: 'Add Set to Crunch' }));

@@ -8,6 +8,7 @@ const server = setupWorkoutBackOffice();
 const PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const loads = () => requestsTo(server(), '/workout/plans', 'GET');
 const cards = () => screen.queryAllByRole('button', { name: /^Open .* workout plan$/ }).map((node) => node.props.accessibilityLabel);
+const COPY_BOTH = { success: false, message: 'Not yours to copy.', messages: { error: 'Forbidden' } };
 const ROWS = [
   { plan_id: 7, plan_name: 'Own One', notes: 'n', exercise_count: 1, is_assigned_to_me: 0 },
   { plan_id: 8, plan_name: 'Given One', exercise_count: 1, is_assigned_to_me: 1 },
@@ -53,7 +54,8 @@ describe('the list', () => {
 
   test('a 2xx refusal shows its message and keeps both lists: it is not "no plans"', async () => {
     const app = await openPlans();
-    server().faults.inject('/workout/plans', { method: 'GET', status: 200, body: { success: false, messages: { error: 'Plans are read-only during maintenance.' } } });
+    const refusal = { success: false, messages: { error: 'Plans are read-only during maintenance.' } };
+    server().faults.inject('/workout/plans', { method: 'GET', status: 200, body: refusal });
     await app.pullToRefresh();
     expect(await screen.findByText('Plans are read-only during maintenance.')).toBeOnTheScreen();
     expect(cards()).toHaveLength(2);
@@ -63,7 +65,7 @@ describe('the list', () => {
   test.each([
     ['a refusal with only message', 200, { message: 'Try later' }, 'Failed to load plans'],
     ['a failure with only message', 503, { message: 'Try later' }, 'Failed to load plans'],
-    ['a failure with both texts', 503, { message: 'Try later', messages: { error: 'Plans are resting.' } }, 'Plans are resting.'],
+    ['a failure with both texts', 503, { message: 'Try later', messages: { error: 'Resting.' } }, 'Resting.'],
   ])('%s: the load says only `messages.error`, else its own sentence', async (_what, status, texts, shown) => {
     server().faults.inject('/workout/plans', { method: 'GET', status, body: { success: false, ...texts } });
     await renderWorkoutApp({ stack: [{ name: 'WorkoutMain' }] });
@@ -158,9 +160,9 @@ describe('the assigned plans sheet', () => {
     ['a reply without success: its message', { status: 200, body: { message: 'Copies are limited to five.' } }, 'Copies are limited to five.'],
     ['a refusal without a message', { status: 200, body: { success: false } }, 'Failed to copy plan'],
     ['a failure: messages.error', { status: 403, body: { success: false, messages: { error: 'This plan was not assigned to you.' } } }, 'This plan was not assigned to you.'],
-    ['a refusal with both texts: message first', { status: 200, body: { success: false, message: 'Not yours to copy.', messages: { error: 'Forbidden' } } }, 'Not yours to copy.'],
-    ['a failure with both texts: messages.error', { status: 403, body: { success: false, message: 'Not yours to copy.', messages: { error: 'Forbidden' } } }, 'Forbidden'],
-    ['a failure with only message: the fixed sentence', { status: 403, body: { success: false, message: 'Not yours to copy.' } }, 'Failed to copy plan'],
+    ['a refusal with both texts: message first', { status: 200, body: COPY_BOTH }, 'Not yours to copy.'],
+    ['a failure with both texts: messages.error', { status: 403, body: COPY_BOTH }, 'Forbidden'],
+    ['a failure with only message: the fixed sentence', { status: 403, body: { ...COPY_BOTH, messages: {} } }, 'Failed to copy plan'],
   ])('%s, and the sheet stays', async (_what, fault, toast) => {
     const app = await openSheet();
     server().faults.inject('/workout/plans/copy-assigned', fault);

@@ -100,12 +100,14 @@ describe('cloning', () => {
 
 describe('failure texts read only `messages.error`', () => {
   const BOTH = { message: 'Try later', messages: { error: 'Templates are resting.' } };
+  const LATER = { message: 'Try later' };
+  const [LOAD, CLONE] = ['/workout/training/1', '/workout/training/1/clone'];
   test.each([
-    ['a refused load', '/workout/training/1', 'GET', 200, { message: 'Try later' }, 'Failed to load plan details'],
-    ['a failed load', '/workout/training/1', 'GET', 503, BOTH, 'Templates are resting.'],
-    ['a failed load without it', '/workout/training/1', 'GET', 503, { message: 'Try later' }, 'Failed to load plan details'],
-    ['a failed clone', '/workout/training/1/clone', 'POST', 409, BOTH, 'Templates are resting.'],
-    ['a failed clone without it', '/workout/training/1/clone', 'POST', 409, { message: 'Try later' }, 'Failed to clone plan'],
+    ['a refused load', LOAD, 'GET', 200, LATER, 'Failed to load plan details'],
+    ['a failed load', LOAD, 'GET', 503, BOTH, 'Templates are resting.'],
+    ['a failed load without it', LOAD, 'GET', 503, LATER, 'Failed to load plan details'],
+    ['a failed clone', CLONE, 'POST', 409, BOTH, 'Templates are resting.'],
+    ['a failed clone without it', CLONE, 'POST', 409, LATER, 'Failed to clone plan'],
   ])('%s', async (_what, path, method, status, texts, shown) => {
     server().faults.inject(path, { method, status, body: { success: false, ...texts } });
     const app = await open(1);

@@ -14,6 +14,8 @@ import { failureText, logWorkoutFailure } from '../workoutAnswers';
 export const DETAIL_LOAD_FAILED = 'Failed to load plan details';
 export const CLONE_DONE = 'Plan cloned to your personal plans. You can now customize it!';
 const CLONE_FAILED = 'Failed to clone plan';
+// This call's failures carry their words in messages.error alone.
+const TEXT_FIELDS = MESSAGE_ORDER.messagesErrorOnly;
 
 export function useTemplateDetail(templateId: unknown, routePlanName: unknown) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -44,7 +46,7 @@ export function useTemplateDetail(templateId: unknown, routePlanName: unknown) {
   const personalCopy = isFlagSet(data?.is_personal_copy);
   const memberPlanId = data?.member_plan_id ?? undefined;
   const loadRuns = detail.loading || detail.refreshing;
-  const loadTexts = { refusal: DETAIL_LOAD_FAILED, failure: DETAIL_LOAD_FAILED, order: MESSAGE_ORDER.messagesErrorOnly };
+  const loadTexts = { refusal: DETAIL_LOAD_FAILED, failure: DETAIL_LOAD_FAILED, order: TEXT_FIELDS };
   const error = detail.error !== undefined && !loadRuns ? failureText(detail.error, loadTexts) : '';
 
   const { reload } = detail;
@@ -60,9 +62,7 @@ export function useTemplateDetail(templateId: unknown, routePlanName: unknown) {
       }
     } catch (failure) {
       logWorkoutFailure('❌ Template clone failed:', WORKOUT_PATHS.clone, failure);
-      showError(
-        failureText(failure, { refusal: CLONE_FAILED, failure: CLONE_FAILED, order: MESSAGE_ORDER.messagesErrorOnly }),
-      );
+      showError(failureText(failure, { refusal: CLONE_FAILED, failure: CLONE_FAILED, order: TEXT_FIELDS }));
     } finally {
       cloneRunning.current = false;
       if (mounted.current) setCloning(false);
