@@ -66,12 +66,24 @@ describe('profile, settings and support', () => {
     await visibleSettles(page.getByText('Gym attendance recorded').first(), 'a recent visit');
     await visibleSettles(page.getByText(/^Time-Out: .* \(Automatic\)$/), 'the visit closed by the gym');
 
-    // The browser's file chooser stands in for the photo library.
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.getByRole('button', { name: 'Change profile photo' }).click(),
-    ]);
-    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    // The browser's file chooser stands in for the photo library. What is no photo, or too large, is
+    // refused before it is sent.
+    const choose = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('button', { name: 'Change profile photo' }).click(),
+      ]);
+      await chooser.setFiles(file);
+    };
+    const uploads = () => harness.server.log.filter((entry) => entry.path === '/profile/upload-photo').length;
+    const before = uploads();
+    await choose({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes for the gym') });
+    await page.getByText('That file is not a photo. Please choose a JPEG, PNG, GIF or WebP image.').waitFor();
+    const big = Buffer.concat([PNG, Buffer.alloc(6 * 1024 * 1024)]);
+    await choose({ name: 'big.png', mimeType: 'image/png', buffer: big });
+    await page.getByText('That photo is larger than 5MB. Please choose a smaller one.').waitFor();
+    assert.equal(uploads(), before);
+    await choose({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
     await page.getByText('Profile photo updated successfully').waitFor();
     const store = profileStore(harness.server.data);
     assert.deepEqual(store.lastPhotoPart, { filename: 'profile.jpg', mimeType: 'image/jpeg' });
