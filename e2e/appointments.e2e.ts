@@ -64,7 +64,8 @@ describe('member appointments', () => {
     await page.getByText(/^\d+ trainers available$/).waitFor();
     await page.getByRole('tab', { name: 'Appointments', exact: true }).click();
     await page.getByRole('heading', { name: 'My Appointments' }).waitFor();
-    await checkPhoneLayout(page, 'the appointment list', () => page.getByText('Sort by').filter({ visible: true }).waitFor());
+    const sortRow = page.getByText('Sort by').filter({ visible: true });
+    await checkPhoneLayout(page, 'the appointment list', () => sortRow.waitFor());
     await page.getByRole('tab', { name: 'Pending', exact: true }).click();
     await visibleSettles(card(page, 'Carlos Mendez', carlos.booking_date), 'the pending appointment with Carlos');
     await countSettles(page.getByRole('button', { name: /^View appointment with Dana Cruz/ }), 0, 'completed cards under Pending');
@@ -105,14 +106,16 @@ describe('member appointments', () => {
     await countSettles(sheet, 0, 'the day sheet');
 
     await page.getByText(/^\d+ appointments? found$/).waitFor();
-    await checkPhoneLayout(page, 'My Appointments', () => page.getByText(/^\d+ appointments? found$/).filter({ visible: true }).waitFor());
+    const found = page.getByText(/^\d+ appointments? found$/).filter({ visible: true });
+    await checkPhoneLayout(page, 'My Appointments', () => found.waitFor());
     await page.getByRole('button', { name: 'Go back' }).waitFor();
     // The first press sorts oldest first, the second newest first; each button names its next order.
     const dates = page.getByRole('radio', { name: /^Sort dates/ });
+    const dateButton = (name: string) => page.getByRole('radio', { name, checked: true });
     await dates.click();
-    await page.getByRole('radio', { name: 'Sort dates newest first', checked: true }).getByText('Date: Oldest').waitFor();
+    await dateButton('Sort dates newest first').getByText('Date: Oldest').waitFor();
     await dates.click();
-    await page.getByRole('radio', { name: 'Sort dates oldest first', checked: true }).getByText('Date: Newest').waitFor();
+    await dateButton('Sort dates oldest first').getByText('Date: Newest').waitFor();
     await page.getByRole('tab', { name: 'Cancelled', exact: true }).click();
     await page.getByText('Caught a cold').waitFor();
     await page.getByText('Out of town that week').waitFor();

@@ -58,7 +58,8 @@ const TABS_AT_REST = `(() => {
   });
   const edge = strip.parentElement.querySelector('[data-testid=tabs-more-right]');
   if (cut.length === 0 || (edge && edge.checkVisibility())) return [];
-  return ['tabs cut by the window with no sign of more: ' + cut.map((tab) => tab.getAttribute('aria-label')).join(', ')];
+  const names = cut.map((tab) => tab.getAttribute('aria-label')).join(', ');
+  return ['tabs cut by the window with no sign of more: ' + names];
 })()`;
 
 let trainer: Page;
@@ -87,7 +88,7 @@ describe('trainer workspace', () => {
     await trainer.getByRole('heading', { name: 'Trainer Dashboard' }).waitFor();
     for (const tile of ["Today's Sessions", 'Active Clients', 'Weekly Hours', 'Pending']) await trainer.getByText(tile, { exact: true }).first().waitFor();
     await checkPhoneLayout(trainer, 'the dashboard', () => trainer.getByText('Quick Actions').waitFor(), {
-      atRest: () => settledValue(() => trainer.evaluate(TABS_AT_REST) as Promise<string[]>, { message: 'the tab strip' }),
+      atRest: () => settledValue(() => trainer.evaluate(TABS_AT_REST) as Promise<string[]>, { message: 'the strip' }),
     });
     await trainer.getByRole('switch', { name: 'Accept Appointments', checked: true }).click();
     await trainer.getByText('You are no longer accepting new appointments').waitFor();

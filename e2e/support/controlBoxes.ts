@@ -16,16 +16,18 @@ const PHONE_HEIGHT = 915;
 
 // Sent as text: the test runner's compiler would decorate a function with helpers that exist only in Node.
 const FIND_PROBLEMS = `(async (scope) => {
-  const CONTROLS = '[role=button],[role=tab],[role=radio],[role=checkbox],[role=switch],[role=link],button,a[href],input,textarea';
+  const CONTROLS = ['button', 'tab', 'radio', 'checkbox', 'switch', 'link'].map((role) => '[role=' + role + ']')
+    .concat(['button', 'a[href]', 'input', 'textarea']).join(',');
   const root = scope ? document.querySelector(scope) : document.body;
   if (!root) return ['no element matches ' + scope];
   const nameOf = (el) => (el.getAttribute('aria-label') || el.innerText || el.getAttribute('placeholder') || el.tagName)
     .replace(/\\s+/g, ' ').trim().slice(0, 60);
-  const shown = (el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getClientRects().length > 0
-    && !el.closest('[aria-hidden=true]');
+  const shown = (el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
+    && el.getClientRects().length > 0 && !el.closest('[aria-hidden=true]');
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   // A control inside another control is checked as part of it.
-  const controls = [...root.querySelectorAll(CONTROLS)].filter((el) => shown(el) && !el.parentElement?.closest(CONTROLS));
+  const controls = [...root.querySelectorAll(CONTROLS)]
+    .filter((el) => shown(el) && !el.parentElement?.closest(CONTROLS));
   const problems = [];
   for (const el of controls) {
     el.scrollIntoView({ block: 'center', inline: 'center' });
@@ -35,18 +37,23 @@ const FIND_PROBLEMS = `(async (scope) => {
     const name = nameOf(el);
     const [w, h] = [window.innerWidth, window.innerHeight];
     if (box.left < -0.5 || box.right > w + 0.5 || (box.height <= h && (box.top < -0.5 || box.bottom > h + 0.5))) {
-      problems.push(name + ': box ' + [box.left, box.top, box.right, box.bottom].map(Math.round).join(',') + ' outside ' + w + 'x' + h);
+      const edges = [box.left, box.top, box.right, box.bottom].map(Math.round).join(',');
+      problems.push(name + ': box ' + edges + ' outside ' + w + 'x' + h);
       continue;
     }
     // A parent that clips its content must hold the whole box, its rounded corners too: half a chip is
     // a covered chip, and a drawn button flush with a card's corner loses its own. A bare control that is
     // the card's face takes the card's corners as its own.
     const own = getComputedStyle(el);
-    const drawn = parseFloat(own.borderTopWidth) > 0 || !/^(transparent|rgba\\(0, 0, 0, 0\\))$/.test(own.backgroundColor);
-    const cornerCut = (outer, radius) => drawn && radius > 0 && [[box.left, box.top], [box.right, box.top], [box.left, box.bottom], [box.right, box.bottom]]
+    const clear = /^(transparent|rgba\\(0, 0, 0, 0\\))$/;
+    const drawn = parseFloat(own.borderTopWidth) > 0 || !clear.test(own.backgroundColor);
+    const corners = [[box.left, box.top], [box.right, box.top], [box.left, box.bottom], [box.right, box.bottom]];
+    // The centre of the parent's corner arc nearest a point inside one of its corner squares.
+    const arc = (v, low, high, radius) => (v < low + radius ? low + radius : v > high - radius ? high - radius : null);
+    const cornerCut = (outer, radius) => drawn && radius > 0 && corners
       .some(([x, y]) => {
-        const cx = x < outer.left + radius ? outer.left + radius : x > outer.right - radius ? outer.right - radius : null;
-        const cy = y < outer.top + radius ? outer.top + radius : y > outer.bottom - radius ? outer.bottom - radius : null;
+        const cx = arc(x, outer.left, outer.right, radius);
+        const cy = arc(y, outer.top, outer.bottom, radius);
         return cx !== null && cy !== null && Math.hypot(x - cx, y - cy) > radius + 1;
       });
     let clip = null;
@@ -88,14 +95,21 @@ export interface LayoutOptions {
  * At each phone width, waits for `ready` (what the screen shows once drawn), then fails on any control
  * outside the window or under another. The window is left at the last width.
  */
-export async function checkPhoneLayout(page: Page, what: string, ready: () => Promise<unknown>, options: LayoutOptions = {}): Promise<void> {
+export async function checkPhoneLayout(
+  page: Page,
+  what: string,
+  ready: () => Promise<unknown>,
+  options: LayoutOptions = {},
+): Promise<void> {
   const { scope, atRest } = options;
   for (const width of PHONE_WIDTHS) {
     await page.setViewportSize({ width, height: PHONE_HEIGHT });
     await ready();
     await settlesTo(() => page.evaluate(TOASTS_SHOWN), 0, { message: 'the toasts shown', timeout: 20000 });
     // The screen has drawn itself again for the new width.
-    await settledValue(() => page.evaluate('[window.innerWidth, document.body.innerText]'), { message: `the screen at ${width} px` });
+    await settledValue(() => page.evaluate('[window.innerWidth, document.body.innerText]'), {
+      message: `the screen at ${width} px`,
+    });
     const problems = [...((await atRest?.()) ?? []), ...(await controlProblems(page, scope))];
     assert.deepEqual(problems, [], `${what} at ${width} px: ${problems.join('; ')}`);
   }

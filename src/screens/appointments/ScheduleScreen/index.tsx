@@ -174,7 +174,16 @@ const styles = StyleSheet.create({
   pressable: { width: '100%' },
   // Keeps the number where it stood above the marks drawn over the cell's lower half.
   markSpace: { height: 14 },
-  marks: { position: 'absolute', left: 0, right: 0, bottom: '18%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 2 },
+  marks: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '18%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
   dot: { width: 8, height: 8, borderRadius: 4 },
   count: { fontSize: 10, fontWeight: '700' },
   loading: { textAlign: 'center', paddingVertical: SPACING.xl },

@@ -135,7 +135,11 @@ describe('the booking editor', () => {
     await user.press(screen.getByRole('button', { name: 'Member' }));
     await user.press(await screen.findByRole('button', { name: /^Grace Tan/ }));
     const before = requestsTo(server(), SLOTS).length;
-    server().faults.inject('/trainer/bookings', { method: 'POST', status: 200, body: { success: false, message: 'Grace has a class then.', messages: { error: 'slot_taken' } } });
+    server().faults.inject('/trainer/bookings', {
+      method: 'POST',
+      status: 200,
+      body: { success: false, message: 'Grace has a class then.', messages: { error: 'slot_taken' } },
+    });
     await user.press(screen.getByRole('button', { name: 'Confirm Appointment' }));
     expect(await screen.findByText('Grace has a class then.')).toBeOnTheScreen();
     expect(screen.getByText('Book Appointment')).toBeOnTheScreen();

@@ -90,7 +90,9 @@ export function useBookingEditor({ reloadList, closeDetails }: { reloadList: () 
       } catch (error) {
         console.error('❌ Error loading time slots:', '/trainer/time-slots', failureForLog(error));
         if (!current()) return;
-        toastRef.current.showError(failureMessage(error, 'Unable to load available appointment times', MESSAGE_ORDER.messageFirst));
+        toastRef.current.showError(
+          failureMessage(error, 'Unable to load available appointment times', MESSAGE_ORDER.messageFirst),
+        );
       }
       setSlots(nextSlots);
       setShift(nextShift);
@@ -119,7 +121,9 @@ export function useBookingEditor({ reloadList, closeDetails }: { reloadList: () 
       if (mounted.current) setMembers(readMembers(response.data));
     } catch (error) {
       console.error('❌ Error loading members:', '/trainer/members', failureForLog(error));
-      toastRef.current.showError(failureMessage(error, 'Unable to load registered members', MESSAGE_ORDER.messageFirst));
+      toastRef.current.showError(
+        failureMessage(error, 'Unable to load registered members', MESSAGE_ORDER.messageFirst),
+      );
     }
   }, [mounted, toastRef]);
 
@@ -206,7 +210,9 @@ export function useBookingEditor({ reloadList, closeDetails }: { reloadList: () 
       const path = rescheduling ? '/trainer/bookings/{booking_id}/reschedule' : '/trainer/bookings';
       console.error('❌ Error saving appointment:', loggablePath(path), failureForLog(error));
       if (!mounted.current) return;
-      toastRef.current.showError(failureMessage(error, 'Unable to save appointment', MESSAGE_ORDER.messageFirst));
+      toastRef.current.showError(
+        failureMessage(error, 'Unable to save appointment', MESSAGE_ORDER.messageFirst),
+      );
       // Hours taken meanwhile drop out of the pickers.
       await loadTimeSlots(date, excludeId, memberInForce);
     } finally {

@@ -122,8 +122,8 @@ describe('TrainerBookingsTab', () => {
   const SAID = 'Already changed elsewhere.';
   test.each([
     ['a refusal with its message', { status: 409, body: { success: false, message: SAID } }],
-    ['its message before messages.error', { status: 409, body: { success: false, message: SAID, messages: { error: 'conflict' } } }],
-    ['a refusal inside a 200, message first', { status: 200, body: { success: false, error: true, message: SAID, messages: { error: 'no' } } }],
+    ['its message before messages.error', { status: 409, body: { success: false, message: SAID, messages: { error: 'clash' } } }],
+    ['a refusal inside a 200', { status: 200, body: { success: false, error: true, message: SAID, messages: { error: 'no' } } }],
   ])('a failed change keeps the buttons and says what the back office said: %s', async (_name, fault) => {
     const { user } = await openAppointments();
     const id = idOf('confirmed', 'Nina Villanueva');

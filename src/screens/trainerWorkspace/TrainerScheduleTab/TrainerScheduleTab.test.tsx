@@ -5,7 +5,15 @@ import { setCustomShift } from '../../../../backoffice/routes/trainerSchedule';
 import { DEMO_TRAINER_ID } from '../../../../backoffice/seedTrainers';
 import { formatFullWeekdayDate, localDateKey } from '../../../components/format';
 import { act, answersSettled, screen, waitFor, within } from '../../../../test/render';
-import { chooseOption, demoTrainer, nameHoldsShownWords, openTab, requestsTo, setupWorkspaceBackOffice, watchAppState } from '../workspaceTestKit';
+import {
+  chooseOption,
+  demoTrainer,
+  nameHoldsShownWords,
+  openTab,
+  requestsTo,
+  setupWorkspaceBackOffice,
+  watchAppState,
+} from '../workspaceTestKit';
 import { CALENDAR_FAILED, SHIFT_FAILED } from './useTrainerSchedule';
 
 const server = setupWorkspaceBackOffice();
@@ -14,7 +22,8 @@ const SCHEDULE = '/trainer/schedule';
 // The month after the phone's current one: every day of it is in the future.
 const now = new Date();
 const nextMonthDay = (day: number) => new Date(now.getFullYear(), now.getMonth() + 1, day);
-const dayCell = (date: Date) => screen.getByRole('button', { name: new RegExp(`^${date.getDate()}, ${formatFullWeekdayDate(date)}`) });
+const dayCell = (date: Date) =>
+  screen.getByRole('button', { name: new RegExp(`^${date.getDate()}, ${formatFullWeekdayDate(date)}`) });
 const saveButton = () => screen.getByRole('button', { name: 'Save Shift Settings' });
 
 async function openSchedule() {
@@ -139,13 +148,16 @@ describe('TrainerScheduleTab', () => {
   });
 
   test('the time boxes and a day with appointments are named first by what they show', async () => {
-    const calendar = [{ date: localDateKey(nextMonthDay(3)), isAvailable: true, bookings: {}, booking_details: [detail(1)] }];
+    const day = { date: localDateKey(nextMonthDay(3)), isAvailable: true, bookings: {}, booking_details: [detail(1)] };
+    const calendar = [day];
     const { user } = await openSchedule();
     server().faults.inject(SCHEDULE, { method: 'GET', body: { success: true, data: { calendar } }, times: 5 });
     await user.press(screen.getByRole('button', { name: 'Next month' }));
     await waitFor(() => expect(dayCell(nextMonthDay(3)).props.accessibilityLabel).toContain('1 appointment'));
-    for (const control of [dayCell(nextMonthDay(3)), dayCell(nextMonthDay(4)), screen.getByRole('button', { name: /^Start Time/ })]) {
-      expect([control.props.accessibilityLabel, nameHoldsShownWords(control)]).toEqual([control.props.accessibilityLabel, true]);
+    const startTime = screen.getByRole('button', { name: /^Start Time/ });
+    for (const control of [dayCell(nextMonthDay(3)), dayCell(nextMonthDay(4)), startTime]) {
+      const name = control.props.accessibilityLabel;
+      expect([name, nameHoldsShownWords(control)]).toEqual([name, true]);
     }
     expect(screen.getByRole('button', { name: 'End Time 9:00 PM' })).toBeOnTheScreen();
   });

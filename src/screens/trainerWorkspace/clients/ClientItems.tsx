@@ -12,7 +12,9 @@ export function ClientAvatar({ client, size }: { client: TrainerClient; size: nu
   const { themeStyle, themeColor } = useTheme();
   const photo = client.photo ? getImageUrl(client.photo) : null;
   const round = { width: size, height: size, borderRadius: size / 2 };
-  if (photo) return <Image aria-hidden source={{ uri: photo }} style={[styles.avatar, round]} accessibilityIgnoresInvertColors />;
+  if (photo) {
+    return <Image aria-hidden source={{ uri: photo }} style={[styles.avatar, round]} accessibilityIgnoresInvertColors />;
+  }
   return (
     <View aria-hidden style={[styles.avatar, round, { backgroundColor: themeColor(COLORS.primary, 'background') }]}>
       <Text style={[themeStyle(styles.letters, 'text'), { fontSize: size * 0.38, color: themeColor(COLORS.white, 'text') }]}>

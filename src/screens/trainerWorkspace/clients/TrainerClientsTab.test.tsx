@@ -59,16 +59,22 @@ test('the list shows addresses and goals only where there is one; a press opens 
   await waitFor(() => expect(rendered.navigationRef.getCurrentRoute()).toMatchObject({ name: 'ClientInfo', params: { clientId: 12 } }));
 });
 
-test('cards and rows are named by what they show, without the avatar letters; a day to come shows its date', async () => {
+test('cards and rows are named by what they show, not their avatar letters; a day to come shows its date', async () => {
   const now = new Date();
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   const key = localDateKey(tomorrow);
-  const { user } = await openClients([{ ...CLIENTS[0], last_booking: key }, { ...CLIENTS[1], last_booking: localDateKey(now) }]);
+  const { user } = await openClients([
+    { ...CLIENTS[0], last_booking: key },
+    { ...CLIENTS[1], last_booking: localDateKey(now) },
+  ]);
   const shortDate = format(tomorrow, 'MMM d');
   const names = () => screen.getAllByRole('button').map(spokenName).filter((name) => /sessions/.test(name));
   expect(names()).toEqual([`Maria Santos 5 sessions ${shortDate}`, 'Juan Dela Cruz 6 sessions Today']);
   await user.press(screen.getByRole('radio', { name: 'List view' }));
-  expect(names()).toEqual(['Maria Santos maria@zorbels.test 5 sessions Muscle Gain', 'Juan Dela Cruz juan@mail.test 6 sessions']);
+  expect(names()).toEqual([
+    'Maria Santos maria@zorbels.test 5 sessions Muscle Gain',
+    'Juan Dela Cruz juan@mail.test 6 sessions',
+  ]);
 });
 
 test('no clients yet, from a good answer without any', async () => {

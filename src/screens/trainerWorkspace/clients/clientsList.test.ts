@@ -1,4 +1,12 @@
-import { avatarLetters, clientTiles, filterClients, getInitials, gridColumns, lastBookingText, readClients } from './clientsList';
+import {
+  avatarLetters,
+  clientTiles,
+  filterClients,
+  getInitials,
+  gridColumns,
+  lastBookingText,
+  readClients,
+} from './clientsList';
 
 const clients = readClients([
   { user_id: 1, name: 'Maria Santos', email: 'maria@zorbels.test', total_bookings: 5, total_sessions: 3, is_active: 1 },

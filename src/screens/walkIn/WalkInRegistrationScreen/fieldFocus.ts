@@ -23,7 +23,8 @@ function bringIntoView(node: FieldNode, page: ScrollView | null): void {
     return;
   }
   const inner: unknown = page?.getInnerViewNode();
-  if (inner) node.measureLayout?.(inner, (_x, y) => page?.scrollTo({ y: Math.max(0, y - 24), animated: true }), () => undefined);
+  const scrollTo: Measured = (_x, y) => page?.scrollTo({ y: Math.max(0, y - 24), animated: true });
+  if (inner) node.measureLayout?.(inner, scrollTo, () => undefined);
   // A text field takes the keyboard's focus; any other control the screen reader's.
   if (typeof node.isFocused === 'function') node.focus?.();
   else {

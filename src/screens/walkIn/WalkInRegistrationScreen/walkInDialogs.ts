@@ -23,7 +23,8 @@ export function useWalkInDialogs({ openRegistration, update, setOpenOptions }: A
       if (action === 'existing') {
         showDialog({
           title: 'Existing member',
-          message: "This member already has an account. Use the existing membership purchase or renewal process at the gym.",
+          message:
+            'This member already has an account. Use the existing membership purchase or renewal process at the gym.',
           actions: [{ text: 'OK', variant: 'primary' }],
         });
         return;
