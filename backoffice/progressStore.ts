@@ -205,6 +205,8 @@ export class ProgressStore {
     if (progress.startingWeight === null && progress.weights.length === 0) progress.startingWeight = row.weight;
     progress.weights.push(row);
     this.sort(progress);
+    // One current weight: the last logged.
+    if (account.profile && progress.weights[0] === row) account.profile.current_weight = row.weight;
     return row;
   }
 

@@ -34,6 +34,20 @@ describe('clients', () => {
     expect((await get('/trainer/clients/9999')).status).toBe(404);
     expect((await get('/trainer/clients', 'member')).status).toBe(403);
   });
+
+  test('the last session is one held, never one still to come; the current weight is the last logged', async () => {
+    const today = server().data.today();
+    const clients = (await get('/trainer/clients')).body.data as { last_booking: string | null }[];
+    expect(clients.every((c) => c.last_booking === null || c.last_booking <= today)).toBe(true);
+    const ahead = bookingsStore(server().data).bookings.find((b) => b.trainer_id === DEMO_TRAINER_ID && b.booking_date > today);
+    expect(ahead).toBeDefined();
+    const { body } = await get(`/trainer/clients/${ahead!.user_id}`);
+    expect(body.data.booking_history.every((b: { booking_date: string }) => b.booking_date <= today)).toBe(true);
+    const grace = idOf('achiever');
+    const logged = await call(server(), 'POST', '/progress/log-weight', { token: token('achiever'), body: { weight: 63.1 } });
+    expect(logged.status).toBeLessThan(300);
+    expect((await get(`/trainer/clients/${grace}`)).body.data.profile.current_weight).toBe(63.1);
+  });
 });
 
 async function apply(who: DemoAccountKey, parts: [string, string | Blob, string?][]) {

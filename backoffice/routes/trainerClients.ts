@@ -4,6 +4,7 @@ import { bookingsStore, type StoredBooking, type TrainerRow } from '../bookingsS
 import type { BackOfficeData } from '../data';
 import { ok, type Route, type RouteContext } from '../http';
 import { PHOTO_FOLDER, profileStore } from '../profileStore';
+import { currentWeightOf } from '../profileViews';
 import { ownTrainer } from '../trainerAccess';
 import { initials } from '../trainerWorkspaceViews';
 import { addDays } from '../time';
@@ -46,7 +47,8 @@ function clientRow(data: BackOfficeData, account: Account, bookings: StoredBooki
     initials: initials(account.full_name),
     total_bookings: bookings.length,
     total_sessions: bookings.filter((b) => b.status === 'completed').length,
-    last_booking: bookings[0]?.booking_date ?? null,
+    // The last one held: an appointment still to come is no last session.
+    last_booking: bookings.find((b) => b.booking_date <= data.today())?.booking_date ?? null,
     goal: account.profile?.goal ?? '',
     is_active: bookings.some((b) => OPEN.has(b.status) || (b.status === 'completed' && b.booking_date >= since)),
   };
@@ -75,12 +77,13 @@ function clientProfile(ctx: RouteContext) {
         ? {
             goal: profile.goal,
             fitness_level: profile.fitness_level,
-            current_weight: profile.current_weight ?? profile.weight,
+            current_weight: currentWeightOf(ctx.data, account),
             target_weight: profile.target_weight,
             health_conditions: profile.major_challenge,
           }
         : {},
-      booking_history: bookings.map((b) => ({
+      // Appointments held so far, newest first: the first is the last session.
+      booking_history: bookings.filter((b) => b.booking_date <= ctx.data.today()).map((b) => ({
         booking_id: b.booking_id,
         booking_date: b.booking_date,
         booking_time: b.booking_time,
