@@ -32,6 +32,7 @@ export function WeightTrackingScreen() {
 
   return (
     <ProgressScroll
+      scrollLabel="Weight Tracking"
       header={header}
       refreshing={refreshing}
       onRefresh={() => load('pull')}

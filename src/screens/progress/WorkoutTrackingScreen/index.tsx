@@ -40,6 +40,7 @@ export function WorkoutTrackingScreen() {
   const groups = groupByDay(history);
   return (
     <ProgressScroll
+      scrollLabel="Workout Tracking"
       header={header}
       refreshing={refreshing}
       onRefresh={() => load('pull')}
@@ -49,8 +50,18 @@ export function WorkoutTrackingScreen() {
       {loadError ? <LoadFailure message={loadError} onRetry={retry} retrying={loading} /> : null}
       <View style={styles.stats}>
         {/* The rows loaded, at most 50; until a load succeeded nothing is counted. */}
-        <StatCard icon="fitness-outline" color={COLORS.primary} value={loaded ? String(history.length) : '--'} label="Total Workouts" />
-        <StatCard icon="trophy-outline" color={COLORS.warning} value={loaded ? String(records.length) : '--'} label="Personal Records" />
+        <StatCard
+          icon="fitness-outline"
+          color={COLORS.primary}
+          value={loaded ? String(history.length) : '--'}
+          label="Total Workouts"
+        />
+        <StatCard
+          icon="trophy-outline"
+          color={COLORS.warning}
+          value={loaded ? String(records.length) : '--'}
+          label="Personal Records"
+        />
       </View>
 
       {records.length > 0 ? (
@@ -58,7 +69,7 @@ export function WorkoutTrackingScreen() {
           <Text accessibilityRole="header" style={themeStyle(styles.sectionTitle, 'text')}>
             🏆 Personal Records
           </Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable aria-label="Personal Records">
             {records.map((record, index) => (
               <PRCard key={String(record.id ?? `record-${index}`)} record={record} />
             ))}

@@ -29,16 +29,21 @@ export interface ProgressScrollProps {
   bottomSpace: number;
   /** Drawn over the page (its sheets and dialogs). */
   layers?: ReactNode;
+  /** Names the scroll area and lets the keyboard reach it, for pages whose content holds no control. */
+  scrollLabel?: string;
   children: ReactNode;
 }
 
-export function ProgressScroll({ header, refreshing, onRefresh, bottomSpace, layers, children }: ProgressScrollProps) {
+export function ProgressScroll(props: ProgressScrollProps) {
+  const { header, refreshing, onRefresh, bottomSpace, layers, scrollLabel, children } = props;
   const { themeStyle } = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <View style={themeStyle(pageStyles.screen)}>
       {header}
       <ThemedScrollView
+        focusable={scrollLabel !== undefined}
+        aria-label={scrollLabel}
         contentContainerStyle={[pageStyles.content, { paddingBottom: insets.bottom + bottomSpace }]}
         refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
