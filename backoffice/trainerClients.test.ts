@@ -112,7 +112,9 @@ describe('trainer application', () => {
   });
 
   test('an application is kept with its parts in order; a second one is 409, as is one from a trainer', async () => {
-    const pdf = new Blob([new Uint8Array(5 * 1024 * 1024)], { type: 'application/pdf' });
+    // A document is taken by its bytes: this one starts as a PDF does.
+    const bytes = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(5 * 1024 * 1024 - 9)]);
+    const pdf = new Blob([bytes], { type: 'application/pdf' });
     const answer = await apply('member', [...GOOD, ['languages', '  '], ['application_document', pdf, 'cv.pdf']]);
     expect(answer.status).toBe(201);
     expect(answer.body.messages.success).toMatch(/submitted/);

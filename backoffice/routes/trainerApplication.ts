@@ -1,16 +1,17 @@
 // Applying to work as a trainer: the choices, whether the member may apply, where an application stands,
 // and the application itself as a multipart form (three specializations, a motivation and an optional
-// document of at most 5 MB of an allowed type). Trainers and members with an application on file
-// cannot apply again.
+// document of at most 5 MB: a PDF, a Word document or a JPEG or PNG image by its bytes). Trainers and
+// members with an application on file cannot apply again. A document is kept under its base name.
 import { ok, type Route, type RouteContext } from '../http';
 import { readMultipart } from '../multipart';
 import {
-  DOCUMENT_TYPES,
+  documentName,
   EXPERIENCE_OPTIONS,
   MAX_DOCUMENT_BYTES,
   SPECIALIZATIONS,
   applicationRecord,
   isoManila,
+  sniffDocument,
   trainerApplicationStore,
 } from '../trainerApplicationStore';
 import { refuse } from './trainers';
@@ -51,11 +52,11 @@ async function apply(ctx: RouteContext) {
     throw refused(422, `Motivation must be at least ${MOTIVATION_MIN} characters`, { motivation: ['Too short'] });
   }
   const document = files.application_document;
+  // Taken by what its bytes are, not by the type or the name the part declared.
+  const documentType = document ? sniffDocument(document.data) : null;
   if (document) {
     if (document.data.length > MAX_DOCUMENT_BYTES) throw refused(422, 'The document must be 5MB or smaller.');
-    if (!DOCUMENT_TYPES.includes(document.mimeType as never)) {
-      throw refused(422, 'The document must be a PDF, a Word document or a JPEG or PNG image.');
-    }
+    if (!documentType) throw refused(422, 'The document must be a PDF, a Word document or a JPEG or PNG image.');
   }
 
   store.applications.set(ctx.account.id, {
@@ -67,7 +68,10 @@ async function apply(ctx: RouteContext) {
     training_philosophy: fields.training_philosophy ?? '',
     languages: fields.languages ?? '',
     references: fields.references ?? '',
-    document: document ? { filename: document.filename, mimeType: document.mimeType, size: document.data.length } : null,
+    document:
+      document && documentType
+        ? { filename: documentName(document.filename), mimeType: documentType, size: document.data.length }
+        : null,
     applied_at: isoManila(ctx.data.now()),
     reviewed_at: null,
     parts: order,
