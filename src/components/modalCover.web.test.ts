@@ -56,13 +56,19 @@ test.each([[null], [{}], [document.createElement('div')]])('%p, not a node of th
   expect(hiddenParts()).toEqual([]);
 });
 
-test('a window shown again comes in front of windows mounted since', () => {
+test('a window shown again comes in front of windows mounted since, without being moved in the page', () => {
   layer('app');
   const dialog = layer('dialog');
+  // A page in a frame loads again when its frame is moved.
+  dialog.appendChild(document.createElement('iframe'));
   coverOthers(dialog.firstElementChild)();
-  layer('sheet');
+  const sheet = layer('sheet');
+  coverOthers(sheet.firstElementChild)();
   coverOthers(dialog.firstElementChild);
-  expect(Array.from(document.body.children).map((part) => part.id)).toEqual(['app', 'sheet', 'dialog']);
+  expect(Array.from(document.body.children).map((part) => part.id)).toEqual(['app', 'dialog', 'sheet']);
+  const level = (part: HTMLElement) => Number(part.style.zIndex);
+  expect(dialog.style.position).toBe('relative');
+  expect(level(dialog)).toBeGreaterThan(level(sheet));
 });
 
 describe('focus when a window closes', () => {
@@ -180,6 +186,26 @@ describe('a closing card', () => {
     expect(document.querySelector('[data-closing-layer]')).not.toBeNull();
     jest.advanceTimersByTime(1);
     expect(document.querySelector('[data-closing-layer]')).toBeNull();
+  });
+
+  test.each([
+    ['the pressed button, when it has focus', true, { left: '20px', top: '150px', width: '120px', height: '48px' }],
+    ['the whole card otherwise', false, { left: '10px', top: '100px', width: '300px', height: '200px' }],
+  ])('holds %s, so a window opened by the answer takes its taps at once', (_what, pressed, place) => {
+    const dialog = layer('dialog');
+    const card = dialog.firstElementChild as HTMLElement;
+    const accept = document.createElement('button');
+    card.appendChild(accept);
+    const rect = (left: number, top: number, width: number, height: number) => () =>
+      ({ left, top, width, height, right: left + width, bottom: top + height, x: left, y: top }) as DOMRect;
+    jest.spyOn(card, 'getBoundingClientRect').mockImplementation(rect(10, 100, 300, 200));
+    jest.spyOn(accept, 'getBoundingClientRect').mockImplementation(rect(20, 150, 120, 48));
+    if (pressed) accept.focus();
+    const release = holdPresses(card);
+    const cover = document.querySelector<HTMLElement>('[data-closing-layer]')!;
+    const { left, top, width, height } = cover.style;
+    expect({ left, top, width, height }).toEqual(place);
+    release();
   });
 });
 

@@ -30,9 +30,7 @@ function refresh() {
 export function coverOthers(card: unknown): () => void {
   const layer = layerOf(card);
   if (!layer || layer.parentElement !== document.body) return () => {};
-  // A layer is appended when its modal first mounts; one shown again later must come to the front,
-  // or it opens under sheets mounted since.
-  if (lastWindow() !== layer) document.body.appendChild(layer);
+  bringToFront(layer);
   bringOnTopParts();
   open.push(layer);
   refresh();
@@ -46,15 +44,19 @@ export function coverOthers(card: unknown): () => void {
   };
 }
 
-
 function bringOnTopParts() {
   for (const part of Array.from(document.querySelectorAll(`body > [${ON_TOP}]`))) document.body.appendChild(part);
 }
 
-function lastWindow(): Element | null {
-  let part = document.body.lastElementChild;
-  while (part && part.hasAttribute(ON_TOP)) part = part.previousElementSibling;
-  return part;
+// A layer is added to the page when its modal first mounts; one shown again later must come in front of
+// windows mounted since. Each window shown gets the next stacking level instead of being moved: moving it
+// in the page would load again a page it holds (the checkout's frame).
+let shown = 0;
+function bringToFront(layer: Element) {
+  if (!(layer instanceof HTMLElement)) return;
+  shown += 1;
+  layer.style.position = 'relative';
+  layer.style.zIndex = String(shown);
 }
 
 function focusedElement(): HTMLElement | null {
@@ -109,18 +111,21 @@ export function focusOnClose(card: unknown, opener: unknown): () => void {
 export const CLOSING_MS = 250;
 
 /**
- * A closing window's card still takes presses for a moment: the second tap of a double tap on its
- * button must not reach what lay under it. Taps beside the card go through, so the member can go on at
- * once. The cover takes no focus and keeps focus where it is.
+ * A closing window's pressed button still takes presses for a moment: the second tap of a double tap on
+ * it must not reach what lay under it. Taps anywhere else go through (a window opened by the answer, the
+ * screen), so the member can go on at once. Read while the window's content is still in the page; the
+ * whole card is held when no button of it has focus. The cover takes no focus and keeps focus where it is.
  */
 export function holdPresses(card: unknown, ms: number = CLOSING_MS): () => void {
   if (typeof document === 'undefined' || !(card instanceof Element)) return () => {};
-  const box = card.getBoundingClientRect();
+  const pressed = focusedElement();
+  const box = (pressed && card.contains(pressed) ? pressed : card).getBoundingClientRect();
   const cover = document.createElement('div');
   cover.setAttribute('aria-hidden', 'true');
   cover.setAttribute('data-closing-layer', '');
   cover.style.cssText = 'position:fixed;z-index:2147483646;background:transparent';
-  Object.assign(cover.style, { left: `${box.left}px`, top: `${box.top}px`, width: `${box.width}px`, height: `${box.height}px` });
+  const place = { left: box.left, top: box.top, width: box.width, height: box.height };
+  for (const [side, value] of Object.entries(place)) cover.style.setProperty(side, `${value}px`);
   const swallow = (event: Event) => {
     event.preventDefault();
     event.stopPropagation();

@@ -93,8 +93,8 @@ export function useModalLayer({
     opener.current = noteOpener(layerRef.current);
     const layer = layerRef.current;
     return () => {
-      settleFocus.current = focusOnClose(layer, opener.current);
       if (holdPressesOnClose) holdPresses(layer);
+      settleFocus.current = focusOnClose(layer, opener.current);
       release();
     };
   }, [visible, release, holdPressesOnClose]);
