@@ -24,12 +24,20 @@ const signIn = (page: Page, email: string) => signInThroughForm(page, email, PAS
 
 const menuSheet = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Menu' }) });
 
-/** The names of the announcement cards, in order: every button but the screen's two controls. */
+/**
+ * The announcement cards in order, each summed up as its title and ", unread" when it shows "NEW": a card is
+ * named by what it shows, so the cards are the buttons without a label of their own.
+ */
 const cardNames = (page: Page) =>
   page
     .getByRole('button')
     .evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('aria-label') ?? '').filter((name) => name !== '' && name !== 'Go back' && name !== 'Mark All Read'),
+      nodes
+        .filter((node) => !node.hasAttribute('aria-label'))
+        .map((node) => {
+          const lines = (node as HTMLElement).innerText.split('\n').map((line) => line.trim()).filter(Boolean);
+          return lines.includes('NEW') ? `${lines[0]}, unread` : (lines[0] ?? '');
+        }),
     );
 
 describe('announcements', () => {
@@ -41,7 +49,7 @@ describe('announcements', () => {
     await page.getByRole('tab', { name: 'Menu' }).click();
     await menuSheet(page).getByRole('button', { name: 'Announcements, 3 unread' }).click();
     await page.getByRole('heading', { name: 'Announcements', exact: true }).waitFor();
-    await page.getByRole('button', { name: 'New Cardio Zone Now Open, unread' }).waitFor();
+    await page.getByRole('button', { name: /^New Cardio Zone Now Open/ }).waitFor();
     await countSettles(page.getByText('NEW', { exact: true }), 3, 'the unread tags');
     await visibleSettles(page.getByLabel('3 unread'), 'the unread count');
 
@@ -54,7 +62,7 @@ describe('announcements', () => {
       window.__shared = [];
       navigator.share = (data) => { window.__shared.push(data); return Promise.resolve(); };
     })()`);
-    await page.getByRole('button', { name: 'New Cardio Zone Now Open, unread' }).click();
+    await page.getByRole('button', { name: /^New Cardio Zone Now Open/ }).click();
     await page.getByRole('heading', { name: 'New Cardio Zone Now Open' }).waitFor();
     await page.getByRole('button', { name: 'Share announcement' }).click();
     await settlesTo(() => page.evaluate('window.__shared'), [
@@ -71,7 +79,7 @@ describe('announcements', () => {
     ], { message: 'the shared text' });
     // Reading it marked nothing read.
     await page.getByRole('button', { name: 'Go back' }).click();
-    await page.getByRole('button', { name: 'New Cardio Zone Now Open, unread' }).waitFor();
+    await page.getByRole('button', { name: /^New Cardio Zone Now Open/ }).waitFor();
 
     await page.getByRole('button', { name: 'Mark All Read' }).click();
     await page.getByText('All announcements marked as read').waitFor();

@@ -1,5 +1,6 @@
 // One card of the announcement list: the unread marks, a thumbnail when there is a picture, the title,
-// the message without tags, and the posting time.
+// the message without tags, and the posting time. The card is named by what it shows, the title first and
+// "NEW" last on an unread one; its icons are left out of that name.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -24,7 +25,6 @@ function AnnouncementCardView({ record, onPress }: AnnouncementCardProps) {
       onPress={() => onPress(record)}
       activeOpacity={0.7}
       accessibilityRole="button"
-      aria-label={unread ? `${title}, unread` : title}
       style={themeStyle([styles.card, unread && styles.unreadCard])}
     >
       {unread ? <View style={[styles.bar, { backgroundColor: colors.primary }]} /> : null}
@@ -45,7 +45,7 @@ function AnnouncementCardView({ record, onPress }: AnnouncementCardProps) {
           {stripTags(record.message)}
         </Text>
         <View style={styles.dateLine}>
-          <Ionicons name="time-outline" size={14} color={themeColor(COLORS.textLight, 'text')} />
+          <Ionicons name="time-outline" size={14} color={themeColor(COLORS.textLight, 'text')} aria-hidden />
           <Text style={themeStyle(styles.date, 'text')}>{textOf(record.created_at_formatted)}</Text>
           {unread ? (
             <Text style={[styles.newTag, { color: colors.primary, backgroundColor: themeColor(`${COLORS.primary}20`, 'background') }]}>
@@ -54,7 +54,7 @@ function AnnouncementCardView({ record, onPress }: AnnouncementCardProps) {
           ) : null}
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={themeColor(COLORS.gray400, 'text')} />
+      <Ionicons name="chevron-forward" size={20} color={themeColor(COLORS.gray400, 'text')} aria-hidden />
     </TouchableOpacity>
   );
 }
