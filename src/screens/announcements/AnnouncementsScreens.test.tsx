@@ -5,7 +5,6 @@ import { recordShares, renderGymApp, requestsTo, setupGymBackOffice } from '../e
 
 const server = setupGymBackOffice();
 const listRequests = () => requestsTo(server(), '/announcements');
-/** The names of the cards, in order (the buttons that are no controls of the screen). */
 // A card is named by what it shows; here each is summed up as its title, and ", unread" when it shows "NEW".
 const cardNames = () =>
   screen
