@@ -4,7 +4,8 @@ import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'ex
 
 import { holdPickedCopy } from './pickedFiles';
 
-export type PhotoPick = { outcome: 'picked'; uri: string } | { outcome: 'cancelled' } | { outcome: 'refused' };
+/** `bytes`: the picked file's size, when the picker tells it. */
+export type PhotoPick = { outcome: 'picked'; uri: string; bytes?: number } | { outcome: 'cancelled' } | { outcome: 'refused' };
 
 export const PHOTO_QUALITY = 0.8;
 
@@ -18,8 +19,10 @@ export async function pickSquarePhoto(): Promise<PhotoPick> {
     aspect: [1, 1],
     quality: PHOTO_QUALITY,
   });
-  const uri = result.canceled ? undefined : result.assets?.[0]?.uri;
-  if (!uri) return { outcome: 'cancelled' };
-  holdPickedCopy(uri);
-  return { outcome: 'picked', uri };
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset?.uri) return { outcome: 'cancelled' };
+  holdPickedCopy(asset.uri);
+  return typeof asset.fileSize === 'number'
+    ? { outcome: 'picked', uri: asset.uri, bytes: asset.fileSize }
+    : { outcome: 'picked', uri: asset.uri };
 }

@@ -2,7 +2,7 @@
 // test sets them: granted or refused; a picked photo (a data: address the upload reads), a cancel, a
 // pick without an image, or a failure. The options of each picker call are kept.
 
-export type MockPick = { uri: string } | 'cancelled' | 'no-image' | 'fails';
+export type MockPick = { uri: string; fileSize?: number } | 'cancelled' | 'no-image' | 'fails';
 
 export interface ImagePickerStore {
   permission: 'granted' | 'refused';
@@ -37,7 +37,7 @@ jest.mock('expo-image-picker', () => {
       if (next === 'fails') throw new Error('The photo library is not available');
       if (next === 'cancelled') return { canceled: true, assets: null };
       if (next === 'no-image') return { canceled: false, assets: [] };
-      return { canceled: false, assets: [{ uri: next.uri, width: 1, height: 1, type: 'image' }] };
+      return { canceled: false, assets: [{ uri: next.uri, width: 1, height: 1, type: 'image', fileSize: next.fileSize }] };
     }),
   };
 });

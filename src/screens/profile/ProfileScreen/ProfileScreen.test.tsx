@@ -229,6 +229,11 @@ describe('the photo', () => {
       ['a web page named as a picture', picks('data:image/png;base64,PGh0bWw+PC9odG1sPg=='), PHOTO_TEXTS.notImage],
       ["a file the browser's picker refuses as no image", webPickerRefusal, PHOTO_TEXTS.notImage],
       ['a picture one byte over 5MB', () => picks(pngOf(5 * 1024 * 1024 + 1))(), PHOTO_TEXTS.tooLarge],
+      [
+        "the phone's picked copy, told over 5MB",
+        () => (picker.next = { uri: PICKED_PNG, fileSize: 5 * 1024 * 1024 + 1 }),
+        PHOTO_TEXTS.tooLarge,
+      ],
     ])('%s is refused with what is wrong', async (_name, pick, text) => {
       pick();
       const { press } = await open();

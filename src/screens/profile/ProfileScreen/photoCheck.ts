@@ -1,6 +1,7 @@
 // What the profile photo upload checks before sending: a picture of a kind the back office takes, of at
 // most 5 MB (the trainer application's limit too). A file the app can read itself (the browser's
-// picks) is checked by its size and first bytes; the phone's picker hands over a cropped JPEG of its own.
+// picks) is checked by its size and first bytes; the phone's picker hands over a cropped JPEG of its own
+// and tells its size.
 
 export const PHOTO_MAX_BYTES = 5 * 1024 * 1024;
 
@@ -29,8 +30,12 @@ export function isNotImageRefusal(error: unknown): boolean {
   return error instanceof Error && /unsupported file type/i.test(error.message);
 }
 
-/** What is wrong with the picked file, or null when it may go (or cannot be read here). */
-export async function photoProblem(uri: string): Promise<string | null> {
+/**
+ * What is wrong with the picked file, or null when it may go (or cannot be read here). `bytes` is the size
+ * the picker told, the only check on the phone, where the picker's own copy is a JPEG.
+ */
+export async function photoProblem(uri: string, bytes?: number): Promise<string | null> {
+  if (bytes !== undefined && bytes > PHOTO_MAX_BYTES) return PHOTO_CHECK_TEXTS.tooLarge;
   if (!READABLE.test(uri)) return null;
   let file: Blob;
   try {

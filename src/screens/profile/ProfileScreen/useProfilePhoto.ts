@@ -37,7 +37,7 @@ export function useProfilePhoto(reload: () => Promise<void>) {
       if (pick.outcome === 'cancelled') return;
       picked = pick.uri;
       setUploading(true);
-      const problem = await photoProblem(pick.uri);
+      const problem = await photoProblem(pick.uri, pick.bytes);
       if (problem) {
         showError(problem);
         return;
