@@ -138,17 +138,21 @@ describe('TrainerBookingsTab', () => {
   test('two changes at once: the first to end leaves the other card busy', async () => {
     const { user } = await openAppointments();
     const [first, second] = [idOf('pending', 'Ramon Cruz'), idOf('pending', 'Grace Tan')];
-    server().faults.inject(`/trainer/bookings/${first}/status`, { delayMs: 100 });
-    server().faults.inject(`/trainer/bookings/${second}/status`, { delayMs: 900 });
+    const [held, heldToo] = [first, second].map((id) => server().faults.hold(`/trainer/bookings/${id}/status`));
     for (const id of [first, second]) {
       await user.press(inCard(id).getByRole('button', { name: 'Accept' }));
       await user.press(within(dialog('Accept Appointment')).getByRole('button', { name: 'Accept' }));
     }
-    await waitFor(() => expect(stored(first).status).toBe('approved'));
+    await Promise.all([held.arrived, heldToo.arrived]);
+    held.release();
+    await answersSettled(`/trainer/bookings/${first}/status`);
     await waitFor(() => expect(inCard(first).queryByLabelText('Updating appointment')).toBeNull());
+    expect(stored(first).status).toBe('approved');
     expect(inCard(second).getByLabelText('Updating appointment')).toBeOnTheScreen();
     expect(inCard(second).queryByRole('button', { name: 'Accept' })).toBeNull();
-    await waitFor(() => expect(stored(second).status).toBe('approved'));
+    heldToo.release();
+    await waitFor(() => expect(inCard(second).queryByLabelText('Updating appointment')).toBeNull());
+    expect(stored(second).status).toBe('approved');
   });
 
   test('a finished appointment is hidden on this phone and restored; the link counts every hidden id', async () => {
