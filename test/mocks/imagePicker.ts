@@ -37,7 +37,8 @@ jest.mock('expo-image-picker', () => {
       if (next === 'fails') throw new Error('The photo library is not available');
       if (next === 'cancelled') return { canceled: true, assets: null };
       if (next === 'no-image') return { canceled: false, assets: [] };
-      return { canceled: false, assets: [{ uri: next.uri, width: 1, height: 1, type: 'image', fileSize: next.fileSize }] };
+      const asset = { uri: next.uri, width: 1, height: 1, type: 'image', fileSize: next.fileSize };
+      return { canceled: false, assets: [asset] };
     }),
   };
 });
