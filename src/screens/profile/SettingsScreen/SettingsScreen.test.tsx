@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { demoAccounts } from '../../../../backoffice/testing';
-import { act, screen, waitFor } from '../../../../test/render';
+import { act, answersSettled, screen, waitFor } from '../../../../test/render';
 import { openProfileApp, pullToRefresh, requestsTo, setupProfileBackOffice } from '../../../../test/kits/profile';
 import { longDate } from '../../../../test/kits/membership';
 import { SAVE_ERROR_MESSAGE, THEME_STORAGE_KEY } from '../../../theme';
@@ -17,8 +17,8 @@ beforeEach(() => {
   member().email_notifications = true;
 });
 const emailSwitch = () => screen.getByRole('switch', { name: 'Email Notifications' });
-const profileWith = (data: Record<string, unknown>, delayMs?: number) =>
-  server().faults.inject('/profile', { status: 200, body: { success: true, data }, delayMs });
+const profileWith = (data: Record<string, unknown>) =>
+  server().faults.inject('/profile', { status: 200, body: { success: true, data } });
 
 test("shows the account's facts, with the back office's status word and the day the account was made", async () => {
   await open();
@@ -145,29 +145,40 @@ describe('the e-mail switch', () => {
   test('a load in flight when the switch is pressed leaves it alone, even answering after the toggle', async () => {
     const { user } = await open();
     await screen.findByText('+639171234567');
-    profileWith({ full_name: 'Maria Santos', email_notifications: 1 }, 400);
+    const reload = server().faults.hold('/profile', {
+      method: 'GET',
+      status: 200,
+      body: { success: true, data: { full_name: 'Maria Santos', phone: '09998887777', email_notifications: 1 } },
+    });
     await pullToRefresh();
+    await act(() => reload.arrived);
     await user.press(emailSwitch());
     await screen.findByText('Email notifications disabled');
-    await waitFor(() => expect(requestsTo(server(), '/profile').filter((e) => e.status === 200)).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    reload.release();
+    await answersSettled('/profile');
+    // The rest of the answer is shown; only the switch keeps the toggle's value.
+    expect(screen.getByText('09998887777')).toBeOnTheScreen();
     expect(emailSwitch()).not.toBeChecked();
   });
 
   test('a load that starts while the toggle runs leaves it alone; later loads take the stored value', async () => {
     const { user } = await open();
     await screen.findByText('+639171234567');
-    server().faults.inject('/profile/update', { delayMs: 400 });
+    const update = server().faults.hold('/profile/update');
     await user.press(emailSwitch());
+    await act(() => update.arrived);
     expect(emailSwitch()).toBeDisabled();
     profileWith({ email_notifications: '1' });
     await pullToRefresh();
     await waitFor(() => expect(requestsTo(server(), '/profile')).toHaveLength(2));
+    await answersSettled('/profile', 1);
     expect(emailSwitch()).not.toBeChecked();
+    update.release();
     await screen.findByText('Email notifications disabled');
     profileWith({ email_notifications: 'yes' });
     await pullToRefresh();
     await waitFor(() => expect(requestsTo(server(), '/profile')).toHaveLength(3));
+    await answersSettled('/profile');
     expect(emailSwitch()).not.toBeChecked();
     profileWith({ email_notifications: true });
     await pullToRefresh();
