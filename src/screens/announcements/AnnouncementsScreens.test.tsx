@@ -1,6 +1,6 @@
 import { RefreshControl, Share } from 'react-native';
 
-import { act, screen, waitFor, within } from '../../../test/render';
+import { act, answersSettled, screen, waitFor, within } from '../../../test/render';
 import { recordShares, renderGymApp, requestsTo, setupGymBackOffice } from '../equipment/gymScreensTestKit';
 
 const server = setupGymBackOffice();
@@ -95,23 +95,27 @@ describe('the list', () => {
     server().faults.inject('/announcements', { status: 401, times: 2 });
     await openList();
     await waitFor(() => expect(listRequests()).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await answersSettled('/announcements');
+    expect(console.error).toHaveBeenCalledWith('❌ Announcements load failed:', '/announcements', 'status 401');
     expect(screen.queryByText('Failed to load announcements')).toBeNull();
   });
 
   test('a pull while a load runs ends at once and sends nothing; a chip chosen meanwhile loads when it ends', async () => {
     const { user } = await openList();
     await screen.findByText('New Cardio Zone Now Open');
-    server().faults.inject('/announcements', { delayMs: 400 });
+    const running = server().faults.hold('/announcements', { method: 'GET' });
     pull();
-    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true));
+    await act(() => running.arrived);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     pull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     await user.press(screen.getByRole('tab', { name: 'Z-A' }));
     // The chip's own load was dropped at once; the running load goes on and shows its order first.
     expect(screen.queryByText('Loading announcements...')).toBeNull();
     expect(cardNames()[0]).toBe('New Cardio Zone Now Open, unread');
+    running.release();
     await waitFor(() => expect(cardNames()[0]).toBe('Zumba Every Saturday'));
+    await answersSettled('/announcements');
     expect(listRequests()).toHaveLength(3);
   });
 
@@ -136,8 +140,10 @@ describe('the list', () => {
     server().faults.inject('/announcements/mark-all-read', fault);
     await user.press(screen.getByRole('button', { name: 'Mark All Read' }));
     await waitFor(() => expect(requestsTo(server(), '/announcements/mark-all-read')).toHaveLength(1));
+    await answersSettled('/announcements/mark-all-read');
+    expect(console.warn).toHaveBeenCalledWith('⚠️ Mark all read failed:', '/announcements/mark-all-read', expect.anything());
     if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
-    else await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    else expect(screen.queryByText('Failed to mark all as read')).toBeNull();
     expect(screen.getAllByText('NEW')).toHaveLength(3);
     expect(screen.getByLabelText('3 unread')).toBeOnTheScreen();
     expect(screen.queryByText('All announcements marked as read')).toBeNull();
