@@ -204,7 +204,8 @@ test('a 401 that the session cannot cure gets no toast of the screen', async () 
   server().faults.inject('/equipment', { status: 401, times: 2 });
   await open();
   await waitFor(() => expect(pageRequests()).toBe(2));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await answersSettled('/equipment');
+  expect(console.error).toHaveBeenCalledWith('❌ Equipment fetch error:', '/equipment', 'status 401');
   expect(screen.queryByText('Failed to load equipment')).toBeNull();
 });
 
