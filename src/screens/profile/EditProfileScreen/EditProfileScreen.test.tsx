@@ -1,5 +1,5 @@
 import { demoAccounts } from '../../../../backoffice/testing';
-import { act, screen, waitFor } from '../../../../test/render';
+import { act, answersSettled, screen, waitFor } from '../../../../test/render';
 import { openProfileApp, requestsTo, setupProfileBackOffice } from '../../../../test/kits/profile';
 import { EDIT_TEXTS, EditProfileScreen } from '.';
 import { DATE_OF_BIRTH_TEXTS } from './editProfileForm';
@@ -68,10 +68,13 @@ test('tabs keep what was typed, and a focus reload does not replace unsaved edit
   await retype('Contact Name', 'Lito Santos');
   await tab('Personal');
   expect(field('Address').props.value).toBe('Typed, not saved');
+  // Changed elsewhere meanwhile: the reload brings it to the field not edited.
+  jest.replaceProperty(account('member'), 'full_name', 'Maria Luisa Santos');
   await act(() => navigationRef.navigate('Settings' as never));
   await act(() => navigationRef.goBack());
   await waitFor(() => expect(requestsTo(server(), '/profile')).toHaveLength(2));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await answersSettled('/profile');
+  expect(field('Full Name *').props.value).toBe('Maria Luisa Santos');
   expect(field('Address').props.value).toBe('Typed, not saved');
 });
 
