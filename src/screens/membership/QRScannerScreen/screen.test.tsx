@@ -7,7 +7,7 @@ import {
   scanCode,
   setCameraPermission,
 } from '../../../../test/mocks/camera';
-import { act, renderWithProviders, screen, waitFor, within } from '../../../../test/render';
+import { act, answersSettled, renderWithProviders, requestsOut, screen, waitFor, within } from '../../../../test/render';
 import {
   countRequests,
   MEMBER_ID,
@@ -135,7 +135,9 @@ describe('focus and role', () => {
     await screen.findByText('Elsewhere screen');
     // The scanner tab stays mounted behind the other one, camera and all.
     expect(scanCode(MEMBER_ID)).toBe(true);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    // A request started by the scan is out by now, or already answered.
+    await answersSettled();
+    expect(requestsOut()).not.toContain('/api/membership/verify-qr');
     expect(verifyRequests()).toHaveLength(0);
 
     act(() => navigationRef.navigate('QRScanner'));
@@ -146,7 +148,8 @@ describe('focus and role', () => {
   test('a member gets an empty screen: no scanner, no count requests', async () => {
     await signInAs('member');
     await renderWithProviders(<ScannerApp />, { navigation: true, auth: true });
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    await answersSettled();
+    expect(requestsOut()).not.toContain('/api/gym-count');
     expect(screen.queryByText('QR Scanner')).toBeNull();
     expect(mountedCameraCount()).toBe(0);
     expect(countRequests()).toHaveLength(0);
