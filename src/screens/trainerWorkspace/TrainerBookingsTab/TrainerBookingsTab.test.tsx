@@ -138,7 +138,8 @@ describe('TrainerBookingsTab', () => {
   test('two changes at once: the first to end leaves the other card busy', async () => {
     const { user } = await openAppointments();
     const [first, second] = [idOf('pending', 'Ramon Cruz'), idOf('pending', 'Grace Tan')];
-    const [held, heldToo] = [first, second].map((id) => server().faults.hold(`/trainer/bookings/${id}/status`));
+    const hold = (id: number) => server().faults.hold(`/trainer/bookings/${id}/status`);
+    const [held, heldToo] = [hold(first), hold(second)];
     for (const id of [first, second]) {
       await user.press(inCard(id).getByRole('button', { name: 'Accept' }));
       await user.press(within(dialog('Accept Appointment')).getByRole('button', { name: 'Accept' }));
