@@ -141,7 +141,11 @@ describe('the list', () => {
     await user.press(screen.getByRole('button', { name: 'Mark All Read' }));
     await waitFor(() => expect(requestsTo(server(), '/announcements/mark-all-read')).toHaveLength(1));
     await answersSettled('/announcements/mark-all-read');
-    expect(console.warn).toHaveBeenCalledWith('⚠️ Mark all read failed:', '/announcements/mark-all-read', expect.anything());
+    expect(console.warn).toHaveBeenCalledWith(
+      '⚠️ Mark all read failed:',
+      '/announcements/mark-all-read',
+      expect.anything(),
+    );
     if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
     else expect(screen.queryByText('Failed to mark all as read')).toBeNull();
     expect(screen.getAllByText('NEW')).toHaveLength(3);
