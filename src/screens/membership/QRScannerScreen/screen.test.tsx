@@ -7,7 +7,15 @@ import {
   scanCode,
   setCameraPermission,
 } from '../../../../test/mocks/camera';
-import { act, answersSettled, renderWithProviders, requestsOut, screen, waitFor, within } from '../../../../test/render';
+import {
+  act,
+  answersSettled,
+  renderWithProviders,
+  requestsOut,
+  screen,
+  waitFor,
+  within,
+} from '../../../../test/render';
 import {
   countRequests,
   MEMBER_ID,
