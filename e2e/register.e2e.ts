@@ -13,7 +13,7 @@ async function openRegister(page: Page) {
   await page.getByRole('heading', { name: 'Create Account' }).waitFor();
 }
 
-// A closing window hands the focus back when its fade ends; the next step waits for that, as a person would.
+// Picks `value` in the list `dropdown` opens; the list is gone at once.
 async function choose(page: Page, dropdown: string, value: string, title: string) {
   await page.getByRole('button', { name: dropdown }).click();
   await page.getByRole('button', { name: value, exact: true }).click();

@@ -44,7 +44,8 @@ describe('trainer application', () => {
     await pickThenFocus(page, '3 to 5 years', motivation);
     await page.keyboard.type(MOTIVATION);
     await valueSettles(motivation, MOTIVATION, 'the motivation typed right after the experience sheet closed');
-    await page.getByRole('button', { name: 'Experience level, required' }).getByText('3 to 5 years').waitFor();
+    // The field's name starts with what it shows.
+    await page.getByRole('button', { name: '3 to 5 years, Experience level, required', exact: true }).waitFor();
     for (const name of ['HIIT', 'Yoga & Flexibility', 'Strength Training']) await setChecked(page, 'checkbox', new RegExp(`^${name}, `));
     await page.getByText('3/3 Selected', { exact: true }).waitFor();
 

@@ -65,6 +65,14 @@ export function chosenState(chosen: boolean): { 'aria-selected'?: boolean; 'aria
 }
 
 const NO_CHOICE = 'Select an option';
+
+/**
+ * The field's name. The phone says the shown choice as the field's value; the browser has no value for a
+ * button, so there the name starts with what the field shows, followed by its label.
+ */
+function fieldName(shownText: string, label: string): string {
+  return Platform.OS === 'web' && shownText !== label ? `${shownText}, ${label}` : label;
+}
 const NO_MATCHES = 'No matches found. Try another name or email.';
 
 function readOptions(children: ReactNode): Option[] {
@@ -104,6 +112,7 @@ function PickerBase({
   const options = readOptions(children);
   const chosen = options.find((option) => option.value === selectedValue);
   const shown = filterOptions(options, searchable, search);
+  const shownText = chosen ? chosen.label : NO_CHOICE;
   const primary = themeColor(COLORS.primary, 'text');
 
   const openList = () => {
@@ -129,14 +138,14 @@ function PickerBase({
         disabled={!enabled}
         activeOpacity={0.7}
         accessibilityRole="button"
-        aria-label={accessibilityLabel ?? prompt}
-        accessibilityValue={{ text: chosen ? chosen.label : NO_CHOICE }}
+        aria-label={fieldName(shownText, accessibilityLabel ?? prompt)}
+        accessibilityValue={{ text: shownText }}
         aria-disabled={!enabled}
         aria-expanded={open}
         style={themeStyle([styles.field, !enabled && styles.disabled])}
       >
         <Text numberOfLines={2} style={themeStyle([styles.fieldText, !chosen && styles.fieldPlaceholder], 'text')}>
-          {chosen ? chosen.label : NO_CHOICE}
+          {shownText}
         </Text>
         <Ionicons name={searchable ? 'search' : 'chevron-down'} size={20} color={primary} />
       </TouchableOpacity>
