@@ -49,7 +49,6 @@ export function sniffDocument(data: Buffer): (typeof DOCUMENT_TYPES)[number] | n
 
 /** The last segment of a declared file name: no folder, no "..", no control characters. */
 export function documentName(declared: string): string {
-  // eslint-disable-next-line no-control-regex
   const base = (declared.split(/[\\/]/).pop() ?? '').replace(/[\u0000-\u001f\u007f]/g, '').trim();
   return base === '' || base === '.' || base === '..' ? 'document' : base;
 }
