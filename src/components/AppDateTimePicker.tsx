@@ -17,7 +17,8 @@ import {
   shortDate,
   yearRange,
 } from './pickerCalendar';
-import { Item, Picker, chosenState } from './Picker';
+import { chosenState } from './choiceAccessibility';
+import { Item, Picker } from './Picker';
 
 export { MONTHS, dateKey, hourLabel, minuteOptions, yearRange } from './pickerCalendar';
 

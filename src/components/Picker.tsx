@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Children, isValidElement, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../config';
 import { LIGHT_THEME_COLORS, useTheme } from '../theme';
+import { chosenState, fieldName } from './choiceAccessibility';
 import { IconButton } from './IconButton';
 import { ModalCard } from './ModalCard';
 import { useAnswerOnce } from './modalCoverLayer';
@@ -56,23 +56,8 @@ interface Option {
   index: number;
 }
 
-/**
- * The chosen state of a choice drawn as a button. The phone announces a selected button; in the
- * browser only tabs, options and grid cells may be selected, so there the button is a pressed one.
- */
-export function chosenState(chosen: boolean): { 'aria-selected'?: boolean; 'aria-pressed'?: boolean } {
-  return Platform.OS === 'web' ? { 'aria-pressed': chosen } : { 'aria-selected': chosen };
-}
-
 const NO_CHOICE = 'Select an option';
 
-/**
- * The field's name. The phone says the shown choice as the field's value; the browser has no value for a
- * button, so there the name starts with what the field shows, followed by its label.
- */
-function fieldName(shownText: string, label: string): string {
-  return Platform.OS === 'web' && shownText !== label ? `${shownText}, ${label}` : label;
-}
 const NO_MATCHES = 'No matches found. Try another name or email.';
 
 function readOptions(children: ReactNode): Option[] {

@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { chosenState } from '../../components/Picker';
+import { chosenState } from '../../components/choiceAccessibility';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../config';
 import { useTheme } from '../../theme';
 import { rowKey, textOf } from '../workout/exerciseRecords';

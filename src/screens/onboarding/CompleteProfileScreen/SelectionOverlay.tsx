@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'r
 
 import { ModalCard } from '../../../components/ModalCard';
 import { useAnswerOnce } from '../../../components/modalCoverLayer';
-import { chosenState } from '../../../components/Picker';
+import { chosenState } from '../../../components/choiceAccessibility';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { LIGHT_THEME_COLORS, ThemedScrollView, useTheme } from '../../../theme';
 import { FITNESS_GOALS, FITNESS_LEVELS } from '../profileForm';
