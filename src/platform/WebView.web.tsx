@@ -13,7 +13,7 @@ import {
   type CSSProperties,
   type ForwardedRef,
 } from 'react';
-import { StyleSheet, View, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
@@ -26,6 +26,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { LIGHT_THEME_COLORS } from '../theme/themeColors';
+import { eventOf, navigationOf, readLanding } from './frameLanding';
 
 export type {
   ShouldStartLoadRequest,
@@ -75,43 +76,6 @@ export interface WebViewHandle {
 
 const BLANK = 'about:blank';
 const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: LIGHT_THEME_COLORS.checkoutPage };
-
-function navigationOf(url: string, loading: boolean, title = '', type: WebViewNavigation['navigationType'] = 'other') {
-  const state: WebViewNavigation = {
-    url,
-    loading,
-    title,
-    canGoBack: false,
-    canGoForward: false,
-    lockIdentifier: 0,
-    navigationType: type,
-    mainDocumentURL: url,
-  };
-  return state;
-}
-
-function eventOf<T>(nativeEvent: T): NativeSyntheticEvent<T> {
-  return { nativeEvent } as NativeSyntheticEvent<T>;
-}
-
-interface Landing {
-  href: string | null;
-  title: string;
-  status: number | undefined;
-  window: Window | null;
-}
-
-// A page of another origin cannot be read; its address then stays unknown.
-function readLanding(frame: HTMLIFrameElement): Landing {
-  const win = frame.contentWindow;
-  try {
-    const href = win?.location.href ?? null;
-    const entry = win?.performance?.getEntriesByType?.('navigation')[0] as { responseStatus?: number } | undefined;
-    return { href, title: win?.document.title ?? '', status: entry?.responseStatus, window: win };
-  } catch {
-    return { href: null, title: '', status: undefined, window: null };
-  }
-}
 
 function WebViewFrame(props: WebViewProps, ref: ForwardedRef<WebViewHandle>) {
   const { source, javaScriptEnabled = true, style, testID } = props;
