@@ -26,7 +26,8 @@ export interface DialogOptions {
 
 export interface DialogContextValue {
   showDialog: (dialog: DialogOptions) => void;
-  hideDialog: () => void;
+  /** Closes the dialog shown; given one, only while that one is still the dialog shown. */
+  hideDialog: (dialog?: DialogOptions) => void;
 }
 
 export type DialogPresenter = (dialog: DialogOptions) => void;

@@ -50,12 +50,18 @@ export function DialogProvider({ children }: { children?: ReactNode }) {
   // The last dialog stays drawn, closed, while its window fades out.
   const [dialog, setDialog] = useState<DialogOptions | null>(null);
   const [open, setOpen] = useState(false);
+  const shown = useRef<DialogOptions | null>(null);
 
   const showDialog = useCallback((next: DialogOptions) => {
+    shown.current = next;
     setDialog(withDefaults(next));
     setOpen(true);
   }, []);
-  const hideDialog = useCallback(() => setOpen(false), []);
+  const hideDialog = useCallback((which?: DialogOptions) => {
+    if (which && which !== shown.current) return;
+    shown.current = null;
+    setOpen(false);
+  }, []);
 
   useEffect(() => registerDialogPresenter(showDialog), [showDialog]);
 
@@ -64,7 +70,7 @@ export function DialogProvider({ children }: { children?: ReactNode }) {
   return (
     <DialogContext.Provider value={value}>
       {children}
-      <DialogView dialog={dialog} open={open} onClose={hideDialog} />
+      <DialogView dialog={dialog} open={open} onClose={() => hideDialog()} />
     </DialogContext.Provider>
   );
 }

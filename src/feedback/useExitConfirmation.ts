@@ -32,7 +32,7 @@ export function useExitConfirmation(
   navigation: GuardedNavigation,
   options: ExitConfirmationOptions,
 ): () => void {
-  const { showDialog } = useDialog();
+  const { showDialog, hideDialog } = useDialog();
 
   const filled: FilledOptions = {
     ...options,
@@ -48,10 +48,27 @@ export function useExitConfirmation(
 
   const allowExit = useRef(false);
   const heldLeave = useRef<NavigationAction | null>(null);
+  // The "Saving Changes" dialog while it may still be up: once the save ends there is nothing to wait for.
+  const waitDialog = useRef<DialogOptions | null>(null);
+
+  const { busy } = filled;
+  useEffect(() => {
+    if (busy || !waitDialog.current) return;
+    hideDialog(waitDialog.current);
+    waitDialog.current = null;
+    heldLeave.current = null;
+  }, [busy, hideDialog]);
+  useEffect(
+    () => () => {
+      if (waitDialog.current) hideDialog(waitDialog.current);
+    },
+    [hideDialog],
+  );
 
   useEffect(() => {
     const drop = () => {
       heldLeave.current = null;
+      waitDialog.current = null;
     };
 
     const leave = () => {
@@ -80,7 +97,9 @@ export function useExitConfirmation(
               { text: current.leaveText, variant: 'destructive', onPress: leave },
             ],
           };
-      showDialog({ ...dialog, dismissible: true, onDismiss: drop });
+      const shown: DialogOptions = { ...dialog, dismissible: true, onDismiss: drop };
+      waitDialog.current = current.busy ? shown : null;
+      showDialog(shown);
     };
 
     return navigation.addListener('beforeRemove', (event) => {

@@ -3,6 +3,7 @@
 import { demoAccounts } from '../../../../backoffice/seed';
 import { workoutStore } from '../../../../backoffice/workoutStore';
 import { act, screen, waitFor, within } from '../../../../test/render';
+import { NETWORK_FAILED } from './useCreatePlan';
 import { dialogButton, findDialog, renderEditor, requestsTo, setupEditorBackOffice } from '../../workoutSession/sessionTestKit';
 
 const server = setupEditorBackOffice();
@@ -149,6 +150,29 @@ test('while the create runs the button is busy and leaving waits', async () => {
   await rendered.user.press(dialogButton('Saving Changes', 'OK'));
   await findDialog('Plan Created');
   expect(requestsTo(server(), '/workout/plans', 'POST')).toHaveLength(1);
+});
+
+test.each([
+  ['a failed create leaves the form with its toast', { status: 500, rawBody: '<html>down</html>' }, NETWORK_FAILED],
+  ['a good create shows its own dialog', undefined, 'Workout plan created successfully!'],
+])('back while creating says to wait; once the create ends that goes: %s', async (_case, fault, outcome) => {
+  const rendered = await openCreate();
+  await rendered.user.type(screen.getByLabelText('Plan Name'), 'Held');
+  await rendered.pick('Crunch');
+  const gate = server().faults.hold('/workout/plans', { method: 'POST', ...fault });
+  await rendered.user.press(screen.getByRole('button', { name: 'Create Plan' }));
+  await gate.arrived;
+  rendered.goBack();
+  expect(await findDialog('Saving Changes')).toBeOnTheScreen();
+  gate.release();
+  expect(await screen.findByText(outcome)).toBeOnTheScreen();
+  await waitFor(() => expect(screen.queryByText('Saving Changes', { includeHiddenElements: true })).toBeNull());
+  expect(rendered.current()).toBe('CreatePlan');
+  // Nothing was held back: a later back asks anew.
+  if (fault) {
+    rendered.goBack();
+    expect(await findDialog('Discard Changes?')).toBeOnTheScreen();
+  }
 });
 
 test('a failed catalogue: its toast, and the picker shows its empty state', async () => {

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { failureForLog } from '../../../api/failure';
 import type { Dict } from '../../../api/wire';
 import { useLoadNumber, useMountedRef } from '../../../components/hooks';
-import { AppAlert, useDialog, useExitConfirmation, useToast } from '../../../feedback';
+import { AppAlert, useExitConfirmation, useToast } from '../../../feedback';
 import { getPlanDetail, WORKOUT_PATHS } from '../../../services/workoutService';
 import {
   addPlanExercise,
@@ -37,7 +37,6 @@ const NOT_LOADED = Symbol('not loaded');
 export function useEditPlan(planId: unknown) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { showError, showWarning, showSuccess } = useToast();
-  const { hideDialog } = useDialog();
   const mounted = useMountedRef();
   const draft = usePlanDraft();
   const { next: nextLoad } = useLoadNumber();
@@ -54,9 +53,6 @@ export function useEditPlan(planId: unknown) {
   const savingRef = useRef(false);
   const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
   const removingRef = useRef(new Set<string>());
-  // A leave tried while saving brings the guard's "Saving Changes"; once the save ends there is nothing
-  // left to wait for, so that dialog goes (unless one of this screen's own has replaced it).
-  const leftWhileSaving = useRef(false);
 
   const allowExit = useExitConfirmation(navigation, {
     enabled: editGuardActive(snapshot, name, notes, draft.entries),
@@ -64,14 +60,6 @@ export function useEditPlan(planId: unknown) {
     title: 'Discard Changes?',
     message: 'Unsaved plan name, notes and set changes will be lost. Exercise additions and removals already saved will remain.',
   });
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        if (savingRef.current) leftWhileSaving.current = true;
-      }),
-    [navigation],
-  );
 
   const { setEntries, newEntry } = draft;
   useEffect(() => {
@@ -175,13 +163,11 @@ export function useEditPlan(planId: unknown) {
   );
 
   const handleRemoveExercise = useCallback(
-    (entry: PlanEntry) => {
-      leftWhileSaving.current = false;
+    (entry: PlanEntry) =>
       AppAlert.alert('Remove Exercise', 'Are you sure you want to remove this exercise?', [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Remove', style: 'destructive', onPress: () => void confirmRemoveExercise(entry) },
-      ]);
-    },
+      ]),
     [confirmRemoveExercise],
   );
 
@@ -211,14 +197,11 @@ export function useEditPlan(planId: unknown) {
       showError(failureText(failure, { refusal: UPDATE_FAILED, failure: NETWORK_FAILED, failureText: false }));
     } finally {
       savingRef.current = false;
-      if (leftWhileSaving.current) hideDialog();
-      leftWhileSaving.current = false;
       if (mounted.current) setSaving(false);
     }
   }, [
     allowExit,
     draft.entriesRef,
-    hideDialog,
     mounted,
     name,
     navigation,
