@@ -1,12 +1,11 @@
-import { addDays } from 'date-fns/addDays';
 import { addMonths } from 'date-fns/addMonths';
-import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { StyleSheet } from 'react-native';
 
 import { bookingsStore } from '../../../../backoffice/bookingsStore';
 import { trainerProfile } from '../../../../backoffice/bookingViews';
 import { SEED_BOOKINGS } from '../../../../backoffice/seedTrainers';
+import { day as manilaDay } from '../../../../backoffice/time';
 import { answersSettled, screen, waitFor, within } from '../../../../test/render';
 import { apiClient } from '../../../api/apiClient';
 import { formatWeekdayDate } from '../../../components/format';
@@ -51,7 +50,9 @@ const FAULTS = [
 const summaryTime = () => screen.getByText(/^\d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M$/).props.children;
 
 async function pickDay(user: Awaited<ReturnType<typeof openBooking>>['user'], offset: number) {
-  const day = addDays(startOfDay(new Date()), offset);
+  // Days count from the gym's today, as the demo bookings do, whatever the phone's zone.
+  const [year = 0, month = 1, date = 1] = manilaDay(offset).split('-').map(Number);
+  const day = new Date(year, month - 1, date);
   if (day.getMonth() !== new Date().getMonth()) await user.press(screen.getByRole('button', { name: 'Next month' }));
   const name = `${day.getDate()}, ${formatWeekdayDate(day)}`;
   await user.press(await screen.findByRole('radio', { name: new RegExp(`^${name}`) }));
