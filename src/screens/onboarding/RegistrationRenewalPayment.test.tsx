@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startBackOffice, type BackOffice } from '../../../backoffice';
 import { call, completeCheckout, demoAccounts } from '../../../backoffice/testing';
 import { currentWebView, findWebView, resetWebViews } from '../../../test/mocks/webview';
-import { act, renderWithProviders, screen, waitFor } from '../../../test/render';
+import { act, answersSettled, renderWithProviders, requestsOut, screen, waitFor } from '../../../test/render';
 import { defined } from '../../../test/kits/defined';
 import { setApiBaseUrl } from '../../api/apiClient';
-import { quietConsole, tick, useFakeClock } from '../../../test/kits/onboarding';
+import { quietConsole, settle, tick, useFakeClock } from '../../../test/kits/onboarding';
 import { RENEWAL_TEXTS, RegistrationRenewalPayment, money } from './RegistrationRenewalPayment';
 
 let server: BackOffice;
@@ -25,11 +25,13 @@ afterEach(async () => {
   await server.close();
 });
 
-/** Lets real time pass (the back office's injected delays are real) while the fake clock stands still. */
-async function letRealTimePass(ms: number) {
-  // The timers module keeps the real functions when the globals are faked.
-  const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
-  await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+/**
+ * Waits in real time until no request to the path is out, then lets the app handle the answer. On the fake
+ * clock waitFor would move the clock on while it waits, and the automatic checks with it.
+ */
+async function answered(path: string) {
+  await settle(() => expect(requestsOut()).not.toContain(`/api${path}`));
+  await answersSettled(path);
 }
 
 const requests = (path: string) => server.log.filter((entry) => entry.path === path);
@@ -238,11 +240,13 @@ describe('verification', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Check Payment Status' })).toBeEnabled());
     expect(screen.getByRole('button', { name: 'Check Payment Status' })).toHaveTextContent('Checking payment...');
 
-    // The manual check is held up at the back office while the next automatic try comes due.
-    server.faults.inject('/auth/renewal/verify', { delayMs: 300 });
+    // The manual check is held at the back office while the next automatic try comes due.
+    const manual = server.faults.hold('/auth/renewal/verify');
     await block.press('Check Payment Status');
+    await act(() => manual.arrived);
     await tick(3000);
-    await letRealTimePass(500);
+    manual.release();
+    await answered('/auth/renewal/verify');
     expect(screen.getByText(RENEWAL_TEXTS.notConfirmed)).toBeOnTheScreen();
     expect(verifyRequests()).toHaveLength(2);
 
@@ -260,11 +264,13 @@ describe('verification', () => {
     const block = await openBlock(await expiredTicket());
     const { web, checkout } = await openCheckout(block);
     server.data.markCheckoutPaid(checkout.session_id);
-    server.faults.inject('/auth/renewal/verify', { delayMs: 200 });
+    const answer = server.faults.hold('/auth/renewal/verify');
     web.navigate('https://gym.example/payment/success');
-    await waitFor(() => expect(server.faults.pending).toHaveLength(0));
+    await act(() => answer.arrived);
     block.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    answer.release();
+    await answersSettled('/auth/renewal/verify');
+    expect(verifyRequests()).toHaveLength(1);
     expect(block.onPaid).not.toHaveBeenCalled();
   });
 });
