@@ -2,7 +2,7 @@ import type { InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { call } from '../../../backoffice/testing';
-import { renderWithProviders, screen, waitFor } from '../../../test/render';
+import { act, answersSettled, renderWithProviders, screen, waitFor } from '../../../test/render';
 import { COLORS } from '../../config';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { settle, setupScreenBackOffice, Stub, tick, useFakeClock } from '../../../test/kits/onboarding';
@@ -226,12 +226,17 @@ describe('the reset token countdown', () => {
   });
 
   test('a success that arrives after the countdown reached 0 still shows the success view', async () => {
-    server().faults.inject('/auth/reset-password-otp', { delayMs: 300 });
+    const answer = server().faults.hold('/auth/reset-password-otp');
     const { fill, submit } = await openReset({ expiresIn: 5 });
     await fill('newpass3', 'newpass3');
     await submit();
+    await act(() => answer.arrived);
     await tick(5000);
     expect(screen.getByText('Session Expired')).toBeOnTheScreen();
-    await settle(() => expect(screen.getByText('Password Reset!')).toBeOnTheScreen());
+    // The countdown has stopped; the answer is waited for in real time (waitFor on the fake clock gives up early).
+    jest.useRealTimers();
+    answer.release();
+    await answersSettled('/auth/reset-password-otp');
+    expect(screen.getByText('Password Reset!')).toBeOnTheScreen();
   });
 });
