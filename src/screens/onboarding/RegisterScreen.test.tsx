@@ -1,5 +1,8 @@
+import { AccessibilityInfo, TextInput } from 'react-native';
+
 import { screen, within } from '../../../test/render';
 import { setupRegisterScreen } from '../../../test/kits/register';
+import { TERMS_LABEL } from './RegisterScreen/parts';
 import { MESSAGES } from './registerValidation';
 
 const { open, input, registerRequests, expectErrorUnder, fillValidForm, submit } = setupRegisterScreen();
@@ -75,6 +78,47 @@ describe('form rules on the screen', () => {
     await submit(view);
     expectErrorUnder('Emergency Contact Phone', MESSAGES.emergency_contact_phone);
     expect(registerRequests()).toHaveLength(0);
+  });
+
+  describe('a refused submit focuses its first error', () => {
+    // The field the keyboard's focus went to last, by its name.
+    function focusedFields() {
+      const names: unknown[] = [];
+      jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+        names.push((this.props as { 'aria-label'?: string })['aria-label']);
+      });
+      return names;
+    }
+
+    test.each([
+      ['an empty form', null, 'Full Name'],
+      ['a short phone number', { 'Phone Number': '917' }, 'Phone Number'],
+      ['a partial emergency phone', { 'Emergency Contact Phone': '91812' }, 'Emergency Contact Phone'],
+      ['passwords that differ', { 'Confirm Password': 'secret2' }, 'Confirm Password'],
+    ])('%s', async (_case, overrides, field) => {
+      const view = await open();
+      if (overrides) await fillValidForm(view, overrides);
+      const focused = focusedFields();
+      await submit(view);
+      expect(focused).toEqual([field]);
+      expect(registerRequests()).toHaveLength(0);
+    });
+
+    test('an unticked terms box takes the screen reader there', async () => {
+      const view = await open();
+      await fillValidForm(view);
+      await view.user.press(screen.getByRole('checkbox', { name: /I have read and agree/ }));
+      const focused = focusedFields();
+      const reader = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+      await submit(view);
+      expect(screen.getByText(MESSAGES.termsAccepted)).toBeOnTheScreen();
+      expect(focused).toEqual([]);
+      const named = reader.mock.calls.map(([node, kind]) => {
+        const { props } = node as unknown as { props: { accessibilityLabel?: string } };
+        return [props.accessibilityLabel, kind];
+      });
+      expect(named).toEqual([[TERMS_LABEL, 'focus']]);
+    });
   });
 
   test('the password toggles show and hide each field on its own', async () => {

@@ -1,4 +1,5 @@
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import { AppDateTimePicker } from '../../../components/AppDateTimePicker';
 import { CustomButton } from '../../../components/CustomButton';
@@ -16,7 +17,8 @@ type Props = PublicStackScreenProps<'Register'>;
 
 export function RegisterScreen({ navigation, route }: Props) {
   const { themeStyle } = useTheme();
-  const register = useRegisterForm(navigation, route.params?.googleRegistration);
+  const page = useRef<ScrollView>(null);
+  const register = useRegisterForm(navigation, route.params?.googleRegistration, page);
   const { form, errors, fieldProps, updatePhone } = register;
 
   const phonePrefix = <Text style={themeStyle(styles.prefix, 'text')}>+63</Text>;
@@ -26,6 +28,7 @@ export function RegisterScreen({ navigation, route }: Props) {
   return (
     <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <ThemedScrollView
+        ref={page}
         style={themeStyle(styles.screen)}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -63,6 +66,7 @@ export function RegisterScreen({ navigation, route }: Props) {
         <SexChoice value={form.sex} onChange={(sex) => register.updateField('sex', sex)} />
 
         <BirthDateField
+          ref={register.fieldRef('date_of_birth')}
           date={register.birthDate}
           open={register.pickerOpen}
           error={errors.date_of_birth}
@@ -112,6 +116,7 @@ export function RegisterScreen({ navigation, route }: Props) {
         />
 
         <TermsRow
+          ref={register.fieldRef('termsAccepted')}
           accepted={register.termsAccepted}
           error={errors.termsAccepted}
           onToggle={register.toggleTerms}

@@ -1,6 +1,7 @@
 // The registration form's own controls: the sex radios, the date-of-birth field and the terms box
 // with the two documents beside it.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
@@ -44,11 +45,13 @@ export function BirthDateField({
   open,
   error,
   onPress,
+  ref,
 }: {
   date: Date | null;
   open: boolean;
   error?: string;
   onPress: () => void;
+  ref?: Ref<View>;
 }) {
   const { themeStyle, themeColor } = useTheme();
   const shown = date ? formatDateForDisplay(date) : DATE_PLACEHOLDER;
@@ -57,6 +60,7 @@ export function BirthDateField({
     <>
       <Text style={themeStyle(styles.label, 'text')}>Date of Birth *</Text>
       <TouchableOpacity
+        ref={ref}
         onPress={onPress}
         accessibilityRole="button"
         // The name holds what the field shows, so a spoken command naming it finds it.
@@ -80,18 +84,27 @@ export function TermsRow({
   onToggle,
   onOpenTerms,
   onOpenPrivacy,
+  ref,
 }: {
   accepted: boolean;
   error?: string;
   onToggle: () => void;
   onOpenTerms: () => void;
   onOpenPrivacy: () => void;
+  ref?: Ref<View>;
 }) {
   const { themeStyle, themeColor } = useTheme();
   return (
     <>
       <View style={styles.termsRow}>
-        <Pressable onPress={onToggle} accessibilityRole="checkbox" aria-label={TERMS_LABEL} aria-checked={accepted} hitSlop={8}>
+        <Pressable
+          ref={ref}
+          onPress={onToggle}
+          accessibilityRole="checkbox"
+          aria-label={TERMS_LABEL}
+          aria-checked={accepted}
+          hitSlop={8}
+        >
           <View style={themeStyle([styles.checkbox, accepted && styles.checkboxTicked, error ? styles.checkboxError : null])}>
             {accepted ? <Ionicons name="checkmark" size={16} color={themeColor(COLORS.white, 'text')} /> : null}
           </View>

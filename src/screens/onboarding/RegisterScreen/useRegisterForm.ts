@@ -1,6 +1,7 @@
 // The registration form's state and what its controls do: field edits, the date of birth, the terms
 // box and the submission with its reading of a refusal.
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
+import type { ScrollView } from 'react-native';
 
 import { failureForLog } from '../../../api/failure';
 import { nonEmptyText } from '../../../api/wire';
@@ -23,13 +24,20 @@ import {
   type RegisterField,
   type RegisterForm,
 } from '../registerValidation';
+import { useFirstErrorFocus, type FocusField } from './firstErrorFocus';
 
 type Navigation = PublicStackScreenProps<'Register'>['navigation'];
 
 export const SUCCESS_TOAST = 'Registration successful! Please complete your payment.';
 
-export function useRegisterForm(navigation: Navigation, googleRegistration: GoogleRegistration | null | undefined) {
+/** `pageRef` is the form's page, scrolled to the first error of a refused submit. */
+export function useRegisterForm(
+  navigation: Navigation,
+  googleRegistration: GoogleRegistration | null | undefined,
+  pageRef: RefObject<ScrollView | null>,
+) {
   const { showSuccess, showError } = useToast();
+  const { fieldRef, focusFirstError } = useFirstErrorFocus(pageRef);
 
   // The Google identity is read once, when the screen mounts.
   const [google] = useState(() => googleRegistration ?? null);
@@ -60,7 +68,8 @@ export function useRegisterForm(navigation: Navigation, googleRegistration: Goog
     updateField(field, normalizePhilippinePhone(text));
 
   // What every text field shares; a required one's label carries " *" while it is empty.
-  const fieldProps = (field: RegisterField, label: string, required = true) => ({
+  const fieldProps = (field: RegisterField & FocusField, label: string, required = true) => ({
+    ref: fieldRef(field),
     label: required ? requiredLabel(label, form[field]) : label,
     accessibilityLabel: label,
     value: form[field],
@@ -85,7 +94,10 @@ export function useRegisterForm(navigation: Navigation, googleRegistration: Goog
     setMessage('');
     const found = validateForm(form, termsAccepted);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) {
+      focusFirstError(found);
+      return;
+    }
 
     submitting.current = true;
     setLoading(true);
@@ -134,6 +146,7 @@ export function useRegisterForm(navigation: Navigation, googleRegistration: Goog
     updateField,
     updatePhone,
     fieldProps,
+    fieldRef,
     toggleTerms,
     handleDateChange,
     handleRegister,
