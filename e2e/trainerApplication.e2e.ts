@@ -8,8 +8,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { demoAccounts } from '../backoffice';
 import { trainerApplicationStore } from '../backoffice/trainerApplicationStore';
+import { controlProblems, PHONE_WIDTHS } from './support/controlBoxes';
 import { harness } from './support/harness';
-import { setChecked, valueSettles } from './support/settle';
+import { countSettles, setChecked, settledValue, valueSettles } from './support/settle';
 
 const MOTIVATION = 'I have coached my barangay running club for years.';
 
@@ -30,13 +31,51 @@ async function pickThenFocus(page: Page, option: string, field: Locator) {
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
 
+/** Opens "Become a Trainer" from the menu sheet and waits for its form. */
+async function openFromMenu(page: Page) {
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Menu' }) });
+  await sheet.getByRole('button', { name: 'Become a Trainer', exact: true }).click();
+  await page.getByText('Trainer Application', { exact: true }).waitFor();
+}
+
 describe('trainer application', () => {
+  test('"Become a Trainer" fits a phone, and its back arrow returns to where the member was', async () => {
+    const member = harness.server.data.requireAccount(demoAccounts.noProfile.email);
+    // The form shows only to a member with no application on file.
+    trainerApplicationStore(harness.server.data).applications.delete(member.id);
+    const { page } = await harness.open({ signedInAs: 'noProfile' });
+    // The member is on the Workout tab when the menu is opened.
+    await page.getByRole('tab', { name: 'Workout' }).click();
+    const workout = page.getByRole('tab', { name: 'Workout', selected: true });
+    await workout.waitFor();
+    await openFromMenu(page);
+
+    // The header's title and the form's card both say it.
+    const titles = page.getByRole('heading', { name: 'Become a Trainer', exact: true }).filter({ visible: true });
+    await titles.first().waitFor();
+    await page.getByRole('tab', { name: 'Trainers', selected: true }).waitFor();
+    // The "0/3 Selected" counter is a live region, which checkPhoneLayout waits on as if it were a toast
+    // that never goes: the widths are walked here with the same reading of the controls.
+    const submit = page.getByRole('button', { name: 'Submit Application' });
+    for (const width of PHONE_WIDTHS) {
+      await page.setViewportSize({ width, height: 915 });
+      await submit.waitFor();
+      await settledValue(() => page.evaluate('[window.innerWidth, document.body.innerText]'), {
+        message: `Become a Trainer at ${width} px`,
+      });
+      const problems = await controlProblems(page);
+      assert.deepEqual(problems, [], `Become a Trainer at ${width} px: ${problems.join('; ')}`);
+    }
+
+    await page.getByRole('button', { name: 'Go back', exact: true }).click();
+    await countSettles(titles, 0, 'the Become a Trainer titles after going back');
+    await workout.waitFor();
+  });
+
   test('a member applies with three specializations and a PDF, then sees it under review', async () => {
     const { page } = await harness.open({ signedInAs: 'noProfile' });
-    await page.getByRole('tab', { name: 'Menu' }).click();
-    const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Menu' }) });
-    await sheet.getByRole('button', { name: 'Become a Trainer', exact: true }).click();
-    await page.getByText('Trainer Application', { exact: true }).waitFor();
+    await openFromMenu(page);
 
     await page.getByRole('button', { name: 'Experience level, required' }).click();
     // Typed the moment the sheet closes: the closed sheet must not take focus back from the field.
