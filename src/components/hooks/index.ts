@@ -2,3 +2,4 @@ export { useFocusLoad, type FocusLoadOptions, type FocusLoadState } from './useF
 export { useLoadNumber } from './useLoadNumber';
 export { useMountedRef } from './useMountedRef';
 export { useGymOccupancy, type GymOccupancyOptions, type GymOccupancyState } from './useGymOccupancy';
+export { useFirstErrorFocus } from './useFirstErrorFocus';

@@ -6,6 +6,7 @@ import type { ScrollView } from 'react-native';
 import { failureForLog } from '../../../api/failure';
 import { nonEmptyText } from '../../../api/wire';
 import type { AppDateTimePickerEvent } from '../../../components/AppDateTimePicker';
+import { useFirstErrorFocus } from '../../../components/hooks';
 import { SCREENS } from '../../../config';
 import { useToast } from '../../../feedback/ToastProvider';
 import type { PublicStackScreenProps } from '../../../navigation/navigationTypes';
@@ -24,7 +25,7 @@ import {
   type RegisterField,
   type RegisterForm,
 } from '../registerValidation';
-import { useFirstErrorFocus, type FocusField } from './firstErrorFocus';
+import { FIELD_ORDER, type FocusField } from './focusOrder';
 
 type Navigation = PublicStackScreenProps<'Register'>['navigation'];
 
@@ -37,7 +38,7 @@ export function useRegisterForm(
   pageRef: RefObject<ScrollView | null>,
 ) {
   const { showSuccess, showError } = useToast();
-  const { fieldRef, focusFirstError } = useFirstErrorFocus(pageRef);
+  const { fieldRef, focusFirstError } = useFirstErrorFocus(pageRef, FIELD_ORDER);
 
   // The Google identity is read once, when the screen mounts.
   const [google] = useState(() => googleRegistration ?? null);

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { useLoadNumber, useMountedRef } from '../../../components/hooks';
+import { useFirstErrorFocus, useLoadNumber, useMountedRef } from '../../../components/hooks';
 import { openUrl } from '../../../platform/openUrl';
 import { useAuth } from '../../../session/AuthProvider';
 import {
@@ -15,10 +15,12 @@ import {
   type WalkInForm,
   type WalkInStep,
 } from '../walkInForm';
+
+// The fields in the order the steps show them, for bringing the first error into view.
+const WALK_IN_FIELDS = Object.keys(emptyWalkInForm()) as (keyof WalkInForm)[];
 import type { SelectField } from '../walkInOptions';
 import { hasPayment, type WalkInMatch, type WalkInRecord, type WalkInSetup } from '../walkInRecords';
 import { resumeWalkIn, walkInFailureText } from '../walkInResume';
-import { useFirstErrorFocus } from './fieldFocus';
 import { useWalkInDialogs } from './walkInDialogs';
 import { findWalkInMembers, loadWalkIn, loadWalkInSetup, saveWalkIn } from './walkInCalls';
 
@@ -34,7 +36,7 @@ export function useWalkInRegistration(scrollRef: RefObject<ScrollView | null>) {
   const mounted = useMountedRef();
   const { next: nextSetupLoad } = useLoadNumber();
   const { next: nextSearch } = useLoadNumber();
-  const { fieldRef, focusFirstError } = useFirstErrorFocus(scrollRef);
+  const { fieldRef, focusFirstError } = useFirstErrorFocus(scrollRef, WALK_IN_FIELDS);
 
   const [setup, setSetup] = useState<WalkInSetup | null>(null);
   const [loading, setLoading] = useState(true);

@@ -1,24 +1,8 @@
 // A submit the form's checks refuse brings the first error into view: each field hands its control over
-// by name, and once the messages are drawn the first field that has one is scrolled to and focused.
+// by name, and once the messages are drawn the first field (in the form's order) that has one is
+// scrolled to and focused.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { AccessibilityInfo, Platform, type HostInstance, type ScrollView } from 'react-native';
-
-import type { FieldErrors } from '../registerValidation';
-
-// The fields with a message under them, in the order the form shows them.
-export const FIELD_ORDER = [
-  'full_name',
-  'email',
-  'phone',
-  'address',
-  'date_of_birth',
-  'emergency_contact_name',
-  'emergency_contact_phone',
-  'password',
-  'confirmPassword',
-  'termsAccepted',
-] as const;
-export type FocusField = (typeof FIELD_ORDER)[number];
 
 type Measured = (x: number, y: number) => void;
 interface FieldNode {
@@ -35,22 +19,22 @@ function bringIntoView(node: FieldNode, page: ScrollView | null): void {
     return;
   }
   const inner: unknown = page?.getInnerViewNode();
-  if (inner) {
-    node.measureLayout?.(inner, (_x, y) => page?.scrollTo({ y: Math.max(0, y - 24), animated: true }), () => undefined);
-  }
+  const scrollTo: Measured = (_x, y) => page?.scrollTo({ y: Math.max(0, y - 24), animated: true });
+  if (inner) node.measureLayout?.(inner, scrollTo, () => undefined);
   // A text field takes the keyboard's focus; any other control the screen reader's.
   if (typeof node.isFocused === 'function') node.focus?.();
   else AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
 }
 
-export function useFirstErrorFocus(pageRef: RefObject<ScrollView | null>) {
-  const nodes = useRef(new Map<FocusField, FieldNode>());
-  const refs = useRef(new Map<FocusField, (node: unknown) => void>());
+/** `order`: the fields that can carry a message, in the order the form shows them. */
+export function useFirstErrorFocus<F extends string>(pageRef: RefObject<ScrollView | null>, order: readonly F[]) {
+  const nodes = useRef(new Map<F, FieldNode>());
+  const refs = useRef(new Map<F, (node: unknown) => void>());
   // A new request each time, so the same field is brought back after the member scrolled away.
-  const [wanted, setWanted] = useState<{ field: FocusField } | null>(null);
+  const [wanted, setWanted] = useState<{ field: F } | null>(null);
 
   /** The ref a field's control takes; the same one on every drawing. */
-  const fieldRef = useCallback((field: FocusField) => {
+  const fieldRef = useCallback((field: F) => {
     let ref = refs.current.get(field);
     if (!ref) {
       ref = (node) => {
@@ -62,10 +46,13 @@ export function useFirstErrorFocus(pageRef: RefObject<ScrollView | null>) {
     return ref;
   }, []);
 
-  const focusFirstError = useCallback((errors: FieldErrors) => {
-    const field = FIELD_ORDER.find((name) => errors[name]);
-    if (field) setWanted({ field });
-  }, []);
+  const focusFirstError = useCallback(
+    (errors: Partial<Record<F, unknown>>) => {
+      const field = order.find((name) => errors[name]);
+      if (field) setWanted({ field });
+    },
+    [order],
+  );
 
   useEffect(() => {
     const node = wanted ? nodes.current.get(wanted.field) : undefined;
