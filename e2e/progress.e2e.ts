@@ -49,7 +49,8 @@ describe('progress', () => {
 
     // The logging menu's "Log Weight": the sheet is up as the weight screen opens.
     await openMenuOption(page, 'Log Weight');
-    await heading(page, 'Weight Tracking').waitFor();
+    // The screen under the open sheet is hidden from screen readers, its heading too: the sheet is waited for.
+    await page.getByLabel('Weight (kg)', { exact: true }).waitFor();
     // The field keeps a plain decimal.
     await typeInto(page.getByLabel('Weight (kg)', { exact: true }), '75.5kg', '75.5');
     await page.getByRole('button', { name: 'Log Weight', exact: true }).click();
@@ -63,7 +64,7 @@ describe('progress', () => {
     // "Log Workout": search, chip, exercise, a record weight.
     await heading(page, 'Weight Progress').waitFor();
     await openMenuOption(page, 'Log Workout');
-    await heading(page, 'Workout Tracking').waitFor();
+    await page.getByRole('button', { name: 'Select an exercise...' }).waitFor();
     await page.getByRole('button', { name: 'Select an exercise...' }).click();
     await typeInto(page.getByLabel('Search exercises'), 'press');
     await page.getByRole('tab', { name: 'Chest', exact: true }).click();

@@ -139,7 +139,7 @@ describe('trainer workspace', () => {
   test('a searched member booked tomorrow at a free hour, then moved; the member\'s list shows the new time', async () => {
     await trainer.getByRole('button', { name: 'Book', exact: true }).click();
     const form = trainer.getByRole('dialog', { name: 'Book Appointment' });
-    await form.getByRole('button', { name: 'Member' }).click();
+    await form.getByRole('button', { name: /, Member$/ }).click();
     const members = trainer.getByRole('dialog', { name: 'Search members' });
     await typeInto(members.getByLabel('Search member name or email...'), 'grace');
     await members.getByRole('button', { name: 'Grace Tan (achiever@zorbels.test)' }).click();
