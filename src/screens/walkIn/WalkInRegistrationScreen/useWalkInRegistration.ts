@@ -15,14 +15,14 @@ import {
   type WalkInForm,
   type WalkInStep,
 } from '../walkInForm';
-
-// The fields in the order the steps show them, for bringing the first error into view.
-const WALK_IN_FIELDS = Object.keys(emptyWalkInForm()) as (keyof WalkInForm)[];
 import type { SelectField } from '../walkInOptions';
 import { hasPayment, type WalkInMatch, type WalkInRecord, type WalkInSetup } from '../walkInRecords';
 import { resumeWalkIn, walkInFailureText } from '../walkInResume';
 import { useWalkInDialogs } from './walkInDialogs';
 import { findWalkInMembers, loadWalkIn, loadWalkInSetup, saveWalkIn } from './walkInCalls';
+
+// The fields in the order the steps show them, for bringing the first error into view.
+const WALK_IN_FIELDS = Object.keys(emptyWalkInForm()) as (keyof WalkInForm)[];
 
 export const SEARCH_TOO_SHORT = 'Enter at least two characters to search existing members.';
 export const TERMS_FAILED = 'Unable to open the terms.';
