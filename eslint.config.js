@@ -3,7 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // A hex colour (#rgb, #rgba, #rrggbb, #rrggbbaa) or an rgb()/rgba()/hsl()/hsla() form.
 const COLOUR_LITERAL = '/^\\s*(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\s*$|(rgb|hsl)a?\\()/i';
-const COLOUR_MESSAGE = 'Name the colour in src/theme (LIGHT_THEME_COLORS / useTheme().colors) instead of writing it here.';
+const COLOUR_MESSAGE =
+  'Name the colour in src/theme (LIGHT_THEME_COLORS / useTheme().colors) instead of writing it here.';
 const COLOUR_SWEEP_PENDING = [];
 
 module.exports = defineConfig([
@@ -41,7 +42,10 @@ module.exports = defineConfig([
           paths: [{ name: 'axios', message: 'Call a service in src/services; it uses the HTTP client.' }],
           patterns: [
             { group: ['axios/*'], message: 'Call a service in src/services; it uses the HTTP client.' },
-            { regex: '(^|/)api/apiClient$', message: 'Call a service in src/services; only services use the HTTP client.' },
+            {
+              regex: '(^|/)api/apiClient$',
+              message: 'Call a service in src/services; only services use the HTTP client.',
+            },
           ],
         },
       ],

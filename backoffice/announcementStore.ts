@@ -46,8 +46,10 @@ export function formattedPostingTime(dateTime: string): string {
 const SORTS: Record<AnnouncementSort, (a: AnnouncementRow, b: AnnouncementRow) => number> = {
   newest: (a, b) => b.created_at.localeCompare(a.created_at) || b.announcement_id - a.announcement_id,
   oldest: (a, b) => a.created_at.localeCompare(b.created_at) || a.announcement_id - b.announcement_id,
-  title_asc: (a, b) => a.title.localeCompare(b.title, 'en', { sensitivity: 'base' }) || a.announcement_id - b.announcement_id,
-  title_desc: (a, b) => b.title.localeCompare(a.title, 'en', { sensitivity: 'base' }) || b.announcement_id - a.announcement_id,
+  title_asc: (a, b) =>
+    a.title.localeCompare(b.title, 'en', { sensitivity: 'base' }) || a.announcement_id - b.announcement_id,
+  title_desc: (a, b) =>
+    b.title.localeCompare(a.title, 'en', { sensitivity: 'base' }) || b.announcement_id - a.announcement_id,
 };
 
 export class AnnouncementStore {
@@ -68,7 +70,7 @@ export class AnnouncementStore {
     }));
     this.lastId = this.rows.length;
     for (const [name, colour] of Object.entries(ANNOUNCEMENT_PICTURES)) {
-      const picture = encodePng(64, 40, 3, (x, y) => ((x >> 3) + (y >> 3)) % 2 === 0 ? colour : [0xff, 0xff, 0xff]);
+      const picture = encodePng(64, 40, 3, (x, y) => (((x >> 3) + (y >> 3)) % 2 === 0 ? colour : [0xff, 0xff, 0xff]));
       data.addFile(`${ANNOUNCEMENT_FOLDER}${name}`, 'image/png', picture);
     }
   }
@@ -85,7 +87,11 @@ export class AnnouncementStore {
     let marks = this.readMarks.get(account.id);
     if (!marks) {
       const unread = Math.max(0, account.unread_announcements);
-      marks = new Set(this.all().slice(unread).map((row) => row.announcement_id));
+      marks = new Set(
+        this.all()
+          .slice(unread)
+          .map((row) => row.announcement_id),
+      );
       this.readMarks.set(account.id, marks);
     }
     return marks;
@@ -125,13 +131,29 @@ export class AnnouncementStore {
    * number of announcements posts plain ones (hours before the oldest) until there are enough.
    */
   setUnreadCount(account: Account, count: number): void {
-    let oldest = Math.min(...this.rows.map((row) => Date.parse(`${row.created_at.replace(' ', 'T')}+08:00`)), this.data.now());
+    let oldest = Math.min(
+      ...this.rows.map((row) => Date.parse(`${row.created_at.replace(' ', 'T')}+08:00`)),
+      this.data.now(),
+    );
     while (this.rows.length < count) {
       oldest -= HOUR_MS;
       const id = this.lastId + 1;
-      this.add({ title: `Notice ${id}`, message: 'A notice from the gym.', image: '', image_url: '', created_at: manilaDateTime(oldest) });
+      this.add({
+        title: `Notice ${id}`,
+        message: 'A notice from the gym.',
+        image: '',
+        image_url: '',
+        created_at: manilaDateTime(oldest),
+      });
     }
-    this.readMarks.set(account.id, new Set(this.all().slice(count).map((row) => row.announcement_id)));
+    this.readMarks.set(
+      account.id,
+      new Set(
+        this.all()
+          .slice(count)
+          .map((row) => row.announcement_id),
+      ),
+    );
   }
 
   add(fields: Omit<AnnouncementRow, 'announcement_id'>): AnnouncementRow {
@@ -141,7 +163,10 @@ export class AnnouncementStore {
     return row;
   }
 
-  update(id: number, changes: Partial<Pick<AnnouncementRow, 'title' | 'message' | 'image'>>): AnnouncementRow | undefined {
+  update(
+    id: number,
+    changes: Partial<Pick<AnnouncementRow, 'title' | 'message' | 'image'>>,
+  ): AnnouncementRow | undefined {
     const row = this.find(id);
     if (row) Object.assign(row, changes);
     return row;

@@ -7,10 +7,12 @@ const server = setupBackOffice();
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
 
 const token = (account: DemoAccountKey = 'member') => tokensFor(server(), account).access_token;
-const get = (path: string, account: DemoAccountKey = 'member') => call(server(), 'GET', path, { token: token(account) });
+const get = (path: string, account: DemoAccountKey = 'member') =>
+  call(server(), 'GET', path, { token: token(account) });
 const post = (path: string, account: DemoAccountKey = 'member', body?: unknown) =>
   call(server(), 'POST', path, { token: token(account), body });
-const titles = async (query = '') => (await get(`/announcements${query}`)).body.data.announcements.map((a: { title: string }) => a.title);
+const titles = async (query = '') =>
+  (await get(`/announcements${query}`)).body.data.announcements.map((a: { title: string }) => a.title);
 const account = (key: DemoAccountKey) => server().data.requireAccount(demoAccounts[key].email);
 
 async function multipart(method: string, path: string, parts: Record<string, string | Blob>, account: DemoAccountKey) {
@@ -19,7 +21,11 @@ async function multipart(method: string, path: string, parts: Record<string, str
     if (typeof value === 'string') form.append(name, value);
     else form.append(name, value, 'picture.png');
   }
-  const res = await fetch(`${server().baseUrl}${path}`, { method, headers: { Authorization: `Bearer ${token(account)}` }, body: form });
+  const res = await fetch(`${server().baseUrl}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token(account)}` },
+    body: form,
+  });
   return { status: res.status, body: await res.json() };
 }
 
@@ -33,7 +39,16 @@ describe('reading', () => {
     expect(status).toBe(200);
     const list = body.data.announcements;
     expect(list).toHaveLength(8);
-    expect(list.map((a: { is_read: boolean }) => a.is_read)).toEqual([false, false, false, true, true, true, true, true]);
+    expect(list.map((a: { is_read: boolean }) => a.is_read)).toEqual([
+      false,
+      false,
+      false,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(list[0]).toMatchObject({
       announcement_id: 1,
       title: 'New Cardio Zone Now Open',
@@ -66,7 +81,10 @@ describe('reading', () => {
   });
 
   test('limit, offset and the date range narrow the list; bad options are refused', async () => {
-    expect(await titles('?sort_by=title_asc&limit=2&offset=1')).toEqual(['Bring a Friend Week', 'Equipment Maintenance Day']);
+    expect(await titles('?sort_by=title_asc&limit=2&offset=1')).toEqual([
+      'Bring a Friend Week',
+      'Equipment Maintenance Day',
+    ]);
     const today = server().data.today();
     expect((await titles(`?from_date=${today}&to_date=${today}`)).length).toBeLessThan(8);
     for (const query of ['?sort_by=random', '?limit=0', '?from_date=2025-02-30']) {
@@ -75,7 +93,11 @@ describe('reading', () => {
   });
 
   test('one announcement, 404 for an unknown or malformed id; members only', async () => {
-    expect((await get('/announcements/3')).body.data).toMatchObject({ title: 'Bring a Friend Week', is_read: false, created_by_name: '' });
+    expect((await get('/announcements/3')).body.data).toMatchObject({
+      title: 'Bring a Friend Week',
+      is_read: false,
+      created_by_name: '',
+    });
     expect((await get('/announcements/999')).status).toBe(404);
     expect((await get('/announcements/abc')).status).toBe(404);
     expect((await call(server(), 'GET', '/announcements')).status).toBe(401);
@@ -111,10 +133,19 @@ describe('writing, for staff only', () => {
   });
 
   test('a trainer posts with a picture, edits only the parts sent and deletes', async () => {
-    const created = await multipart('POST', '/announcements', { title: ' Pool Party ', message: '<p>Friday</p>', image: new Blob([PNG]) }, 'trainer');
+    const created = await multipart(
+      'POST',
+      '/announcements',
+      { title: ' Pool Party ', message: '<p>Friday</p>', image: new Blob([PNG]) },
+      'trainer',
+    );
     expect(created.status).toBe(201);
     const id = created.body.data.announcement_id;
-    expect(created.body.data).toMatchObject({ title: 'Pool Party', image: expect.stringMatching(/\.png$/), is_read: true });
+    expect(created.body.data).toMatchObject({
+      title: 'Pool Party',
+      image: expect.stringMatching(/\.png$/),
+      is_read: true,
+    });
     expect((await get(`/announcements/${id}`)).body.data.is_read).toBe(false);
 
     const edited = await multipart('PUT', `/announcements/${id}`, { message: 'Saturday' }, 'trainer');

@@ -19,10 +19,14 @@ describe('GET /bookings/user', () => {
     expect(status).toBe(200);
     expect(body.bookings).toEqual(body.data);
     const mine = store().bookings.filter((b) => b.user_id === memberId());
-    expect(body.data.map((row: { booking_id: number }) => row.booking_id).sort()).toEqual(mine.map((b) => b.booking_id).sort());
+    expect(body.data.map((row: { booking_id: number }) => row.booking_id).sort()).toEqual(
+      mine.map((b) => b.booking_id).sort(),
+    );
     expect(body.data.length).toBeGreaterThanOrEqual(10);
     const statuses = new Set(body.data.map((row: { status: string }) => row.status));
-    expect(statuses).toEqual(new Set(['pending', 'approved', 'confirmed', 'completed', 'cancelled', 'rejected', 'declined']));
+    expect(statuses).toEqual(
+      new Set(['pending', 'approved', 'confirmed', 'completed', 'cancelled', 'rejected', 'declined']),
+    );
   });
 
   test('the demo has today, yesterday, two on one day and two months', async () => {
@@ -38,11 +42,15 @@ describe('GET /bookings/user', () => {
   test('older rows carry the photo under profile_photo, none at all, or no trainer_id', async () => {
     const rows: Record<string, unknown>[] = (await send('GET', '/bookings/user')).body.data;
     expect(rows.some((row) => 'profile_photo' in row && !('profile_photo_url' in row))).toBe(true);
-    expect(rows.some((row) => !('profile_photo' in row) && !('profile_photo_url' in row) && 'trainer_id' in row)).toBe(true);
+    expect(rows.some((row) => !('profile_photo' in row) && !('profile_photo_url' in row) && 'trainer_id' in row)).toBe(
+      true,
+    );
     const withoutId = rows.find((row) => !('trainer_id' in row));
     expect(withoutId).toMatchObject({ trainer_email: expect.stringContaining('@') });
     for (const row of rows) {
-      expect(Object.keys(row)).toEqual(expect.arrayContaining(['booking_id', 'trainer_name', 'trainer_rating', 'booking_date', 'status']));
+      expect(Object.keys(row)).toEqual(
+        expect.arrayContaining(['booking_id', 'trainer_name', 'trainer_rating', 'booking_date', 'status']),
+      );
     }
   });
 
@@ -68,8 +76,14 @@ describe('cancelling', () => {
 
   test('PUT stores the reason as sent; POST member-cancel has the same effect without one', async () => {
     const pending = ownWith('pending');
-    const put = await send('PUT', `/bookings/${pending.booking_id}/status`, { status: 'cancelled', cancellation_reason: '  Work trip ' });
-    expect(put).toMatchObject({ status: 200, body: { success: true, data: { status: 'cancelled', cancellation_reason: '  Work trip ' } } });
+    const put = await send('PUT', `/bookings/${pending.booking_id}/status`, {
+      status: 'cancelled',
+      cancellation_reason: '  Work trip ',
+    });
+    expect(put).toMatchObject({
+      status: 200,
+      body: { success: true, data: { status: 'cancelled', cancellation_reason: '  Work trip ' } },
+    });
     expect(pending).toMatchObject({ status: 'cancelled', cancellation_reason: '  Work trip ' });
 
     const approved = ownWith('approved');
@@ -80,10 +94,25 @@ describe('cancelling', () => {
 
   test.each([
     ['a blank reason', () => ownWith('pending').booking_id, { status: 'cancelled', cancellation_reason: '   ' }, 422],
-    ['a status other than cancelled', () => ownWith('pending').booking_id, { status: 'approved', cancellation_reason: 'x' }, 403],
+    [
+      'a status other than cancelled',
+      () => ownWith('pending').booking_id,
+      { status: 'approved', cancellation_reason: 'x' },
+      403,
+    ],
     ["another member's booking", () => another().booking_id, { status: 'cancelled', cancellation_reason: 'x' }, 403],
-    ['a completed booking', () => ownWith('completed').booking_id, { status: 'cancelled', cancellation_reason: 'x' }, 409],
-    ['a confirmed booking', () => ownWith('confirmed').booking_id, { status: 'cancelled', cancellation_reason: 'x' }, 409],
+    [
+      'a completed booking',
+      () => ownWith('completed').booking_id,
+      { status: 'cancelled', cancellation_reason: 'x' },
+      409,
+    ],
+    [
+      'a confirmed booking',
+      () => ownWith('confirmed').booking_id,
+      { status: 'cancelled', cancellation_reason: 'x' },
+      409,
+    ],
     ['an unknown booking', () => 99999, { status: 'cancelled', cancellation_reason: 'x' }, 404],
   ])('PUT refuses %s', async (_name, id, body, status) => {
     const before = store().bookings.map((b) => b.status);

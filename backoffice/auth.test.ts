@@ -33,7 +33,9 @@ describe('access tokens', () => {
     bo.data.expireAccessToken(tokens.access_token);
     expect((await call(bo, 'GET', '/profile', { token: tokens.access_token })).status).toBe(401);
     expect((await call(bo, 'GET', '/profile', { token: other.access_token })).status).toBe(200);
-    expect((await call(bo, 'POST', '/auth/refresh', { body: { refresh_token: tokens.refresh_token } })).status).toBe(200);
+    expect((await call(bo, 'POST', '/auth/refresh', { body: { refresh_token: tokens.refresh_token } })).status).toBe(
+      200,
+    );
   });
 
   test.each([
@@ -59,7 +61,9 @@ describe('access tokens', () => {
     bo.data.expireAccessToken(access_token);
     const { email, password } = demoAccounts.member;
     expect((await call(bo, 'GET', '/gym-count', { token: access_token })).status).toBe(200);
-    expect((await call(bo, 'POST', '/auth/login', { token: access_token, body: { email, password } })).status).toBe(200);
+    expect((await call(bo, 'POST', '/auth/login', { token: access_token, body: { email, password } })).status).toBe(
+      200,
+    );
     expect((await call(bo, 'GET', '/auth/google/config', { token: access_token })).status).toBe(200);
   });
 });
@@ -67,10 +71,22 @@ describe('access tokens', () => {
 describe('sign-in outcomes', () => {
   test.each([
     ['member', 200, (b: any) => expect(b.data).toMatchObject({ profile_completed: true, user: { role: 'member' } })],
-    ['pending', 200, (b: any) => expect(b.data).toMatchObject({ account_pending: true, payment_required: true, user_id: 4 })],
+    [
+      'pending',
+      200,
+      (b: any) => expect(b.data).toMatchObject({ account_pending: true, payment_required: true, user_id: 4 }),
+    ],
     ['awaiting', 200, (b: any) => expect(b.data).toMatchObject({ account_pending: true, payment_required: false })],
-    ['disabled', 403, (b: any) => expect(b.data).toMatchObject({ registration_expired: false, online_renewal_available: false })],
-    ['expired', 403, (b: any) => expect(b.data).toMatchObject({ registration_expired: true, online_renewal_available: true })],
+    [
+      'disabled',
+      403,
+      (b: any) => expect(b.data).toMatchObject({ registration_expired: false, online_renewal_available: false }),
+    ],
+    [
+      'expired',
+      403,
+      (b: any) => expect(b.data).toMatchObject({ registration_expired: true, online_renewal_available: true }),
+    ],
   ] as const)('%s account answers %i', async (account, status, check) => {
     const { email, password } = demoAccounts[account];
     const answer = await call(server(), 'POST', '/auth/login', { body: { email, password } });
@@ -87,7 +103,9 @@ describe('sign-in outcomes', () => {
   });
 
   test('a wrong password is a 401 with the reason in messages.error', async () => {
-    const answer = await call(server(), 'POST', '/auth/login', { body: { email: demoAccounts.member.email, password: 'wrong-password' } });
+    const answer = await call(server(), 'POST', '/auth/login', {
+      body: { email: demoAccounts.member.email, password: 'wrong-password' },
+    });
     expect(answer.status).toBe(401);
     expect(answer.body.messages.error).toBe('Invalid email or password.');
   });
@@ -146,11 +164,18 @@ describe('password reset by one-time code', () => {
     expect(verified.body).toMatchObject({ success: true, expires_in: 600, reset_token: expect.any(String) });
     expect((await call(bo, 'POST', '/auth/verify-otp', { body: { email, otp: code } })).status).toBe(400);
 
-    const reset = { email, reset_token: verified.body.reset_token, password: 'brand-new-1', confirm_password: 'brand-new-1' };
+    const reset = {
+      email,
+      reset_token: verified.body.reset_token,
+      password: 'brand-new-1',
+      confirm_password: 'brand-new-1',
+    };
     expect((await call(bo, 'POST', '/auth/reset-password-otp', { body: reset })).body.success).toBe(true);
     expect((await call(bo, 'POST', '/auth/reset-password-otp', { body: reset })).status).toBe(400);
     expect((await call(bo, 'POST', '/auth/login', { body: { email, password: 'brand-new-1' } })).status).toBe(200);
-    expect((await call(bo, 'POST', '/auth/login', { body: { email, password: demoAccounts.noProfile.password } })).status).toBe(401);
+    expect(
+      (await call(bo, 'POST', '/auth/login', { body: { email, password: demoAccounts.noProfile.password } })).status,
+    ).toBe(401);
   });
 
   test('an unknown address gets the same answer but no code', async () => {

@@ -6,7 +6,8 @@ import { addDays, day } from './time';
 
 const server = setupBackOffice();
 const token = (account: 'member' | 'lapsed' | 'trainer' = 'member') => tokensFor(server(), account).access_token;
-const get = (path: string, account?: 'member' | 'lapsed' | 'trainer') => call(server(), 'GET', path, { token: token(account) });
+const get = (path: string, account?: 'member' | 'lapsed' | 'trainer') =>
+  call(server(), 'GET', path, { token: token(account) });
 const post = (path: string, body: unknown, account?: 'member' | 'lapsed' | 'trainer') =>
   call(server(), 'POST', path, { token: token(account), body });
 
@@ -34,7 +35,9 @@ describe('trainers', () => {
     expect(alex).toMatchObject({ id: 3, trainer_id: DEMO_TRAINER_ID, booking_status: 'accepting' });
     const statuses = new Set(body.data.map((row: { booking_status: string }) => row.booking_status));
     expect(statuses).toEqual(new Set(['accepting', 'not_accepting']));
-    expect(new Set(body.data.map((row: { shift_type: string }) => row.shift_type))).toEqual(new Set(['full_day', 'morning', 'afternoon']));
+    expect(new Set(body.data.map((row: { shift_type: string }) => row.shift_type))).toEqual(
+      new Set(['full_day', 'morning', 'afternoon']),
+    );
   });
 
   test('saving answers data.saved and the saved list follows; unknown trainers are a 404', async () => {
@@ -51,9 +54,17 @@ describe('trainers', () => {
 
   test('a profile is found by the list id and answers trainer_id with the shift', async () => {
     const { body } = await get('/trainers/3');
-    expect(body.data).toMatchObject({ id: 3, trainer_id: DEMO_TRAINER_ID, shift_start: '06:00:00', shift_end: '21:00:00' });
+    expect(body.data).toMatchObject({
+      id: 3,
+      trainer_id: DEMO_TRAINER_ID,
+      shift_start: '06:00:00',
+      shift_end: '21:00:00',
+    });
     const unknown = await get(`/trainers/${DEMO_TRAINER_ID}`);
-    expect(unknown).toMatchObject({ status: 404, body: { success: false, error: true, messages: { error: 'Trainer not found.' } } });
+    expect(unknown).toMatchObject({
+      status: 404,
+      body: { success: false, error: true, messages: { error: 'Trainer not found.' } },
+    });
   });
 
   test('a day has one slot per shift hour, none at 12:00, with booked and past hours unavailable', async () => {
@@ -64,7 +75,12 @@ describe('trainers', () => {
     expect(starts).not.toContain('12:00:00');
     expect(starts).toHaveLength(14);
     const free = (start: string) => body.data.slots.find((slot: { start: string }) => slot.start === start).available;
-    expect([free('06:00:00'), free('07:00:00'), free('08:00:00'), free('10:00:00')]).toEqual([false, false, true, false]);
+    expect([free('06:00:00'), free('07:00:00'), free('08:00:00'), free('10:00:00')]).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
 
     const now = gymMinute(server().data.now());
     const todays = (await get(`/trainers/${DEMO_TRAINER_ID}/time-slots?date=${today()}`)).body.data.slots;
@@ -96,7 +112,12 @@ describe('booking', () => {
   test('a good booking is created pending with the notes as sent', async () => {
     const answer = await post('/bookings/create', booking());
     expect(answer.status).toBe(201);
-    expect(answer.body.data).toMatchObject({ status: 'pending', notes: '  as typed  ', booking_time: '09:00:00', trainer_name: 'Alex Reyes' });
+    expect(answer.body.data).toMatchObject({
+      status: 'pending',
+      notes: '  as typed  ',
+      booking_time: '09:00:00',
+      trainer_name: 'Alex Reyes',
+    });
     const again = await post('/bookings/create', booking({ start_time: '08:00:00', end_time: '10:00:00' }));
     expect(again).toMatchObject({ status: 409, body: { success: false, error: true } });
   });

@@ -169,14 +169,21 @@ export class BookingsStore {
       const minutes = hour * 60;
       const booked = this.hourBooked(bookings, minutes);
       const past = date < today || (date === today && minutes <= gymMinute(now));
-      slots.push({ start: timeText(minutes), end: timeText(minutes + 60), available: !booked && !past, is_booked: booked });
+      slots.push({
+        start: timeText(minutes),
+        end: timeText(minutes + 60),
+        available: !booked && !past,
+        is_booked: booked,
+      });
     }
     return slots;
   }
 
   /** Days off and the number of active bookings per day, of one "YYYY-MM" month. */
   month(trainer: TrainerRow, month: string): { unavailable_dates: string[]; booked_dates: Record<string, number> } {
-    const unavailable = [...(this.daysOff.get(trainer.trainer_id)?.keys() ?? [])].filter((d) => d.startsWith(`${month}-`)).sort();
+    const unavailable = [...(this.daysOff.get(trainer.trainer_id)?.keys() ?? [])]
+      .filter((d) => d.startsWith(`${month}-`))
+      .sort();
     const booked: Record<string, number> = {};
     for (const b of this.bookings) {
       if (b.trainer_id !== trainer.trainer_id || !b.booking_date.startsWith(`${month}-`)) continue;
@@ -187,7 +194,12 @@ export class BookingsStore {
 
   add(fields: Omit<StoredBooking, 'booking_id' | 'created_at' | 'updated_at'>): StoredBooking {
     const stamp = manilaDateTime(this.data.now());
-    const booking: StoredBooking = { ...fields, booking_id: this.nextBookingId++, created_at: stamp, updated_at: stamp };
+    const booking: StoredBooking = {
+      ...fields,
+      booking_id: this.nextBookingId++,
+      created_at: stamp,
+      updated_at: stamp,
+    };
     this.bookings.push(booking);
     return booking;
   }

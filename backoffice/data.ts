@@ -161,7 +161,11 @@ export class BackOfficeData {
       sessionId,
       expiresAt: this.now() + this.settings.refreshTokenTtlMs,
     });
-    return { access_token: this.issueAccessToken(account.id, sessionId), refresh_token, expires_in: this.accessTtlSeconds() };
+    return {
+      access_token: this.issueAccessToken(account.id, sessionId),
+      refresh_token,
+      expires_in: this.accessTtlSeconds(),
+    };
   }
 
   /** Test helper: a signed-in session for the account, without a request. */
@@ -197,7 +201,8 @@ export class BackOfficeData {
 
   endSession(sessionId: string): void {
     for (const [token, grant] of this.accessTokens) if (grant.sessionId === sessionId) this.accessTokens.delete(token);
-    for (const [token, grant] of this.refreshTokens) if (grant.sessionId === sessionId) this.refreshTokens.delete(token);
+    for (const [token, grant] of this.refreshTokens)
+      if (grant.sessionId === sessionId) this.refreshTokens.delete(token);
   }
 
   revokeSessions(userId: number): void {
@@ -215,13 +220,15 @@ export class BackOfficeData {
   /** Test helper: expires every access token (of one account, when an e-mail is given). */
   expireAccessTokens(email?: string): void {
     const userId = email === undefined ? undefined : this.requireAccount(email).id;
-    for (const grant of this.accessTokens.values()) if (userId === undefined || grant.userId === userId) grant.expiresAt = 0;
+    for (const grant of this.accessTokens.values())
+      if (userId === undefined || grant.userId === userId) grant.expiresAt = 0;
   }
 
   /** Test helper: the refresh tokens of the account (or all) stop working. */
   expireRefreshTokens(email?: string): void {
     const userId = email === undefined ? undefined : this.requireAccount(email).id;
-    for (const grant of this.refreshTokens.values()) if (userId === undefined || grant.userId === userId) grant.expiresAt = 0;
+    for (const grant of this.refreshTokens.values())
+      if (userId === undefined || grant.userId === userId) grant.expiresAt = 0;
   }
 
   // ---- reactivation tickets ------------------------------------------------------------------
@@ -296,7 +303,10 @@ export class BackOfficeData {
 
   issueResetToken(email: string): string {
     const token = opaqueToken();
-    this.resetTokens.set(token, { email: normalEmail(email), expiresAt: this.now() + this.settings.resetTokenTtlSeconds * 1000 });
+    this.resetTokens.set(token, {
+      email: normalEmail(email),
+      expiresAt: this.now() + this.settings.resetTokenTtlSeconds * 1000,
+    });
     return token;
   }
 
@@ -355,7 +365,9 @@ export class BackOfficeData {
 
   /** The membership the member sees: an approved one still running, else the latest record. */
   currentMembership(account: Account): Membership | undefined {
-    const running = [...account.memberships].reverse().find((m) => m.status === 'approved' && !this.membershipExpired(m));
+    const running = [...account.memberships]
+      .reverse()
+      .find((m) => m.status === 'approved' && !this.membershipExpired(m));
     return running ?? account.memberships[account.memberships.length - 1];
   }
 
@@ -375,7 +387,9 @@ export class BackOfficeData {
   }
 
   private nextMembershipId(): string {
-    const numbers = this.accounts.flatMap((a) => a.memberships.map((m) => Number(m.membership_id.split('-').pop()) || 0));
+    const numbers = this.accounts.flatMap((a) =>
+      a.memberships.map((m) => Number(m.membership_id.split('-').pop()) || 0),
+    );
     const next = Math.max(0, ...numbers) + 1;
     return `ZFG-${this.today().slice(0, 4)}-${String(next).padStart(4, '0')}`;
   }
@@ -402,7 +416,11 @@ export class BackOfficeData {
    * Test helper: gives the account one membership in the named state (replacing its records), or none.
    * "expired" is an approved membership whose end date has passed.
    */
-  setMembership(email: string, state: 'none' | 'pending' | 'approved' | 'declined' | 'expired', planKey: string = 'monthly'): Membership | undefined {
+  setMembership(
+    email: string,
+    state: 'none' | 'pending' | 'approved' | 'declined' | 'expired',
+    planKey: string = 'monthly',
+  ): Membership | undefined {
     const account = this.requireAccount(email);
     account.memberships = [];
     if (state === 'none') return undefined;
@@ -418,7 +436,13 @@ export class BackOfficeData {
 
   // ---- hosted checkouts ----------------------------------------------------------------------
 
-  createCheckout(origin: string, account: Account, kind: CheckoutKind, amount: number, plan?: MembershipPlan): Checkout {
+  createCheckout(
+    origin: string,
+    account: Account,
+    kind: CheckoutKind,
+    amount: number,
+    plan?: MembershipPlan,
+  ): Checkout {
     const session_id = `cs_${randomBytes(12).toString('hex')}`;
     const query = `?session_id=${encodeURIComponent(session_id)}`;
     const checkout: Checkout = {
@@ -477,7 +501,12 @@ export class BackOfficeData {
       account.approved_at = this.nowText();
       account.registration_end_date = addMonths(this.today(), 12);
       this.addMembership(account, plan, 'approved');
-      account.payments.unshift({ ...row, type: 'combined', membership_type: plan.name, status_message: 'Registration and membership payment confirmed' });
+      account.payments.unshift({
+        ...row,
+        type: 'combined',
+        membership_type: plan.name,
+        status_message: 'Registration and membership payment confirmed',
+      });
     } else if (checkout.kind === 'membership' && plan) {
       const running = this.currentMembership(account);
       if (running?.status === 'approved' && !this.membershipExpired(running) && running.end_date) {
@@ -488,11 +517,21 @@ export class BackOfficeData {
       } else {
         this.addMembership(account, plan, 'approved');
       }
-      account.payments.unshift({ ...row, type: 'membership', membership_type: plan.name, status_message: 'Membership payment approved' });
+      account.payments.unshift({
+        ...row,
+        type: 'membership',
+        membership_type: plan.name,
+        status_message: 'Membership payment approved',
+      });
     } else if (checkout.kind === 'renewal') {
       account.registration_end_date = addMonths(this.today(), 12);
       account.reactivation_request_sent = false;
-      account.payments.unshift({ ...row, type: 'registration', membership_type: 'registration_fee', status_message: 'Registration renewal payment approved' });
+      account.payments.unshift({
+        ...row,
+        type: 'registration',
+        membership_type: 'registration_fee',
+        status_message: 'Registration renewal payment approved',
+      });
     }
   }
 

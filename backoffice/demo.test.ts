@@ -7,9 +7,12 @@ import { demoAccounts } from './seed';
 const readme = readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
 
 describe('the README', () => {
-  test.each(Object.values(demoAccounts).map((a) => [a.email, a.password]))('lists the demo account %s', (email, password) => {
-    expect(readme).toMatch(new RegExp(`\\| ${email.replace(/\./g, '\\.')} \\| ${password} \\|`));
-  });
+  test.each(Object.values(demoAccounts).map((a) => [a.email, a.password]))(
+    'lists the demo account %s',
+    (email, password) => {
+      expect(readme).toMatch(new RegExp(`\\| ${email.replace(/\./g, '\\.')} \\| ${password} \\|`));
+    },
+  );
 
   test('names the port option and the console outbox of the demo', () => {
     expect(readme).toContain('npm run demo -- --port');

@@ -5,7 +5,8 @@ import type { DemoAccountKey } from './seed';
 const server = setupBackOffice();
 
 const token = (account: DemoAccountKey = 'member') => tokensFor(server(), account).access_token;
-const get = (path: string, account: DemoAccountKey = 'member') => call(server(), 'GET', path, { token: token(account) });
+const get = (path: string, account: DemoAccountKey = 'member') =>
+  call(server(), 'GET', path, { token: token(account) });
 const send = (method: string, path: string, body: unknown, account: DemoAccountKey = 'trainer') =>
   call(server(), method, path, { token: token(account), body });
 const store = () => equipmentStore(server().data);
@@ -29,7 +30,12 @@ describe('the catalogue read', () => {
     const first = (await get('/equipment?include_all=1&limit=50&offset=0')).body.data;
     expect(first.equipment).toHaveLength(50);
     expect(first.pagination).toEqual({ offset: 0, limit: 50, total: 2000, has_more: true });
-    expect(first.stats).toEqual({ operational: expect.any(Number), under_repair: expect.any(Number), out_of_service: expect.any(Number), total: 2000 });
+    expect(first.stats).toEqual({
+      operational: expect.any(Number),
+      under_repair: expect.any(Number),
+      out_of_service: expect.any(Number),
+      total: 2000,
+    });
     const stats = first.stats;
     expect(stats.operational + stats.under_repair + stats.out_of_service).toBeLessThan(2000);
 
@@ -44,7 +50,9 @@ describe('the catalogue read', () => {
     expect(cardio.stats.total).toBe(2000);
 
     const repair = (await get('/equipment?status=Under+Repair&limit=100&offset=0')).body.data.equipment;
-    expect(repair.map((row: { status: string }) => row.status)).toEqual(expect.arrayContaining(['MAINTENANCE', 'under_repair', '']));
+    expect(repair.map((row: { status: string }) => row.status)).toEqual(
+      expect.arrayContaining(['MAINTENANCE', 'under_repair', '']),
+    );
 
     const search = await readAll('search=lat+pulldown');
     expect(search.ids).toHaveLength(100);
@@ -72,7 +80,10 @@ describe('the catalogue read', () => {
 
     store().hooks.ignoreOffset = false;
     store().hooks.emptyPageAt = 50;
-    expect((await get('/equipment?limit=50&offset=50')).body.data).toMatchObject({ equipment: [], pagination: { has_more: true } });
+    expect((await get('/equipment?limit=50&offset=50')).body.data).toMatchObject({
+      equipment: [],
+      pagination: { has_more: true },
+    });
   });
 
   test('bad paging is refused', async () => {
@@ -93,7 +104,12 @@ describe('one item and the staff calls', () => {
     const before = (await get('/equipment/1')).body.data;
     const answer = await send('PUT', '/equipment/1', { status: 'Under Repair' });
     expect(answer.status).toBe(200);
-    expect(answer.body.data).toEqual({ ...before, status: 'Under Repair', trainer_stamp_name: expect.any(String), trainer_stamp_date: expect.any(String) });
+    expect(answer.body.data).toEqual({
+      ...before,
+      status: 'Under Repair',
+      trainer_stamp_name: expect.any(String),
+      trainer_stamp_date: expect.any(String),
+    });
     expect((await send('PUT', '/equipment/1', { status: 'Broken' })).status).toBe(422);
     expect((await send('PUT', '/equipment/1', { status: 'Operational' }, 'member')).status).toBe(403);
     expect((await send('DELETE', '/equipment/1', undefined, 'member')).status).toBe(403);
@@ -112,7 +128,10 @@ describe('one item and the staff calls', () => {
     expect(created.status).toBe(201);
     const id = created.body.data.equipment_id;
     expect((await send('PUT', `/equipment/${id}`, { notes: 'New', last_maintenance_date: 'soon' })).status).toBe(422);
-    expect((await send('PUT', `/equipment/${id}`, { notes: 'New' })).body.data).toMatchObject({ name: 'Air Bike', notes: 'New' });
+    expect((await send('PUT', `/equipment/${id}`, { notes: 'New' })).body.data).toMatchObject({
+      name: 'Air Bike',
+      notes: 'New',
+    });
 
     const form = new FormData();
     form.append('equipment_image', new Blob([Buffer.from('89504e470d0a1a0a0000', 'hex')]), 'equipment.jpg');

@@ -63,7 +63,9 @@ export class EquipmentStore {
   constructor(data: BackOfficeData) {
     EQUIPMENT_PICTURES.forEach((name, i) => {
       const shade = 60 + i * 30;
-      const picture = encodePng(48, 48, 3, (x, y) => ((x + y) >> 3) % 2 === 0 ? [shade, 0x6b, 0x35] : [0xf7, 0xfa, 0xfc]);
+      const picture = encodePng(48, 48, 3, (x, y) =>
+        ((x + y) >> 3) % 2 === 0 ? [shade, 0x6b, 0x35] : [0xf7, 0xfa, 0xfc],
+      );
       data.addFile(`${EQUIPMENT_PICTURE_FOLDER}${name}`, 'image/png', picture);
     });
   }
@@ -90,7 +92,10 @@ export class EquipmentStore {
   }
 
   categories(): { name: string; count: number }[] {
-    return EQUIPMENT_CATEGORIES.map((name) => ({ name, count: this.rows.filter((row) => row.category === name).length }));
+    return EQUIPMENT_CATEGORIES.map((name) => ({
+      name,
+      count: this.rows.filter((row) => row.category === name).length,
+    }));
   }
 
   private matches(row: EquipmentRow, query: EquipmentQuery): boolean {

@@ -43,7 +43,13 @@ const ROWS: Row[] = [
   ['Crunch', 'Abs', '', 'Beginner', 'Curl the shoulders towards the hips while lying down.'],
   ['Plank', 'Abs', '', 'Beginner', 'Hold a straight line from head to heels on the forearms.'],
   ['Hanging Leg Raise', 'Abs', 'Pull-Up Bar', 'Advanced', 'Raise the legs while hanging from the bar.'],
-  ['Cable Woodchop', 'Abs', 'Cable Station', 'Intermediate', 'Pull the cable across the body with a turn of the torso.'],
+  [
+    'Cable Woodchop',
+    'Abs',
+    'Cable Station',
+    'Intermediate',
+    'Pull the cable across the body with a turn of the torso.',
+  ],
   ['Hip Thrust', 'Butt', 'Barbell', 'Intermediate', 'Drive the hips up with the upper back on a bench.'],
   ['Glute Bridge', 'Butt', '', 'Beginner', 'Raise the hips from the floor by squeezing the glutes.'],
   ['Cable Kickback', 'Butt', 'Cable Station', 'Beginner', 'Kick one leg back against the cable.'],
@@ -55,7 +61,13 @@ const ROWS: Row[] = [
   ['Burpee', 'Full Body', '', 'Intermediate', 'Drop to a push-up, jump the feet in and jump up.'],
   ['Kettlebell Swing', 'Full Body', 'Kettlebell', 'Intermediate', 'Swing the bell to chest height with a hip drive.'],
   ['Treadmill Run', 'Full Body', 'Treadmill', 'Beginner', 'Run at a steady pace on the treadmill.'],
-  ['Rowing Machine', 'Full Body', 'Rowing Machine', 'Beginner', 'Drive with the legs, then pull the handle to the ribs.'],
+  [
+    'Rowing Machine',
+    'Full Body',
+    'Rowing Machine',
+    'Beginner',
+    'Drive with the legs, then pull the handle to the ribs.',
+  ],
   ['Clean and Press', 'Full Body', 'Barbell', 'Expert', 'Pull the bar to the shoulders and press it overhead.'],
 ];
 
@@ -67,7 +79,11 @@ function slug(name: string): string {
 }
 
 function steps(name: string): string[] {
-  return [`Set up for the ${name.toLowerCase()} with a light weight.`, 'Move slowly through the full range.', 'Breathe out on the effort.'];
+  return [
+    `Set up for the ${name.toLowerCase()} with a light weight.`,
+    'Move slowly through the full range.',
+    'Breathe out on the effort.',
+  ];
 }
 
 // The three ways the catalogue stores its instructions, in turn, so every reader path is exercised.
@@ -128,7 +144,8 @@ export class ExerciseCatalogue {
     const group = (filter.muscle_group ?? '').trim().toLowerCase();
     return this.all().filter(
       (exercise) =>
-        (!search || exercise.name.toLowerCase().includes(search)) && (!group || muscleGroupsOf(exercise).includes(group)),
+        (!search || exercise.name.toLowerCase().includes(search)) &&
+        (!group || muscleGroupsOf(exercise).includes(group)),
     );
   }
 
@@ -155,7 +172,9 @@ export function exerciseCatalogue(data: BackOfficeData): ExerciseCatalogue {
 
 /** Serves a plain picture for every catalogue exercise that names one. */
 export function addExerciseImages(data: BackOfficeData): void {
-  const picture = encodePng(48, 48, 3, (x, y) => ((x >> 3) + (y >> 3)) % 2 === 0 ? [0xff, 0x6b, 0x35] : [0xf7, 0xfa, 0xfc]);
+  const picture = encodePng(48, 48, 3, (x, y) =>
+    ((x >> 3) + (y >> 3)) % 2 === 0 ? [0xff, 0x6b, 0x35] : [0xf7, 0xfa, 0xfc],
+  );
   for (const exercise of exerciseCatalogue(data).all()) {
     if (exercise.image_path) data.addFile(`/${exercise.image_path}`, 'image/png', picture);
   }

@@ -6,8 +6,18 @@ afterEach(() => server().faults.clear());
 
 describe('fault injection', () => {
   test.each([
-    ['a status with its default failure envelope', { status: 503 }, 503, { success: false, messages: { error: 'Injected failure' } }],
-    ['a status and a JSON body', { status: 422, body: { success: false, errors: { email: ['taken'] } } }, 422, { errors: { email: ['taken'] } }],
+    [
+      'a status with its default failure envelope',
+      { status: 503 },
+      503,
+      { success: false, messages: { error: 'Injected failure' } },
+    ],
+    [
+      'a status and a JSON body',
+      { status: 422, body: { success: false, errors: { email: ['taken'] } } },
+      422,
+      { errors: { email: ['taken'] } },
+    ],
     ['an odd successful body (status 200 by default)', { body: { enabled: 'true' } }, 200, { enabled: 'true' }],
   ])('answers with %s', async (_, fault, status, body) => {
     const bo = server();

@@ -74,7 +74,13 @@ export class Faults {
       open();
     };
     this.gates.add(release);
-    this.faults.push({ ...options, gate, onTaken: arrive, pattern: normalise(pathOrPrefix), remaining: options.times ?? 1 });
+    this.faults.push({
+      ...options,
+      gate,
+      onTaken: arrive,
+      pattern: normalise(pathOrPrefix),
+      remaining: options.times ?? 1,
+    });
     return { arrived, release };
   }
 

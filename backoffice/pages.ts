@@ -123,7 +123,12 @@ function checkoutOutcome(data: BackOfficeData, checkout: Checkout, outcome: stri
     else if (outcome === 'cancel') checkout.status = 'cancelled';
     else return { status: 400, contentType: 'text/plain; charset=utf-8', body: 'Unknown outcome' };
   }
-  return { status: 303, contentType: 'text/plain; charset=utf-8', body: '', headers: { Location: returnUrl(checkout) } };
+  return {
+    status: 303,
+    contentType: 'text/plain; charset=utf-8',
+    body: '',
+    headers: { Location: returnUrl(checkout) },
+  };
 }
 
 const RETURN_PAGES: Record<string, [string, string]> = {
@@ -149,7 +154,11 @@ async function staticFile(staticDir: string, urlPath: string): Promise<RootReply
       if (real !== root && !real.startsWith(root + path.sep)) return undefined;
       if ((await fs.stat(real)).isDirectory()) real = path.join(real, 'index.html');
       const body = await fs.readFile(real);
-      return { status: 200, contentType: CONTENT_TYPES[path.extname(real).toLowerCase()] ?? 'application/octet-stream', body };
+      return {
+        status: 200,
+        contentType: CONTENT_TYPES[path.extname(real).toLowerCase()] ?? 'application/octet-stream',
+        body,
+      };
     } catch {
       return undefined;
     }
@@ -171,10 +180,12 @@ export async function rootReply(
     if (method === 'POST') return checkoutOutcome(data, checkout, new URLSearchParams(rawBody).get('outcome'));
     return checkoutPage(data, checkout);
   }
-  if (method !== 'GET' && method !== 'HEAD') return { status: 405, contentType: 'text/plain; charset=utf-8', body: 'Method not allowed' };
+  if (method !== 'GET' && method !== 'HEAD')
+    return { status: 405, contentType: 'text/plain; charset=utf-8', body: 'Method not allowed' };
 
   const returnPage = RETURN_PAGES[urlPath];
-  if (returnPage) return page(returnPage[0], `<h1>${escapeHtml(returnPage[0])}</h1><p>${escapeHtml(returnPage[1])}</p>`);
+  if (returnPage)
+    return page(returnPage[0], `<h1>${escapeHtml(returnPage[0])}</h1><p>${escapeHtml(returnPage[1])}</p>`);
 
   const qrMatch = /^\/membership\/qr\/QR-([0-9a-f]+)\.png$/.exec(urlPath);
   if (qrMatch) {

@@ -5,7 +5,8 @@ const server = setupBackOffice();
 // How the app's checkout web view reads an address: success, failure/cancel, or nothing telling.
 function classify(address: string): boolean | null {
   if (address.includes('/payment/success') || address.includes('payment-success')) return true;
-  if (address.includes('/payment/failed') || address.includes('payment-failed') || address.includes('/cancel')) return false;
+  if (address.includes('/payment/failed') || address.includes('payment-failed') || address.includes('/cancel'))
+    return false;
   return null;
 }
 
@@ -41,7 +42,12 @@ describe('hosted checkout', () => {
     const status = (await call(bo, 'GET', '/membership/status', { token })).body.data;
     expect(status.membership).toMatchObject({ membership_type: 'quarterly', status: 'approved', is_expired: false });
     const history = (await call(bo, 'GET', '/payment/history', { token })).body.data;
-    expect(history[0]).toMatchObject({ type: 'combined', membership_type: 'Quarterly', amount: 4500, approval_status: 'approved' });
+    expect(history[0]).toMatchObject({
+      type: 'combined',
+      membership_type: 'Quarterly',
+      amount: 4500,
+      approval_status: 'approved',
+    });
 
     const { email, password } = demoAccounts.pending;
     const signedIn = await call(bo, 'POST', '/auth/login', { body: { email, password } });
@@ -65,7 +71,7 @@ describe('hosted checkout', () => {
     expect(verify.body.data).toMatchObject({ paid: false, status });
   });
 
-  test("a checkout is verified only by its owner; an unknown id is a 404", async () => {
+  test('a checkout is verified only by its owner; an unknown id is a 404', async () => {
     const bo = server();
     const checkout = await createCheckout(tokensFor(bo, 'member').access_token, 'membership', 1);
     const stranger = tokensFor(bo, 'declined').access_token;
@@ -92,9 +98,12 @@ describe('registration renewal with the reactivation ticket', () => {
 
     const options = await call(bo, 'POST', '/auth/renewal/options', { body: { reactivation_ticket: ticket } });
     expect(options.body.data).toEqual({ registration_fee: 500, total_amount: 500, currency: 'PHP' });
-    const checkout = (await call(bo, 'POST', '/auth/renewal/checkout', { body: { reactivation_ticket: ticket } })).body.data;
+    const checkout = (await call(bo, 'POST', '/auth/renewal/checkout', { body: { reactivation_ticket: ticket } })).body
+      .data;
     const verify = () =>
-      call(bo, 'POST', '/auth/renewal/verify', { body: { reactivation_ticket: ticket, session_id: checkout.session_id } });
+      call(bo, 'POST', '/auth/renewal/verify', {
+        body: { reactivation_ticket: ticket, session_id: checkout.session_id },
+      });
     expect((await verify()).body.data).toMatchObject({ paid: false, status: 'pending' });
 
     expect(classify(await completeCheckout(checkout.payment_url, 'pay'))).toBe(true);
@@ -115,7 +124,9 @@ describe('registration renewal with the reactivation ticket', () => {
     const ticket = (await call(bo, 'POST', '/auth/login', { body: { email, password } })).body.data.reactivation_ticket;
     const first = await call(bo, 'POST', '/auth/reactivation-request', { body: { reactivation_ticket: ticket } });
     expect(first.body).toMatchObject({ success: true, message: expect.any(String) });
-    expect((await call(bo, 'POST', '/auth/reactivation-request', { body: { reactivation_ticket: ticket } })).status).toBe(409);
+    expect(
+      (await call(bo, 'POST', '/auth/reactivation-request', { body: { reactivation_ticket: ticket } })).status,
+    ).toBe(409);
     const again = await call(bo, 'POST', '/auth/login', { body: { email, password } });
     expect(again.body.data.request_sent).toBe(true);
   });
@@ -129,13 +140,27 @@ describe('attendance scans', () => {
     const scan = (scan_id: string) =>
       call(bo, 'POST', '/membership/verify-qr', { token, body: { content: 'ZFG-2025-0001', action: 'scan', scan_id } });
 
-    expect((await scan('s1')).body).toMatchObject({ status: 'success', attendance_status: 'Time-In Recorded', count: 8, member_name: 'Maria Santos' });
+    expect((await scan('s1')).body).toMatchObject({
+      status: 'success',
+      attendance_status: 'Time-In Recorded',
+      count: 8,
+      member_name: 'Maria Santos',
+    });
     expect((await scan('s1')).body).toMatchObject({ status: 'duplicate', member_name: 'Maria Santos' });
-    expect((await scan('s2')).body).toMatchObject({ status: 'success', attendance_status: 'Time-Out Recorded', count: 7 });
+    expect((await scan('s2')).body).toMatchObject({
+      status: 'success',
+      attendance_status: 'Time-Out Recorded',
+      count: 7,
+    });
     expect((await call(bo, 'GET', '/gym-count')).body).toEqual({ status: 'success', count: 7 });
 
-    const visit = (await call(bo, 'GET', '/profile', { token: tokensFor(bo, 'member').access_token })).body.data.recent_activity[0];
-    expect(visit).toMatchObject({ time_in: expect.any(String), time_out: expect.any(String), automatic_time_out: false });
+    const visit = (await call(bo, 'GET', '/profile', { token: tokensFor(bo, 'member').access_token })).body.data
+      .recent_activity[0];
+    expect(visit).toMatchObject({
+      time_in: expect.any(String),
+      time_out: expect.any(String),
+      automatic_time_out: false,
+    });
   });
 
   test.each([

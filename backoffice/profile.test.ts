@@ -9,7 +9,8 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000
 const JPEG = Buffer.from('ffd8ffe000104a46494600', 'hex');
 
 const token = (account: DemoAccountKey = 'member') => tokensFor(server(), account).access_token;
-const get = (path: string, account: DemoAccountKey = 'member') => call(server(), 'GET', path, { token: token(account) });
+const get = (path: string, account: DemoAccountKey = 'member') =>
+  call(server(), 'GET', path, { token: token(account) });
 const send = (method: string, path: string, body: unknown, account: DemoAccountKey = 'member') =>
   call(server(), method, path, { token: token(account), body });
 
@@ -44,7 +45,12 @@ describe('GET /profile', () => {
     expect(Object.keys(data.fitness_stats).sort()).toEqual(['consistency', 'weight_progress', 'workout_stats']);
     expect(data.fitness_stats.weight_progress).toEqual({ current: 62.4, target: 65, percentage: 48 });
     expect(data.fitness_stats.workout_stats).toMatchObject({ target: 12, percentage: expect.any(Number) });
-    const activity = data.recent_activity as { status: string; datetime: string; time_in: string | null; automatic_time_out: boolean }[];
+    const activity = data.recent_activity as {
+      status: string;
+      datetime: string;
+      time_in: string | null;
+      automatic_time_out: boolean;
+    }[];
     expect(activity.map((a) => a.status)).toEqual(['duplicate', 'valid', 'valid', 'expired']);
     expect(activity.map((a) => a.datetime)).toEqual([...activity.map((a) => a.datetime)].sort().reverse());
     expect(activity[0]?.time_in).toBeNull();
@@ -55,7 +61,12 @@ describe('GET /profile', () => {
     const visit = (await get('/profile', 'achiever')).body.data.recent_activity[0];
     expect(visit).toMatchObject({ status: 'valid', time_in: expect.any(String), time_out: null });
     const trainer = (await get('/profile', 'trainer')).body.data;
-    expect(trainer).toMatchObject({ role: 'trainer', specialties: expect.any(Array), experience: expect.any(String), fitness_stats: {} });
+    expect(trainer).toMatchObject({
+      role: 'trainer',
+      specialties: expect.any(Array),
+      experience: expect.any(String),
+      fitness_stats: {},
+    });
   });
 
   test('e-mail notifications switched off read 0', async () => {
@@ -70,7 +81,10 @@ describe('GET /profile', () => {
 describe('POST /profile/upload-photo', () => {
   test('stores the "photo" part under /uploads/profiles/ by its real kind and drops the photo it replaces', async () => {
     const first = await upload({ photo: new Blob([PNG], { type: 'image/jpeg' }) }, 'lapsed');
-    expect(first).toMatchObject({ status: 200, body: { success: true, data: { profile_photo: expect.stringMatching(/\.png$/) } } });
+    expect(first).toMatchObject({
+      status: 200,
+      body: { success: true, data: { profile_photo: expect.stringMatching(/\.png$/) } },
+    });
     const name = first.body.data.profile_photo as string;
     expect((await get('/profile', 'lapsed')).body.data.profile_photo).toBe(name);
     const served = await fetch(`${server().origin}/uploads/profiles/${name}`);
@@ -112,12 +126,22 @@ describe('PUT /profile/update', () => {
     const { status, body } = await send(
       'PUT',
       '/profile/update',
-      { address: '5 Mabini St', muscle_target: 'Chest, Back', height: null, current_weight: 80, fitness_level: 'advanced' },
+      {
+        address: '5 Mabini St',
+        muscle_target: 'Chest, Back',
+        height: null,
+        current_weight: 80,
+        fitness_level: 'advanced',
+      },
       'declined',
     );
     expect(status).toBe(200);
     expect(account).toMatchObject({ full_name: before.full_name, phone: before.phone, address: '5 Mabini St' });
-    expect(account.profile).toMatchObject({ height: before.profile!.height, muscle_target: ['Chest', 'Back'], fitness_level: 'Advanced' });
+    expect(account.profile).toMatchObject({
+      height: before.profile!.height,
+      muscle_target: ['Chest', 'Back'],
+      fitness_level: 'Advanced',
+    });
     expect(body.data.profile.current_weight).toBe(80);
   });
 
@@ -126,7 +150,11 @@ describe('PUT /profile/update', () => {
     ['a height that is no number', { height: 'tall', address: 'Somewhere' }, 'height'],
     ['an unknown level', { fitness_level: 'Expert', address: 'Somewhere' }, 'fitness_level'],
     ['a date of birth that is no date', { date_of_birth: '1995-02-30', address: 'Somewhere' }, 'date_of_birth'],
-    ['a notification flag that is no flag', { email_notifications: 'yes', address: 'Somewhere' }, 'email_notifications'],
+    [
+      'a notification flag that is no flag',
+      { email_notifications: 'yes', address: 'Somewhere' },
+      'email_notifications',
+    ],
   ])('%s is refused with 422 and nothing changes', async (_name, body, field) => {
     const account = server().data.requireAccount(demoAccounts.pendingPlan.email);
     const address = account.address;
@@ -149,19 +177,47 @@ describe('POST /profile/change-password', () => {
     call(server(), 'POST', '/profile/change-password', { token: server().data.issueTokens(email).access_token, body });
 
   test.each([
-    ['a wrong current password', 400, 'current_password', { current_password: 'nope', new_password: 'new-pass', confirm_password: 'new-pass' }],
-    ['a confirmation that differs', 422, 'confirm_password', { current_password: 'old-pass', new_password: 'new-pass', confirm_password: 'new-pas' }],
-    ['the same password again', 422, 'new_password', { current_password: 'old-pass', new_password: 'old-pass', confirm_password: 'old-pass' }],
-    ['a short new password', 422, 'new_password', { current_password: 'old-pass', new_password: 'abc', confirm_password: 'abc' }],
+    [
+      'a wrong current password',
+      400,
+      'current_password',
+      { current_password: 'nope', new_password: 'new-pass', confirm_password: 'new-pass' },
+    ],
+    [
+      'a confirmation that differs',
+      422,
+      'confirm_password',
+      { current_password: 'old-pass', new_password: 'new-pass', confirm_password: 'new-pas' },
+    ],
+    [
+      'the same password again',
+      422,
+      'new_password',
+      { current_password: 'old-pass', new_password: 'old-pass', confirm_password: 'old-pass' },
+    ],
+    [
+      'a short new password',
+      422,
+      'new_password',
+      { current_password: 'old-pass', new_password: 'abc', confirm_password: 'abc' },
+    ],
   ])('%s is refused with %d, never 401', async (_name, status, field, body) => {
     const answer = await change(body);
     expect(answer.status).toBe(status);
-    expect(answer.body).toMatchObject({ success: false, message: expect.any(String), errors: { [field]: [expect.any(String)] } });
+    expect(answer.body).toMatchObject({
+      success: false,
+      message: expect.any(String),
+      errors: { [field]: [expect.any(String)] },
+    });
     expect((await signIn('old-pass')).status).toBe(200);
   });
 
   test('afterwards only the new password signs in', async () => {
-    const answer = await change({ current_password: 'old-pass', new_password: 'new-pass', confirm_password: 'new-pass' });
+    const answer = await change({
+      current_password: 'old-pass',
+      new_password: 'new-pass',
+      confirm_password: 'new-pass',
+    });
     expect(answer).toMatchObject({ status: 200, body: { success: true, data: {} } });
     expect(answer.body).not.toHaveProperty('error');
     expect((await signIn('old-pass')).status).toBe(401);

@@ -35,15 +35,24 @@ export function fitnessStats(data: BackOfficeData, account: Account) {
   const monthDays = [...days].filter((day) => day.slice(0, 7) === today.slice(0, 7) && day <= today).length;
   const weekDays = [...days].filter((day) => day >= monday && daysBetween(monday, day) < 7 && day <= today).length;
   const stats: Record<string, unknown> = {
-    workout_stats: { completed: monthDays, target: WORKOUT_DAYS_TARGET.month, percentage: percent(monthDays, WORKOUT_DAYS_TARGET.month) },
-    consistency: { completed: weekDays, target: WORKOUT_DAYS_TARGET.week, percentage: percent(weekDays, WORKOUT_DAYS_TARGET.week) },
+    workout_stats: {
+      completed: monthDays,
+      target: WORKOUT_DAYS_TARGET.month,
+      percentage: percent(monthDays, WORKOUT_DAYS_TARGET.month),
+    },
+    consistency: {
+      completed: weekDays,
+      target: WORKOUT_DAYS_TARGET.week,
+      percentage: percent(weekDays, WORKOUT_DAYS_TARGET.week),
+    },
   };
   const start = weightProgress(account, progress).starting_weight;
   const current = currentWeightOf(data, account);
   const target = account.profile.target_weight ?? null;
   if (start !== null && current !== null && target !== null) {
     // Share of the way from the starting weight to the target; past 100 beyond it, 0 at worst.
-    const share = start === target ? (current === target ? 100 : 0) : Math.round(((start - current) / (start - target)) * 100);
+    const share =
+      start === target ? (current === target ? 100 : 0) : Math.round(((start - current) / (start - target)) * 100);
     stats.weight_progress = { current, target, percentage: Math.max(0, share) };
   }
   return stats;
@@ -61,10 +70,15 @@ export function recentActivity(data: BackOfficeData, account: Account) {
   }));
   const attempts = profileStore(data)
     .attemptsOf(account)
-    .map((a) => ({ id: a.id, status: a.status, datetime: a.datetime, time_in: null, time_out: null, automatic_time_out: false }));
-  return [...visits, ...attempts]
-    .sort((a, b) => b.datetime.localeCompare(a.datetime))
-    .slice(0, RECENT_ACTIVITY_LIMIT);
+    .map((a) => ({
+      id: a.id,
+      status: a.status,
+      datetime: a.datetime,
+      time_in: null,
+      time_out: null,
+      automatic_time_out: false,
+    }));
+  return [...visits, ...attempts].sort((a, b) => b.datetime.localeCompare(a.datetime)).slice(0, RECENT_ACTIVITY_LIMIT);
 }
 
 export function profileRecord(data: BackOfficeData, account: Account) {

@@ -28,7 +28,12 @@ describe('dashboard', () => {
     const { status, body } = await get('/progress/dashboard');
     expect(status).toBe(200);
     const data = body.data;
-    expect(data.user_profile).toEqual({ current_weight: 62, target_weight: 65, goal: 'Muscle Gain', goal_type: 'muscle_gain' });
+    expect(data.user_profile).toEqual({
+      current_weight: 62,
+      target_weight: 65,
+      goal: 'Muscle Gain',
+      goal_type: 'muscle_gain',
+    });
     expect(data.current_weight.weight).toBe(62.4);
     expect(data.weight_progress).toMatchObject({ starting_weight: 60, progress_percentage: 48 });
     // 68 logs over 17 days, of 12 exercises.
@@ -37,15 +42,20 @@ describe('dashboard', () => {
     expect(new Set(data.personal_records.map((r: { record_type: string }) => r.record_type))).toEqual(
       new Set(['max_weight', 'max_reps', 'longest_duration', 'best_distance', 'max_volume']),
     );
-    expect(data.personal_records.find((r: { record_type: string }) => r.record_type === 'max_volume')).not.toHaveProperty(
-      'exercise_name',
-    );
+    expect(
+      data.personal_records.find((r: { record_type: string }) => r.record_type === 'max_volume'),
+    ).not.toHaveProperty('exercise_name');
     expect(data.active_reminders).toHaveLength(1);
   });
 
   test('each logged workout counts, also on a day that had some; a new exercise adds to the exercises', async () => {
     const stats = async () => (await get('/progress/dashboard')).body.data.workout_stats;
-    await send('POST', '/progress/log-workout', { exercise_id: exerciseId('Bench Press'), sets: 3, reps: 8, weight: 40 });
+    await send('POST', '/progress/log-workout', {
+      exercise_id: exerciseId('Bench Press'),
+      sets: 3,
+      reps: 8,
+      weight: 40,
+    });
     expect(await stats()).toMatchObject({ total_workouts: 69, total_exercises: 12 });
     await send('POST', '/progress/log-workout', { exercise_id: exerciseId('Crunch'), sets: 4, reps: 9, duration: 1 });
     expect(await stats()).toMatchObject({ total_workouts: 70, total_exercises: 13 });
@@ -53,19 +63,22 @@ describe('dashboard', () => {
     expect(latest).toMatchObject({ name: 'Crunch', sets: 4, reps: 9, duration: 1 });
   });
 
-  test.each(['00:05', '08:00', '23:55'])('a workout logged at %s Manila time is the latest of the history', async (clock) => {
-    const { data } = server();
-    // Moves the clock to that time of the next Manila day, then seeds again from there.
-    const [hours = 0, minutes = 0] = clock.split(':').map(Number);
-    const manilaNow = data.now() + 8 * 3600_000;
-    const nextMidnight = Math.ceil(manilaNow / 86_400_000) * 86_400_000;
-    data.advanceClock(nextMidnight + (hours * 60 + minutes) * 60_000 - manilaNow);
-    const account = data.requireAccount(demoAccounts.member.email);
-    progressStore(data).load(account, progressSeed[account.email]!);
-    await send('POST', '/progress/log-workout', { exercise_id: exerciseId('Crunch'), sets: 4, reps: 9 });
-    const [latest] = (await get('/progress/workout-history?limit=1&offset=0')).body.data;
-    expect(latest).toMatchObject({ name: 'Crunch', sets: 4, reps: 9 });
-  });
+  test.each(['00:05', '08:00', '23:55'])(
+    'a workout logged at %s Manila time is the latest of the history',
+    async (clock) => {
+      const { data } = server();
+      // Moves the clock to that time of the next Manila day, then seeds again from there.
+      const [hours = 0, minutes = 0] = clock.split(':').map(Number);
+      const manilaNow = data.now() + 8 * 3600_000;
+      const nextMidnight = Math.ceil(manilaNow / 86_400_000) * 86_400_000;
+      data.advanceClock(nextMidnight + (hours * 60 + minutes) * 60_000 - manilaNow);
+      const account = data.requireAccount(demoAccounts.member.email);
+      progressStore(data).load(account, progressSeed[account.email]!);
+      await send('POST', '/progress/log-workout', { exercise_id: exerciseId('Crunch'), sets: 4, reps: 9 });
+      const [latest] = (await get('/progress/workout-history?limit=1&offset=0')).body.data;
+      expect(latest).toMatchObject({ name: 'Crunch', sets: 4, reps: 9 });
+    },
+  );
 
   test.each([
     ['past the target', 'achiever', 125.5],
@@ -79,7 +92,12 @@ describe('dashboard', () => {
   test('a member without logs gets empty parts; without a session 401, never for a refusal', async () => {
     const { body } = await get('/progress/dashboard', 'lapsed');
     expect(body.data).toMatchObject({ current_weight: null, personal_records: [], recent_workouts: [] });
-    expect(body.data.workout_stats).toEqual({ total_workouts: 0, total_exercises: 0, average_weight: 0, top_muscle_group: '' });
+    expect(body.data.workout_stats).toEqual({
+      total_workouts: 0,
+      total_exercises: 0,
+      average_weight: 0,
+      top_muscle_group: '',
+    });
     expect((await call(server(), 'GET', '/progress/dashboard')).status).toBe(401);
     expect((await get('/progress/dashboard', 'disabled')).status).toBe(403);
   });
@@ -93,7 +111,9 @@ describe('weights', () => {
     expect([...dates].sort().reverse()).toEqual(dates);
     expect(all.some((row: { weight: unknown }) => typeof row.weight === 'string')).toBe(true);
     const page = (await get('/progress/weight-history?limit=30&offset=30')).body.data.history;
-    expect(page.map((row: { log_id: number }) => row.log_id)).toEqual(all.slice(30).map((row: { log_id: number }) => row.log_id));
+    expect(page.map((row: { log_id: number }) => row.log_id)).toEqual(
+      all.slice(30).map((row: { log_id: number }) => row.log_id),
+    );
     expect((await get('/progress/weight-history?limit=abc')).status).toBe(422);
   });
 
@@ -113,7 +133,9 @@ describe('weights', () => {
 
   test('a logged weight is listed first', async () => {
     await send('POST', '/progress/log-weight', { weight: 75.5 });
-    expect((await get('/progress/weight-history?limit=1&offset=0')).body.data.history[0]).toMatchObject({ weight: 75.5 });
+    expect((await get('/progress/weight-history?limit=1&offset=0')).body.data.history[0]).toMatchObject({
+      weight: 75.5,
+    });
   });
 });
 
@@ -129,7 +151,8 @@ describe('workout log', () => {
 
   test('a personal record is decided per exercise and record type', async () => {
     const bench = exerciseId('Bench Press');
-    const log = (body: object) => send('POST', '/progress/log-workout', { exercise_id: bench, sets: 3, reps: 5, ...body });
+    const log = (body: object) =>
+      send('POST', '/progress/log-workout', { exercise_id: bench, sets: 3, reps: 5, ...body });
     expect((await log({ weight: 50 })).body.data.new_pr).toBe(false);
     const beaten = await log({ weight: 55 });
     expect(beaten.status).toBe(201);
@@ -139,23 +162,39 @@ describe('workout log', () => {
     // The minutes spent on a lift are no record of it.
     expect((await log({ weight: 40, duration: 20 })).body.data).toMatchObject({ new_pr: false, records: [] });
     const records = (await get('/progress/personal-records')).body.data;
-    expect(records.some((r: { record_type: string; exercise_id: number }) => r.exercise_id === bench && r.record_type === 'longest_duration')).toBe(false);
+    expect(
+      records.some(
+        (r: { record_type: string; exercise_id: number }) =>
+          r.exercise_id === bench && r.record_type === 'longest_duration',
+      ),
+    ).toBe(false);
     expect(records[0]).toMatchObject({ exercise_name: 'Bench Press' });
-    expect(records.find((r: { record_type: string; exercise_id: number }) => r.exercise_id === bench && r.record_type === 'max_weight').value).toBe(55);
+    expect(
+      records.find(
+        (r: { record_type: string; exercise_id: number }) => r.exercise_id === bench && r.record_type === 'max_weight',
+      ).value,
+    ).toBe(55);
   });
 
   test('a timed exercise is measured by its time: a longer plank is a record, its reps are not', async () => {
     const plank = exerciseId('Plank');
-    const log = (body: object) => send('POST', '/progress/log-workout', { exercise_id: plank, sets: 3, reps: 12, ...body });
+    const log = (body: object) =>
+      send('POST', '/progress/log-workout', { exercise_id: plank, sets: 3, reps: 12, ...body });
     expect((await log({ duration: 3 })).body.data.new_pr).toBe(false);
-    expect((await log({ duration: 4 })).body.data.records).toEqual([expect.objectContaining({ record_type: 'longest_duration', value: 4 })]);
+    expect((await log({ duration: 4 })).body.data.records).toEqual([
+      expect.objectContaining({ record_type: 'longest_duration', value: 4 }),
+    ]);
   });
 
   test.each([
     [{ exercise_id: 101, sets: 1001, reps: 10 }, 'sets', 'Sets must be a whole number from 1 to 1000'],
     [{ exercise_id: 101, sets: 3, reps: 10, weight: 1e308 }, 'weight', 'Weight must be a number from 0 to 1000'],
     [{ exercise_id: 101, sets: 3, reps: 10, weight: 1308 }, 'weight', 'Weight must be a number from 0 to 1000'],
-    [{ exercise_id: 101, sets: 3, reps: 10, duration: 1441 }, 'duration', 'Duration must be a whole number from 0 to 1440'],
+    [
+      { exercise_id: 101, sets: 3, reps: 10, duration: 1441 },
+      'duration',
+      'Duration must be a whole number from 0 to 1440',
+    ],
     [{ exercise_id: 101, sets: 3, reps: 10, distance: 1000.5 }, 'distance', 'Distance must be a number from 0 to 1000'],
   ])('%j is out of range on %s, said as such', async (body, field, message) => {
     const answer = await send('POST', '/progress/log-workout', body);
@@ -194,7 +233,8 @@ describe('workout log', () => {
 
 describe('exercise list', () => {
   test('searches names in any case and filters on one of the groups an exercise names', async () => {
-    const names = async (query: string) => (await get(`/progress/exercises${query}`)).body.data.map((e: { name: string }) => e.name);
+    const names = async (query: string) =>
+      (await get(`/progress/exercises${query}`)).body.data.map((e: { name: string }) => e.name);
     expect(await names('')).toHaveLength(GYM_EXERCISES.length);
     expect(GYM_EXERCISES.length).toBeGreaterThanOrEqual(30);
     expect(await names('?search=PRESS&muscle_group=chest')).toEqual(['Bench Press', 'Incline Dumbbell Press']);
@@ -228,7 +268,9 @@ describe('goal', () => {
 describe('chart data and reminders', () => {
   test('chart data by period and type; a reminder is dismissed once', async () => {
     expect((await get('/progress/chart-data?period=month&type=weight')).body.data.points.length).toBeGreaterThan(10);
-    expect((await get('/progress/chart-data?period=month&type=strength&exercise_id=101')).body.data.points.length).toBeGreaterThan(0);
+    expect(
+      (await get('/progress/chart-data?period=month&type=strength&exercise_id=101')).body.data.points.length,
+    ).toBeGreaterThan(0);
     expect((await get('/progress/chart-data?period=decade&type=weight')).status).toBe(422);
     expect((await send('POST', '/progress/reminder/dismiss', { reminder_id: 1 })).status).toBe(200);
     expect((await send('POST', '/progress/reminder/dismiss', { reminder_id: 1 })).status).toBe(404);

@@ -235,7 +235,11 @@ export class ProgressStore {
       const record = progress.records.find((r) => r.exercise_id === row.exercise_id && r.record_type === type);
       const best = Math.max(
         record?.value ?? -Infinity,
-        ...earlier.flatMap((w) => measures(w).filter(([t]) => t === type).map(([, v]) => v)),
+        ...earlier.flatMap((w) =>
+          measures(w)
+            .filter(([t]) => t === type)
+            .map(([, v]) => v),
+        ),
       );
       if (value <= best) continue;
       if (record) {
@@ -263,7 +267,14 @@ export class ProgressStore {
   }
 }
 
-const EMPTY: ProgressSeed = { startingWeight: null, goalType: null, weights: [], workouts: [], records: [], reminders: [] };
+const EMPTY: ProgressSeed = {
+  startingWeight: null,
+  goalType: null,
+  weights: [],
+  workouts: [],
+  records: [],
+  reminders: [],
+};
 
 const stores = new WeakMap<BackOfficeData, ProgressStore>();
 

@@ -87,7 +87,9 @@ describe('sign-in refusals take the same time', () => {
   test('an account without a password is refused after a key derivation too', async () => {
     server().data.requireAccount(demoAccounts.lapsed.email).passwordHash = null;
     const scrypt = jest.spyOn(crypto, 'scrypt');
-    const answer = await call(server(), 'POST', '/auth/login', { body: { email: demoAccounts.lapsed.email, password: 'x' } });
+    const answer = await call(server(), 'POST', '/auth/login', {
+      body: { email: demoAccounts.lapsed.email, password: 'x' },
+    });
     expect(answer.status).toBe(401);
     expect(scrypt).toHaveBeenCalledTimes(1);
   });

@@ -34,17 +34,27 @@ function rawGet(rawPath: string): Promise<{ status: number; type: string; body: 
 
 describe('server root', () => {
   test('serves the web build, with index.html for unknown paths', async () => {
-    expect(await rawGet('/assets/app.js')).toMatchObject({ status: 200, type: expect.stringContaining('javascript'), body: 'console.log(1)' });
-    expect(await rawGet('/Membership/Plans')).toMatchObject({ status: 200, body: expect.stringContaining('<title>app</title>') });
+    expect(await rawGet('/assets/app.js')).toMatchObject({
+      status: 200,
+      type: expect.stringContaining('javascript'),
+      body: 'console.log(1)',
+    });
+    expect(await rawGet('/Membership/Plans')).toMatchObject({
+      status: 200,
+      body: expect.stringContaining('<title>app</title>'),
+    });
   });
 
-  test.each(['/../secret.txt', '/assets/../../secret.txt', '/%2e%2e/secret.txt', '/assets/%2E%2E%2F..%2Fsecret.txt', '/link.txt'])(
-    'never serves a file outside the web build: %s',
-    async (rawPath) => {
-      const answer = await rawGet(rawPath);
-      expect(answer.body).not.toContain('outside the web build');
-    },
-  );
+  test.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/%2E%2E%2F..%2Fsecret.txt',
+    '/link.txt',
+  ])('never serves a file outside the web build: %s', async (rawPath) => {
+    const answer = await rawGet(rawPath);
+    expect(answer.body).not.toContain('outside the web build');
+  });
 
   test('unknown API paths stay JSON 404s rather than the web build', async () => {
     const answer = await call(server(), 'GET', '/no/such/call');
@@ -58,6 +68,10 @@ describe('server root', () => {
     expect(qr.qr_image_url.startsWith(`${bo.origin}/membership/qr/`)).toBe(true);
     const image = await fetch(qr.qr_image_url);
     expect(image.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await image.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await image.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
   });
 });

@@ -5,7 +5,11 @@ import type { FitnessProfile, MembershipPlan, Seed, SeedAccount } from './types'
 
 /** Sign-in details of the demo accounts, by the situation each one shows. */
 export const demoAccounts = {
-  member: { email: 'member@zorbels.test', password: 'member123', note: 'complete profile, approved membership, Google linked' },
+  member: {
+    email: 'member@zorbels.test',
+    password: 'member123',
+    note: 'complete profile, approved membership, Google linked',
+  },
   noProfile: { email: 'noprofile@zorbels.test', password: 'member123', note: 'no fitness profile, no membership' },
   trainer: { email: 'trainer@zorbels.test', password: 'trainer123', note: 'trainer: scans member QR codes' },
   pending: { email: 'pending@zorbels.test', password: 'member123', note: 'registered, registration fee unpaid' },
@@ -15,7 +19,11 @@ export const demoAccounts = {
   pendingPlan: { email: 'pendingplan@zorbels.test', password: 'member123', note: 'membership application pending' },
   declined: { email: 'declined@zorbels.test', password: 'member123', note: 'membership application declined' },
   lapsed: { email: 'lapsed@zorbels.test', password: 'member123', note: 'approved membership that has expired' },
-  achiever: { email: 'achiever@zorbels.test', password: 'member123', note: 'past the target weight (progress over 100 %)' },
+  achiever: {
+    email: 'achiever@zorbels.test',
+    password: 'member123',
+    note: 'past the target weight (progress over 100 %)',
+  },
 } as const;
 
 export type DemoAccountKey = keyof typeof demoAccounts;
@@ -60,8 +68,15 @@ const PLANS: MembershipPlan[] = [
     discount_amount: 3000,
     savings: 3000,
     popular: false,
-    features: ['Full gym access', 'Locker room use', 'Quarterly fitness assessment', 'Priority trainer booking', 'Two guest passes'],
-    inclusions: 'Full gym access\nLocker room use\nQuarterly fitness assessment\nPriority trainer booking\nTwo guest passes',
+    features: [
+      'Full gym access',
+      'Locker room use',
+      'Quarterly fitness assessment',
+      'Priority trainer booking',
+      'Two guest passes',
+    ],
+    inclusions:
+      'Full gym access\nLocker room use\nQuarterly fitness assessment\nPriority trainer booking\nTwo guest passes',
   },
 ];
 
@@ -86,7 +101,9 @@ const BEGINNER_PROFILE: FitnessProfile = {
 };
 
 /** A member account with every field filled; each demo account changes what makes it special. */
-function memberAccount(fields: Partial<SeedAccount> & Pick<SeedAccount, 'id' | 'email' | 'passwordHash' | 'full_name'>): SeedAccount {
+function memberAccount(
+  fields: Partial<SeedAccount> & Pick<SeedAccount, 'id' | 'email' | 'passwordHash' | 'full_name'>,
+): SeedAccount {
   return {
     phone: '+639171234567',
     address: '12 Rizal Avenue, Quezon City',
@@ -311,7 +328,9 @@ const ACCOUNTS: SeedAccount[] = [
     full_name: 'Grace Tan',
     profile: { ...BEGINNER_PROFILE, weight: 72, target_weight: 75 },
     // Scanned in an hour ago and not out yet: the profile shows the visit as still inside.
-    visits: [{ id: 3, time_in: manilaDateTime(Date.now() - 60 * 60 * 1000), time_out: null, automatic_time_out: false }],
+    visits: [
+      { id: 3, time_in: manilaDateTime(Date.now() - 60 * 60 * 1000), time_out: null, automatic_time_out: false },
+    ],
   }),
 ];
 

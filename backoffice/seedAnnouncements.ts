@@ -33,7 +33,8 @@ export const announcementSeed: readonly SeedAnnouncement[] = [
   },
   {
     title: 'Holiday Opening Hours',
-    message: '<p>On holidays the gym opens from <b>8:00 AM</b> to <b>5:00 PM</b>.</p><p>Classes &amp; personal sessions follow the same hours.</p>',
+    message:
+      '<p>On holidays the gym opens from <b>8:00 AM</b> to <b>5:00 PM</b>.</p><p>Classes &amp; personal sessions follow the same hours.</p>',
     image_url: `${ANNOUNCEMENT_FOLDER}holiday-hours.png`,
     hoursAgo: 30,
     created_by_name: 'Carla Reyes',
@@ -46,7 +47,7 @@ export const announcementSeed: readonly SeedAnnouncement[] = [
   },
   {
     title: 'Locker Room Renovation',
-    message: '<p>The ladies\' locker room is closed for renovation until the end of the month.</p>',
+    message: "<p>The ladies' locker room is closed for renovation until the end of the month.</p>",
     hoursAgo: 100,
     created_by_name: 'Miguel Torres',
   },

@@ -137,6 +137,8 @@ export const MEMBER_APPOINTMENTS: readonly SeedAppointment[] = [
  * (Bianca's file is never stored) and initials for trainers without one.
  */
 export function storeTrainerPhotos(data: BackOfficeData): void {
-  const picture = encodePng(64, 64, 3, (x, y) => ((x >> 4) + (y >> 4)) % 2 === 0 ? [0x2b, 0x4c, 0x7e] : [0xf7, 0xfa, 0xfc]);
+  const picture = encodePng(64, 64, 3, (x, y) =>
+    ((x >> 4) + (y >> 4)) % 2 === 0 ? [0x2b, 0x4c, 0x7e] : [0xf7, 0xfa, 0xfc],
+  );
   data.addFile('/uploads/profiles/dana-cruz.png', 'image/png', picture);
 }

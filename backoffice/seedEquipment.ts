@@ -92,17 +92,36 @@ function plainRow(index: number): EquipmentRow {
 
 // The first rows, by id: what each shows the app.
 const SPECIAL: Record<number, Partial<EquipmentRow>> = {
-  1: { notes: 'Front row by the windows. Wipe down after use.', trainer_stamp_name: 'Coach Ramon Cruz', trainer_stamp_date: '2025-01-04 08:30:00' },
+  1: {
+    notes: 'Front row by the windows. Wipe down after use.',
+    trainer_stamp_name: 'Coach Ramon Cruz',
+    trainer_stamp_date: '2025-01-04 08:30:00',
+  },
   2: { status: 'MAINTENANCE', condition: '' },
   3: { status: 'under_repair', condition: 'Good' },
   4: { status: '', condition: 'Needs Repair' },
   5: { status: 'operational', condition: 'good', tutorial_link: 'https://www.YouTube.com/watch?v=CapitalHost' },
-  6: { status: 'Working', condition: '', condi: 'Good', tutorial_link: 'https://www.youtube.com/watch?feature=share&v=NotFirstPrm' },
+  6: {
+    status: 'Working',
+    condition: '',
+    condi: 'Good',
+    tutorial_link: 'https://www.youtube.com/watch?feature=share&v=NotFirstPrm',
+  },
   7: { status: 'broken', condition: '', condi: 'Out of Service', tutorial_link: 'https://vimeo.com/76979871' },
   8: { status: '_operational', condition: 'good' },
-  9: { status: '', condition: '', condi: '', difficulty_level: '', tutorial_link: 'https://m.youtube.com/watch?v=Mobile_Link9' },
+  9: {
+    status: '',
+    condition: '',
+    condi: '',
+    difficulty_level: '',
+    tutorial_link: 'https://m.youtube.com/watch?v=Mobile_Link9',
+  },
   10: { status: 'Retired', condition: 'Out of Service', notes: 'Kept in storage; shown only with include_all.' },
-  11: { last_maintenance_date: '2025-01-05 10:00:00', next_maintenance_date: '', image_url: 'uploads/gym_equipment/dumbbells.png' },
+  11: {
+    last_maintenance_date: '2025-01-05 10:00:00',
+    next_maintenance_date: '',
+    image_url: 'uploads/gym_equipment/dumbbells.png',
+  },
   12: { tutorial_link: 'https://youtu.be/x"><script>alert(1)</script>' },
   14: { tutorial_link: 'javascript:alert(document.cookie)' },
   15: { status: 'Out Of Order', condition: 'Out of Service' },

@@ -124,7 +124,12 @@ const MEMBER: ProgressSeed = {
     { exercise: 'Push-Up', value: 15, record_type: 'max_reps', daysAgo: 26 },
   ],
   reminders: [
-    { reminder_id: 1, type: 'weight_log', title: 'Weigh-in day', message: 'Log your weight to keep your progress up to date.' },
+    {
+      reminder_id: 1,
+      type: 'weight_log',
+      title: 'Weigh-in day',
+      message: 'Log your weight to keep your progress up to date.',
+    },
   ],
 };
 

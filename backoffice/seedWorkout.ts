@@ -158,4 +158,6 @@ export const SEED_PLANS: readonly SeedPlan[] = [
   },
 ];
 
-export const SEED_ASSIGNMENTS: readonly SeedAssignment[] = [{ plan: 'trainer-strength', member: demoAccounts.member.email }];
+export const SEED_ASSIGNMENTS: readonly SeedAssignment[] = [
+  { plan: 'trainer-strength', member: demoAccounts.member.email },
+];

@@ -196,7 +196,8 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
     }
     if (fault && (fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined)) {
       const status = fault.status ?? (fault.body !== undefined || fault.rawBody !== undefined ? 200 : 500);
-      if (fault.rawBody !== undefined) return send(status, fault.contentType ?? 'text/html; charset=utf-8', fault.rawBody);
+      if (fault.rawBody !== undefined)
+        return send(status, fault.contentType ?? 'text/html; charset=utf-8', fault.rawBody);
       return sendJson(status, fault.body ?? fail(status, 'Injected failure').body);
     }
 

@@ -19,7 +19,8 @@ export function setupBackOffice(options: BackOfficeOptions = {}): () => BackOffi
     await server?.close();
   });
   return () => {
-    if (!server) throw new Error('The back office is not running (setupBackOffice must be called at the top of a describe)');
+    if (!server)
+      throw new Error('The back office is not running (setupBackOffice must be called at the top of a describe)');
     return server;
   };
 }
@@ -33,7 +34,10 @@ export function seedWith(changes: Partial<Seed>): Seed {
 }
 
 /** Tokens of a fresh session for a demo account, without a request (and without an entry in the log). */
-export function tokensFor(server: BackOffice, account: DemoAccountKey): { access_token: string; refresh_token: string } {
+export function tokensFor(
+  server: BackOffice,
+  account: DemoAccountKey,
+): { access_token: string; refresh_token: string } {
   const { access_token, refresh_token } = server.data.issueTokens(demoAccounts[account].email);
   return { access_token, refresh_token };
 }

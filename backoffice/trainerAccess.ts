@@ -19,7 +19,9 @@ export function ownTrainer(ctx: RouteContext): TrainerRow {
 /** One of the trainer's own bookings by the path's id: unknown is a 404, another trainer's a 403. */
 export function ownBooking(ctx: RouteContext, trainer: TrainerRow): StoredBooking {
   const id = ctx.params.id ?? '';
-  const booking = /^\d+$/.test(id) ? bookingsStore(ctx.data).bookings.find((b) => b.booking_id === Number(id)) : undefined;
+  const booking = /^\d+$/.test(id)
+    ? bookingsStore(ctx.data).bookings.find((b) => b.booking_id === Number(id))
+    : undefined;
   if (!booking) throw refuse(404, 'Appointment not found.');
   if (booking.trainer_id !== trainer.trainer_id) throw refuse(403, 'This appointment belongs to another trainer.');
   return booking;

@@ -84,8 +84,20 @@ export class TrainerApplicationStore {
   constructor(data: BackOfficeData) {
     const day = 24 * 60 * 60 * 1000;
     const seeds = [
-      { email: demoAccounts.achiever.email, status: 'pending' as const, daysAgo: 4, reviewedDaysAgo: null, picks: [1, 2, 5] },
-      { email: demoAccounts.lapsed.email, status: 'declined' as const, daysAgo: 30, reviewedDaysAgo: 25, picks: [3, 6, 8] },
+      {
+        email: demoAccounts.achiever.email,
+        status: 'pending' as const,
+        daysAgo: 4,
+        reviewedDaysAgo: null,
+        picks: [1, 2, 5],
+      },
+      {
+        email: demoAccounts.lapsed.email,
+        status: 'declined' as const,
+        daysAgo: 30,
+        reviewedDaysAgo: 25,
+        picks: [3, 6, 8],
+      },
     ];
     for (const seed of seeds) {
       const account = data.account(seed.email);
@@ -111,7 +123,8 @@ export class TrainerApplicationStore {
 /** The application as the status call shows it: the specializations by name, joined. */
 export function applicationRecord(application: StoredApplication) {
   const names = application.specializations.map((id) => SPECIALIZATIONS.find((s) => s.id === id)?.name ?? String(id));
-  const experience = EXPERIENCE_OPTIONS.find((o) => o.value === application.experience_years)?.label ?? application.experience_years;
+  const experience =
+    EXPERIENCE_OPTIONS.find((o) => o.value === application.experience_years)?.label ?? application.experience_years;
   return {
     status: application.status,
     applied_at: application.applied_at,

@@ -14,10 +14,19 @@ describe('clients', () => {
   test("the trainer's clients are the members with appointments, with their figures", async () => {
     const { status, body } = await get('/trainer/clients');
     expect(status).toBe(200);
-    const own = new Set(bookingsStore(server().data).bookings.filter((b) => b.trainer_id === DEMO_TRAINER_ID).map((b) => b.user_id));
+    const own = new Set(
+      bookingsStore(server().data)
+        .bookings.filter((b) => b.trainer_id === DEMO_TRAINER_ID)
+        .map((b) => b.user_id),
+    );
     expect(new Set(body.data.map((c: { user_id: number }) => c.user_id))).toEqual(own);
     const grace = body.data.find((c: { user_id: number }) => c.user_id === idOf('achiever'));
-    expect(grace).toMatchObject({ name: 'Grace Tan', initials: 'GT', email: demoAccounts.achiever.email, is_active: true });
+    expect(grace).toMatchObject({
+      name: 'Grace Tan',
+      initials: 'GT',
+      email: demoAccounts.achiever.email,
+      is_active: true,
+    });
     expect(grace.total_bookings).toBeGreaterThanOrEqual(grace.total_sessions);
     expect(grace.last_booking).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
@@ -26,9 +35,15 @@ describe('clients', () => {
     const { body } = await get(`/trainer/clients/${idOf('achiever')}`);
     expect(body.data.user).toMatchObject({ name: 'Grace Tan', phone: '+639171234567' });
     expect(body.data.profile).toMatchObject({ goal: 'Weight Loss', fitness_level: 'Beginner' });
-    const days = body.data.booking_history.map((b: { booking_date: string; booking_time: string }) => `${b.booking_date} ${b.booking_time}`);
+    const days = body.data.booking_history.map(
+      (b: { booking_date: string; booking_time: string }) => `${b.booking_date} ${b.booking_time}`,
+    );
     expect(days).toEqual([...days].sort().reverse());
-    const own = new Set(bookingsStore(server().data).bookings.filter((b) => b.trainer_id === DEMO_TRAINER_ID).map((b) => b.user_id));
+    const own = new Set(
+      bookingsStore(server().data)
+        .bookings.filter((b) => b.trainer_id === DEMO_TRAINER_ID)
+        .map((b) => b.user_id),
+    );
     const stranger = server().data.accounts.find((a) => a.role === 'member' && !own.has(a.id))!;
     expect((await get(`/trainer/clients/${stranger.id}`)).status).toBe(403);
     expect((await get('/trainer/clients/9999')).status).toBe(404);
@@ -39,12 +54,17 @@ describe('clients', () => {
     const today = server().data.today();
     const clients = (await get('/trainer/clients')).body.data as { last_booking: string | null }[];
     expect(clients.every((c) => c.last_booking === null || c.last_booking <= today)).toBe(true);
-    const ahead = bookingsStore(server().data).bookings.find((b) => b.trainer_id === DEMO_TRAINER_ID && b.booking_date > today);
+    const ahead = bookingsStore(server().data).bookings.find(
+      (b) => b.trainer_id === DEMO_TRAINER_ID && b.booking_date > today,
+    );
     expect(ahead).toBeDefined();
     const { body } = await get(`/trainer/clients/${ahead!.user_id}`);
     expect(body.data.booking_history.every((b: { booking_date: string }) => b.booking_date <= today)).toBe(true);
     const grace = idOf('achiever');
-    const logged = await call(server(), 'POST', '/progress/log-weight', { token: token('achiever'), body: { weight: 63.1 } });
+    const logged = await call(server(), 'POST', '/progress/log-weight', {
+      token: token('achiever'),
+      body: { weight: 63.1 },
+    });
     expect(logged.status).toBeLessThan(300);
     expect((await get(`/trainer/clients/${grace}`)).body.data.profile.current_weight).toBe(63.1);
   });
@@ -89,13 +109,24 @@ describe('trainer application', () => {
     expect(pending.application).not.toHaveProperty('reviewed_at');
     const declined = (await get('/trainer-application/status', 'lapsed')).body.data.application;
     expect(declined).toMatchObject({ status: 'declined', reviewed_at: expect.stringMatching(/\+08:00$/) });
-    expect((await get('/trainer-application/status', 'member')).body.data).toEqual({ has_application: false, is_trainer: false });
+    expect((await get('/trainer-application/status', 'member')).body.data).toEqual({
+      has_application: false,
+      is_trainer: false,
+    });
   });
 
   test.each([
     ['two specializations', GOOD.filter(([name]) => name !== 'specializations[2]'), /exactly 3/],
-    ['a short motivation', GOOD.map(([n, v]): [string, string] => [n, n === 'motivation' ? 'x'.repeat(19) : v]), /at least 20/],
-    ['an unknown experience', GOOD.map(([n, v]): [string, string] => [n, n === 'experience_years' ? '40+' : v]), /Experience/],
+    [
+      'a short motivation',
+      GOOD.map(([n, v]): [string, string] => [n, n === 'motivation' ? 'x'.repeat(19) : v]),
+      /at least 20/,
+    ],
+    [
+      'an unknown experience',
+      GOOD.map(([n, v]): [string, string] => [n, n === 'experience_years' ? '40+' : v]),
+      /Experience/,
+    ],
   ])('%s is refused with 422 and error', async (_name, parts, text) => {
     const answer = await apply('noProfile', parts);
     expect(answer.status).toBe(422);
@@ -119,7 +150,11 @@ describe('trainer application', () => {
     expect(answer.status).toBe(201);
     expect(answer.body.messages.success).toMatch(/submitted/);
     const stored = trainerApplicationStore(server().data).applications.get(idOf('member'))!;
-    expect(stored).toMatchObject({ specializations: [5, 1, 8], languages: '  ', document: { filename: 'cv.pdf', size: 5 * 1024 * 1024 } });
+    expect(stored).toMatchObject({
+      specializations: [5, 1, 8],
+      languages: '  ',
+      document: { filename: 'cv.pdf', size: 5 * 1024 * 1024 },
+    });
     expect(stored.parts).toEqual([...GOOD.map(([name]) => name), 'languages', 'application_document']);
     expect((await apply('member', GOOD)).status).toBe(409);
     expect((await apply('trainer', GOOD)).status).toBe(409);

@@ -1,6 +1,15 @@
 // Wire records of the trainer's own side: appointments with their client, the dashboard figures, the
 // month calendar and a day's bookable hours as the booking editor reads them. All on the gym clock.
-import { ACTIVE_STATUSES, LUNCH_HOUR, gymMinute, minuteOf, timeText, type BookingsStore, type StoredBooking, type TrainerRow } from './bookingsStore';
+import {
+  ACTIVE_STATUSES,
+  LUNCH_HOUR,
+  gymMinute,
+  minuteOf,
+  timeText,
+  type BookingsStore,
+  type StoredBooking,
+  type TrainerRow,
+} from './bookingsStore';
 import type { BackOfficeData } from './data';
 import { PHOTO_FOLDER, profileStore } from './profileStore';
 import { addDays, addMonths, daysBetween, manilaDate } from './time';
@@ -75,7 +84,9 @@ export function dashboardRecord(data: BackOfficeData, store: BookingsStore, trai
     .filter((b) => ACTIVE_STATUSES.includes(b.status) && startKey(b) >= nowKey)
     .sort((a, b) => startKey(a).localeCompare(startKey(b)))
     .slice(0, 5);
-  const recent = [...own].sort((a, b) => b.updated_at.localeCompare(a.updated_at) || b.booking_id - a.booking_id).slice(0, 5);
+  const recent = [...own]
+    .sort((a, b) => b.updated_at.localeCompare(a.updated_at) || b.booking_id - a.booking_id)
+    .slice(0, 5);
   const client = (b: StoredBooking) => data.accountById(b.user_id)?.full_name ?? '';
   return {
     bookingStatus: trainer.booking_status,
@@ -104,8 +115,17 @@ export function scheduleCalendar(data: BackOfficeData, store: BookingsStore, tra
   const own = bookingsOfTrainer(store, trainer);
   return Array.from({ length: days }, (_, index) => {
     const date = `${month}-${String(index + 1).padStart(2, '0')}`;
-    const ofDay = own.filter((b) => b.booking_date === date).sort((a, b) => a.booking_time.localeCompare(b.booking_time));
-    const counts: Record<string, number> = { pending: 0, approved: 0, confirmed: 0, completed: 0, cancelled: 0, rejected: 0 };
+    const ofDay = own
+      .filter((b) => b.booking_date === date)
+      .sort((a, b) => a.booking_time.localeCompare(b.booking_time));
+    const counts: Record<string, number> = {
+      pending: 0,
+      approved: 0,
+      confirmed: 0,
+      completed: 0,
+      cancelled: 0,
+      rejected: 0,
+    };
     for (const b of ofDay) counts[b.status] = (counts[b.status] ?? 0) + 1;
     return {
       date,
@@ -129,7 +149,11 @@ export function clashes(
   options: { member?: Account; exclude?: number } = {},
 ): { trainer: boolean; member: boolean } {
   const active = store.bookings.filter(
-    (b) => b.booking_date === date && ACTIVE_STATUSES.includes(b.status) && b.booking_id !== options.exclude && overlaps(b, start, end),
+    (b) =>
+      b.booking_date === date &&
+      ACTIVE_STATUSES.includes(b.status) &&
+      b.booking_id !== options.exclude &&
+      overlaps(b, start, end),
   );
   return {
     trainer: active.some((b) => b.trainer_id === trainer.trainer_id),

@@ -60,7 +60,9 @@ export function userProfile(data: BackOfficeData, account: Account) {
     created_at: account.created_at,
     account_approved_at: account.approved_at,
     profile_photo: null,
-    ...(account.role === 'trainer' ? { specialties: account.specialties ?? [], experience: account.experience ?? '' } : {}),
+    ...(account.role === 'trainer'
+      ? { specialties: account.specialties ?? [], experience: account.experience ?? '' }
+      : {}),
     recent_activity: [...account.visits]
       .reverse()
       .slice(0, 10)

@@ -57,7 +57,10 @@ describe('access', () => {
   test('only walk-in accounts are opened: another member is 403, an unknown one 404', async () => {
     expect((await get('/trainer/walk-in/1')).status).toBe(403);
     expect((await get('/trainer/walk-in/999')).status).toBe(404);
-    expect((await get('/trainer/walk-in/61')).body.data.member).toMatchObject({ user_id: 61, account_status: 'pending' });
+    expect((await get('/trainer/walk-in/61')).body.data.member).toMatchObject({
+      user_id: 61,
+      account_status: 'pending',
+    });
   });
 });
 
@@ -66,10 +69,18 @@ describe('setup and search', () => {
     const first = await setup();
     const second = await setup();
     expect(first.request_key).not.toBe(second.request_key);
-    expect(first).toMatchObject({ registration_fee: 500, goals: expect.arrayContaining(['Weight Loss']), fitness_levels: ['Beginner', 'Intermediate', 'Advanced'] });
+    expect(first).toMatchObject({
+      registration_fee: 500,
+      goals: expect.arrayContaining(['Weight Loss']),
+      fitness_levels: ['Beginner', 'Intermediate', 'Advanced'],
+    });
     expect(first.muscle_targets[0]).toBe('Full Body');
     expect(first.plans[0]).toEqual({ id: 1, plan_name: 'Monthly', price: 1500, plan_type: 'monthly' });
-    expect(first.pending.map((p: { full_name: string }) => p.full_name)).toEqual(['Fe Bautista', 'Elena Cruz', 'Dante Ramirez']);
+    expect(first.pending.map((p: { full_name: string }) => p.full_name)).toEqual([
+      'Fe Bautista',
+      'Elena Cruz',
+      'Dante Ramirez',
+    ]);
     const terms = await fetch(first.terms_url);
     expect([terms.status, terms.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
   });
@@ -78,10 +89,16 @@ describe('setup and search', () => {
     expect((await get('/trainer/walk-in/search?q=%20c%20')).status).toBe(422);
     const rows = (await get('/trainer/walk-in/search?q=cruz')).body.data;
     const byName = Object.fromEntries(rows.map((r: { full_name: string }) => [r.full_name, r]));
-    expect(byName['Elena Cruz']).toMatchObject({ registration_source: 'walk_in', account_status: 'pending', registration_fee_paid: 0 });
+    expect(byName['Elena Cruz']).toMatchObject({
+      registration_source: 'walk_in',
+      account_status: 'pending',
+      registration_fee_paid: 0,
+    });
     expect(byName['Ramon Cruz']).toMatchObject({ registration_source: 'app', registration_fee_paid: 1 });
     const paid = (await get('/trainer/walk-in/search?q=gilbert.ong@')).body.data;
-    expect(paid).toEqual([expect.objectContaining({ full_name: 'Gilbert Ong', account_status: 'approved', registration_fee_paid: 1 })]);
+    expect(paid).toEqual([
+      expect.objectContaining({ full_name: 'Gilbert Ong', account_status: 'approved', registration_fee_paid: 1 }),
+    ]);
   });
 });
 
@@ -91,22 +108,38 @@ describe('saving', () => {
     const first = await send('POST', '/trainer/walk-in', body(request_key, { full_name: '  Ana <b>Reyes</b> ' }));
     expect(first.status).toBe(201);
     const record = first.body.data;
-    expect(record.member).toMatchObject({ full_name: 'Ana <b>Reyes</b>', account_status: 'pending', walkin_request_key: request_key });
+    expect(record.member).toMatchObject({
+      full_name: 'Ana <b>Reyes</b>',
+      account_status: 'pending',
+      walkin_request_key: request_key,
+    });
     expect(record.payment).toBeNull();
     expect(record.receipt_html).toContain('Ana &#60;b&#62;Reyes&#60;/b&#62;');
     expect(record.receipt_html).not.toContain('<b>Reyes');
     const again = await send('POST', '/trainer/walk-in', body(request_key, { full_name: 'Ana Reyes' }));
     expect(again.status).toBe(200);
     expect(again.body.data.member.user_id).toBe(record.member.user_id);
-    expect([...walkInStore(server().data).registrations.values()].filter((r) => r.request_key === request_key)).toHaveLength(1);
+    expect(
+      [...walkInStore(server().data).registrations.values()].filter((r) => r.request_key === request_key),
+    ).toHaveLength(1);
   });
 
   test('cash is taken only when paid and confirmed; then the account and membership are active', async () => {
     const { request_key } = await setup();
     const unconfirmed = await send('POST', '/trainer/walk-in', body(request_key, { payment_state: 'paid' }));
-    expect(unconfirmed).toMatchObject({ status: 422, body: { errors: { payment_confirmed: ['Confirm that full cash payment was received.'] } } });
-    const paid = await send('POST', '/trainer/walk-in', body(request_key, { payment_state: 'paid', payment_confirmed: 1 }));
-    expect(paid.body.data).toMatchObject({ member: { account_status: 'approved' }, membership: { membership_type: 'monthly', status: 'approved' } });
+    expect(unconfirmed).toMatchObject({
+      status: 422,
+      body: { errors: { payment_confirmed: ['Confirm that full cash payment was received.'] } },
+    });
+    const paid = await send(
+      'POST',
+      '/trainer/walk-in',
+      body(request_key, { payment_state: 'paid', payment_confirmed: 1 }),
+    );
+    expect(paid.body.data).toMatchObject({
+      member: { account_status: 'approved' },
+      membership: { membership_type: 'monthly', status: 'approved' },
+    });
     expect(paid.body.data.payment).toMatchObject({ amount: 2000, method: 'Cash' });
     const account = server().data.accountById(paid.body.data.member.user_id)!;
     expect(account.payments).toHaveLength(1);
@@ -145,7 +178,12 @@ describe('saving', () => {
       }),
     );
     expect(answer.status).toBe(422);
-    expect(Object.keys(answer.body.errors).sort()).toEqual(['date_of_birth', 'emergency_contact_phone', 'full_name', 'target_weight']);
+    expect(Object.keys(answer.body.errors).sort()).toEqual([
+      'date_of_birth',
+      'emergency_contact_phone',
+      'full_name',
+      'target_weight',
+    ]);
   });
 
   test('resuming a pending walk-in under its own key completes that member; another member cannot take the key', async () => {
@@ -156,9 +194,20 @@ describe('saving', () => {
     const done = await send(
       'POST',
       '/trainer/walk-in',
-      body(key, { user_id: 62, full_name: 'Elena Cruz', email: 'elena.cruz@example.test', plan_id: '2', expected_total: '4500.00', payment_state: 'paid', payment_confirmed: 1 }),
+      body(key, {
+        user_id: 62,
+        full_name: 'Elena Cruz',
+        email: 'elena.cruz@example.test',
+        plan_id: '2',
+        expected_total: '4500.00',
+        payment_state: 'paid',
+        payment_confirmed: 1,
+      }),
     );
     expect(done.status).toBe(200);
-    expect(done.body.data).toMatchObject({ member: { user_id: 62, account_status: 'approved' }, membership: { membership_type: 'quarterly' } });
+    expect(done.body.data).toMatchObject({
+      member: { user_id: 62, account_status: 'approved' },
+      membership: { membership_type: 'quarterly' },
+    });
   });
 });

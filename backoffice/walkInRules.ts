@@ -27,7 +27,10 @@ export function flag(body: Body, key: string): boolean {
 /** The muscle targets as sent: a list of texts, or one comma-separated text. */
 export function muscleList(value: unknown): string[] {
   const items = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [];
-  return items.filter((item): item is string => typeof item === 'string').map((item) => item.trim()).filter(Boolean);
+  return items
+    .filter((item): item is string => typeof item === 'string')
+    .map((item) => item.trim())
+    .filter(Boolean);
 }
 
 function realPastDay(text: string, today: string): boolean {
@@ -45,7 +48,14 @@ function inRange(text: string, low: number, high: number): boolean {
   return Number.isFinite(value) && value >= low && value <= high;
 }
 
-function required(errors: Record<string, string>, body: Body, key: string, label: string, limit: number, least = 1): void {
+function required(
+  errors: Record<string, string>,
+  body: Body,
+  key: string,
+  label: string,
+  limit: number,
+  least = 1,
+): void {
   const value = field(body, key);
   if (value.length < least || value.length > limit) {
     const extra = least > 1 ? ` (at least ${least} characters)` : '';
@@ -75,7 +85,8 @@ export function walkInErrors(body: Body, today: string): Record<string, string> 
   if (flag(body, 'complete_fitness')) {
     const goal = field(body, 'goal');
     if (!WALK_IN_GOALS.includes(goal as never)) errors.goal = 'Select a fitness goal.';
-    if (!WALK_IN_LEVELS.includes(field(body, 'fitness_level') as never)) errors.fitness_level = 'Select a fitness level.';
+    if (!WALK_IN_LEVELS.includes(field(body, 'fitness_level') as never))
+      errors.fitness_level = 'Select a fitness level.';
     const muscles = muscleList(body.muscle_target);
     if (muscles.length === 0 || muscles.some((m) => !WALK_IN_MUSCLES.includes(m as never))) {
       errors.muscle_target = 'Select at least one muscle target.';
@@ -94,6 +105,7 @@ export function walkInErrors(body: Body, today: string): Record<string, string> 
 
   const state = field(body, 'payment_state');
   if (state !== 'pending' && state !== 'paid') errors.payment_state = 'Select a payment status.';
-  if (state === 'paid' && !flag(body, 'payment_confirmed')) errors.payment_confirmed = 'Confirm that full cash payment was received.';
+  if (state === 'paid' && !flag(body, 'payment_confirmed'))
+    errors.payment_confirmed = 'Confirm that full cash payment was received.';
   return errors;
 }

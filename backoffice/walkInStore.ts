@@ -105,7 +105,13 @@ export class WalkInStore {
     return id === undefined ? undefined : this.registrations.get(id);
   }
 
-  add(account: Account, key: string, plan: MembershipPlan | undefined, trainer: string, stamp = this.data.nowText()): WalkInRegistration {
+  add(
+    account: Account,
+    key: string,
+    plan: MembershipPlan | undefined,
+    trainer: string,
+    stamp = this.data.nowText(),
+  ): WalkInRegistration {
     this.issued.delete(key);
     this.owners.set(key, account.id);
     const registration: WalkInRegistration = {

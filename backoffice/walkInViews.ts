@@ -14,7 +14,12 @@ export function php(amount: number): string {
 }
 
 export function walkInPlans(data: BackOfficeData) {
-  return data.plans.map((p) => ({ id: p.id ?? p.type, plan_name: p.name, price: p.price, plan_type: data.planWord(p) }));
+  return data.plans.map((p) => ({
+    id: p.id ?? p.type,
+    plan_name: p.name,
+    price: p.price,
+    plan_type: data.planWord(p),
+  }));
 }
 
 export function setupRecord(data: BackOfficeData, origin: string) {
@@ -79,7 +84,12 @@ function receiptHtml(data: BackOfficeData, account: Account, registration: WalkI
     ['Membership fee', php(registration.plan_price)],
     ['Total', php(total)],
     ['Payment', paid ? `Paid in cash (${paid.transaction_id})` : 'Not paid — pending'],
-    ...(paid ? ([['Paid on', paid.paid_at], ['Received by', paid.received_by]] as [string, unknown][]) : []),
+    ...(paid
+      ? ([
+          ['Paid on', paid.paid_at],
+          ['Received by', paid.received_by],
+        ] as [string, unknown][])
+      : []),
     ['Registered on', registration.created_at],
     ['Registered by', registration.registered_by],
   ];
@@ -115,7 +125,9 @@ ${list}
 /** The `WalkInRecord` of one walk-in account. */
 export function walkInRecord(data: BackOfficeData, account: Account, registration: WalkInRegistration, origin: string) {
   const plan = planOf(data, registration);
-  const membership = plan ? (account.memberships.findLast((m) => m.membership_type === data.planWord(plan)) ?? null) : null;
+  const membership = plan
+    ? (account.memberships.findLast((m) => m.membership_type === data.planWord(plan)) ?? null)
+    : null;
   const profile = account.profile;
   return {
     member: {

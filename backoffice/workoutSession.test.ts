@@ -20,7 +20,7 @@ describe('sessions', () => {
     ['neither id', 422, () => ({})],
     ['an own plan', 201, () => ({ plan_id: planNamed('Upper Body Strength').plan_id })],
     ['an assigned plan', 201, () => ({ plan_id: planNamed('Strength Foundations').plan_id })],
-    ['another\'s plan', 403, () => ({ plan_id: planNamed('Conditioning Circuit').plan_id })],
+    ["another's plan", 403, () => ({ plan_id: planNamed('Conditioning Circuit').plan_id })],
     ['an unknown plan', 404, () => ({ plan_id: 99999 })],
     ['a template', 201, () => ({ template_id: 1 })],
     ['a plan and its template', 201, () => ({ plan_id: planNamed('Upper Body Strength').plan_id, template_id: 2 })],
@@ -40,7 +40,15 @@ describe('sessions', () => {
 
     const complete = {
       completed_exercises: [104],
-      workout_data: [{ exercise_id: 104, sets: [{ weight: '40', reps: '10', completed: true }, { weight: 0, reps: 12, completed: false }] }],
+      workout_data: [
+        {
+          exercise_id: 104,
+          sets: [
+            { weight: '40', reps: '10', completed: true },
+            { weight: 0, reps: 12, completed: false },
+          ],
+        },
+      ],
       notes: 'Completed workout in 00:01:05',
     };
     expect((await send('POST', `/workout/session/${id}/complete`, complete, 'trainer')).status).toBe(403);
@@ -83,7 +91,13 @@ describe('creating and editing plans', () => {
     expect(answer.status).toBe(201);
     const detail = await send('GET', `/workout/plans/${answer.body.data.plan_id}`);
     expect(detail.body.data).toMatchObject({ plan_name: 'Push', notes: '', is_owner: true });
-    expect(detail.body.data.exercises.map((row: { exercise_id: number; sets: number; reps: number }) => [row.exercise_id, row.sets, row.reps])).toEqual([
+    expect(
+      detail.body.data.exercises.map((row: { exercise_id: number; sets: number; reps: number }) => [
+        row.exercise_id,
+        row.sets,
+        row.reps,
+      ]),
+    ).toEqual([
       [101, 1, 12],
       [102, 4, 12],
     ]);
@@ -95,8 +109,12 @@ describe('creating and editing plans', () => {
     const add = await send('POST', `/workout/plans/${plan.plan_id}/exercises`, { exercise_id: 128, sets: 1 });
     expect(add.status).toBe(201);
     expect(add.body.data.id).toEqual(expect.any(Number));
-    expect((await send('POST', `/workout/plans/${plan.plan_id}/exercises`, { exercise_id: 128, sets: 1 })).status).toBe(409);
-    expect((await send('POST', `/workout/plans/${other.plan_id}/exercises`, { exercise_id: 128, sets: 1 })).status).toBe(403);
+    expect((await send('POST', `/workout/plans/${plan.plan_id}/exercises`, { exercise_id: 128, sets: 1 })).status).toBe(
+      409,
+    );
+    expect(
+      (await send('POST', `/workout/plans/${other.plan_id}/exercises`, { exercise_id: 128, sets: 1 })).status,
+    ).toBe(403);
 
     expect((await send('DELETE', `/workout/plans/${other.plan_id}/exercises/${other.rows[0]!.id}`)).status).toBe(403);
     expect((await send('DELETE', `/workout/plans/${plan.plan_id}/exercises/${add.body.data.id}`)).status).toBe(200);
@@ -111,7 +129,7 @@ describe('creating and editing plans', () => {
   });
 });
 
-test('the demo plan of the session: an own count, an own 0 over the plan\'s 4, and neither', () => {
+test("the demo plan of the session: an own count, an own 0 over the plan's 4, and neither", () => {
   addSessionDemoPlans(server().data);
   addSessionDemoPlans(server().data);
   const plans = workoutStore(server().data).plans.filter((plan) => plan.plan_name === 'Chest and Back Day');

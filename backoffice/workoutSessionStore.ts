@@ -24,7 +24,11 @@ export class WorkoutSessionStore {
 
   constructor(private readonly data: BackOfficeData) {}
 
-  start(ownerId: number, ids: { plan_id: number | null; template_id: number | null }, body: Record<string, unknown>): StoredSession {
+  start(
+    ownerId: number,
+    ids: { plan_id: number | null; template_id: number | null },
+    body: Record<string, unknown>,
+  ): StoredSession {
     this.lastId += 1;
     const session: StoredSession = {
       session_id: this.lastId,

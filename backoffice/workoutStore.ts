@@ -110,7 +110,11 @@ export class WorkoutStore {
     for (const seed of SEED_PLANS) {
       const owner = this.data.account(seed.owner);
       if (!owner) continue;
-      const plan = this.addPlan(owner, { plan_name: seed.plan_name, notes: seed.notes, template_id: seed.template_id ?? null });
+      const plan = this.addPlan(owner, {
+        plan_name: seed.plan_name,
+        notes: seed.notes,
+        template_id: seed.template_id ?? null,
+      });
       plan.rows = this.rowsOf(seed.rows);
       keys.set(seed.key, plan.plan_id);
     }
@@ -119,7 +123,13 @@ export class WorkoutStore {
       const planId = keys.get(seed.plan);
       const plan = planId === undefined ? undefined : this.plan(planId);
       const member = this.data.account(seed.member);
-      if (plan && member) this.assignments.push({ plan_id: plan.plan_id, member_id: member.id, assigned_by: plan.owner_id, assigned_at: stamp });
+      if (plan && member)
+        this.assignments.push({
+          plan_id: plan.plan_id,
+          member_id: member.id,
+          assigned_by: plan.owner_id,
+          assigned_at: stamp,
+        });
     }
   }
 
@@ -193,8 +203,16 @@ export class WorkoutStore {
   }
 
   /** A new own plan of the account with the source's rows (without anyone's own numbers). */
-  copyRows(owner: Account, source: { plan_name: string; notes?: string; rows: PlanRow[] }, fields: { plan_name: string; template_id?: number | null }): StoredPlan {
-    const plan = this.addPlan(owner, { plan_name: fields.plan_name, notes: source.notes ?? '', template_id: fields.template_id });
+  copyRows(
+    owner: Account,
+    source: { plan_name: string; notes?: string; rows: PlanRow[] },
+    fields: { plan_name: string; template_id?: number | null },
+  ): StoredPlan {
+    const plan = this.addPlan(owner, {
+      plan_name: fields.plan_name,
+      notes: source.notes ?? '',
+      template_id: fields.template_id,
+    });
     for (const row of source.rows) {
       this.addRow(plan, { exercise_id: row.exercise_id, sets: row.sets, reps: row.reps, duration: row.duration });
     }
@@ -213,7 +231,11 @@ export class WorkoutStore {
     if (!record) return [];
     const ids: number[] = [];
     for (const booking of store.bookings) {
-      if (booking.trainer_id === record.trainer_id && CLIENT_STATUSES.includes(booking.status) && !ids.includes(booking.user_id)) {
+      if (
+        booking.trainer_id === record.trainer_id &&
+        CLIENT_STATUSES.includes(booking.status) &&
+        !ids.includes(booking.user_id)
+      ) {
         ids.push(booking.user_id);
       }
     }
@@ -232,7 +254,12 @@ export class WorkoutStore {
 
   assign(plan: StoredPlan, trainer: Account, member: Account): void {
     if (this.assignment(plan, member)) return;
-    this.assignments.push({ plan_id: plan.plan_id, member_id: member.id, assigned_by: trainer.id, assigned_at: this.data.nowText() });
+    this.assignments.push({
+      plan_id: plan.plan_id,
+      member_id: member.id,
+      assigned_by: trainer.id,
+      assigned_at: this.data.nowText(),
+    });
   }
 
   /** A row as the template and plan answers carry it: the row with its catalogue exercise's fields. */

@@ -35,7 +35,11 @@ const MEMBER_STATES: ScreenState[] = [
   {
     name: 'edit plan',
     open: async ({ page }) => {
-      await page.getByRole('button', { name: /^Open Chest and Back Day/ }).filter({ visible: true }).first().click();
+      await page
+        .getByRole('button', { name: /^Open Chest and Back Day/ })
+        .filter({ visible: true })
+        .first()
+        .click();
       await page.getByRole('button', { name: 'Plan actions' }).click();
       await page.getByRole('menuitem', { name: 'Edit' }).click();
     },
@@ -46,7 +50,11 @@ const MEMBER_STATES: ScreenState[] = [
   {
     name: 'trainer detail',
     open: async ({ page }) => {
-      await page.getByRole('button', { name: /^View .* profile$/ }).filter({ visible: true }).first().click();
+      await page
+        .getByRole('button', { name: /^View .* profile$/ })
+        .filter({ visible: true })
+        .first()
+        .click();
     },
     shows: 'Schedule Session',
   },
@@ -67,7 +75,11 @@ const MEMBER_STATES: ScreenState[] = [
   {
     name: 'announcement detail',
     open: async ({ page }) => {
-      await page.getByRole('button', { name: /^Holiday Opening Hours/ }).filter({ visible: true }).first().click();
+      await page
+        .getByRole('button', { name: /^Holiday Opening Hours/ })
+        .filter({ visible: true })
+        .first()
+        .click();
     },
     shows: 'On holidays the gym opens from',
   },
@@ -82,7 +94,11 @@ const TRAINER_STATES: ScreenState[] = [
   {
     name: 'client profile',
     open: async ({ page }) => {
-      await page.getByRole('button', { name: /Grace Tan/ }).filter({ visible: true }).first().click();
+      await page
+        .getByRole('button', { name: /Grace Tan/ })
+        .filter({ visible: true })
+        .first()
+        .click();
     },
     shows: 'Client Information',
   },

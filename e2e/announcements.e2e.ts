@@ -29,16 +29,17 @@ const menuSheet = (page: Page) => page.getByRole('dialog').filter({ has: page.ge
  * named by what it shows, so the cards are the buttons without a label of their own.
  */
 const cardNames = (page: Page) =>
-  page
-    .getByRole('button')
-    .evaluateAll((nodes) =>
-      nodes
-        .filter((node) => !node.hasAttribute('aria-label'))
-        .map((node) => {
-          const lines = (node as HTMLElement).innerText.split('\n').map((line) => line.trim()).filter(Boolean);
-          return lines.includes('NEW') ? `${lines[0]}, unread` : (lines[0] ?? '');
-        }),
-    );
+  page.getByRole('button').evaluateAll((nodes) =>
+    nodes
+      .filter((node) => !node.hasAttribute('aria-label'))
+      .map((node) => {
+        const lines = (node as HTMLElement).innerText
+          .split('\n')
+          .map((line) => line.trim())
+          .filter(Boolean);
+        return lines.includes('NEW') ? `${lines[0]}, unread` : (lines[0] ?? '');
+      }),
+  );
 
 describe('announcements', () => {
   test('a member reads, sorts, shares and marks all read; the menu badge goes', async () => {
@@ -54,8 +55,12 @@ describe('announcements', () => {
     await visibleSettles(page.getByLabel('3 unread'), 'the unread count');
 
     await page.getByRole('tab', { name: 'A-Z' }).click();
-    await settlesTo(async () => (await cardNames(page))[0], 'Anniversary Fitness Challenge', { message: 'the first card after "A-Z"' });
-    await settlesTo(() => page.getByRole('tab', { name: 'A-Z' }).getAttribute('aria-selected'), 'true', { message: 'the chosen chip' });
+    await settlesTo(async () => (await cardNames(page))[0], 'Anniversary Fitness Challenge', {
+      message: 'the first card after "A-Z"',
+    });
+    await settlesTo(() => page.getByRole('tab', { name: 'A-Z' }).getAttribute('aria-selected'), 'true', {
+      message: 'the chosen chip',
+    });
 
     // The browser's share sheet records what it was given.
     await page.evaluate(`(() => {
@@ -65,18 +70,22 @@ describe('announcements', () => {
     await page.getByRole('button', { name: /^New Cardio Zone Now Open/ }).click();
     await page.getByRole('heading', { name: 'New Cardio Zone Now Open' }).waitFor();
     await page.getByRole('button', { name: 'Share announcement' }).click();
-    await settlesTo(() => page.evaluate('window.__shared'), [
-      {
-        title: 'New Cardio Zone Now Open',
-        // The paragraphs stay apart, a blank line between them.
-        text: [
-          'New Cardio Zone Now Open',
-          'Our new cardio zone on the second floor is open.',
-          'Twelve new treadmills and six rowers are waiting for you!',
-          "- Zorbel's Fitness Gym",
-        ].join('\n\n'),
-      },
-    ], { message: 'the shared text' });
+    await settlesTo(
+      () => page.evaluate('window.__shared'),
+      [
+        {
+          title: 'New Cardio Zone Now Open',
+          // The paragraphs stay apart, a blank line between them.
+          text: [
+            'New Cardio Zone Now Open',
+            'Our new cardio zone on the second floor is open.',
+            'Twelve new treadmills and six rowers are waiting for you!',
+            "- Zorbel's Fitness Gym",
+          ].join('\n\n'),
+        },
+      ],
+      { message: 'the shared text' },
+    );
     // Reading it marked nothing read.
     await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByRole('button', { name: /^New Cardio Zone Now Open/ }).waitFor();

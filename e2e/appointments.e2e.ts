@@ -17,8 +17,10 @@ const asDate = (key: string) => {
   return new Date(year, month - 1, day);
 };
 /** A plain date as the cards write it, the same in any zone. */
-const shortDate = (key: string) => asDate(key).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' });
-const longDate = (key: string) => asDate(key).toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+const shortDate = (key: string) =>
+  asDate(key).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' });
+const longDate = (key: string) =>
+  asDate(key).toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
 
 function demoBooking(match: (booking: StoredBooking) => boolean): StoredBooking {
   const member = harness.server.data.requireAccount(demoAccounts.member.email);
@@ -41,7 +43,9 @@ async function showMonthOf(page: Page, key: string): Promise<void> {
     await page.getByRole('button', { name: steps < 0 ? 'Previous month' : 'Next month' }).click();
     await countSettles(page.getByText('Loading calendar...'), 0, 'the calendar after a month change');
   }
-  await page.getByRole('heading', { name: asDate(key).toLocaleDateString('en-US', { month: 'long', year: 'numeric' }) }).waitFor();
+  await page
+    .getByRole('heading', { name: asDate(key).toLocaleDateString('en-US', { month: 'long', year: 'numeric' }) })
+    .waitFor();
 }
 
 describe('member appointments', () => {
@@ -68,7 +72,11 @@ describe('member appointments', () => {
     await checkPhoneLayout(page, 'the appointment list', () => sortRow.waitFor());
     await page.getByRole('tab', { name: 'Pending', exact: true }).click();
     await visibleSettles(card(page, 'Carlos Mendez', carlos.booking_date), 'the pending appointment with Carlos');
-    await countSettles(page.getByRole('button', { name: /^View appointment with Dana Cruz/ }), 0, 'completed cards under Pending');
+    await countSettles(
+      page.getByRole('button', { name: /^View appointment with Dana Cruz/ }),
+      0,
+      'completed cards under Pending',
+    );
 
     await card(page, 'Carlos Mendez', carlos.booking_date).click();
     const details = page.getByRole('dialog', { name: 'Appointment Details' });
@@ -77,7 +85,10 @@ describe('member appointments', () => {
     await details.getByRole('button', { name: 'Done' }).click();
     await countSettles(details, 0, 'the details dialog');
 
-    await card(page, 'Carlos Mendez', carlos.booking_date).locator('..').getByRole('button', { name: 'Cancel', exact: true }).click();
+    await card(page, 'Carlos Mendez', carlos.booking_date)
+      .locator('..')
+      .getByRole('button', { name: 'Cancel', exact: true })
+      .click();
     const cancel = page.getByRole('dialog', { name: 'Cancel Appointment' });
     await typeInto(cancel.getByLabel('Reason for cancellation'), 'Out of town that week');
     await cancel.getByRole('button', { name: 'Confirm Cancel' }).click();
@@ -86,7 +97,10 @@ describe('member appointments', () => {
     assert.equal(carlos.cancellation_reason, 'Out of town that week');
 
     await page.getByRole('tab', { name: 'Completed', exact: true }).click();
-    await card(page, 'Dana Cruz', dana.booking_date).locator('..').getByRole('button', { name: 'Remove appointment from your list' }).click();
+    await card(page, 'Dana Cruz', dana.booking_date)
+      .locator('..')
+      .getByRole('button', { name: 'Remove appointment from your list' })
+      .click();
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     await page.getByText('Restore removed (1)').waitFor();
     await countSettles(card(page, 'Dana Cruz', dana.booking_date), 0, 'the removed card');
@@ -98,7 +112,9 @@ describe('member appointments', () => {
     await page.getByText('Legend').waitFor();
     await showMonthOf(page, twoOnOneDay);
     await checkPhoneLayout(page, 'the appointment calendar', () => page.getByText('Legend').waitFor());
-    await page.getByRole('button', { name: `${asDate(twoOnOneDay).getDate()}, ${longDate(twoOnOneDay)}: 2 appointments` }).click();
+    await page
+      .getByRole('button', { name: `${asDate(twoOnOneDay).getDate()}, ${longDate(twoOnOneDay)}: 2 appointments` })
+      .click();
     const sheet = page.getByRole('dialog', { name: longDate(twoOnOneDay) });
     await sheet.getByText('09:00:00 - 10:00:00').waitFor();
     await sheet.getByText('17:00:00 - 18:00:00').waitFor();

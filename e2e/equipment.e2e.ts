@@ -48,7 +48,12 @@ describe('equipment', () => {
     const { page } = await harness.open({ signedInAs: 'member' });
     await openCatalogue(page);
     const stats = store().stats();
-    for (const [label, value] of [['Working', stats.operational], ['Repair', stats.under_repair], ['Out', stats.out_of_service], ['Total', 2000]]) {
+    for (const [label, value] of [
+      ['Working', stats.operational],
+      ['Repair', stats.under_repair],
+      ['Out', stats.out_of_service],
+      ['Total', 2000],
+    ]) {
       await visibleSettles(page.getByLabel(`${label}: ${value}`), `the ${label} count`);
     }
 
@@ -62,9 +67,13 @@ describe('equipment', () => {
     await page.getByRole('button', { name: 'Filters', exact: true }).click();
     await page.getByRole('tab', { name: 'Cardio', exact: true }).click();
     await loadingGone(page);
-    await settlesTo(() => page.getByRole('tab', { name: 'Cardio', exact: true }).getAttribute('aria-selected'), 'true', {
-      message: 'the chosen chip in the sheet',
-    });
+    await settlesTo(
+      () => page.getByRole('tab', { name: 'Cardio', exact: true }).getAttribute('aria-selected'),
+      'true',
+      {
+        message: 'the chosen chip in the sheet',
+      },
+    );
     await page.getByRole('button', { name: 'Apply Filters' }).click();
     await loadingGone(page);
     await page.getByRole('button', { name: 'Remove filter Cardio' }).click();
@@ -82,12 +91,15 @@ describe('equipment', () => {
     // The player page is the app's own, holding the privacy-enhanced player (which this machine cannot reach).
     const frame = sheet.locator('iframe');
     await settlesTo(
-      async () => ((await frame.getAttribute('srcdoc')) ?? '').includes('https://www.youtube-nocookie.com/embed/Tr3adM1ll01?'),
+      async () =>
+        ((await frame.getAttribute('srcdoc')) ?? '').includes('https://www.youtube-nocookie.com/embed/Tr3adM1ll01?'),
       true,
       { message: 'the player page' },
     );
     await sheet.getByRole('button', { name: 'Open in YouTube App' }).click();
-    await settlesTo(opened, ['https://www.youtube.com/watch?v=Tr3adM1ll01&t=15s'], { message: 'the link handed to the opener' });
+    await settlesTo(opened, ['https://www.youtube.com/watch?v=Tr3adM1ll01&t=15s'], {
+      message: 'the link handed to the opener',
+    });
     await sheet.getByRole('button', { name: 'Close video' }).click();
     await countSettles(page.getByRole('dialog', { name: 'Tutorial Video' }), 0, 'the video sheet');
 
@@ -119,9 +131,13 @@ describe('equipment', () => {
     await page.getByRole('button', { name: 'Update', exact: true }).click();
     await page.getByText('Status updated successfully').waitFor();
     assert.equal(store().find('6')?.status, 'Under Repair');
-    await settlesTo(() => page.getByRole('radio', { name: 'Under Repair', exact: true }).getAttribute('aria-checked'), 'true', {
-      message: 'the current status button',
-    });
+    await settlesTo(
+      () => page.getByRole('radio', { name: 'Under Repair', exact: true }).getAttribute('aria-checked'),
+      'true',
+      {
+        message: 'the current status button',
+      },
+    );
 
     await backToList(page);
     await visibleSettles(card(page, 'Leg Press 001'), 'the changed item');

@@ -42,9 +42,13 @@ describe('browser history', () => {
 
     await page.goBack();
     await at(page, '/workout', 'Back from Progress');
-    await settlesTo(() => tabs.getByRole('tab', { name: 'Workout', exact: true }).getAttribute('aria-selected'), 'true', {
-      message: 'the Workout tab selected after Back',
-    });
+    await settlesTo(
+      () => tabs.getByRole('tab', { name: 'Workout', exact: true }).getAttribute('aria-selected'),
+      'true',
+      {
+        message: 'the Workout tab selected after Back',
+      },
+    );
     await page.goBack();
     await at(page, '/home', 'Back from Workout');
     await page.getByRole('heading', { name: "Zorbel's Fitness Gym" }).waitFor();

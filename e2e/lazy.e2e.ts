@@ -19,7 +19,8 @@ async function scriptsLoaded(page: Page): Promise<string[]> {
   return urls.map((url) => new URL(url).pathname.split('/').pop() ?? '');
 }
 
-const hasScript = async (page: Page, prefix: string) => (await scriptsLoaded(page)).some((name) => name.startsWith(prefix));
+const hasScript = async (page: Page, prefix: string) =>
+  (await scriptsLoaded(page)).some((name) => name.startsWith(prefix));
 
 /** No screen is still waiting for its file, and none failed to get it. */
 async function screenShown(page: Page, what: string) {

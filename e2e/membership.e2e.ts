@@ -60,7 +60,10 @@ describe('membership', () => {
     await page.getByText(membership.membership_id, { exact: true }).waitFor();
     const code = page.getByRole('img', { name: 'Membership QR code' });
     await countSettles(code.locator('svg'), 1, 'the QR code drawn on the page');
-    await visibleSettles(page.getByRole('button', { name: `Copy Membership ID ${membership.membership_id}` }), 'the copy button');
+    await visibleSettles(
+      page.getByRole('button', { name: `Copy Membership ID ${membership.membership_id}` }),
+      'the copy button',
+    );
 
     const checkouts = harness.server.data.checkoutsOf(email);
     assert.deepEqual(

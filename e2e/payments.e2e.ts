@@ -61,7 +61,9 @@ describe('online payments', () => {
     // The close dialog comes up over the checkout window; "Continue Payment" goes back to the page.
     await checkoutFrame(page).getByRole('button', { name: 'Pay', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Close payment window' }).click();
-    await page.getByText('Are you sure you want to close the payment window? Your payment may not be completed.').waitFor();
+    await page
+      .getByText('Are you sure you want to close the payment window? Your payment may not be completed.')
+      .waitFor();
     await page.getByRole('button', { name: 'Continue Payment' }).click();
     await checkoutFrame(page).getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.getByText('GCash Payment', { exact: true }).waitFor({ state: 'detached' });
@@ -94,7 +96,9 @@ describe('online payments', () => {
     await page.getByRole('button', { name: 'Continue to GCash Checkout' }).click();
     await checkoutFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
 
-    await page.getByText('Payment confirmed! Your registration is renewed. Please sign in.').waitFor({ timeout: 15000 });
+    await page
+      .getByText('Payment confirmed! Your registration is renewed. Please sign in.')
+      .waitFor({ timeout: 15000 });
     await page.getByLabel('Email Address').waitFor();
     const renewals = harness.server.data.checkoutsOf(email).filter((checkout) => checkout.kind === 'renewal');
     assert.deepEqual(

@@ -58,7 +58,10 @@ describe('plan editor', () => {
 
     await page.getByRole('tab', { name: 'Workout' }).click();
     // A member without plans is offered "Create Plan" in the list and the round "Add plan" button.
-    await page.getByRole('button', { name: /^(Create Plan|Add plan)$/ }).first().click();
+    await page
+      .getByRole('button', { name: /^(Create Plan|Add plan)$/ })
+      .first()
+      .click();
     await page.getByRole('heading', { name: 'Create Workout Plan', exact: true }).waitFor();
     // The warning toast of an empty form takes no focus, not even when tapped: the name typed meanwhile
     // is kept whole.
@@ -78,9 +81,13 @@ describe('plan editor', () => {
     await button(page, 'Add Exercise').click();
     const sheet = page.getByRole('dialog', { name: 'Add Exercises' });
     await sheet.getByText('Recommended exercises appear first for your targets: Chest, Back.').waitFor();
-    await settlesTo(async () => (await sheet.getByRole('checkbox').first().getAttribute('aria-label')) ?? '', 'Bench Press', {
-      message: 'the first row',
-    });
+    await settlesTo(
+      async () => (await sheet.getByRole('checkbox').first().getAttribute('aria-label')) ?? '',
+      'Bench Press',
+      {
+        message: 'the first row',
+      },
+    );
     await visibleSettles(sheet.getByText('Recommended', { exact: true }).first(), 'the mark');
     await sheet.getByRole('checkbox', { name: 'Bench Press', exact: true }).click();
     await sheet.getByRole('checkbox', { name: 'Deadlift', exact: true }).click();
@@ -95,7 +102,10 @@ describe('plan editor', () => {
     await created.getByText('Workout plan created successfully!').waitFor();
     await created.getByRole('button', { name: 'OK', exact: true }).click();
     await button(page, 'Open Journey Push workout plan').waitFor();
-    assert.deepEqual(plans()[0]?.rows.map((row) => row.sets), [2, 1]);
+    assert.deepEqual(
+      plans()[0]?.rows.map((row) => row.sets),
+      [2, 1],
+    );
 
     // Editing: renamed, an exercise added and one removed, a set count changed.
     await button(page, 'Open Journey Push workout plan').click();
@@ -114,19 +124,31 @@ describe('plan editor', () => {
     await pick(page, { hold: second }, 'Seated Cable Row', 'Lat Pulldown');
     await button(page, 'Remove Lat Pulldown').waitFor();
     await button(page, 'Remove Deadlift').click();
-    await page.getByRole('dialog', { name: 'Remove Exercise' }).getByRole('button', { name: 'Remove', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: 'Remove Exercise' })
+      .getByRole('button', { name: 'Remove', exact: true })
+      .click();
     await button(page, 'Remove Deadlift').waitFor({ state: 'detached' });
     await button(page, 'Add Set to Lat Pulldown').click();
     await button(page, 'Save Changes').click();
     await page
-      .getByText('Plan name and notes saved. Set changes remain unsaved because this save operation does not support them.')
+      .getByText(
+        'Plan name and notes saved. Set changes remain unsaved because this save operation does not support them.',
+      )
       .waitFor();
     await settlesTo(() => plans()[0]?.plan_name, 'Journey Push Pull', { message: 'the saved name' });
-    assert.deepEqual(plans()[0]?.rows.map((row) => row.sets), [2, 1]);
+    assert.deepEqual(
+      plans()[0]?.rows.map((row) => row.sets),
+      [2, 1],
+    );
 
     // The stack header's back control (a link on the web).
     const back = /^(Go back|.*, back)$/;
-    await page.getByRole('link', { name: back }).or(page.getByRole('button', { name: back })).first().click();
+    await page
+      .getByRole('link', { name: back })
+      .or(page.getByRole('button', { name: back }))
+      .first()
+      .click();
     const discard = page.getByRole('dialog', { name: 'Discard Changes?' });
     await discard.getByText(/Exercise additions and removals already saved will remain\./).waitFor();
     await discard.getByRole('button', { name: 'Discard Changes', exact: true }).click();

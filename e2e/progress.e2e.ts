@@ -104,6 +104,9 @@ describe('progress', () => {
     assert.equal(latestWeight?.weight, 75.5);
     assert.deepEqual([latestWorkout?.name, latestWorkout?.weight, latestWorkout?.is_pr], ['Bench Press', 62.5, true]);
     assert.equal(progress.goalType, 'weight_loss');
-    assert.equal(harness.server.log.filter((entry) => entry.path === '/progress/goal' && entry.status === 200).length, 1);
+    assert.equal(
+      harness.server.log.filter((entry) => entry.path === '/progress/goal' && entry.status === 200).length,
+      1,
+    );
   });
 });

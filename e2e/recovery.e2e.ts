@@ -38,7 +38,11 @@ describe('getting back in', () => {
 
       await page.getByText('Your reactivation request has been sent. Our staff will review it shortly.').waitFor();
       await page.getByText('Request sent', { exact: true }).waitFor();
-      await disabledSettles(page.getByRole('button', { name: 'Request Already Sent' }), true, 'the sent request button');
+      await disabledSettles(
+        page.getByRole('button', { name: 'Request Already Sent' }),
+        true,
+        'the sent request button',
+      );
       assert.equal(account.reactivation_request_sent, true);
       const requests = harness.server.log.filter((entry) => entry.path === '/auth/reactivation-request');
       assert.deepEqual(

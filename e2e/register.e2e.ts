@@ -83,7 +83,10 @@ describe('registration', () => {
 
     await page.getByText('Registration successful! Please complete your payment.').waitFor();
     // The account-pending screen, or its stand-in that names the route.
-    await page.getByText(/^(Account Pending|AccountPending)$/).first().waitFor();
+    await page
+      .getByText(/^(Account Pending|AccountPending)$/)
+      .first()
+      .waitFor();
     await countSettles(page.getByRole('heading', { name: 'Create Account' }), 0, 'the registration form');
 
     const account = harness.server.data.account(email);

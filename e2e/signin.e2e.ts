@@ -30,7 +30,12 @@ describe('public home and sign-in', () => {
     await visibleSettles(page.getByRole('button', { name: 'Join Now' }).first(), 'Join Now');
     // The web build is not the installed Android app: no Google sign-in is offered, not even a moment later.
     await openLogin(page);
-    await staysAt(() => page.getByRole('button', { name: 'Continue with Google' }).count(), 0, 1500, 'the Google button count');
+    await staysAt(
+      () => page.getByRole('button', { name: 'Continue with Google' }).count(),
+      0,
+      1500,
+      'the Google button count',
+    );
   });
 
   test('a member signs in with e-mail and password and reaches the tabs with the welcome banner', async () => {

@@ -85,7 +85,8 @@ describe('trainer application', () => {
     await valueSettles(motivation, MOTIVATION, 'the motivation typed right after the experience sheet closed');
     // The field's name starts with what it shows.
     await page.getByRole('button', { name: '3 to 5 years, Experience level, required', exact: true }).waitFor();
-    for (const name of ['HIIT', 'Yoga & Flexibility', 'Strength Training']) await setChecked(page, 'checkbox', new RegExp(`^${name}, `));
+    for (const name of ['HIIT', 'Yoga & Flexibility', 'Strength Training'])
+      await setChecked(page, 'checkbox', new RegExp(`^${name}, `));
     await page.getByText('3/3 Selected', { exact: true }).waitFor();
 
     // The browser's file chooser stands in for the document picker.
@@ -106,6 +107,13 @@ describe('trainer application', () => {
     assert.ok(stored, 'the application is on file');
     assert.deepEqual(stored.specializations, [5, 4, 1]);
     assert.deepEqual(stored.document, { filename: 'certificate.pdf', mimeType: 'application/pdf', size: PDF.length });
-    assert.deepEqual(stored.parts, ['experience_years', 'specializations[0]', 'specializations[1]', 'specializations[2]', 'motivation', 'application_document']);
+    assert.deepEqual(stored.parts, [
+      'experience_years',
+      'specializations[0]',
+      'specializations[1]',
+      'specializations[2]',
+      'motivation',
+      'application_document',
+    ]);
   });
 });

@@ -19,7 +19,9 @@ const store = () => bookingsStore(harness.server.data);
 const alex = () => store().byTrainerId(DEMO_TRAINER_ID)!;
 const idOf = (status: string, email: string) => {
   const member = harness.server.data.requireAccount(email);
-  const booking = store().bookings.find((b) => b.trainer_id === DEMO_TRAINER_ID && b.status === status && b.user_id === member.id);
+  const booking = store().bookings.find(
+    (b) => b.trainer_id === DEMO_TRAINER_ID && b.status === status && b.user_id === member.id,
+  );
   assert.ok(booking, `a ${status} appointment of ${email}`);
   return booking.booking_id;
 };
@@ -82,11 +84,12 @@ describe('trainer workspace', () => {
     store().daysOff.set(DEMO_TRAINER_ID, daysOff);
   });
 
-  test('the dashboard shows its tiles; closing to new appointments shows in a member\'s directory', async () => {
+  test("the dashboard shows its tiles; closing to new appointments shows in a member's directory", async () => {
     trainer = (await harness.open({ signedInAs: 'trainer' })).page;
     await openTrainers(trainer);
     await trainer.getByRole('heading', { name: 'Trainer Dashboard' }).waitFor();
-    for (const tile of ["Today's Sessions", 'Active Clients', 'Weekly Hours', 'Pending']) await trainer.getByText(tile, { exact: true }).first().waitFor();
+    for (const tile of ["Today's Sessions", 'Active Clients', 'Weekly Hours', 'Pending'])
+      await trainer.getByText(tile, { exact: true }).first().waitFor();
     await checkPhoneLayout(trainer, 'the dashboard', () => trainer.getByText('Quick Actions').waitFor(), {
       atRest: () => settledValue(() => trainer.evaluate(TABS_AT_REST) as Promise<string[]>, { message: 'the strip' }),
     });
@@ -124,7 +127,9 @@ describe('trainer workspace', () => {
     await reason.getByRole('button', { name: 'Reject' }).click();
     await trainer.getByText('Appointment rejected').waitFor();
     assert.deepEqual(
-      (({ status, cancellation_reason }) => ({ status, cancellation_reason }))(store().bookings.find((b) => b.booking_id === rejected)!),
+      (({ status, cancellation_reason }) => ({ status, cancellation_reason }))(
+        store().bookings.find((b) => b.booking_id === rejected)!,
+      ),
       { status: 'rejected', cancellation_reason: 'Away at a seminar' },
     );
 
@@ -132,23 +137,31 @@ describe('trainer workspace', () => {
     await trainer.getByRole('dialog', { name: 'Remove Appointment?' }).getByRole('button', { name: 'Remove' }).click();
     await countSettles(card(completed), 0, 'the hidden card');
     await trainer.getByText('Restore removed (1)').click();
-    await trainer.getByRole('dialog', { name: 'Restore Appointments?' }).getByRole('button', { name: 'Restore' }).click();
+    await trainer
+      .getByRole('dialog', { name: 'Restore Appointments?' })
+      .getByRole('button', { name: 'Restore' })
+      .click();
     await visibleSettles(card(completed), 'the restored card');
   });
 
-  test('a searched member booked tomorrow at a free hour, then moved; the member\'s list shows the new time', async () => {
+  test("a searched member booked tomorrow at a free hour, then moved; the member's list shows the new time", async () => {
     await trainer.getByRole('button', { name: 'Book', exact: true }).click();
     const form = trainer.getByRole('dialog', { name: 'Book Appointment' });
     await form.getByRole('button', { name: /, Member$/ }).click();
     const members = trainer.getByRole('dialog', { name: 'Search members' });
     await typeInto(members.getByLabel('Search member name or email...'), 'grace');
     await members.getByRole('button', { name: 'Grace Tan (achiever@zorbels.test)' }).click();
-    const start = await settledValue(async () => firstLine(await form.getByRole('button', { name: 'Start time' }).innerText()), { message: 'the start' });
+    const start = await settledValue(
+      async () => firstLine(await form.getByRole('button', { name: 'Start time' }).innerText()),
+      { message: 'the start' },
+    );
     assert.match(start, TIME);
     const before = store().bookings.length;
     await form.getByRole('button', { name: 'Confirm Appointment' }).click();
     await trainer.getByText('Appointment booked successfully').waitFor();
-    const made = store().bookings.slice(before).find((b) => b.trainer_id === DEMO_TRAINER_ID);
+    const made = store()
+      .bookings.slice(before)
+      .find((b) => b.trainer_id === DEMO_TRAINER_ID);
     assert.ok(made, 'the booking is stored');
     assert.equal(made.status, 'approved');
     assert.equal(clock(made.booking_time), start);
@@ -171,7 +184,10 @@ describe('trainer workspace', () => {
     assert.equal(clock(moved.booking_time), other);
 
     await member.getByRole('tab', { name: 'Appointments' }).click();
-    await member.getByText(`${clock(moved.booking_time)} - ${clock(moved.end_time)}`).first().waitFor();
+    await member
+      .getByText(`${clock(moved.booking_time)} - ${clock(moved.end_time)}`)
+      .first()
+      .waitFor();
   });
 
   test('working hours "Morning" saved and a day made unavailable, as the member\'s booking calendar shows it', async () => {

@@ -14,7 +14,8 @@ import { countSettles, settledValue, settlesTo, visibleSettles } from './support
 
 const CARD = /^View .* profile$/;
 
-const cardNames = (page: Page) => page.getByRole('button', { name: CARD }).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+const cardNames = (page: Page) =>
+  page.getByRole('button', { name: CARD }).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
 
 /**
  * At each phone width, every tab of the strip lies inside the window and is what a tap on its middle
@@ -47,7 +48,9 @@ async function openDirectory(page: Page): Promise<void> {
 }
 
 /** Tomorrow on the phone's calendar, as the booking calendar names it, and as a date text. */
-async function tomorrowOnThePhone(page: Page): Promise<{ label: string; day: number; key: string; nextMonth: boolean }> {
+async function tomorrowOnThePhone(
+  page: Page,
+): Promise<{ label: string; day: number; key: string; nextMonth: boolean }> {
   return page.evaluate(`(() => {
     const today = new Date();
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
@@ -79,7 +82,11 @@ async function scheduleTomorrow(page: Page): Promise<string> {
   await page.getByText(`Selected: ${tomorrow.label}`).waitFor();
   const first = firstFreeHour(tomorrow.key);
   await settlesTo(
-    () => page.getByRole('button', { name: 'Select start time' }).getByText(/^\d{1,2}:\d{2} [AP]M$/).innerText(),
+    () =>
+      page
+        .getByRole('button', { name: 'Select start time' })
+        .getByText(/^\d{1,2}:\d{2} [AP]M$/)
+        .innerText(),
     first,
     { message: 'the start time after the day loads' },
   );
@@ -100,13 +107,17 @@ describe('trainers', () => {
     const alex = page.getByRole('button', { name: 'View Alex Reyes profile' });
     await alex.locator('..').getByRole('button', { name: 'Save trainer' }).click();
     await page.getByText('Trainer saved successfully').waitFor();
-    await settlesTo(async () => (await cardNames(page))[0], 'View Alex Reyes profile', { message: 'the first card after saving' });
+    await settlesTo(async () => (await cardNames(page))[0], 'View Alex Reyes profile', {
+      message: 'the first card after saving',
+    });
 
     await alex.click();
     await page.getByRole('heading', { name: 'Trainer Profile' }).waitFor();
     await visibleSettles(page.getByRole('button', { name: 'Unsave trainer' }), 'the saved heart');
     // The browser build hands every address to a new window; this one records them instead.
-    await page.evaluate('window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };');
+    await page.evaluate(
+      'window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };',
+    );
     await page.getByRole('link', { name: /^Phone: / }).click();
     await settlesTo(() => page.evaluate('window.__opened'), ['tel:+639175550101'], { message: 'the addresses opened' });
 
@@ -118,7 +129,9 @@ describe('trainers', () => {
     await page.getByRole('heading', { name: 'My Appointments' }).waitFor();
     const bookings = bookingsStore(harness.server.data).bookingsOf(member);
     assert.equal(bookings.length, before + 1);
-    const made = bookings.find((booking) => booking.booking_date === day && booking.status === 'pending' && booking.fitness_goal === 'strength');
+    const made = bookings.find(
+      (booking) => booking.booking_date === day && booking.status === 'pending' && booking.fitness_goal === 'strength',
+    );
     assert.ok(made, 'the new appointment is stored, pending');
   });
 

@@ -99,10 +99,19 @@ describe('clients and walk-ins', () => {
     await page.getByRole('button', { name: 'Resume #61 · Dante Ramirez' }).click();
     await page.getByText('Resuming unpaid member #61. Activation requires full payment.').waitFor();
     await page.getByRole('tab', { name: 'Membership & Payment' }).click();
-    await visibleSettles(page.getByRole('button', { name: 'Membership plan *: Monthly — PHP 1,500.00' }), 'the plan of the walk-in');
+    await visibleSettles(
+      page.getByRole('button', { name: 'Membership plan *: Monthly — PHP 1,500.00' }),
+      'the plan of the walk-in',
+    );
     await payInCash(page, 'PHP 2,000.00');
     await receipt(page).getByText('Dante Ramirez', { exact: true }).waitFor();
-    await countSettles(page.getByRole('button', { name: 'Resume & record payment' }), 0, 'the resume button of a paid walk-in');
-    await settlesTo(() => walkInStore(harness.server.data).registrations.get(61)?.payment?.amount, 2000, { message: 'the recorded cash' });
+    await countSettles(
+      page.getByRole('button', { name: 'Resume & record payment' }),
+      0,
+      'the resume button of a paid walk-in',
+    );
+    await settlesTo(() => walkInStore(harness.server.data).registrations.get(61)?.payment?.amount, 2000, {
+      message: 'the recorded cash',
+    });
   });
 });

@@ -22,13 +22,17 @@ const isDarkColour = (colour: string) =>
 /** The colour behind an element: the first ancestor's background that is not transparent. */
 const backgroundBehind = (page: Page, text: string) =>
   // The screen on top comes last in the document; those below stay in it.
-  page.getByText(text, { exact: true }).filter({ visible: true }).last().evaluate((node) => {
-    for (let at: Element | null = node; at; at = at.parentElement) {
-      const colour = getComputedStyle(at).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-    }
-    return 'none';
-  });
+  page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .last()
+    .evaluate((node) => {
+      for (let at: Element | null = node; at; at = at.parentElement) {
+        const colour = getComputedStyle(at).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return 'none';
+    });
 
 async function openWorkoutTab(page: Page): Promise<void> {
   await page.getByRole('tablist').first().waitFor();
@@ -51,7 +55,9 @@ describe('workout plans', () => {
     await dialogButton(page, 'Copy').click();
     await page.getByText('Workout plan copied successfully! You can now modify your plan in the PLANS tab.').waitFor();
     await visibleSettles(button(page, 'Open Advanced Powerbuilding workout plan'), 'the copy among the own plans');
-    await settlesTo(() => page.getByRole('tab', { name: 'PLANS', exact: true }).getAttribute('aria-selected'), 'true', { message: 'the PLANS segment' });
+    await settlesTo(() => page.getByRole('tab', { name: 'PLANS', exact: true }).getAttribute('aria-selected'), 'true', {
+      message: 'the PLANS segment',
+    });
 
     // A template's exercise and how to perform it.
     await page.getByRole('tab', { name: 'TRAINING', exact: true }).click();
@@ -64,7 +70,11 @@ describe('workout plans', () => {
 
     // PLANS: save an own copy of the plan the trainer assigned. Back on the tab, TRAINING is still chosen.
     await openWorkoutTab(page);
-    await settlesTo(() => page.getByRole('tab', { name: 'TRAINING', exact: true }).getAttribute('aria-selected'), 'true', { message: 'the kept segment' });
+    await settlesTo(
+      () => page.getByRole('tab', { name: 'TRAINING', exact: true }).getAttribute('aria-selected'),
+      'true',
+      { message: 'the kept segment' },
+    );
     await page.getByRole('tab', { name: 'PLANS', exact: true }).click();
     await button(page, 'Assigned Plans, 1 available').click();
     await page.getByText('Assigned by Trainer', { exact: true }).waitFor();
@@ -85,11 +95,13 @@ describe('workout plans', () => {
     await countSettles(button(page, 'Open Leg Day Draft workout plan'), 0, 'the deleted plan');
 
     const member = harness.server.data.requireAccount(demoAccounts.member.email);
-    const names = workoutStore(harness.server.data).ownPlans(member).map((plan) => plan.plan_name);
+    const names = workoutStore(harness.server.data)
+      .ownPlans(member)
+      .map((plan) => plan.plan_name);
     assert.deepEqual(names, ['Upper Body Strength', 'Advanced Powerbuilding', 'Strength Foundations (Copy)']);
   });
 
-  test('a plan edited in the dark at a phone\'s width: a dark page, and leaving waits for a running save', async () => {
+  test("a plan edited in the dark at a phone's width: a dark page, and leaving waits for a running save", async () => {
     workoutStore(harness.server.data).reset();
     const { page, context } = await harness.open({ signedInAs: 'member' });
     await page.setViewportSize({ width: 412, height: 915 });
@@ -115,7 +127,11 @@ describe('workout plans', () => {
     await button(page, 'Save Changes').click();
     await gate.arrived;
     const back = /^(Go back|.*, back)$/;
-    await page.getByRole('link', { name: back }).or(page.getByRole('button', { name: back })).first().click();
+    await page
+      .getByRole('link', { name: back })
+      .or(page.getByRole('button', { name: back }))
+      .first()
+      .click();
     const saving = page.getByRole('dialog', { name: 'Saving Changes' });
     await saving.getByText('Please wait for saving to finish before leaving this screen.').waitFor();
     await countSettles(page.getByRole('dialog', { name: 'Discard Changes?' }), 0, 'the question while saving');
@@ -142,13 +158,17 @@ describe('workout plans', () => {
     await page.getByText('Fitness level warning', { exact: true }).waitFor();
     await dialogButton(page, 'Assign Anyway').click();
     await page.getByText('Workout plan assigned.', { exact: true }).waitFor();
-    await countSettles(page.getByText('Choose members with approved appointments with you. Existing assignments will be kept.'), 0, 'the closed sheet');
+    await countSettles(
+      page.getByText('Choose members with approved appointments with you. Existing assignments will be kept.'),
+      0,
+      'the closed sheet',
+    );
 
     await button(page, 'Plan actions').click();
     await page.getByRole('menuitem', { name: 'Assign to Members' }).click();
     const assigned = page.getByRole('checkbox', { name: 'Grace Tan, already assigned', exact: true });
     await visibleSettles(assigned, 'the assigned client');
-    await settlesTo(() => assigned.getAttribute('aria-checked'), 'true', { message: 'the assigned client\'s tick' });
+    await settlesTo(() => assigned.getAttribute('aria-checked'), 'true', { message: "the assigned client's tick" });
     await page.getByText('Already assigned', { exact: true }).first().waitFor();
   });
 });

@@ -22,7 +22,10 @@ async function newMember(): Promise<string> {
   const { data } = harness.server;
   const store = workoutStore(data);
   const plan = store.addPlan(account, { plan_name: PLAN, notes: '' });
-  const idOf = (name: string) => exerciseCatalogue(data).all().find((exercise) => exercise.name === name)!.exercise_id;
+  const idOf = (name: string) =>
+    exerciseCatalogue(data)
+      .all()
+      .find((exercise) => exercise.name === name)!.exercise_id;
   store.addRow(plan, { exercise_id: idOf('Incline Dumbbell Press'), sets: 2, reps: 8 });
   store.addRow(plan, { exercise_id: idOf('Crunch'), sets: 1, reps: 15 });
   return email;
@@ -54,7 +57,8 @@ describe('guided workout session', () => {
     await page.getByRole('button', { name: 'Complete Set', exact: true }).last().dblclick();
     await progressLine(page, '1 of 3 sets completed');
     const { data } = harness.server;
-    const session = () => workoutSessionStore(data).sessions.find((entry) => entry.owner_id === data.requireAccount(email).id);
+    const session = () =>
+      workoutSessionStore(data).sessions.find((entry) => entry.owner_id === data.requireAccount(email).id);
     await settlesTo(() => session()?.progress.length, 1, { message: 'the progress requests' });
     await typeInto(page.getByLabel('Weight (kg)', { exact: true }), '42.5');
     await typeInto(page.getByLabel('Reps', { exact: true }), '9');
@@ -83,19 +87,22 @@ describe('guided workout session', () => {
 
     assert.ok(session()?.completion, 'the session is completed');
     const logs = progressStore(data).of(data.requireAccount(email)).workouts;
-    assert.deepEqual(
-      logs.map((row) => [row.name, row.sets, row.reps, row.weight]).sort(),
-      [
-        ['Crunch', 1, 15, 0],
-        ['Incline Dumbbell Press', 2, 9, 42.5],
-      ],
-    );
+    assert.deepEqual(logs.map((row) => [row.name, row.sets, row.reps, row.weight]).sort(), [
+      ['Crunch', 1, 15, 0],
+      ['Incline Dumbbell Press', 2, 9, 42.5],
+    ]);
 
     await page.getByRole('tab', { name: 'Progress' }).click();
     await page.getByText('Workout Stats', { exact: true }).click();
     await page.getByRole('heading', { name: 'Workout Tracking', exact: true }).waitFor();
-    await visibleSettles(page.getByText('Incline Dumbbell Press', { exact: true }).first(), 'the pressed exercise in the log');
+    await visibleSettles(
+      page.getByText('Incline Dumbbell Press', { exact: true }).first(),
+      'the pressed exercise in the log',
+    );
     await visibleSettles(page.getByText('Crunch', { exact: true }).first(), 'the crunches in the log');
-    await settlesTo(() => harness.server.log.some((entry) => entry.path === '/progress/workout-history' && entry.status === 200), true);
+    await settlesTo(
+      () => harness.server.log.some((entry) => entry.path === '/progress/workout-history' && entry.status === 200),
+      true,
+    );
   });
 });

@@ -58,7 +58,9 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
     child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (exit ${code}):\n${log.slice(-3000)}`)),
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} failed (exit ${code}):\n${log.slice(-3000)}`)),
     );
   });
 }
@@ -97,7 +99,12 @@ interface Load {
 }
 
 /** One cold load in a fresh context: when each text showed, and which scripts the first page took. */
-async function coldLoad(browser: Browser, origin: string, texts: Record<string, string>, waitFor: string): Promise<Load> {
+async function coldLoad(
+  browser: Browser,
+  origin: string,
+  texts: Record<string, string>,
+  waitFor: string,
+): Promise<Load> {
   const context = await newLoopbackContext(browser, origin);
   try {
     await context.addInitScript({ content: watcher(texts) });
@@ -134,7 +141,8 @@ function bytesOf(dir: string, urlPaths: string[]): { raw: number; gzip: number }
 function loadsWanted(): number {
   const index = process.argv.indexOf('--loads');
   const wanted = index >= 0 ? Number(process.argv[index + 1]) : 9;
-  if (!Number.isInteger(wanted) || wanted < MIN_LOADS) throw new Error(`--loads takes a whole number of at least ${MIN_LOADS}`);
+  if (!Number.isInteger(wanted) || wanted < MIN_LOADS)
+    throw new Error(`--loads takes a whole number of at least ${MIN_LOADS}`);
   return wanted;
 }
 
@@ -147,10 +155,18 @@ async function main(): Promise<void> {
   const floorOrigin = `http://127.0.0.1:${floorPort}`;
   try {
     console.log('🔨 Building the app and the floor app for the web ...');
-    const projectDir = await buildWeb({ outDir: path.join(workDir, 'project'), apiBaseUrl: `${projectOrigin}/api`, quiet: true });
+    const projectDir = await buildWeb({
+      outDir: path.join(workDir, 'project'),
+      apiBaseUrl: `${projectOrigin}/api`,
+      quiet: true,
+    });
     const floorDir = await buildFloor(workDir, `${floorOrigin}/api`);
 
-    const backOffice = await startBackOffice({ port: projectPort, staticDir: projectDir, serveStatic: staticFiles(projectDir) });
+    const backOffice = await startBackOffice({
+      port: projectPort,
+      staticDir: projectDir,
+      serveStatic: staticFiles(projectDir),
+    });
     const floorServer = await serveFloor(floorDir, floorPort);
     const browser = await launchChromium();
     const project: Load[] = [];

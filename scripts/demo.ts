@@ -28,7 +28,12 @@ async function main(): Promise<void> {
   await buildWeb({ outDir, apiBaseUrl: `${origin}/api`, quiet: true });
 
   // The build goes out compressed, its hashed bundle files cached for good; other pages fall back to index.html.
-  const server = await startBackOffice({ port, staticDir: outDir, serveStatic: staticFiles(outDir), onMail: printMail });
+  const server = await startBackOffice({
+    port,
+    staticDir: outDir,
+    serveStatic: staticFiles(outDir),
+    onMail: printMail,
+  });
   console.log(`\n🏋️ Zorbel's Fitness Gym is running at ${server.origin}/`);
   console.log(`   Back office API: ${server.baseUrl}`);
   console.log('👤 Demo accounts (e-mail, password, situation):');

@@ -30,7 +30,11 @@ export function trackAnswers(): void {
     try {
       const response = await real(input, init);
       const body = BODILESS.has(response.status) ? null : await response.arrayBuffer();
-      return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+      return new Response(body, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
     } finally {
       out.delete(id);
     }

@@ -57,12 +57,15 @@ describe('renderWithProviders', () => {
   test.each([
     { stored: true, shows: 'signed in as Ana Cruz' },
     { stored: false, shows: 'signed out' },
-  ])('with auth the component mounts once the session restore has ended (stored $stored)', async ({ stored, shows }) => {
-    if (stored) {
-      await SecureStore.setItemAsync('access_token', 'token-a');
-      await AsyncStorage.setItem('user_data', JSON.stringify({ id: 7, full_name: 'Ana Cruz', role: 'member' }));
-    }
-    await renderWithProviders(<Session />, { auth: true });
-    expect(screen.getByText(shows)).toBeOnTheScreen();
-  });
+  ])(
+    'with auth the component mounts once the session restore has ended (stored $stored)',
+    async ({ stored, shows }) => {
+      if (stored) {
+        await SecureStore.setItemAsync('access_token', 'token-a');
+        await AsyncStorage.setItem('user_data', JSON.stringify({ id: 7, full_name: 'Ana Cruz', role: 'member' }));
+      }
+      await renderWithProviders(<Session />, { auth: true });
+      expect(screen.getByText(shows)).toBeOnTheScreen();
+    },
+  );
 });

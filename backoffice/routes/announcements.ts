@@ -45,7 +45,8 @@ async function readForm(ctx: RouteContext) {
   let image: string | undefined;
   if (picture && picture.data.length > 0) {
     const kind = sniffImage(picture.data);
-    if (!kind) throw fail(422, 'The picture must be a JPEG, PNG, GIF or WebP image.', { errors: { image: ['Not an image.'] } });
+    if (!kind)
+      throw fail(422, 'The picture must be a JPEG, PNG, GIF or WebP image.', { errors: { image: ['Not an image.'] } });
     image = `announcement-${Date.now()}.${kind.extension}`;
     ctx.data.addFile(`${ANNOUNCEMENT_FOLDER}${image}`, kind.type, picture.data);
   }
@@ -114,7 +115,10 @@ export const announcementRoutes: Route[] = [
       const message = fields.message ?? '';
       if (!title || !message.trim()) {
         throw fail(422, 'Title and message are required.', {
-          errors: { ...(title ? {} : { title: ['Title is required'] }), ...(message.trim() ? {} : { message: ['Message is required'] }) },
+          errors: {
+            ...(title ? {} : { title: ['Title is required'] }),
+            ...(message.trim() ? {} : { message: ['Message is required'] }),
+          },
         });
       }
       const store = announcementStore(ctx.data);
@@ -141,7 +145,8 @@ export const announcementRoutes: Route[] = [
       const store = announcementStore(ctx.data);
       if (!store.find(id)) throw fail(404, 'Announcement not found.');
       const { fields, image } = await readForm(ctx);
-      if (fields.title !== undefined && !fields.title.trim()) throw fail(422, 'Title cannot be empty.', { errors: { title: ['Title is required'] } });
+      if (fields.title !== undefined && !fields.title.trim())
+        throw fail(422, 'Title cannot be empty.', { errors: { title: ['Title is required'] } });
       const row = store.update(id, {
         ...(fields.title !== undefined ? { title: fields.title.trim() } : {}),
         ...(fields.message !== undefined ? { message: fields.message } : {}),

@@ -87,7 +87,8 @@ function timeRuleBroken(data: BackOfficeData, request: BookingRequest): string |
   if (date < today) return 'Cannot book an appointment in the past.';
   if (start % 60 !== 0 || end % 60 !== 0) return 'Appointments start and end on the hour.';
   if (end <= start) return 'End time must be after start time.';
-  if (date === today && start <= gymMinute(now)) return 'Please select a future start time. Past time slots are no longer available.';
+  if (date === today && start <= gymMinute(now))
+    return 'Please select a future start time. Past time slots are no longer available.';
   if (end - start > LONGEST_MINUTES) return 'An appointment can be a maximum of 3 hours.';
   if (start < (LUNCH_HOUR + 1) * 60 && end > LUNCH_HOUR * 60) {
     return 'Appointments cannot overlap the 12:00 PM to 1:00 PM lunch break.';
@@ -115,7 +116,8 @@ function cancellableBooking(data: BackOfficeData, account: Account, id: string):
   const booking = bookingsStore(data).bookings.find((b) => String(b.booking_id) === id.trim());
   if (!booking) throw refuse(404, 'Appointment not found.');
   if (booking.user_id !== account.id) throw refuse(403, 'You can only cancel your own appointments.');
-  if (!MEMBER_CANCELLABLE.has(booking.status)) throw refuse(409, `This appointment is ${booking.status} and can no longer be cancelled.`);
+  if (!MEMBER_CANCELLABLE.has(booking.status))
+    throw refuse(409, `This appointment is ${booking.status} and can no longer be cancelled.`);
   return booking;
 }
 
@@ -179,7 +181,8 @@ export const bookingRoutes: Route[] = [
       if (broken) throw refuse(422, broken);
       const store = bookingsStore(data);
       const { trainer, date, start, end } = request;
-      if (trainer.booking_status !== 'accepting') throw refuse(409, 'This trainer is not accepting appointments right now.');
+      if (trainer.booking_status !== 'accepting')
+        throw refuse(409, 'This trainer is not accepting appointments right now.');
       const dayOff = store.dayOffReason(trainer, date);
       if (dayOff) throw refuse(409, dayOff);
       const taken = store.activeOn(trainer, date).some((b) => {

@@ -46,12 +46,17 @@ function changesOf(body: Body): Partial<EquipmentRow> {
     changes[key] = value;
   }
   if (changes.status !== undefined && !EQUIPMENT_STATUSES.includes(changes.status)) {
-    throw fail(422, `status must be one of ${EQUIPMENT_STATUSES.join(', ')}.`, { errors: { status: ['Unknown status'] } });
+    throw fail(422, `status must be one of ${EQUIPMENT_STATUSES.join(', ')}.`, {
+      errors: { status: ['Unknown status'] },
+    });
   }
   if (changes.category !== undefined && !EQUIPMENT_CATEGORIES.includes(changes.category)) {
-    throw fail(422, `category must be one of ${EQUIPMENT_CATEGORIES.join(', ')}.`, { errors: { category: ['Unknown category'] } });
+    throw fail(422, `category must be one of ${EQUIPMENT_CATEGORIES.join(', ')}.`, {
+      errors: { category: ['Unknown category'] },
+    });
   }
-  if (changes.name !== undefined && !changes.name.trim()) throw fail(422, 'name cannot be empty.', { errors: { name: ['Name is required'] } });
+  if (changes.name !== undefined && !changes.name.trim())
+    throw fail(422, 'name cannot be empty.', { errors: { name: ['Name is required'] } });
   for (const key of ['last_maintenance_date', 'next_maintenance_date'] as const) {
     const date = changes[key];
     if (date && !isValidDate(date)) throw fail(422, `${key} must be a date (YYYY-MM-DD).`);
@@ -115,7 +120,12 @@ export const equipmentRoutes: Route[] = [
       const changes = changesOf(body);
       if (Object.keys(changes).length === 0) throw fail(422, 'Nothing to update.');
       Object.assign(row, changes, { trainer_stamp_name: account.full_name, trainer_stamp_date: data.nowText() });
-      return ok(row, changes.status !== undefined && Object.keys(changes).length === 1 ? 'Equipment status updated' : 'Equipment updated');
+      return ok(
+        row,
+        changes.status !== undefined && Object.keys(changes).length === 1
+          ? 'Equipment status updated'
+          : 'Equipment updated',
+      );
     },
   },
   {
@@ -164,7 +174,10 @@ export const equipmentRoutes: Route[] = [
       const form = await readMultipart(headers, rawBody, { fileSize: PICTURE_MAX_BYTES, files: 1 });
       const picture = form.files.equipment_image;
       const kind = picture && picture.data.length > 0 ? sniffImage(picture.data) : null;
-      if (!picture || !kind) throw fail(422, 'Please send a JPEG, PNG, GIF or WebP image.', { errors: { equipment_image: ['Not an image.'] } });
+      if (!picture || !kind)
+        throw fail(422, 'Please send a JPEG, PNG, GIF or WebP image.', {
+          errors: { equipment_image: ['Not an image.'] },
+        });
       const path = `${EQUIPMENT_PICTURE_FOLDER}equipment-${String(row.equipment_id)}-${Date.now()}.${kind.extension}`;
       data.addFile(path, kind.type, picture.data);
       row.image_url = path;

@@ -14,13 +14,18 @@ type ScanAnswer = { status: string; message: string; member_name: string; [key: 
 /** The verdict on one scan of a member's code; a time-in or time-out is recorded when it succeeds. */
 function scan(data: BackOfficeData, content: string): ScanAnswer {
   const found = data.findMembershipByCode(content);
-  if (!found) return { status: 'invalid', message: 'No membership found for this QR code or Membership ID.', member_name: '' };
+  if (!found)
+    return { status: 'invalid', message: 'No membership found for this QR code or Membership ID.', member_name: '' };
   const { account, membership } = found;
   const member_name = account.full_name;
   const accountStatus = data.accountStatus(account);
-  if (accountStatus !== 'approved') return { status: 'invalid', message: "This member's account is not active.", member_name };
+  if (accountStatus !== 'approved')
+    return { status: 'invalid', message: "This member's account is not active.", member_name };
   if (membership.status !== 'approved') {
-    const message = membership.status === 'pending' ? 'This membership is still waiting for approval.' : 'This membership was declined.';
+    const message =
+      membership.status === 'pending'
+        ? 'This membership is still waiting for approval.'
+        : 'This membership was declined.';
     return { status: 'invalid', message, member_name };
   }
   if (data.membershipExpired(membership)) {
@@ -134,7 +139,10 @@ export const membershipRoutes: Route[] = [
       if (!content) throw new HttpError(422, { status: 'error', message: 'Scan a QR code or enter a Membership ID.' });
       const scanId = text(body, 'scan_id');
       const earlier = scanId ? data.scans.get(scanId) : undefined;
-      if (earlier) return { body: { status: 'duplicate', message: 'This scan was already processed.', member_name: earlier.memberName } };
+      if (earlier)
+        return {
+          body: { status: 'duplicate', message: 'This scan was already processed.', member_name: earlier.memberName },
+        };
       const answer = scan(data, content);
       if (scanId) data.scans.set(scanId, { memberName: answer.member_name });
       return { body: answer };

@@ -46,14 +46,16 @@ async function register(data: BackOfficeData, body: Body, google?: { token: stri
   if (text(body, 'full_name').trim().length < 3) errors.add('full_name', 'Full name must be at least 3 characters');
   if (!EMAIL_PATTERN.test(email)) errors.add('email', 'Please enter a valid email address');
   else if (data.account(email)) errors.add('email', 'This email address is already registered.');
-  else if (google && email !== google.email) errors.add('email', 'The email address must be the one of your Google account.');
+  else if (google && email !== google.email)
+    errors.add('email', 'The email address must be the one of your Google account.');
   if (!PHONE_PATTERN.test(text(body, 'phone'))) errors.add('phone', 'Phone number must be +63 followed by 10 digits');
   if (!text(body, 'address').trim()) errors.add('address', 'Address is required');
   const sex = text(body, 'sex');
   if (sex !== 'Male' && sex !== 'Female') errors.add('sex', 'Please choose Male or Female');
   const birth = text(body, 'date_of_birth');
   if (!isValidDate(birth)) errors.add('date_of_birth', 'Date of birth is required (YYYY-MM-DD)');
-  else if (birth > addMonths(data.today(), -13 * 12)) errors.add('date_of_birth', 'You must be at least 13 years old to register');
+  else if (birth > addMonths(data.today(), -13 * 12))
+    errors.add('date_of_birth', 'You must be at least 13 years old to register');
   const emergencyPhone = text(body, 'emergency_contact_phone');
   if (emergencyPhone && !PHONE_PATTERN.test(emergencyPhone)) {
     errors.add('emergency_contact_phone', 'Emergency contact phone must be +63 followed by 10 digits');
@@ -100,7 +102,14 @@ async function register(data: BackOfficeData, body: Body, google?: { token: stri
       success: true,
       message: 'Registration successful. Please complete your payment.',
       user_id: account.id,
-      data: { ...tokens, token_type: 'Bearer', user_id: account.id, email, account_pending: true, payment_required: true },
+      data: {
+        ...tokens,
+        token_type: 'Bearer',
+        user_id: account.id,
+        email,
+        account_pending: true,
+        payment_required: true,
+      },
     },
   };
 }
@@ -157,7 +166,10 @@ export const onboardingRoutes: Route[] = [
       const linked = data.accounts.find((a) => a.google_email === identity.email);
       if (linked) return signInReply(data, linked);
       if (data.account(identity.email)) {
-        throw fail(409, 'An account with this email already exists. Sign in with your password, then link Google in Settings.');
+        throw fail(
+          409,
+          'An account with this email already exists. Sign in with your password, then link Google in Settings.',
+        );
       }
       return {
         body: {
@@ -197,10 +209,12 @@ export const onboardingRoutes: Route[] = [
       requireGoogle(data);
       const password = typeof body.current_password === 'string' ? body.current_password : '';
       if (!password) throw fail(422, 'Enter your current gym password first.');
-      if (!(await verifyPassword(password, account.passwordHash))) throw fail(422, 'Your current password is incorrect.');
+      if (!(await verifyPassword(password, account.passwordHash)))
+        throw fail(422, 'Your current password is incorrect.');
       const identity = requireIdentity(body);
       const owner = data.accounts.find((a) => a.google_email === identity.email);
-      if (owner && owner.id !== account.id) throw fail(409, 'This Google account is already linked to another gym account.');
+      if (owner && owner.id !== account.id)
+        throw fail(409, 'This Google account is already linked to another gym account.');
       account.google_email = identity.email;
       return ok({ google_linked: true, google_email: identity.email }, 'Google account linked successfully');
     },

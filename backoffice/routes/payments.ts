@@ -26,7 +26,8 @@ export const paymentRoutes: Route[] = [
       if (account.role !== 'member') throw fail(403, 'Only members can buy a membership.');
       let amount = data.planPrice(plan);
       if (kind === 'combined') {
-        if (account.state === 'awaiting_approval') throw fail(409, 'Your registration payment has already been received.');
+        if (account.state === 'awaiting_approval')
+          throw fail(409, 'Your registration payment has already been received.');
         if (account.state !== 'pending') throw fail(409, 'Your registration fee is already paid.');
         amount += data.settings.registrationFee;
       } else if (account.state !== 'active') {

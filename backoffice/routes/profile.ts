@@ -16,7 +16,8 @@ const PHONE_PATTERN = /^\+?\d{7,15}$/;
 
 /** The image kind of a file by its first bytes, whatever the part declared; null for anything else. */
 export function sniffImage(data: Buffer): { type: string; extension: string } | null {
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { type: 'image/jpeg', extension: 'jpg' };
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
+    return { type: 'image/jpeg', extension: 'jpg' };
   if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
     return { type: 'image/png', extension: 'png' };
   }
@@ -37,8 +38,13 @@ function measure(value: unknown): number | null | undefined {
 }
 
 function muscleList(value: unknown): string[] | undefined {
-  if (typeof value === 'string') return value.split(',').map((m) => m.trim()).filter(Boolean);
-  if (Array.isArray(value) && value.every((m) => typeof m === 'string')) return value.map((m) => m.trim()).filter(Boolean);
+  if (typeof value === 'string')
+    return value
+      .split(',')
+      .map((m) => m.trim())
+      .filter(Boolean);
+  if (Array.isArray(value) && value.every((m) => typeof m === 'string'))
+    return value.map((m) => m.trim()).filter(Boolean);
   return undefined;
 }
 
@@ -144,7 +150,9 @@ export const profileRoutes: Route[] = [
       const form = await readMultipart(headers, rawBody, { fileSize: PHOTO_MAX_BYTES + 1, files: 1 });
       const photo = form.files.photo;
       if (!photo || photo.data.length === 0) {
-        throw fail(422, 'Please choose a photo to upload.', { errors: { photo: ['Please choose a photo to upload.'] } });
+        throw fail(422, 'Please choose a photo to upload.', {
+          errors: { photo: ['Please choose a photo to upload.'] },
+        });
       }
       const kind = sniffImage(photo.data);
       if (!kind) {
@@ -179,7 +187,8 @@ export const profileRoutes: Route[] = [
       if (!current) errors.add('current_password', 'Current password is required');
       if (!next) errors.add('new_password', 'New password is required');
       else if (next === current) errors.add('new_password', 'New password must be different from current password');
-      else if (next.length < PASSWORD_MIN_LENGTH) errors.add('new_password', `Password must be at least ${PASSWORD_MIN_LENGTH} characters`);
+      else if (next.length < PASSWORD_MIN_LENGTH)
+        errors.add('new_password', `Password must be at least ${PASSWORD_MIN_LENGTH} characters`);
       if (confirm !== next) errors.add('confirm_password', 'Passwords do not match');
       errors.throwIfAny('Please check the password fields.');
       // Never 401: the app would take it for an expired session and sign the user out.

@@ -51,11 +51,20 @@ interface Range {
   max?: number;
 }
 
-function checkOptional(errors: Problems, body: Body, key: string, label: string, { whole = false, max }: Range = {}): number | null {
+function checkOptional(
+  errors: Problems,
+  body: Body,
+  key: string,
+  label: string,
+  { whole = false, max }: Range = {},
+): number | null {
   const value = bodyNumber(body, key);
   if (value !== null && (!(value >= 0 && value <= (max ?? Infinity)) || (whole && !Number.isInteger(value)))) {
     const kind = whole ? 'a whole number' : 'a number';
-    errors.add(key, max === undefined ? `${label} must be ${kind} of 0 or more` : `${label} must be ${kind} from 0 to ${max}`);
+    errors.add(
+      key,
+      max === undefined ? `${label} must be ${kind} of 0 or more` : `${label} must be ${kind} from 0 to ${max}`,
+    );
   }
   return value;
 }
@@ -99,7 +108,12 @@ export const progressRoutes: Route[] = [
       const limit = queryInteger(ctx.query, 'limit', 30, 1, 100);
       const offset = queryInteger(ctx.query, 'offset', 0, 0, 100000);
       const weights = member(ctx).weights;
-      return ok({ history: weights.slice(offset, offset + limit).map(weightJson), total: weights.length, limit, offset });
+      return ok({
+        history: weights.slice(offset, offset + limit).map(weightJson),
+        total: weights.length,
+        limit,
+        offset,
+      });
     },
   },
   {
@@ -110,9 +124,11 @@ export const progressRoutes: Route[] = [
       const { body, data, account } = ctx;
       const errors = new Problems();
       const weight = bodyNumber(body, 'weight');
-      if (weight === null || !(weight >= 20 && weight <= 500)) errors.add('weight', 'Weight must be between 20kg and 500kg');
+      if (weight === null || !(weight >= 20 && weight <= 500))
+        errors.add('weight', 'Weight must be between 20kg and 500kg');
       const date = body.date === undefined || body.date === null || body.date === '' ? data.today() : body.date;
-      if (!isValidDate(date) || date > data.today()) errors.add('date', 'Date must be a past or present day (YYYY-MM-DD)');
+      if (!isValidDate(date) || date > data.today())
+        errors.add('date', 'Date must be a past or present day (YYYY-MM-DD)');
       const body_fat_percentage = checkOptional(errors, body, 'body_fat_percentage', 'Body fat');
       const muscle_mass = checkOptional(errors, body, 'muscle_mass', 'Muscle mass');
       const waist_circumference = checkOptional(errors, body, 'waist_circumference', 'Waist circumference');
@@ -137,7 +153,10 @@ export const progressRoutes: Route[] = [
       const offset = queryInteger(query, 'offset', 0, 0, 100000);
       const from = query.get('date_from');
       const to = query.get('date_to');
-      for (const [key, value] of [['date_from', from], ['date_to', to]] as const) {
+      for (const [key, value] of [
+        ['date_from', from],
+        ['date_to', to],
+      ] as const) {
         if (value && !isValidDate(value)) throw fail(422, `${key} must be a date (YYYY-MM-DD).`);
       }
       const rows = member(ctx).workouts.filter((row) => (!from || row.date >= from) && (!to || row.date <= to));
@@ -158,12 +177,17 @@ export const progressRoutes: Route[] = [
         errors.add('sets', `Sets must be a whole number from 1 to ${WORKOUT_LIMITS.sets}`);
       }
       const reps = bodyNumber(body, 'reps');
-      if (reps === null || !Number.isInteger(reps) || reps < 1 || reps > 100) errors.add('reps', 'Reps must be between 1 and 100');
+      if (reps === null || !Number.isInteger(reps) || reps < 1 || reps > 100)
+        errors.add('reps', 'Reps must be between 1 and 100');
       const weight = checkOptional(errors, body, 'weight', 'Weight', { max: WORKOUT_LIMITS.weight });
-      const duration = checkOptional(errors, body, 'duration', 'Duration', { whole: true, max: WORKOUT_LIMITS.duration });
+      const duration = checkOptional(errors, body, 'duration', 'Duration', {
+        whole: true,
+        max: WORKOUT_LIMITS.duration,
+      });
       const distance = checkOptional(errors, body, 'distance', 'Distance', { max: WORKOUT_LIMITS.distance });
       const notes = body.notes ?? null;
-      if (notes !== null && (typeof notes !== 'string' || notes.length > 1000)) errors.add('notes', 'Notes must be a text of at most 1000 characters');
+      if (notes !== null && (typeof notes !== 'string' || notes.length > 1000))
+        errors.add('notes', 'Notes must be a text of at most 1000 characters');
       errors.throwIfAny();
       const { row, newRecords } = progressStore(data).logWorkout(account, {
         exercise: exercise!,
@@ -205,7 +229,8 @@ export const progressRoutes: Route[] = [
       const { body, account } = ctx;
       const errors = new Problems();
       const target = bodyNumber(body, 'target_weight');
-      if (target === null || !(target >= 20 && target <= 500)) errors.add('target_weight', 'Enter a target weight between 20 and 500 kg.');
+      if (target === null || !(target >= 20 && target <= 500))
+        errors.add('target_weight', 'Enter a target weight between 20 and 500 kg.');
       const goalType = typeof body.goal_type === 'string' ? body.goal_type : '';
       const goal = Object.hasOwn(GOAL_TYPES, goalType) ? GOAL_TYPES[goalType] : undefined;
       if (goal === undefined) errors.add('goal_type', 'Select your fitness goal.');
@@ -235,7 +260,9 @@ export const progressRoutes: Route[] = [
       const since = addDays(data.today(), -days);
       const progress = member(ctx);
       if (type === 'weight') {
-        const points = progress.weights.filter((w) => w.log_date > since).map((w) => ({ date: w.log_date, value: w.weight }));
+        const points = progress.weights
+          .filter((w) => w.log_date > since)
+          .map((w) => ({ date: w.log_date, value: w.weight }));
         return ok({ period, type, points: points.reverse() });
       }
       const exerciseId = query.get('exercise_id');

@@ -39,13 +39,15 @@ export const recoveryRoutes: Route[] = [
     method: 'POST',
     path: '/auth/send-otp',
     access: 'none',
-    handle: ({ body, data }) => sendCode(data, body, 'If an account exists for this email, a verification code has been sent.'),
+    handle: ({ body, data }) =>
+      sendCode(data, body, 'If an account exists for this email, a verification code has been sent.'),
   },
   {
     method: 'POST',
     path: '/auth/resend-otp',
     access: 'none',
-    handle: ({ body, data }) => sendCode(data, body, 'If an account exists for this email, a new verification code has been sent.'),
+    handle: ({ body, data }) =>
+      sendCode(data, body, 'If an account exists for this email, a new verification code has been sent.'),
   },
   {
     method: 'POST',
@@ -57,7 +59,8 @@ export const recoveryRoutes: Route[] = [
       if (!/^\d{6}$/.test(code)) throw fail(422, 'Please enter the 6-digit code.');
       const check = data.checkOtp(email, code);
       if (check === 'expired') throw fail(400, 'This code has expired. Please request a new one.');
-      if (check === 'voided') throw fail(400, 'Too many incorrect attempts. This code no longer works; please request a new one.');
+      if (check === 'voided')
+        throw fail(400, 'Too many incorrect attempts. This code no longer works; please request a new one.');
       if (check === 'invalid') throw fail(400, 'Invalid verification code. Please try again.');
       return {
         body: {
@@ -94,8 +97,10 @@ export const recoveryRoutes: Route[] = [
     handle({ body, data }) {
       const account = ticketAccount(data, body);
       const status = data.accountStatus(account);
-      if (status !== 'disabled' && status !== 'expired') throw fail(409, 'Your account is already active. Please sign in.');
-      if (account.reactivation_request_sent) throw fail(409, 'A reactivation request has already been sent for this account.');
+      if (status !== 'disabled' && status !== 'expired')
+        throw fail(409, 'Your account is already active. Please sign in.');
+      if (account.reactivation_request_sent)
+        throw fail(409, 'A reactivation request has already been sent for this account.');
       account.reactivation_request_sent = true;
       return ok(undefined, 'Your reactivation request has been sent. Our staff will review it shortly.');
     },

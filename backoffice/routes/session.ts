@@ -20,7 +20,13 @@ export function signInReply(data: BackOfficeData, account: Account): Reply {
   if (status === 'pending') {
     const paymentRequired = account.state === 'pending';
     return ok(
-      { ...tokens, account_pending: true, payment_required: paymentRequired, user_id: account.id, email: account.email },
+      {
+        ...tokens,
+        account_pending: true,
+        payment_required: paymentRequired,
+        user_id: account.id,
+        email: account.email,
+      },
       paymentRequired
         ? 'Your account is pending. Please complete your registration payment.'
         : 'Your payment is complete. Your account is awaiting approval.',
@@ -53,7 +59,10 @@ export const sessionRoutes: Route[] = [
       const password = typeof body.password === 'string' ? body.password : '';
       if (!email || !password) {
         throw fail(422, 'Email and password are required.', {
-          errors: { ...(email ? {} : { email: ['Email is required'] }), ...(password ? {} : { password: ['Password is required'] }) },
+          errors: {
+            ...(email ? {} : { email: ['Email is required'] }),
+            ...(password ? {} : { password: ['Password is required'] }),
+          },
         });
       }
       const account = data.account(email);
@@ -71,7 +80,10 @@ export const sessionRoutes: Route[] = [
     handle({ body, data }) {
       const accessToken = data.refresh(text(body, 'refresh_token'));
       if (!accessToken) throw fail(401, 'Your session has expired. Please sign in again.');
-      return ok({ access_token: accessToken, token_type: 'Bearer', expires_in: data.accessTtlSeconds() }, 'Token refreshed');
+      return ok(
+        { access_token: accessToken, token_type: 'Bearer', expires_in: data.accessTtlSeconds() },
+        'Token refreshed',
+      );
     },
   },
   {

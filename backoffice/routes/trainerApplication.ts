@@ -45,7 +45,9 @@ async function apply(ctx: RouteContext) {
     .map((name) => Number(fields[name]));
   const known = picked.every((id) => SPECIALIZATIONS.some((s) => s.id === id));
   if (picked.length !== REQUIRED_SPECIALIZATIONS || new Set(picked).size !== picked.length || !known) {
-    throw refused(422, `Please select exactly ${REQUIRED_SPECIALIZATIONS} specializations.`, { specializations: ['Exactly three'] });
+    throw refused(422, `Please select exactly ${REQUIRED_SPECIALIZATIONS} specializations.`, {
+      specializations: ['Exactly three'],
+    });
   }
   const motivation = fields.motivation ?? '';
   if (motivation.length < MOTIVATION_MIN) {
@@ -89,8 +91,18 @@ async function apply(ctx: RouteContext) {
 }
 
 export const trainerApplicationRoutes: Route[] = [
-  { method: 'GET', path: '/trainer-application/specializations', access: 'user', handle: () => ok(SPECIALIZATIONS, 'Specializations loaded') },
-  { method: 'GET', path: '/trainer-application/experience-options', access: 'user', handle: () => ok(EXPERIENCE_OPTIONS, 'Experience options loaded') },
+  {
+    method: 'GET',
+    path: '/trainer-application/specializations',
+    access: 'user',
+    handle: () => ok(SPECIALIZATIONS, 'Specializations loaded'),
+  },
+  {
+    method: 'GET',
+    path: '/trainer-application/experience-options',
+    access: 'user',
+    handle: () => ok(EXPERIENCE_OPTIONS, 'Experience options loaded'),
+  },
   {
     method: 'GET',
     path: '/trainer-application/check-eligibility',

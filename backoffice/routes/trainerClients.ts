@@ -18,7 +18,8 @@ const OPEN = new Set(['pending', 'approved', 'confirmed']);
 const ACTIVE_DAYS = 30;
 
 const newestFirst = (a: StoredBooking, b: StoredBooking) =>
-  `${b.booking_date} ${b.booking_time}`.localeCompare(`${a.booking_date} ${a.booking_time}`) || b.booking_id - a.booking_id;
+  `${b.booking_date} ${b.booking_time}`.localeCompare(`${a.booking_date} ${a.booking_time}`) ||
+  b.booking_id - a.booking_id;
 
 function clientBookings(data: BackOfficeData, trainer: TrainerRow): Map<number, StoredBooking[]> {
   const byClient = new Map<number, StoredBooking[]>();
@@ -83,14 +84,16 @@ function clientProfile(ctx: RouteContext) {
           }
         : {},
       // Appointments held so far, newest first: the first is the last session.
-      booking_history: bookings.filter((b) => b.booking_date <= ctx.data.today()).map((b) => ({
-        booking_id: b.booking_id,
-        booking_date: b.booking_date,
-        booking_time: b.booking_time,
-        end_time: b.end_time,
-        session_type: b.session_type,
-        status: b.status,
-      })),
+      booking_history: bookings
+        .filter((b) => b.booking_date <= ctx.data.today())
+        .map((b) => ({
+          booking_id: b.booking_id,
+          booking_date: b.booking_date,
+          booking_time: b.booking_time,
+          end_time: b.end_time,
+          session_type: b.session_type,
+          status: b.status,
+        })),
     },
     'Client loaded',
   );

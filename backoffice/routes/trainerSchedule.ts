@@ -59,14 +59,17 @@ export const trainerScheduleRoutes: Route[] = [
     handle(ctx) {
       const trainer = ownTrainer(ctx);
       const date = ctx.query.get('date') ?? '';
-      if (!isValidDate(date)) throw refuse(422, 'Please give the date as YYYY-MM-DD.', { errors: { date: ['Must be YYYY-MM-DD'] } });
+      if (!isValidDate(date))
+        throw refuse(422, 'Please give the date as YYYY-MM-DD.', { errors: { date: ['Must be YYYY-MM-DD'] } });
       const store = bookingsStore(ctx.data);
       const memberId = queryId(ctx.query.get('member_id'));
       const member = memberId === undefined ? undefined : ctx.data.accountById(memberId);
       if (memberId !== undefined && !member) throw refuse(404, 'Member not found.');
       // Only the trainer's own booking can lend its hours back.
       const excludeId = queryId(ctx.query.get('exclude_booking_id'));
-      const exclude = store.bookings.find((b) => b.booking_id === excludeId && b.trainer_id === trainer.trainer_id)?.booking_id;
+      const exclude = store.bookings.find(
+        (b) => b.booking_id === excludeId && b.trainer_id === trainer.trainer_id,
+      )?.booking_id;
       return ok(trainerDaySlots(ctx.data, store, trainer, date, { member, exclude }), 'Time slots loaded');
     },
   },
@@ -80,7 +83,10 @@ export const trainerScheduleRoutes: Route[] = [
       if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) {
         throw refuse(422, 'Please give the month as YYYY-MM.', { errors: { month: ['Must be YYYY-MM'] } });
       }
-      return ok({ month, calendar: scheduleCalendar(ctx.data, bookingsStore(ctx.data), trainer, month) }, 'Schedule loaded');
+      return ok(
+        { month, calendar: scheduleCalendar(ctx.data, bookingsStore(ctx.data), trainer, month) },
+        'Schedule loaded',
+      );
     },
   },
   {
@@ -91,15 +97,20 @@ export const trainerScheduleRoutes: Route[] = [
       const trainer = ownTrainer(ctx);
       const { dates, is_available: available } = ctx.body;
       if (!Array.isArray(dates) || dates.length === 0 || !dates.every(isValidDate)) {
-        throw refuse(422, 'Please give the days as YYYY-MM-DD.', { errors: { dates: ['Must be a list of YYYY-MM-DD'] } });
+        throw refuse(422, 'Please give the days as YYYY-MM-DD.', {
+          errors: { dates: ['Must be a list of YYYY-MM-DD'] },
+        });
       }
       if (typeof available !== 'boolean') {
-        throw refuse(422, 'Please say whether the days are available.', { errors: { is_available: ['Must be true or false'] } });
+        throw refuse(422, 'Please say whether the days are available.', {
+          errors: { is_available: ['Must be true or false'] },
+        });
       }
       const today = ctx.data.today();
       if (dates.some((date) => date < today)) throw refuse(422, 'Past days cannot be changed.');
       const store = bookingsStore(ctx.data);
-      for (const date of dates) store.setDayOff(trainer, date, available ? null : `${trainer.name} is not available on this day.`);
+      for (const date of dates)
+        store.setDayOff(trainer, date, available ? null : `${trainer.name} is not available on this day.`);
       return ok({ dates, is_available: available }, 'Availability updated');
     },
   },

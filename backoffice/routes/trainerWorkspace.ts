@@ -2,7 +2,17 @@
 // decisions, the members a trainer may book, and trainer-made bookings and reschedules, which are
 // checked again against the gym's time rules on the gym clock (Manila).
 import type { BackOfficeData } from '../data';
-import { ACTIVE_STATUSES, LUNCH_HOUR, bookingsStore, gymMinute, minuteOf, timeText, type BookingStatus, type StoredBooking, type TrainerRow } from '../bookingsStore';
+import {
+  ACTIVE_STATUSES,
+  LUNCH_HOUR,
+  bookingsStore,
+  gymMinute,
+  minuteOf,
+  timeText,
+  type BookingStatus,
+  type StoredBooking,
+  type TrainerRow,
+} from '../bookingsStore';
 import { ok, type Body, type Route, type RouteContext } from '../http';
 import { ownBooking, ownTrainer } from '../trainerAccess';
 import { clashes, clientBookingRecord, dashboardRecord, bookingsOfTrainer } from '../trainerWorkspaceViews';
@@ -62,7 +72,8 @@ function readBookingRequest(data: BackOfficeData, body: Body): TrainerBookingReq
   const goal = body.fitness_goal ?? '';
   if (goal !== '' && !APPOINTMENT_GOALS.includes(goal as never)) add('fitness_goal', 'Please choose a training goal');
   const notes = body.notes ?? '';
-  if (typeof notes !== 'string' || notes.length > NOTES_LIMIT) add('notes', `Must be text of at most ${NOTES_LIMIT} characters`);
+  if (typeof notes !== 'string' || notes.length > NOTES_LIMIT)
+    add('notes', `Must be text of at most ${NOTES_LIMIT} characters`);
   if (Object.keys(errors).length) throw refuse(422, 'Please check the appointment details.', { errors });
   const member = data.accountById(Number(memberId));
   if (!member || !bookableMembers(data).includes(member)) throw refuse(404, 'Member not found.');
@@ -90,7 +101,8 @@ function checkBookable(ctx: RouteContext, trainer: TrainerRow, request: TrainerB
     if (end <= start) return 'End time must be after start time.';
     if (date === today && start <= gymMinute(now)) return 'That start time has already passed.';
     if (end - start > LONGEST_MINUTES) return 'An appointment can be a maximum of 3 hours.';
-    if (start < (LUNCH_HOUR + 1) * 60 && end > LUNCH_HOUR * 60) return 'Appointments cannot overlap the 12:00 PM to 1:00 PM lunch break.';
+    if (start < (LUNCH_HOUR + 1) * 60 && end > LUNCH_HOUR * 60)
+      return 'Appointments cannot overlap the 12:00 PM to 1:00 PM lunch break.';
     if (start < shiftStart || end > shiftEnd) return 'The appointment must be within your working hours.';
     return undefined;
   })();
@@ -105,11 +117,16 @@ function checkBookable(ctx: RouteContext, trainer: TrainerRow, request: TrainerB
 
 function listOf(ctx: RouteContext, trainer: TrainerRow) {
   const status = ctx.query.get('status') ?? 'all';
-  if (!(status in LIST_FILTERS)) throw refuse(422, 'Unknown appointment status filter.', { errors: { status: ['Unknown status'] } });
+  if (!(status in LIST_FILTERS))
+    throw refuse(422, 'Unknown appointment status filter.', { errors: { status: ['Unknown status'] } });
   const wanted = LIST_FILTERS[status];
   return bookingsOfTrainer(bookingsStore(ctx.data), trainer)
     .filter((b) => !wanted || wanted.includes(b.status))
-    .sort((a, b) => `${b.booking_date} ${b.booking_time}`.localeCompare(`${a.booking_date} ${a.booking_time}`) || a.booking_id - b.booking_id)
+    .sort(
+      (a, b) =>
+        `${b.booking_date} ${b.booking_time}`.localeCompare(`${a.booking_date} ${a.booking_time}`) ||
+        a.booking_id - b.booking_id,
+    )
     .map((b) => clientBookingRecord(ctx.data, b));
 }
 
@@ -137,7 +154,8 @@ function changeStatus(ctx: RouteContext) {
 function reschedule(ctx: RouteContext) {
   const trainer = ownTrainer(ctx);
   const booking = ownBooking(ctx, trainer);
-  if (!ACTIVE_STATUSES.includes(booking.status)) throw refuse(409, `A ${booking.status} appointment cannot be rescheduled.`);
+  if (!ACTIVE_STATUSES.includes(booking.status))
+    throw refuse(409, `A ${booking.status} appointment cannot be rescheduled.`);
   const request = readBookingRequest(ctx.data, ctx.body);
   if (request.member.id !== booking.user_id) throw refuse(422, "The member of an appointment can't be changed.");
   checkBookable(ctx, trainer, request, booking.booking_id);
@@ -166,7 +184,10 @@ const ownRoutes: Route[] = [
     access: 'user',
     handle(ctx) {
       const trainer = ownTrainer(ctx);
-      return ok({ booking_status: trainer.booking_status, is_accepting: trainer.booking_status === 'accepting' }, 'Booking status loaded');
+      return ok(
+        { booking_status: trainer.booking_status, is_accepting: trainer.booking_status === 'accepting' },
+        'Booking status loaded',
+      );
     },
   },
   {
@@ -176,7 +197,10 @@ const ownRoutes: Route[] = [
     handle(ctx) {
       const trainer = ownTrainer(ctx);
       const accepting = ctx.body.is_accepting;
-      if (typeof accepting !== 'boolean') throw refuse(422, 'Please say whether you accept appointments.', { errors: { is_accepting: ['Must be true or false'] } });
+      if (typeof accepting !== 'boolean')
+        throw refuse(422, 'Please say whether you accept appointments.', {
+          errors: { is_accepting: ['Must be true or false'] },
+        });
       trainer.booking_status = accepting ? 'accepting' : 'not_accepting';
       return ok(
         { booking_status: trainer.booking_status, is_accepting: accepting },

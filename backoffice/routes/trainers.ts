@@ -36,7 +36,9 @@ export const trainerRoutes: Route[] = [
     handle({ data, account, body }) {
       const action = body.action;
       if (action !== 'save' && action !== 'unsave') {
-        throw refuse(422, 'Please choose to save or unsave the trainer.', { errors: { action: ['Must be save or unsave'] } });
+        throw refuse(422, 'Please choose to save or unsave the trainer.', {
+          errors: { action: ['Must be save or unsave'] },
+        });
       }
       const store = bookingsStore(data);
       const trainer = store.byListId(body.trainer_id);
@@ -76,7 +78,8 @@ export const trainerRoutes: Route[] = [
     handle(ctx) {
       const trainer = trainerByRecordId(ctx);
       const date = ctx.query.get('date') ?? '';
-      if (!isValidDate(date)) throw refuse(422, 'Please give the date as YYYY-MM-DD.', { errors: { date: ['Must be YYYY-MM-DD'] } });
+      if (!isValidDate(date))
+        throw refuse(422, 'Please give the date as YYYY-MM-DD.', { errors: { date: ['Must be YYYY-MM-DD'] } });
       return ok(dayRecord(bookingsStore(ctx.data), trainer, date), 'Time slots loaded');
     },
   },

@@ -18,17 +18,21 @@ function walkInById(ctx: RouteContext): { account: Account; registration: WalkIn
   const account = /^\d+$/.test(id) ? ctx.data.accountById(Number(id)) : undefined;
   if (!account || account.role !== 'member') throw refuse(404, 'Member not found.');
   const registration = store.registrations.get(account.id);
-  if (!registration) throw refuse(403, 'This member did not register as a walk-in. Use the membership purchase or renewal process.');
+  if (!registration)
+    throw refuse(403, 'This member did not register as a walk-in. Use the membership purchase or renewal process.');
   return { account, registration };
 }
 
 function search(ctx: RouteContext) {
   ownTrainer(ctx);
   const q = (ctx.query.get('q') ?? '').trim().toLowerCase();
-  if (q.length < 2) throw refuse(422, 'Enter at least two characters to search.', { errors: { q: ['At least 2 characters'] } });
+  if (q.length < 2)
+    throw refuse(422, 'Enter at least two characters to search.', { errors: { q: ['At least 2 characters'] } });
   walkInStore(ctx.data);
   const rows = ctx.data.accounts
-    .filter((a) => a.role === 'member' && (a.full_name.toLowerCase().includes(q) || (a.email !== '' && a.email.includes(q))))
+    .filter(
+      (a) => a.role === 'member' && (a.full_name.toLowerCase().includes(q) || (a.email !== '' && a.email.includes(q))),
+    )
     .slice(0, SEARCH_LIMIT)
     .map((a) => searchRow(ctx.data, a));
   return ok(rows, 'Members found');
@@ -118,7 +122,8 @@ function save(ctx: RouteContext) {
   const errors = walkInErrors(body, data.today());
   const email = field(body, 'email').toLowerCase();
   const holder = email ? data.accounts.find((a) => a.email === email) : undefined;
-  if (holder && (found === 'new' || holder.id !== found.user_id)) errors.email = 'This email address is already registered.';
+  if (holder && (found === 'new' || holder.id !== found.user_id))
+    errors.email = 'This email address is already registered.';
   if (Object.keys(errors).length > 0) {
     const fields = Object.fromEntries(Object.entries(errors).map(([name, message]) => [name, [message]]));
     throw refuse(422, 'Please check the registration details.', { errors: fields });
@@ -127,7 +132,10 @@ function save(ctx: RouteContext) {
   if (!plan) throw refuse(422, 'That plan is no longer offered. Select an available membership plan.');
   const total = data.settings.registrationFee + data.planPrice(plan);
   if (field(body, 'expected_total') !== total.toFixed(2)) {
-    throw refuse(409, `The current fees have changed: the total is now ${total.toFixed(2)}. Confirm the new total with the member.`);
+    throw refuse(
+      409,
+      `The current fees have changed: the total is now ${total.toFixed(2)}. Confirm the new total with the member.`,
+    );
   }
 
   const trainer = ctx.account.full_name;
@@ -156,7 +164,12 @@ function save(ctx: RouteContext) {
 }
 
 export const walkInRoutes: Route[] = [
-  { method: 'GET', path: '/trainer/walk-in', access: 'user', handle: (ctx) => (ownTrainer(ctx), ok(setupRecord(ctx.data, ctx.origin), 'Walk-in setup loaded')) },
+  {
+    method: 'GET',
+    path: '/trainer/walk-in',
+    access: 'user',
+    handle: (ctx) => (ownTrainer(ctx), ok(setupRecord(ctx.data, ctx.origin), 'Walk-in setup loaded')),
+  },
   { method: 'GET', path: '/trainer/walk-in/search', access: 'user', handle: search },
   {
     method: 'GET',

@@ -45,7 +45,8 @@ function trainerName(data: BackOfficeData, id: number): string {
 /** The trainer's own plan, for a signed-in trainer or administrator. */
 function assignablePlan(ctx: RouteContext): StoredPlan {
   const { account } = ctx;
-  if (account.role !== 'trainer' && account.role !== 'admin') throw fail(403, 'Only trainers can assign workout plans.');
+  if (account.role !== 'trainer' && account.role !== 'admin')
+    throw fail(403, 'Only trainers can assign workout plans.');
   const plan = planOf(ctx);
   if (plan.owner_id !== account.id) throw fail(403, 'You can only assign your own workout plans.');
   return plan;
@@ -55,7 +56,9 @@ function assignablePlan(ctx: RouteContext): StoredPlan {
 function memberIds(value: unknown): number[] {
   const ids = Array.isArray(value) ? value.map((id) => (typeof id === 'number' ? wholeNumber(id) : undefined)) : [];
   if (ids.length === 0 || ids.length > MAX_ASSIGNMENT || ids.some((id) => id === undefined)) {
-    throw fail(422, `Choose from 1 to ${MAX_ASSIGNMENT} members.`, { errors: { member_ids: ['Must be a list of member ids'] } });
+    throw fail(422, `Choose from 1 to ${MAX_ASSIGNMENT} members.`, {
+      errors: { member_ids: ['Must be a list of member ids'] },
+    });
   }
   return [...new Set(ids as number[])];
 }
@@ -66,7 +69,9 @@ export const workoutRoutes: Route[] = [
     path: '/workout/training',
     access: 'user',
     handle({ data, account }) {
-      const plans = workoutStore(data).templatesFor(account).map((template) => templateJson(template, account, data));
+      const plans = workoutStore(data)
+        .templatesFor(account)
+        .map((template) => templateJson(template, account, data));
       return ok({ plans }, 'Training plans loaded');
     },
   },
@@ -100,10 +105,14 @@ export const workoutRoutes: Route[] = [
       if (store.personalCopy(ctx.account, template.template_id)) {
         throw fail(409, 'You already have a personal copy of this plan.');
       }
-      const plan = store.copyRows(ctx.account, { ...template, notes: template.description }, {
-        plan_name: template.plan_name,
-        template_id: template.template_id,
-      });
+      const plan = store.copyRows(
+        ctx.account,
+        { ...template, notes: template.description },
+        {
+          plan_name: template.plan_name,
+          template_id: template.template_id,
+        },
+      );
       return ok({ plan_id: plan.plan_id, plan_name: plan.plan_name }, 'Plan cloned', 201);
     },
   },
@@ -230,7 +239,9 @@ export const workoutRoutes: Route[] = [
       if (ctx.body.force_assign !== true) {
         const warned = fresh.filter((member) => store.tooHardFor(plan, member).length > 0);
         if (warned.length > 0) {
-          const names = warned.map((member) => `${member.full_name} (${member.profile?.fitness_level || 'no level'})`).join(', ');
+          const names = warned
+            .map((member) => `${member.full_name} (${member.profile?.fitness_level || 'no level'})`)
+            .join(', ');
           return {
             status: 200,
             body: {

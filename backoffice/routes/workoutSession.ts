@@ -31,7 +31,8 @@ function ownSession(ctx: RouteContext): StoredSession {
 function planName(body: Body): string {
   const name = typeof body.plan_name === 'string' ? body.plan_name.trim() : '';
   if (!name) throw fail(422, 'Plan name is required.', { errors: { plan_name: ['Plan name is required'] } });
-  if (name.length > 120) throw fail(422, 'Plan name is too long.', { errors: { plan_name: ['At most 120 characters'] } });
+  if (name.length > 120)
+    throw fail(422, 'Plan name is too long.', { errors: { plan_name: ['At most 120 characters'] } });
   return name;
 }
 
@@ -41,13 +42,16 @@ function planNotes(body: Body): string {
   return body.notes.trim();
 }
 
-const isSetCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 1;
+const isSetCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 1;
 
 /** The rows of a new plan, in `order_index` order (list order among equals). */
 function newRows(ctx: RouteContext): { exercise_id: number; sets: number }[] {
   const list = ctx.body.exercises;
   if (!Array.isArray(list) || list.length === 0) {
-    throw fail(422, 'Please add at least one exercise to your plan.', { errors: { exercises: ['At least one exercise'] } });
+    throw fail(422, 'Please add at least one exercise to your plan.', {
+      errors: { exercises: ['At least one exercise'] },
+    });
   }
   const catalogue = exerciseCatalogue(ctx.data);
   const rows = list.map((entry, position) => {
@@ -58,14 +62,18 @@ function newRows(ctx: RouteContext): { exercise_id: number; sets: number }[] {
     if (order === undefined) throw fail(422, 'order_index must be a whole number.');
     return { exercise_id: exercise.exercise_id, sets: entry.sets, order };
   });
-  if (new Set(rows.map((row) => row.exercise_id)).size !== rows.length) throw fail(422, 'An exercise is in the plan twice.');
+  if (new Set(rows.map((row) => row.exercise_id)).size !== rows.length)
+    throw fail(422, 'An exercise is in the plan twice.');
   return rows.sort((a, b) => a.order - b.order).map(({ exercise_id, sets }) => ({ exercise_id, sets }));
 }
 
 /** `completed_exercises` and the two indices of a progress body; 422 when malformed. */
 function checkProgress(body: Body): void {
   const indices = [body.current_exercise_index, body.current_set_index];
-  if (!Array.isArray(body.completed_exercises) || indices.some((index) => !(typeof index === 'number' && Number.isInteger(index) && index >= 0))) {
+  if (
+    !Array.isArray(body.completed_exercises) ||
+    indices.some((index) => !(typeof index === 'number' && Number.isInteger(index) && index >= 0))
+  ) {
     throw fail(422, 'completed_exercises must be a list and the indices whole numbers of 0 or more.');
   }
 }
@@ -79,7 +87,9 @@ function checkCompletion(body: Body): void {
       (entry) =>
         isRecord(entry) &&
         Array.isArray(entry.sets) &&
-        entry.sets.every((set) => isRecord(set) && typeof set.completed === 'boolean' && 'weight' in set && 'reps' in set),
+        entry.sets.every(
+          (set) => isRecord(set) && typeof set.completed === 'boolean' && 'weight' in set && 'reps' in set,
+        ),
     ) &&
     (body.notes === undefined || typeof body.notes === 'string');
   if (!fine) throw fail(422, 'workout_data must list every exercise with its sets.');
@@ -106,10 +116,15 @@ export const workoutSessionRoutes: Route[] = [
       }
       if (given(template_id)) {
         const template = store.template(template_id);
-        if (!template || !store.templatesFor(ctx.account).includes(template)) throw fail(404, 'Training plan not found.');
+        if (!template || !store.templatesFor(ctx.account).includes(template))
+          throw fail(404, 'Training plan not found.');
         templateId = template.template_id;
       }
-      const session = workoutSessionStore(ctx.data).start(ctx.account.id, { plan_id: planId, template_id: templateId }, ctx.body);
+      const session = workoutSessionStore(ctx.data).start(
+        ctx.account.id,
+        { plan_id: planId, template_id: templateId },
+        ctx.body,
+      );
       return ok({ session_id: session.session_id, started_at: session.started_at }, 'Workout session started', 201);
     },
   },

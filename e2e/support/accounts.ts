@@ -46,7 +46,12 @@ export async function registerActiveMember(prefix: string, fullName: string, pas
 }
 
 /** Signs in through the form, from the public home; by default waits until the tabs show. */
-export async function signInThroughForm(page: Page, email: string, password: string, { waitForTabs = true } = {}): Promise<void> {
+export async function signInThroughForm(
+  page: Page,
+  email: string,
+  password: string,
+  { waitForTabs = true } = {},
+): Promise<void> {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await typeInto(page.getByLabel('Email Address'), email);
   await typeInto(page.getByLabel('Password', { exact: true }), password);

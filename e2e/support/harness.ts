@@ -119,7 +119,8 @@ class Harness {
       body: JSON.stringify({ email, password }),
     });
     const body = (await response.json()) as { data?: Record<string, unknown> };
-    if (!response.ok || !body.data) throw new Error(`Sign-in of the ${account} demo account failed (${response.status})`);
+    if (!response.ok || !body.data)
+      throw new Error(`Sign-in of the ${account} demo account failed (${response.status})`);
     const { access_token, refresh_token, user, member } = body.data;
     return { access_token, refresh_token, user, member };
   }

@@ -21,9 +21,11 @@ export interface ScreenState {
 export const route = (tab: string, screen?: string, params?: Record<string, unknown>) => (journey: JourneyPage) =>
   journey.openRoute('Main', screen ? { screen: tab, params: { screen, params } } : { screen: tab });
 
-export const tab = (name: string) => async ({ page }: JourneyPage) => {
-  await page.getByRole('tab', { name, exact: true }).click();
-};
+export const tab =
+  (name: string) =>
+  async ({ page }: JourneyPage) => {
+    await page.getByRole('tab', { name, exact: true }).click();
+  };
 
 const bodyText = (page: Page) => page.evaluate('document.body.innerText') as Promise<string>;
 

@@ -34,7 +34,11 @@ const shown = (reading: Reading<unknown> | undefined) =>
   !reading ? 'nothing' : reading.ok ? JSON.stringify(reading.value) : `an error (${(reading.error as Error).message})`;
 
 /** Polls `read` until it gives `expected` (deep equality) and keeps giving it for `quietMs`. */
-export async function settlesTo<T>(read: () => T | Promise<T>, expected: T, options: SettleOptions = {}): Promise<void> {
+export async function settlesTo<T>(
+  read: () => T | Promise<T>,
+  expected: T,
+  options: SettleOptions = {},
+): Promise<void> {
   const { timeout = 15000, quietMs = 300, message = 'the value' } = options;
   const deadline = Date.now() + timeout;
   let last: Reading<T> | undefined;
@@ -77,7 +81,12 @@ export async function settledValue<T>(read: () => T | Promise<T>, options: Settl
  * Checks that `read` gives `expected` during the whole of `forMs`: for what must not happen (a request
  * that must not go out), where waiting for a change would pass at once.
  */
-export async function staysAt<T>(read: () => T | Promise<T>, expected: T, forMs: number, message = 'the value'): Promise<void> {
+export async function staysAt<T>(
+  read: () => T | Promise<T>,
+  expected: T,
+  forMs: number,
+  message = 'the value',
+): Promise<void> {
   const until = Date.now() + forMs;
   do {
     const reading = await readSafely(read);
@@ -123,7 +132,12 @@ export async function typeInto(field: Locator, text: string, shows: string = tex
  * Presses a radio button or checkbox found by its role, name and current state, then waits until it
  * announces the new state (`aria-checked`), as a screen reader would hear it.
  */
-export async function setChecked(page: Page, role: 'radio' | 'checkbox', name: string | RegExp, checked = true): Promise<void> {
+export async function setChecked(
+  page: Page,
+  role: 'radio' | 'checkbox',
+  name: string | RegExp,
+  checked = true,
+): Promise<void> {
   await page.getByRole(role, { name, exact: typeof name === 'string' ? true : undefined, checked: !checked }).click();
   await page.getByRole(role, { name, exact: typeof name === 'string' ? true : undefined, checked }).waitFor();
 }

@@ -34,7 +34,11 @@ export async function buildWeb({ outDir, apiBaseUrl, env = {}, quiet = false }: 
   // The settings are inlined while transforming, so a cached transform from another build must not be reused.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'];
   await new Promise<void>((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: ROOT, env: childEnv, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
+    const child = spawn('npx', args, {
+      cwd: ROOT,
+      env: childEnv,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
     let log = '';
     child.stdout?.on('data', (chunk: Buffer) => (log += chunk.toString()));
     child.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString()));

@@ -28,21 +28,26 @@ function latch() {
 }
 
 describe('token refresh', () => {
-  test.each([3, 50])('%i requests failing 401 at once share exactly one refresh and are all answered', async (count) => {
-    const { access_token } = await signIn({ expired: true });
-    const outcomes = await Promise.all(Array.from({ length: count }, () => settle(kit.client.apiClient.get('/profile'))));
+  test.each([3, 50])(
+    '%i requests failing 401 at once share exactly one refresh and are all answered',
+    async (count) => {
+      const { access_token } = await signIn({ expired: true });
+      const outcomes = await Promise.all(
+        Array.from({ length: count }, () => settle(kit.client.apiClient.get('/profile'))),
+      );
 
-    expect(outcomes.map((o) => o.status)).toEqual(Array(count).fill(200));
-    expect(refreshCount()).toBe(1);
-    expect(apiLog('/auth/refresh')[0]?.authorized).toBe(false);
-    const profileLog = apiLog('/profile');
-    expect(profileLog.filter((e) => e.status === 401)).toHaveLength(count);
-    expect(profileLog.filter((e) => e.status === 200)).toHaveLength(count);
-    const stored = await kit.storage.getAccessToken();
-    expect(stored).not.toBe(access_token);
-    expect(kit.showError).not.toHaveBeenCalled();
-    expect(kit.onLogout).not.toHaveBeenCalled();
-  });
+      expect(outcomes.map((o) => o.status)).toEqual(Array(count).fill(200));
+      expect(refreshCount()).toBe(1);
+      expect(apiLog('/auth/refresh')[0]?.authorized).toBe(false);
+      const profileLog = apiLog('/profile');
+      expect(profileLog.filter((e) => e.status === 401)).toHaveLength(count);
+      expect(profileLog.filter((e) => e.status === 200)).toHaveLength(count);
+      const stored = await kit.storage.getAccessToken();
+      expect(stored).not.toBe(access_token);
+      expect(kit.showError).not.toHaveBeenCalled();
+      expect(kit.onLogout).not.toHaveBeenCalled();
+    },
+  );
 
   test('a refresh answer with a new refresh token leaves the stored one', async () => {
     const { refresh_token } = await signIn({ expired: true });
@@ -95,7 +100,9 @@ describe('token refresh', () => {
     tokenRead.open();
     const outcomes = await Promise.all(requests);
 
-    expect(outcomes).toEqual(Array(3).fill(expect.objectContaining({ message: 'No refresh token available', response: undefined })));
+    expect(outcomes).toEqual(
+      Array(3).fill(expect.objectContaining({ message: 'No refresh token available', response: undefined })),
+    );
     expect(refreshCount()).toBe(0);
     expect(kit.signedOut()).toBe(true);
     expect(kit.showError.mock.calls).toEqual([[SESSION_EXPIRED]]);
@@ -103,22 +110,33 @@ describe('token refresh', () => {
 
   test.each<[string, Parameters<ReturnType<typeof backOffice>['faults']['inject']>[1], Partial<Outcome>]>([
     ['no answer (dropped connection)', { drop: true }, { status: undefined }],
-    ['an answer without success', { status: 200, body: { success: false, message: 'nope' } }, { message: 'Invalid refresh response' }],
-    ['an answer without an access token', { status: 200, body: { success: true, data: { access_token: '' } } }, { message: 'Invalid refresh response' }],
+    [
+      'an answer without success',
+      { status: 200, body: { success: false, message: 'nope' } },
+      { message: 'Invalid refresh response' },
+    ],
+    [
+      'an answer without an access token',
+      { status: 200, body: { success: true, data: { access_token: '' } } },
+      { message: 'Invalid refresh response' },
+    ],
     ['a refusal of the refresh token', { status: 401 }, { status: 401 }],
     ['a server failure on refresh', { status: 503 }, { status: 503 }],
     ['an HTML page', { status: 200, rawBody: '<html>maintenance</html>' }, { message: 'Invalid refresh response' }],
-  ])('refresh with %s: signed out with only the session toast; the caller gets the refresh failure', async (_name, fault, expected) => {
-    await signIn({ expired: true });
-    backOffice().faults.inject('/auth/refresh', fault);
-    const outcomes = await Promise.all([1, 2].map(() => settle(kit.client.apiClient.get('/profile'))));
+  ])(
+    'refresh with %s: signed out with only the session toast; the caller gets the refresh failure',
+    async (_name, fault, expected) => {
+      await signIn({ expired: true });
+      backOffice().faults.inject('/auth/refresh', fault);
+      const outcomes = await Promise.all([1, 2].map(() => settle(kit.client.apiClient.get('/profile'))));
 
-    for (const outcome of outcomes) expect(outcome).toMatchObject(expected);
-    expect(refreshCount()).toBe(1);
-    expect(kit.signedOut()).toBe(true);
-    expect(kit.onLogout).toHaveBeenCalledTimes(1);
-    expect(kit.showError.mock.calls).toEqual([[SESSION_EXPIRED]]);
-  });
+      for (const outcome of outcomes) expect(outcome).toMatchObject(expected);
+      expect(refreshCount()).toBe(1);
+      expect(kit.signedOut()).toBe(true);
+      expect(kit.onLogout).toHaveBeenCalledTimes(1);
+      expect(kit.showError.mock.calls).toEqual([[SESSION_EXPIRED]]);
+    },
+  );
 
   test('a 401 arriving while a failed refresh is being wound up fails at once with the same reason', async () => {
     await signIn({ expired: true, withRefreshToken: false });
@@ -160,7 +178,6 @@ describe('token refresh', () => {
   });
 });
 
-
 describe('an answer belongs to the session it was asked in', () => {
   type Ending = 'the member signs out' | 'a forced sign-out' | 'another member signs in';
   async function endSession(ending: Ending): Promise<string | null> {
@@ -180,28 +197,31 @@ describe('an answer belongs to the session it was asked in', () => {
     ['another member signs in', 'new token'],
     ['the member signs out', 'refusal'],
     ['another member signs in', 'refusal'],
-  ])('%s while a refresh runs, answered with a %s: nothing stored or set, each caller gets its own 401', async (ending, answer) => {
-    await signIn({ expired: true });
-    const refresh = backOffice().faults.hold('/auth/refresh', answer === 'new token' ? {} : { status: 401 });
-    const requests = [1, 2].map(() => settle(kit.client.apiClient.get('/profile')));
-    await refresh.arrived;
-    // Both 401s are in: one started the refresh, the other waits for it.
-    await answersSettled('/profile');
-    const nextToken = await endSession(ending);
-    refresh.release();
+  ])(
+    '%s while a refresh runs, answered with a %s: nothing stored or set, each caller gets its own 401',
+    async (ending, answer) => {
+      await signIn({ expired: true });
+      const refresh = backOffice().faults.hold('/auth/refresh', answer === 'new token' ? {} : { status: 401 });
+      const requests = [1, 2].map(() => settle(kit.client.apiClient.get('/profile')));
+      await refresh.arrived;
+      // Both 401s are in: one started the refresh, the other waits for it.
+      await answersSettled('/profile');
+      const nextToken = await endSession(ending);
+      refresh.release();
 
-    const outcomes = await Promise.all(requests);
+      const outcomes = await Promise.all(requests);
 
-    expect(outcomes.map((o) => o.status)).toEqual([401, 401]);
-    expect(apiLog('/profile').map((e) => e.status)).toEqual([401, 401]);
-    expect(await kit.storage.getAccessToken()).toBe(nextToken);
-    expect(kit.client.apiClient.defaults.headers.common.Authorization).toBeUndefined();
-    expect(kit.onLogout).not.toHaveBeenCalled();
-    expect(kit.showError).not.toHaveBeenCalled();
-    // What goes out next carries the next member's token or none, never the previous member's.
-    await kit.client.apiClient.get('/gym-count');
-    expect(apiLog('/gym-count')[0]?.authorized).toBe(nextToken !== null);
-  });
+      expect(outcomes.map((o) => o.status)).toEqual([401, 401]);
+      expect(apiLog('/profile').map((e) => e.status)).toEqual([401, 401]);
+      expect(await kit.storage.getAccessToken()).toBe(nextToken);
+      expect(kit.client.apiClient.defaults.headers.common.Authorization).toBeUndefined();
+      expect(kit.onLogout).not.toHaveBeenCalled();
+      expect(kit.showError).not.toHaveBeenCalled();
+      // What goes out next carries the next member's token or none, never the previous member's.
+      await kit.client.apiClient.get('/gym-count');
+      expect(apiLog('/gym-count')[0]?.authorized).toBe(nextToken !== null);
+    },
+  );
 
   test("a 401 answered after another member signed in is not sent again with that member's token", async () => {
     await signIn();
@@ -217,7 +237,7 @@ describe('an answer belongs to the session it was asked in', () => {
     expect(kit.onLogout).not.toHaveBeenCalled();
   });
 
-  test("a second 401 on a request sent again after a refresh does not sign out the member who signed in since", async () => {
+  test('a second 401 on a request sent again after a refresh does not sign out the member who signed in since', async () => {
     await signIn();
     backOffice().faults.inject('/membership/status', { status: 401 });
     const resent = backOffice().faults.hold('/membership/status', { status: 401 });
@@ -259,4 +279,3 @@ describe('an answer belongs to the session it was asked in', () => {
     expect(kit.onLogout).not.toHaveBeenCalled();
   });
 });
-

@@ -1,9 +1,4 @@
-import {
-  NETWORK_ERROR,
-  SERVER_ERROR,
-  settle,
-  setupClientTest,
-} from '../../test/kits/client';
+import { NETWORK_ERROR, SERVER_ERROR, settle, setupClientTest } from '../../test/kits/client';
 
 const kit = setupClientTest();
 const backOffice = () => kit.server();
@@ -111,7 +106,9 @@ describe('error step by path and status', () => {
     await signIn();
     const body = { success: false, message: `refused ${status}` };
     backOffice().faults.inject(path, { status, body, times: 1 });
-    const outcome = await settle(method === 'get' ? kit.client.apiClient.get(path) : kit.client.apiClient.post(path, {}));
+    const outcome = await settle(
+      method === 'get' ? kit.client.apiClient.get(path) : kit.client.apiClient.post(path, {}),
+    );
 
     expect(refreshCount() - (path === '/auth/refresh' ? 1 : 0)).toBe(expected === 'refresh' ? 1 : 0);
     expect(kit.onLogout).toHaveBeenCalledTimes(expected === 'signout' ? 1 : 0);
@@ -135,7 +132,10 @@ describe('error step by path and status', () => {
 
   test('a 2xx whose envelope reports a failure reaches the caller as an answer', async () => {
     backOffice().faults.inject('/gym-count', { status: 200, body: { success: false, error: 'inside' } });
-    expect(await settle(kit.client.apiClient.get('/gym-count'))).toEqual({ status: 200, data: { success: false, error: 'inside' } });
+    expect(await settle(kit.client.apiClient.get('/gym-count'))).toEqual({
+      status: 200,
+      data: { success: false, error: 'inside' },
+    });
   });
 });
 

@@ -43,7 +43,11 @@ describe('readFailure of real failures', () => {
   test.each<[string, () => Promise<unknown>, Failure, string]>([
     [
       'a refusal status with the back office text',
-      () => failureOf({ status: 422, body: { success: false, message: 'Fallback', messages: { error: 'Plan is full' }, token: SECRET } }),
+      () =>
+        failureOf({
+          status: 422,
+          body: { success: false, message: 'Fallback', messages: { error: 'Plan is full' }, token: SECRET },
+        }),
       { kind: 'status', status: 422, body: expect.objectContaining({ success: false }), message: 'Plan is full' },
       'status 422',
     ],
@@ -62,13 +66,23 @@ describe('readFailure of real failures', () => {
     [
       'a request without a token',
       () => failureOf(null),
-      { kind: 'status', status: 401, body: expect.objectContaining({ success: false }), message: expect.stringMatching(/\w/) },
+      {
+        kind: 'status',
+        status: 401,
+        body: expect.objectContaining({ success: false }),
+        message: expect.stringMatching(/\w/),
+      },
       'status 401',
     ],
     [
       'a 2xx refusal',
       () => failureOf({ status: 200, body: { success: false, message: 'Membership not found' } }),
-      { kind: 'refusal', status: 200, body: { success: false, message: 'Membership not found' }, message: 'Membership not found' },
+      {
+        kind: 'refusal',
+        status: 200,
+        body: { success: false, message: 'Membership not found' },
+        message: 'Membership not found',
+      },
       'refused (200)',
     ],
     [
@@ -106,7 +120,11 @@ describe('readFailure of real failures', () => {
   });
 
   test.each<[string, unknown, string]>([
-    ['a request refused before sending', new RequestRefusedError('Request path is missing an id'), 'RequestRefusedError'],
+    [
+      'a request refused before sending',
+      new RequestRefusedError('Request path is missing an id'),
+      'RequestRefusedError',
+    ],
     ['a failure of our own', new Error(`Saving failed for ${SECRET}`), 'Error'],
     ['a thrown text', SECRET, 'failed'],
     ['nothing', undefined, 'failed'],
@@ -124,12 +142,37 @@ describe('expectBody of real 2xx answers', () => {
   }
 
   test.each<[string, FaultOptions, { allowEmpty?: boolean }, unknown]>([
-    ['an envelope with success', { status: 200, body: { success: true, data: { id: 1 } } }, {}, { success: true, data: { id: 1 } }],
-    ['a record without an envelope', { status: 200, body: { status: 'success', count: 4 } }, {}, { status: 'success', count: 4 }],
+    [
+      'an envelope with success',
+      { status: 200, body: { success: true, data: { id: 1 } } },
+      {},
+      { success: true, data: { id: 1 } },
+    ],
+    [
+      'a record without an envelope',
+      { status: 200, body: { status: 'success', count: 4 } },
+      {},
+      { status: 'success', count: 4 },
+    ],
     ['a 204 where no body is expected', { status: 204, rawBody: '' }, { allowEmpty: true }, {}],
-    ['an empty 200 where no body is expected', { status: 200, rawBody: '', contentType: 'application/json' }, { allowEmpty: true }, RefusalError],
-    ['a null 200 where no body is expected', { status: 200, rawBody: 'null', contentType: 'application/json' }, { allowEmpty: true }, RefusalError],
-    ['an HTML 200 where no body is expected', { status: 200, rawBody: '<html>OK</html>', contentType: 'text/html' }, { allowEmpty: true }, RefusalError],
+    [
+      'an empty 200 where no body is expected',
+      { status: 200, rawBody: '', contentType: 'application/json' },
+      { allowEmpty: true },
+      RefusalError,
+    ],
+    [
+      'a null 200 where no body is expected',
+      { status: 200, rawBody: 'null', contentType: 'application/json' },
+      { allowEmpty: true },
+      RefusalError,
+    ],
+    [
+      'an HTML 200 where no body is expected',
+      { status: 200, rawBody: '<html>OK</html>', contentType: 'text/html' },
+      { allowEmpty: true },
+      RefusalError,
+    ],
     ['a 204 where a body is expected', { status: 204, rawBody: '' }, {}, RefusalError],
     ['success false', { status: 200, body: { success: false, message: 'No' } }, { allowEmpty: true }, RefusalError],
     ['error set', { status: 201, body: { success: true, error: 'Payment not found' } }, {}, RefusalError],

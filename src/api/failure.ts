@@ -97,7 +97,8 @@ export function describeError(error: unknown): string {
 /** What a failure may say in the log: status or kind, never the body, headers or tokens. */
 export function failureForLog(error: unknown): string {
   const failure = readFailure(error);
-  if (failure.status !== undefined) return failure.kind === 'refusal' ? `refused (${failure.status})` : `status ${failure.status}`;
+  if (failure.status !== undefined)
+    return failure.kind === 'refusal' ? `refused (${failure.status})` : `status ${failure.status}`;
   if (failure.kind === 'local') return error instanceof Error ? error.name : 'failed';
   return failure.kind;
 }

@@ -118,7 +118,11 @@ describe('initializeApiClient', () => {
     developmentHost = '127.0.0.3';
     await addServer('127.0.0.3');
     const readDevice = jest.fn(async () => deviceAddress);
-    discovery.setDiscoveryEnvironment({ getDeviceIpAddress: readDevice, getDevelopmentHost: () => developmentHost, probe: loopbackProbe });
+    discovery.setDiscoveryEnvironment({
+      getDeviceIpAddress: readDevice,
+      getDevelopmentHost: () => developmentHost,
+      probe: loopbackProbe,
+    });
 
     expect(await discovery.initializeApiClient()).toBe(DEV('127.0.0.3'));
     expect(probed).toEqual([DEV('127.0.0.3')]);

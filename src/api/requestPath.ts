@@ -29,9 +29,9 @@ export function loggablePath(path: string): string {
   const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/]*/i.exec(bare)?.[0] ?? '';
   const rest = bare.slice(origin.length);
   if (/^\/payment\/verify\/./.test(rest)) return `${origin}/payment/verify/:sessionId`;
-  const segments = rest.split('/').map((segment) =>
-    segment === '' || (ROUTE_WORD.test(segment) && !SESSION_ID.test(segment)) ? segment : ':id',
-  );
+  const segments = rest
+    .split('/')
+    .map((segment) => (segment === '' || (ROUTE_WORD.test(segment) && !SESSION_ID.test(segment)) ? segment : ':id'));
   return origin + segments.join('/');
 }
 

@@ -1,4 +1,14 @@
-import { bodyMessage, isRecord, MESSAGE_ORDER, isRefusal, nonEmptyText, readFlag, readNumber, readRecords, readText } from './wire';
+import {
+  bodyMessage,
+  isRecord,
+  MESSAGE_ORDER,
+  isRefusal,
+  nonEmptyText,
+  readFlag,
+  readNumber,
+  readRecords,
+  readText,
+} from './wire';
 
 describe('readers', () => {
   test.each<[unknown, boolean]>([
@@ -80,7 +90,11 @@ describe('the envelope of a 2xx answer', () => {
   });
 
   test.each<[string, unknown, string | undefined]>([
-    ['messages.error first', { messages: { error: 'From messages' }, message: 'From message', error: 'From error' }, 'From messages'],
+    [
+      'messages.error first',
+      { messages: { error: 'From messages' }, message: 'From message', error: 'From error' },
+      'From messages',
+    ],
     ['then message', { messages: { error: '' }, message: 'From message', error: 'From error' }, 'From message'],
     ['then a text error', { message: '', error: 'From error' }, 'From error'],
     ['messages as plain text is not read', { messages: 'Plain' }, undefined],

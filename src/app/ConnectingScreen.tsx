@@ -19,7 +19,12 @@ export function ConnectingScreen({ apiUrl }: { apiUrl: string }) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: LIGHT_THEME_COLORS.connectingBackground },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: LIGHT_THEME_COLORS.connectingBackground,
+  },
   text: { marginTop: 16, fontSize: 16, color: LIGHT_THEME_COLORS.connectingText },
   url: { marginTop: 8, fontSize: 12, color: LIGHT_THEME_COLORS.connectingAddress },
 });

@@ -24,8 +24,7 @@ export { MONTHS, dateKey, hourLabel, minuteOptions, yearRange } from './pickerCa
 
 /** Same outcome contract as the platform date picker dialog. */
 export type AppDateTimePickerEvent =
-  | { type: 'set'; nativeEvent: { timestamp: number } }
-  | { type: 'dismissed'; nativeEvent: Record<string, never> };
+  { type: 'set'; nativeEvent: { timestamp: number } } | { type: 'dismissed'; nativeEvent: Record<string, never> };
 
 export interface AppDateTimePickerProps {
   value: Date;
@@ -164,11 +163,7 @@ export function AppDateTimePicker({
             </Picker>
           </View>
           <View style={styles.column}>
-            <Picker
-              prompt="Select year"
-              selectedValue={year}
-              onValueChange={(y) => changeMonth(month, y as number)}
-            >
+            <Picker prompt="Select year" selectedValue={year} onValueChange={(y) => changeMonth(month, y as number)}>
               {yearRange(year, minimumDate, maximumDate).map((y) => (
                 <Item key={y} label={String(y)} value={y} />
               ))}

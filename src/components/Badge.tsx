@@ -38,15 +38,9 @@ export function Badge({ text, variant = 'default', size = 'medium', style, child
 
   return (
     <View
-      style={themeStyle([
-        styles.pill,
-        { backgroundColor: fill, paddingHorizontal: SIDE_PADDING[pillSize] },
-        style,
-      ])}
+      style={themeStyle([styles.pill, { backgroundColor: fill, paddingHorizontal: SIDE_PADDING[pillSize] }, style])}
     >
-      {text ? (
-        <Text style={themeStyle([styles.text, { fontSize: TEXT_SIZE[pillSize] }], 'text')}>{text}</Text>
-      ) : null}
+      {text ? <Text style={themeStyle([styles.text, { fontSize: TEXT_SIZE[pillSize] }], 'text')}>{text}</Text> : null}
       {children}
     </View>
   );

@@ -88,13 +88,7 @@ export function CustomButton({
       aria-label={accessibilityLabel ?? title}
       aria-disabled={inactive}
       aria-busy={loading}
-      style={themeStyle([
-        styles.button,
-        sizeStyles[size],
-        variantStyles[variant],
-        inactive && styles.inactive,
-        style,
-      ])}
+      style={themeStyle([styles.button, sizeStyles[size], variantStyles[variant], inactive && styles.inactive, style])}
     >
       {loading ? (
         <ActivityIndicator

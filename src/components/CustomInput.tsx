@@ -13,8 +13,10 @@ import {
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../config';
 import { useTheme } from '../theme';
 
-export interface CustomInputProps
-  extends Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'selectionColor' | 'keyboardAppearance'> {
+export interface CustomInputProps extends Omit<
+  TextInputProps,
+  'style' | 'placeholderTextColor' | 'selectionColor' | 'keyboardAppearance'
+> {
   label?: string;
   value?: string;
   onChangeText?: (text: string) => void;

@@ -109,7 +109,12 @@ export function ModalCard({
             style={StyleSheet.absoluteFill}
           />
         )}
-        <View ref={card} style={themeStyle([styles.card, style])} accessibilityViewIsModal={modal} {...(web ? null : named)}>
+        <View
+          ref={card}
+          style={themeStyle([styles.card, style])}
+          accessibilityViewIsModal={modal}
+          {...(web ? null : named)}
+        >
           {children}
         </View>
         {overlay}

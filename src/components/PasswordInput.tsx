@@ -17,7 +17,12 @@ export interface PasswordInputProps extends Omit<CustomInputProps, 'secureTextEn
   lockIcon?: boolean;
 }
 
-export function PasswordInput({ purpose, toggleName = 'password', lockIcon = true, ...inputProps }: PasswordInputProps) {
+export function PasswordInput({
+  purpose,
+  toggleName = 'password',
+  lockIcon = true,
+  ...inputProps
+}: PasswordInputProps) {
   const { themeColor } = useTheme();
   const [shown, setShown] = useState(false);
   const iconColor = themeColor(COLORS.gray500, 'text');

@@ -172,6 +172,8 @@ describe('Picker list', () => {
     await user.press(screen.getByRole('button', { name: 'Member' }));
     await user.press(screen.getByRole('button', { name: 'Bob Tan (bob@example.com)' }));
     expect(onValueChange).toHaveBeenLastCalledWith('u2', 2);
-    expect(within(screen.getByRole('button', { name: 'Member' })).getByText('Anna Reyes (anna@example.com)')).toBeOnTheScreen();
+    expect(
+      within(screen.getByRole('button', { name: 'Member' })).getByText('Anna Reyes (anna@example.com)'),
+    ).toBeOnTheScreen();
   });
 });

@@ -1,14 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Children, isValidElement, useRef, useState, type ReactNode, type Ref } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../config';
 import { LIGHT_THEME_COLORS, useTheme } from '../theme';
@@ -192,11 +184,7 @@ function PickerBase({
                 aria-label={option.label}
                 {...chosenState(selected)}
                 aria-disabled={!option.enabled}
-                style={themeStyle([
-                  styles.row,
-                  selected && styles.rowSelected,
-                  !option.enabled && styles.disabled,
-                ])}
+                style={themeStyle([styles.row, selected && styles.rowSelected, !option.enabled && styles.disabled])}
               >
                 <Text style={themeStyle([styles.rowText, selected && styles.rowTextSelected], 'text')}>
                   {option.label}

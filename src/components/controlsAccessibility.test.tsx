@@ -27,8 +27,11 @@ const WRITTEN = new Set([TouchableOpacity, Pressable, TextInput].map(nameOf));
 
 function nameOf(type: unknown): string | undefined {
   const component = type as { displayName?: string; name?: string; type?: unknown; render?: unknown } | null;
-  if (!component || typeof component !== 'object' && typeof component !== 'function') return undefined;
-  return component.displayName ?? (component.type || component.render ? nameOf(component.type ?? component.render) : component.name);
+  if (!component || (typeof component !== 'object' && typeof component !== 'function')) return undefined;
+  return (
+    component.displayName ??
+    (component.type || component.render ? nameOf(component.type ?? component.render) : component.name)
+  );
 }
 
 /** The touchables and fields as the kit writes them, before React Native turns their props into its own. */

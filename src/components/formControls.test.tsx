@@ -183,9 +183,7 @@ describe('AppSwitch', () => {
 
   test('a disabled switch is dimmed and inert', async () => {
     const onValueChange = jest.fn();
-    const { user } = await renderWithProviders(
-      <AppSwitch value={false} disabled onValueChange={onValueChange} />,
-    );
+    const { user } = await renderWithProviders(<AppSwitch value={false} disabled onValueChange={onValueChange} />);
     const toggle = screen.getByRole('switch', { name: 'Toggle setting' });
     await user.press(toggle);
     expect(onValueChange).not.toHaveBeenCalled();

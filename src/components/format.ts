@@ -194,7 +194,12 @@ export function readDate(value: DateInput): Date | null {
 export function formatDate(value: DateInput, includeTime = false): string {
   const date = readDate(value);
   if (!date) return '';
-  const options: Intl.DateTimeFormatOptions = { timeZone: GYM_TIME_ZONE, year: 'numeric', month: 'short', day: 'numeric' };
+  const options: Intl.DateTimeFormatOptions = {
+    timeZone: GYM_TIME_ZONE,
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+  };
   if (includeTime) Object.assign(options, { hour: '2-digit', minute: '2-digit' });
   return date.toLocaleDateString('en-US', options);
 }
@@ -262,7 +267,8 @@ export function formatPesosExact(amount: number): string {
 
 /** "PHP 1,234.00" (walk-in fees and totals); a missing, empty, zero or unreadable amount is PHP 0.00. */
 export function formatPhp(amount: unknown): string {
-  const value = typeof amount === 'number' ? amount : typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : 0;
+  const value =
+    typeof amount === 'number' ? amount : typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : 0;
   return `PHP ${PESOS_EXACT.format(Number.isFinite(value) ? value : 0)}`;
 }
 

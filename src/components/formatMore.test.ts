@@ -37,8 +37,10 @@ describe('formatDaysAgo counts days of the phone calendar', () => {
 
 test('application dates: a zone-less time is Philippine time, shown on the phone clock', () => {
   const manila = new Date('2026-03-05T09:30:00+08:00');
-  const shown = `${manila.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' })}, ${manila
-    .toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit' })}`;
+  const shown = `${manila.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' })}, ${manila.toLocaleTimeString(
+    'en-US',
+    { hour: '2-digit', minute: '2-digit' },
+  )}`;
   expect(formatPhoneLongDate('2026-03-05 09:30:00', true)).toBe(shown);
   expect(formatPhoneLongDate('2026-03-05T09:30:00+08:00', true)).toBe(shown);
   expect(formatPhoneLongDate('2026-03-05T01:30:00Z', true)).toBe(shown);

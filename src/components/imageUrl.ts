@@ -4,14 +4,7 @@ import { describeError } from '../api/failure';
 export type ImageSource = { uri: string };
 
 export type ImageKind =
-  | 'profile'
-  | 'trainer'
-  | 'equipment'
-  | 'exercise'
-  | 'announcement'
-  | 'workout'
-  | 'certification'
-  | 'default';
+  'profile' | 'trainer' | 'equipment' | 'exercise' | 'announcement' | 'workout' | 'certification' | 'default';
 
 const PROFILE_PLACEHOLDER = '/assets/img/undraw_profile.svg';
 const LOGO_PLACEHOLDER = '/assets/images/logo.png';

@@ -108,7 +108,7 @@ describe('focus when a window closes', () => {
   test.each([
     ['before the window closed', 'before'],
     ['while the window was going', 'while'],
-  ])('stays on a control the member moved to %s, whatever the window\'s trap does', (_when, when) => {
+  ])("stays on a control the member moved to %s, whatever the window's trap does", (_when, when) => {
     const parts = setup();
     const { opener, restore } = openWithTrap(parts);
     if (when === 'before') parts.field.focus();

@@ -122,7 +122,8 @@ export function getErrorMessage(error: unknown): string {
     const message = failure.body?.message;
     return nonEmptyText(message) && !looksLikeMarkup(message) ? message : 'An error occurred';
   }
-  if (failure.kind === 'timeout' || failure.kind === 'no-answer') return 'No response from server. Please check your connection.';
+  if (failure.kind === 'timeout' || failure.kind === 'no-answer')
+    return 'No response from server. Please check your connection.';
   return isRecord(error) && nonEmptyText(error.message) ? error.message : 'An unexpected error occurred';
 }
 

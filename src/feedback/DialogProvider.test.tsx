@@ -49,8 +49,7 @@ const iconOf = () =>
   )[0]?.props.name;
 const pressBack = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
 // Screen readers skip the backdrop beside the modal card; a sighted user still taps it.
-const pressBackdrop = () =>
-  user.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
+const pressBackdrop = () => user.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
 
 async function show(dialog: Parameters<DialogContextValue['showDialog']>[0]) {
   act(() => dialogApi.showDialog(dialog));
@@ -202,17 +201,34 @@ describe('AppAlert', () => {
   test.each<[string, AlertButton[] | undefined, string, [string, string][]]>([
     [
       'cancel and destructive',
-      [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', style: 'destructive' }],
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive' },
+      ],
       'warning',
-      [['Cancel', 'plain'], ['Delete', 'destructive']],
+      [
+        ['Cancel', 'plain'],
+        ['Delete', 'destructive'],
+      ],
     ],
     [
       'cancel and unstyled',
       [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }],
       'help-circle',
-      [['Cancel', 'plain'], ['OK', 'primary']],
+      [
+        ['Cancel', 'plain'],
+        ['OK', 'primary'],
+      ],
     ],
-    ['two unstyled', [{ text: 'No' }, { text: 'Yes' }], 'help-circle', [['No', 'primary'], ['Yes', 'primary']]],
+    [
+      'two unstyled',
+      [{ text: 'No' }, { text: 'Yes' }],
+      'help-circle',
+      [
+        ['No', 'primary'],
+        ['Yes', 'primary'],
+      ],
+    ],
     ['no buttons', undefined, 'information-circle', [['OK', 'primary']]],
     ['an empty list', [], 'information-circle', [['OK', 'primary']]],
   ])('%s', async (_name, buttons, icon, drawn) => {
@@ -227,7 +243,12 @@ describe('AppAlert', () => {
   test('a button runs its handler after the dialog closes', async () => {
     await mount();
     const onPress = jest.fn();
-    act(() => AppAlert.alert('Remove', undefined, [{ text: 'Cancel', style: 'cancel' }, { text: 'Remove', onPress }]));
+    act(() =>
+      AppAlert.alert('Remove', undefined, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Remove', onPress },
+      ]),
+    );
     await settle();
     await user.press(screen.getByRole('button', { name: 'Remove' }));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -287,7 +308,10 @@ test('for screen readers the dialog is named by its title, skips its backdrop an
   const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
   await mount();
   await show({ title: 'Logout', actions: [{ text: 'Cancel', variant: 'secondary' }, { text: 'Leave' }] });
-  expect(screen.UNSAFE_getByProps({ role: 'dialog' }).props).toMatchObject({ 'aria-label': 'Logout', 'aria-modal': true });
+  expect(screen.UNSAFE_getByProps({ role: 'dialog' }).props).toMatchObject({
+    'aria-label': 'Logout',
+    'aria-modal': true,
+  });
   expect(screen.queryByLabelText('Close dialog')).toBeNull();
 
   act(() => screen.UNSAFE_getByType(Modal).props.onShow());

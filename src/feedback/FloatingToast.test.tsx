@@ -134,7 +134,9 @@ describe('card', () => {
     await mountLayer();
     await show('Note', { type });
     expect(card('Note').backgroundColor).toBe(colour);
-    const icons = screen.UNSAFE_root.findAll((n: ReactTestInstance) => n.props.name === glyph && typeof n.type !== 'string');
+    const icons = screen.UNSAFE_root.findAll(
+      (n: ReactTestInstance) => n.props.name === glyph && typeof n.type !== 'string',
+    );
     expect(icons.length).toBeGreaterThan(0);
   });
 

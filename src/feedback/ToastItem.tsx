@@ -77,8 +77,7 @@ function createSwipe(translateX: Animated.Value, initial: SwipeInputs): Swipe {
     },
     stop: () => running?.stop(),
     responder: PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        latest.toast.dismissible && Math.abs(gesture.dx) > SWIPE_START,
+      onMoveShouldSetPanResponder: (_event, gesture) => latest.toast.dismissible && Math.abs(gesture.dx) > SWIPE_START,
       onPanResponderMove: (_event, gesture) => {
         translateX.setValue(gesture.dx);
       },

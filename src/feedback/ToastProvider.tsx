@@ -86,7 +86,7 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
 
   const showToast = useCallback(
     (request: ToastRequest): string | undefined => {
-      const given: ToastOptions = typeof request === 'string' ? { message: request } : request ?? {};
+      const given: ToastOptions = typeof request === 'string' ? { message: request } : (request ?? {});
       const filled = layOver(
         {
           type: TOAST_TYPES.INFO,
@@ -120,8 +120,7 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
   );
 
   const showSuccess = useCallback(
-    (message: string, options?: ToastOptions) =>
-      showToast(layOver({ message, type: TOAST_TYPES.SUCCESS }, options)),
+    (message: string, options?: ToastOptions) => showToast(layOver({ message, type: TOAST_TYPES.SUCCESS }, options)),
     [showToast],
   );
   const showError = useCallback(
@@ -130,13 +129,11 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
     [showToast],
   );
   const showWarning = useCallback(
-    (message: string, options?: ToastOptions) =>
-      showToast(layOver({ message, type: TOAST_TYPES.WARNING }, options)),
+    (message: string, options?: ToastOptions) => showToast(layOver({ message, type: TOAST_TYPES.WARNING }, options)),
     [showToast],
   );
   const showInfo = useCallback(
-    (message: string, options?: ToastOptions) =>
-      showToast(layOver({ message, type: TOAST_TYPES.INFO }, options)),
+    (message: string, options?: ToastOptions) => showToast(layOver({ message, type: TOAST_TYPES.INFO }, options)),
     [showToast],
   );
 

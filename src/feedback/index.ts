@@ -5,8 +5,4 @@ export { ToastItem, CARD_WIDTH, type ToastItemProps } from './ToastItem';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export * from './AppAlert';
 export { DialogProvider, useDialog } from './DialogProvider';
-export {
-  useExitConfirmation,
-  type ExitConfirmationOptions,
-  type GuardedNavigation,
-} from './useExitConfirmation';
+export { useExitConfirmation, type ExitConfirmationOptions, type GuardedNavigation } from './useExitConfirmation';

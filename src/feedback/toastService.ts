@@ -162,67 +162,44 @@ export const ToastService = {
   hideToast,
   hideAll,
 
-  showLoginSuccess: (name?: string) =>
-    showSuccess(name ? `Welcome back, ${name}!` : ToastMessages.LOGIN_SUCCESS),
+  showLoginSuccess: (name?: string) => showSuccess(name ? `Welcome back, ${name}!` : ToastMessages.LOGIN_SUCCESS),
   showLoginFailed: (text?: string) => showError(text || ToastMessages.LOGIN_FAILED),
   showLogoutSuccess: () => showSuccess(ToastMessages.LOGOUT_SUCCESS),
-  showRegisterSuccess: () =>
-    showSuccess(ToastMessages.REGISTER_SUCCESS, { duration: 5000 }),
+  showRegisterSuccess: () => showSuccess(ToastMessages.REGISTER_SUCCESS, { duration: 5000 }),
   showSessionExpired,
   showProfileUpdateSuccess: () => showSuccess(ToastMessages.PROFILE_UPDATE_SUCCESS),
-  showProfileUpdateFailed: (text?: string) =>
-    showError(text || ToastMessages.PROFILE_UPDATE_FAILED),
+  showProfileUpdateFailed: (text?: string) => showError(text || ToastMessages.PROFILE_UPDATE_FAILED),
   showPasswordChangeSuccess: () => showSuccess(ToastMessages.PASSWORD_CHANGE_SUCCESS),
   showPhotoUploadSuccess: () => showSuccess(ToastMessages.PHOTO_UPLOAD_SUCCESS),
-  showPaymentSuccess: () =>
-    showSuccess(ToastMessages.PAYMENT_SUCCESS, { duration: 5000 }),
-  showPaymentFailed: (text?: string) =>
-    showError(text || ToastMessages.PAYMENT_FAILED),
-  showMembershipApplied: () =>
-    showSuccess(ToastMessages.MEMBERSHIP_APPLIED, { duration: 5000 }),
-  showMembershipExpiring: (days: number) =>
-    showWarning(`Your membership expires in ${days} days. Consider renewing!`),
-  showBookingSuccess: (label: string = 'Booking') =>
-    showSuccess(`${label} confirmed successfully!`),
+  showPaymentSuccess: () => showSuccess(ToastMessages.PAYMENT_SUCCESS, { duration: 5000 }),
+  showPaymentFailed: (text?: string) => showError(text || ToastMessages.PAYMENT_FAILED),
+  showMembershipApplied: () => showSuccess(ToastMessages.MEMBERSHIP_APPLIED, { duration: 5000 }),
+  showMembershipExpiring: (days: number) => showWarning(`Your membership expires in ${days} days. Consider renewing!`),
+  showBookingSuccess: (label: string = 'Booking') => showSuccess(`${label} confirmed successfully!`),
   showBookingCancelled: () => showInfo(ToastMessages.BOOKING_CANCELLED),
-  showBookingFailed: (text?: string) =>
-    showError(text || ToastMessages.BOOKING_FAILED),
+  showBookingFailed: (text?: string) => showError(text || ToastMessages.BOOKING_FAILED),
   showWeightLogged: () => showSuccess(ToastMessages.WEIGHT_LOGGED),
   showWorkoutLogged: (isNewRecord?: boolean) =>
-    isNewRecord
-      ? showSuccess(ToastMessages.NEW_PR, { duration: 5000 })
-      : showSuccess(ToastMessages.WORKOUT_LOGGED),
+    isNewRecord ? showSuccess(ToastMessages.NEW_PR, { duration: 5000 }) : showSuccess(ToastMessages.WORKOUT_LOGGED),
   showGoalUpdated: () => showSuccess(ToastMessages.GOAL_UPDATED),
-  showCheckInSuccess: () =>
-    showSuccess(ToastMessages.CHECK_IN_SUCCESS, { duration: 5000 }),
-  showCheckInFailed: (text?: string) =>
-    showError(text || ToastMessages.CHECK_IN_FAILED),
+  showCheckInSuccess: () => showSuccess(ToastMessages.CHECK_IN_SUCCESS, { duration: 5000 }),
+  showCheckInFailed: (text?: string) => showError(text || ToastMessages.CHECK_IN_FAILED),
   showNetworkError,
   showServerError,
 
   handleApiResponse: (
     response: ResponseLike,
-    {
-      successMessage,
-      errorMessage,
-      showOnSuccess = true,
-      showOnError = true,
-    }: HandleResponseOptions = {},
+    { successMessage, errorMessage, showOnSuccess = true, showOnError = true }: HandleResponseOptions = {},
   ): HandledResponse => {
     const body = bodyOf(response?.data);
     const success = body.success === true || response?.status === 200 || response?.status === 201;
     if (success && showOnSuccess) {
-      const message =
-        textOf(successMessage) ?? textOf(body.message) ?? 'Operation completed successfully!';
+      const message = textOf(successMessage) ?? textOf(body.message) ?? 'Operation completed successfully!';
       showSuccess(message);
       return { success: true, message };
     }
     if (success || !showOnError) return { success };
-    const message =
-      textOf(errorMessage) ??
-      textOf(body.message) ??
-      textOf(body.error) ??
-      ToastMessages.SOMETHING_WRONG;
+    const message = textOf(errorMessage) ?? textOf(body.message) ?? textOf(body.error) ?? ToastMessages.SOMETHING_WRONG;
     showError(message);
     return { success: false, message };
   },
@@ -243,9 +220,7 @@ export const ToastService = {
           return;
         case 422: {
           const texts = validationTexts(body.errors);
-          showError(
-            texts.length > 0 ? texts.join(', ') : textOf(body.message) ?? 'Validation failed.',
-          );
+          showError(texts.length > 0 ? texts.join(', ') : (textOf(body.message) ?? 'Validation failed.'));
           return;
         }
         case 429:
@@ -257,9 +232,7 @@ export const ToastService = {
           showServerError();
           return;
         default:
-          showError(
-            textOf(fallback) ?? textOf(body.message) ?? ToastMessages.SOMETHING_WRONG,
-          );
+          showError(textOf(fallback) ?? textOf(body.message) ?? ToastMessages.SOMETHING_WRONG);
           return;
       }
     }

@@ -18,7 +18,12 @@ const Stack = createNativeStackNavigator<Params>();
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: false }} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: false }}
+      onPress={onPress}
+    >
       <Text>{label}</Text>
     </Pressable>
   );

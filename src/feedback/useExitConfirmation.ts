@@ -28,10 +28,7 @@ export interface GuardedNavigation {
  * Holds back leaving a screen with unsaved work until the user confirms.
  * Returns the allow-exit operation, to call after a successful save.
  */
-export function useExitConfirmation(
-  navigation: GuardedNavigation,
-  options: ExitConfirmationOptions,
-): () => void {
+export function useExitConfirmation(navigation: GuardedNavigation, options: ExitConfirmationOptions): () => void {
   const { showDialog, hideDialog } = useDialog();
 
   const filled: FilledOptions = {

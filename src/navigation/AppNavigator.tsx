@@ -13,11 +13,7 @@ export function AppNavigator() {
   if (isLoading) {
     return (
       <View style={themeStyle(styles.loading)}>
-        <ActivityIndicator
-          size="large"
-          color={themeColor(COLORS.primary, 'text')}
-          accessibilityLabel="Loading"
-        />
+        <ActivityIndicator size="large" color={themeColor(COLORS.primary, 'text')} accessibilityLabel="Loading" />
       </View>
     );
   }

@@ -51,7 +51,9 @@ const sheetHeader = () => screen.queryByRole('header', { name: 'Menu' });
 
 /** The open modal that holds the given text (the sheet, or the dialog above it). */
 function openModalWith(text: string | RegExp) {
-  const modal = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible && within(m).queryAllByText(text).length > 0);
+  const modal = screen
+    .UNSAFE_getAllByType(Modal)
+    .find((m) => m.props.visible && within(m).queryAllByText(text).length > 0);
   if (!modal) throw new Error(`no open modal shows ${String(text)}`);
   return modal;
 }
@@ -122,7 +124,9 @@ describe('unread badge', () => {
     await signedInSheet();
     const row = screen.getByRole('button', { name: label });
     // What the row shows comes in the order of its name: the title, then the count.
-    const shown = within(row).getAllByText(/^(Announcements|99\+|\d+)$/).map((text) => text.props.children);
+    const shown = within(row)
+      .getAllByText(/^(Announcements|99\+|\d+)$/)
+      .map((text) => text.props.children);
     expect(shown).toEqual(badge ? ['Announcements', badge] : ['Announcements']);
   });
 
@@ -141,7 +145,9 @@ describe('unread badge', () => {
     announcementStore(server().data).setUnreadCount(member(), 0);
     await openSheet(user);
     expect(screen.getByRole('button', { name: 'Announcements' })).toBeOnTheScreen();
-    const asked = server().log.filter((e) => e.path === '/announcements/unread-count').slice(before);
+    const asked = server()
+      .log.filter((e) => e.path === '/announcements/unread-count')
+      .slice(before);
     expect(asked.map((e) => [e.status, e.authorized])).toEqual([
       [200, true],
       [200, true],
@@ -150,7 +156,11 @@ describe('unread badge', () => {
 
   test.each([
     { failure: 'a server error', fault: { status: 500 }, toast: 'Server error. Please try again later.' },
-    { failure: 'an unsuccessful answer', fault: { status: 200, body: { success: false, data: { count: 9 } } }, toast: null },
+    {
+      failure: 'an unsuccessful answer',
+      fault: { status: 200, body: { success: false, data: { count: 9 } } },
+      toast: null,
+    },
   ])('after $failure the badge keeps its last count', async ({ fault, toast }) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -206,7 +216,10 @@ describe('closing', () => {
   test.each([
     { how: 'the close button', close: () => screen.getByRole('button', { name: 'Close menu' }) },
     // The dimmed area is for pointers only: screen readers skip it and use the close button.
-    { how: 'a tap on the dimmed area', close: () => screen.getByTestId('menu-backdrop', { includeHiddenElements: true }) },
+    {
+      how: 'a tap on the dimmed area',
+      close: () => screen.getByTestId('menu-backdrop', { includeHiddenElements: true }),
+    },
   ])('$how closes the sheet', async ({ close }) => {
     const { user, navigationRef } = await signedInSheet();
     await user.press(close());
@@ -255,6 +268,10 @@ describe('signing out', () => {
 
     await waitFor(() => expect(currentRoute(navigationRef)).toBe('Home'));
     expect(sheetHeader()).toBeNull();
-    expect(server().log.filter((e) => e.path === '/auth/logout').map((e) => e.status)).toEqual([200]);
+    expect(
+      server()
+        .log.filter((e) => e.path === '/auth/logout')
+        .map((e) => e.status),
+    ).toEqual([200]);
   });
 });

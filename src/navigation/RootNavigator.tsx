@@ -20,9 +20,7 @@ export const SIGNED_IN_ROUTES: RootRoutes = [
   { name: SCREENS.MAIN, component: lazyScreen(() => import('./MainNavigator').then((m) => m.MainNavigator)) },
   {
     name: SCREENS.COMPLETE_PROFILE,
-    component: lazyScreen(() =>
-      import('../screens/onboarding/screens').then((m) => m.CompleteProfileScreen),
-    ),
+    component: lazyScreen(() => import('../screens/onboarding/screens').then((m) => m.CompleteProfileScreen)),
     options: brandHeader('Complete Your Profile', true),
   },
 ];

@@ -1,6 +1,14 @@
 // Screens load when first opened: each is its own file in the web build, fetched on demand. While it
 // loads, the screen's background shows; if its file can't be fetched, a notice with a way back does.
-import { lazy, Suspense, useMemo, useState, type ComponentType, type FunctionComponent, type LazyExoticComponent } from 'react';
+import {
+  lazy,
+  Suspense,
+  useMemo,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+  type LazyExoticComponent,
+} from 'react';
 
 import type { ThemePalette } from '../theme';
 import { ScreenLoadBoundary, ScreenLoadError, ScreenLoading } from './screenLoading';

@@ -15,7 +15,13 @@ export interface MenuItem {
 }
 
 export const MENU_ITEMS: readonly MenuItem[] = [
-  { id: 'profile', title: 'Profile', icon: 'person-circle', screen: SCREENS.PROFILE, color: LIGHT_THEME_COLORS.menuProfile },
+  {
+    id: 'profile',
+    title: 'Profile',
+    icon: 'person-circle',
+    screen: SCREENS.PROFILE,
+    color: LIGHT_THEME_COLORS.menuProfile,
+  },
   { id: 'workouts', title: 'Workout', icon: 'barbell', screen: 'Workout', color: COLORS.primary },
   { id: 'trainers', title: 'Trainers', icon: 'people', screen: 'Trainers', color: LIGHT_THEME_COLORS.menuTrainers },
   {
@@ -27,7 +33,13 @@ export const MENU_ITEMS: readonly MenuItem[] = [
     requiresAuth: true,
     hideForTrainer: true,
   },
-  { id: 'equipment', title: 'Equipment', icon: 'barbell-outline', screen: 'Equipment', color: LIGHT_THEME_COLORS.menuEquipment },
+  {
+    id: 'equipment',
+    title: 'Equipment',
+    icon: 'barbell-outline',
+    screen: 'Equipment',
+    color: LIGHT_THEME_COLORS.menuEquipment,
+  },
   {
     id: 'membership',
     title: 'Membership',
@@ -45,7 +57,13 @@ export const MENU_ITEMS: readonly MenuItem[] = [
     color: LIGHT_THEME_COLORS.menuAnnouncements,
     requiresAuth: true,
   },
-  { id: 'settings', title: 'Settings', icon: 'settings', screen: SCREENS.SETTINGS, color: LIGHT_THEME_COLORS.menuSettings },
+  {
+    id: 'settings',
+    title: 'Settings',
+    icon: 'settings',
+    screen: SCREENS.SETTINGS,
+    color: LIGHT_THEME_COLORS.menuSettings,
+  },
 ];
 
 /** The menu's own role test: any letter case of "trainer" (the session's `isTrainer` is stricter). */

@@ -163,7 +163,8 @@ describe('tab buttons', () => {
       (node: HostNode) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
     );
     act(() => {
-      for (const node of measured) fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+      for (const node of measured)
+        fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
     });
     for (const label of ['Workout', 'Trainers', 'QR', 'Progress', 'Menu']) {
       expect(StyleSheet.flatten(tabButton(label).props.style)).toMatchObject({ flexDirection: 'column' });

@@ -12,8 +12,7 @@ import type { ThemeContextValue } from '../theme';
 
 /** Header options as a record, or worked out from the route (its parameters). */
 export type RouteOptions<P extends ParamListBase, K extends keyof P> =
-  | NativeStackNavigationOptions
-  | ((props: { route: RouteProp<P, K> }) => NativeStackNavigationOptions);
+  NativeStackNavigationOptions | ((props: { route: RouteProp<P, K> }) => NativeStackNavigationOptions);
 
 export interface RouteEntry<P extends ParamListBase, K extends keyof P & string, Props> {
   name: K;

@@ -2,9 +2,7 @@
 import { lazyScreen } from './lazyScreen';
 
 export const sharedScreens = {
-  PaymentHistoryScreen: lazyScreen(() =>
-    import('../screens/membership/screens').then((m) => m.PaymentHistoryScreen),
-  ),
+  PaymentHistoryScreen: lazyScreen(() => import('../screens/membership/screens').then((m) => m.PaymentHistoryScreen)),
   QRScannerScreen: lazyScreen(() => import('../screens/membership/screens').then((m) => m.QRScannerScreen)),
   MemberQRScreen: lazyScreen(() => import('../screens/membership/screens').then((m) => m.MemberQRScreen)),
   // One screen for both legal routes, in the Menu stack and the signed-out stack.

@@ -7,7 +7,7 @@ const sandboxOf = (element: ReturnType<typeof render>) => {
   return String(frame.props.sandbox).split(' ').filter(Boolean).sort();
 };
 
-describe('the browser build\'s web view frame', () => {
+describe("the browser build's web view frame", () => {
   // The phone's test window has no event target; the frame only listens for its page's messages.
   const target = window as unknown as Record<string, unknown>;
   const saved = { add: target.addEventListener, remove: target.removeEventListener };
@@ -21,9 +21,14 @@ describe('the browser build\'s web view frame', () => {
   });
 
   it.each([
-    ['a page the app built, scripts on', { html: '<p>player</p>', baseUrl: 'https://www.youtube-nocookie.com/' }, true, ['allow-scripts']],
+    [
+      'a page the app built, scripts on',
+      { html: '<p>player</p>', baseUrl: 'https://www.youtube-nocookie.com/' },
+      true,
+      ['allow-scripts'],
+    ],
     ['a page the app built, scripts off', { html: '<p>receipt</p>' }, false, []],
-  ])('keeps %s out of the app\'s origin', (_, source, javaScriptEnabled, expected) => {
+  ])("keeps %s out of the app's origin", (_, source, javaScriptEnabled, expected) => {
     const view = render(<WebView source={source} javaScriptEnabled={javaScriptEnabled} />);
     expect(sandboxOf(view)).toEqual(expected);
   });

@@ -75,7 +75,13 @@ export interface WebViewHandle {
 }
 
 const BLANK = 'about:blank';
-const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: LIGHT_THEME_COLORS.checkoutPage };
+const FRAME_STYLE: CSSProperties = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  flex: 1,
+  backgroundColor: LIGHT_THEME_COLORS.checkoutPage,
+};
 
 function WebViewFrame(props: WebViewProps, ref: ForwardedRef<WebViewHandle>) {
   const { source, javaScriptEnabled = true, style, testID } = props;
@@ -145,7 +151,10 @@ function WebViewFrame(props: WebViewProps, ref: ForwardedRef<WebViewHandle>) {
     const receive = (event: MessageEvent) => {
       const onMessage = latest.current.onMessage;
       if (!onMessage || event.source !== frameRef.current?.contentWindow || typeof event.data !== 'string') return;
-      const message: WebViewMessage = { ...navigationOf(shown.current ?? sentTo.current ?? '', false), data: event.data };
+      const message: WebViewMessage = {
+        ...navigationOf(shown.current ?? sentTo.current ?? '', false),
+        data: event.data,
+      };
       onMessage(eventOf(message));
     };
     window.addEventListener('message', receive);

@@ -22,7 +22,9 @@ test.each([
 ] as const)('%s, %s, sign-in module present %p -> %p', (os, environment, hasModule, expected) => {
   jest.replaceProperty(Platform, 'OS', os);
   jest.replaceProperty(Constants, 'executionEnvironment', environment);
-  jest.spyOn(TurboModuleRegistry, 'get').mockImplementation((name: string) => (hasModule && name === 'RNGoogleSignin' ? {} : null));
+  jest
+    .spyOn(TurboModuleRegistry, 'get')
+    .mockImplementation((name: string) => (hasModule && name === 'RNGoogleSignin' ? {} : null));
   expect(isInstalledBuild()).toBe(expected);
 });
 

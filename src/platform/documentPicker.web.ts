@@ -12,7 +12,10 @@ export async function pickDocument(types: readonly string[]): Promise<DocumentPi
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return { outcome: 'cancelled' };
   holdPickedCopy(asset.uri);
-  return { outcome: 'picked', document: { uri: asset.uri, name: asset.name, size: asset.size ?? null, mimeType: asset.mimeType ?? null } };
+  return {
+    outcome: 'picked',
+    document: { uri: asset.uri, name: asset.name, size: asset.size ?? null, mimeType: asset.mimeType ?? null },
+  };
 }
 
 export function discardPickedCopy(document: Pick<PickedDocument, 'uri'>): void {

@@ -2,7 +2,12 @@
 import type { NativeSyntheticEvent } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
-export function navigationOf(url: string, loading: boolean, title = '', type: WebViewNavigation['navigationType'] = 'other') {
+export function navigationOf(
+  url: string,
+  loading: boolean,
+  title = '',
+  type: WebViewNavigation['navigationType'] = 'other',
+) {
   const state: WebViewNavigation = {
     url,
     loading,

@@ -6,9 +6,7 @@ import { holdPickedCopy } from './pickedFiles';
 
 /** `bytes`: the picked file's size, when the picker tells it. */
 export type PhotoPick =
-  | { outcome: 'picked'; uri: string; bytes?: number }
-  | { outcome: 'cancelled' }
-  | { outcome: 'refused' };
+  { outcome: 'picked'; uri: string; bytes?: number } | { outcome: 'cancelled' } | { outcome: 'refused' };
 
 export const PHOTO_QUALITY = 0.8;
 

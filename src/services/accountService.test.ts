@@ -2,7 +2,12 @@ import type { FaultOptions } from '../../backoffice/faults';
 import { setupBackOffice } from '../../backoffice/testing';
 import { setApiBaseUrl } from '../api/apiClient';
 import { RefusalError } from '../api/failure';
-import { fetchProfileStatus, saveFitnessProfile, sendReactivationRequest, type FitnessProfileForm } from './accountService';
+import {
+  fetchProfileStatus,
+  saveFitnessProfile,
+  sendReactivationRequest,
+  type FitnessProfileForm,
+} from './accountService';
 
 const backOffice = setupBackOffice();
 
@@ -24,7 +29,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const json = (body: unknown): FaultOptions => ({ status: 200, body });
-const raw = (rawBody: string, contentType = 'application/json'): FaultOptions => ({ status: 200, rawBody, contentType });
+const raw = (rawBody: string, contentType = 'application/json'): FaultOptions => ({
+  status: 200,
+  rawBody,
+  contentType,
+});
 
 describe('the answer to the first fitness profile', () => {
   test.each<[string, FaultOptions, 'saved' | 'empty' | 'refused']>([

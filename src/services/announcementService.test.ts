@@ -27,7 +27,10 @@ afterEach(() => jest.restoreAllMocks());
 test.each([
   [{}, '/announcements'],
   [{ sort_by: 'title_asc' }, '/announcements?sort_by=title_asc'],
-  [{ offset: 10, limit: 5, to_date: '2025-02-01', from_date: '2025-01-01', sort_by: 'oldest' }, '/announcements?sort_by=oldest&from_date=2025-01-01&to_date=2025-02-01&limit=5&offset=10'],
+  [
+    { offset: 10, limit: 5, to_date: '2025-02-01', from_date: '2025-01-01', sort_by: 'oldest' },
+    '/announcements?sort_by=oldest&from_date=2025-01-01&to_date=2025-02-01&limit=5&offset=10',
+  ],
   [{ sort_by: '', from_date: false, to_date: null, limit: 0, offset: 0 }, '/announcements'],
   [{ sort_by: 'a b&c' }, '/announcements?sort_by=a+b%26c'],
 ] as const)('the list query of %p is %s', (options, path) => {
@@ -58,7 +61,10 @@ test('without an id nothing is sent', async () => {
 
 test('a 2xx without success true is a refusal for the reads; the unread count is handed back untouched', async () => {
   server().faults.inject('/announcements', { status: 200, body: { message: 'Maintenance' } });
-  expect(readFailure(await getAnnouncements().catch((e) => e))).toMatchObject({ kind: 'refusal', message: 'Maintenance' });
+  expect(readFailure(await getAnnouncements().catch((e) => e))).toMatchObject({
+    kind: 'refusal',
+    message: 'Maintenance',
+  });
   server().faults.inject('/announcements/unread-count', { status: 200, body: { success: false } });
   expect((await getUnreadCount()).data).toEqual({ success: false });
 });

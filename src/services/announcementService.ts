@@ -104,7 +104,9 @@ function announcementForm(draft: AnnouncementDraft): FormData {
 }
 
 export function createAnnouncement(draft: AnnouncementDraft) {
-  return expectSuccess<AnnouncementRecord>(apiClient.post(ANNOUNCEMENT_PATHS.LIST, announcementForm(draft), multipartHeaders()));
+  return expectSuccess<AnnouncementRecord>(
+    apiClient.post(ANNOUNCEMENT_PATHS.LIST, announcementForm(draft), multipartHeaders()),
+  );
 }
 
 export function updateAnnouncement(id: unknown, draft: AnnouncementDraft) {

@@ -31,7 +31,11 @@ export interface AttendanceActivity {
  */
 export async function verifyMemberQR(content: string, scanId: string): Promise<QRScanResult | null> {
   if (!content || !scanId) throw new RequestRefusedError('A scan needs its content and scan id');
-  const response = await apiClient.post<unknown>(ENDPOINTS.VERIFY_MEMBER_QR, { content, action: 'scan', scan_id: scanId });
+  const response = await apiClient.post<unknown>(ENDPOINTS.VERIFY_MEMBER_QR, {
+    content,
+    action: 'scan',
+    scan_id: scanId,
+  });
   const body = response.data;
   if (response.status === 204 || body === '' || body === undefined || body === null) return null;
   if (!isRecord(body)) throw new RefusalError(response.status, body);

@@ -63,5 +63,8 @@ test('ids go into both cancel paths encoded; without one nothing is sent', async
   expect(server().log).toEqual([]);
   expect(await failureOf(memberCancelBooking('1/../2'))).toMatchObject({ kind: 'status', status: 404 });
   expect(await failureOf(cancelBookingWithReason('7 8', 'x'))).toMatchObject({ kind: 'status', status: 404 });
-  expect(server().log.map((entry) => entry.path)).toEqual(['/bookings/member-cancel/1%2F..%2F2', '/bookings/7%208/status']);
+  expect(server().log.map((entry) => entry.path)).toEqual([
+    '/bookings/member-cancel/1%2F..%2F2',
+    '/bookings/7%208/status',
+  ]);
 });

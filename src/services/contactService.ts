@@ -15,6 +15,12 @@ export interface FeedbackMessage {
 
 /** The answer's body; a refusal (`success` false, `error` set, no JSON object) throws a `RefusalError`. */
 export async function submitFeedback(form: FeedbackMessage): Promise<Dict> {
-  const body = { full_name: form.full_name, email: form.email, phone: form.phone, subject: form.subject, message: form.message };
+  const body = {
+    full_name: form.full_name,
+    email: form.email,
+    phone: form.phone,
+    subject: form.subject,
+    message: form.message,
+  };
   return expectBody(await apiClient.post<unknown>(ENDPOINTS.FEEDBACK_SUBMIT, body));
 }

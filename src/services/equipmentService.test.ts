@@ -38,7 +38,11 @@ afterEach(() => jest.restoreAllMocks());
 /** A catalogue of `count` plain rows with ids 1.. in place of the demo one. */
 function catalogueOf(count: number): void {
   const row = firstRow();
-  store().rows = Array.from({ length: count }, (_, i): EquipmentRow => ({ ...row, equipment_id: i + 1, name: `Item ${String(i + 1).padStart(5, '0')}` }));
+  store().rows = Array.from({ length: count }, (_, i): EquipmentRow => ({
+    ...row,
+    equipment_id: i + 1,
+    name: `Item ${String(i + 1).padStart(5, '0')}`,
+  }));
 }
 
 const page = (ids: (number | string)[], more: boolean, extra: object = {}) => ({
@@ -46,31 +50,53 @@ const page = (ids: (number | string)[], more: boolean, extra: object = {}) => ({
   body: {
     success: true,
     message: 'OK',
-    data: { equipment: ids.map((id) => ({ equipment_id: id, name: `Row ${id}` })), pagination: { has_more: more, total: 99 }, stats: { total: 7 }, ...extra },
+    data: {
+      equipment: ids.map((id) => ({ equipment_id: id, name: `Row ${id}` })),
+      pagination: { has_more: more, total: 99 },
+      stats: { total: 7 },
+      ...extra,
+    },
   },
 });
 
-const failureOf = (read: Promise<unknown>) => read.then(() => null, (error: Error) => error.message);
+const failureOf = (read: Promise<unknown>) =>
+  read.then(
+    () => null,
+    (error: Error) => error.message,
+  );
 
 describe('the query of a page', () => {
   test.each([
     [{}, 0, '/equipment?limit=50&offset=0'],
     [{ category: '', status: '', include_all: false }, 50, '/equipment?limit=50&offset=50'],
-    [{ sort: 'priority', include_all: true, search: 'lat pulldown' }, 0, '/equipment?search=lat+pulldown&sort=priority&include_all=1&limit=50&offset=0'],
-    [{ search: ' a&b=c ', category: 'Free Weights', status: 'Under Repair' }, 100, '/equipment?category=Free+Weights&status=Under+Repair&search=+a%26b%3Dc+&limit=50&offset=100'],
+    [
+      { sort: 'priority', include_all: true, search: 'lat pulldown' },
+      0,
+      '/equipment?search=lat+pulldown&sort=priority&include_all=1&limit=50&offset=0',
+    ],
+    [
+      { search: ' a&b=c ', category: 'Free Weights', status: 'Under Repair' },
+      100,
+      '/equipment?category=Free+Weights&status=Under+Repair&search=+a%26b%3Dc+&limit=50&offset=100',
+    ],
   ])('%p at offset %p', (filters, offset, path) => {
     expect(equipmentQuery(filters, offset)).toBe(path);
   });
 });
 
 describe('the paged read', () => {
-  test('120 items come in three requests, merged into one answer with the first page\'s counts', async () => {
+  test("120 items come in three requests, merged into one answer with the first page's counts", async () => {
     catalogueOf(120);
     const answer = await getEquipment({ sort: 'priority', include_all: true });
     const data = answer.data.data!;
     expect(data.equipment.map((row) => row.equipment_id)).toEqual(Array.from({ length: 120 }, (_, i) => i + 1));
     expect(data.pagination).toEqual({ offset: 0, limit: 120, total: 120, has_more: false });
-    expect(data.stats).toEqual({ operational: expect.any(Number), under_repair: expect.any(Number), out_of_service: expect.any(Number), total: 120 });
+    expect(data.stats).toEqual({
+      operational: expect.any(Number),
+      under_repair: expect.any(Number),
+      out_of_service: expect.any(Number),
+      total: 120,
+    });
     expect([answer.status, answer.data.success]).toEqual([200, true]);
     expect(pageRequests()).toHaveLength(3);
   });
@@ -79,7 +105,13 @@ describe('the paged read', () => {
     server().faults.inject('/equipment', page([1, 2, 3], true));
     server().faults.inject('/equipment', {
       status: 200,
-      body: { success: true, data: { equipment: [{ equipment_id: '2', name: 'Second copy' }, { equipment_id: 4 }], pagination: { has_more: false } } },
+      body: {
+        success: true,
+        data: {
+          equipment: [{ equipment_id: '2', name: 'Second copy' }, { equipment_id: 4 }],
+          pagination: { has_more: false },
+        },
+      },
     });
     const data = (await getEquipment()).data.data!;
     expect(data.equipment).toEqual([
@@ -93,15 +125,27 @@ describe('the paged read', () => {
   });
 
   test.each([
-    ['success false with a message', { status: 200, body: { success: false, message: 'Catalogue locked' } }, 'Catalogue locked'],
+    [
+      'success false with a message',
+      { status: 200, body: { success: false, message: 'Catalogue locked' } },
+      'Catalogue locked',
+    ],
     ['success false without one', { status: 200, body: { success: false } }, 'Invalid equipment response'],
-    ['no equipment list', { status: 200, body: { success: true, data: { equipment: 'none' } } }, 'Invalid equipment response'],
+    [
+      'no equipment list',
+      { status: 200, body: { success: true, data: { equipment: 'none' } } },
+      'Invalid equipment response',
+    ],
     ['no success at all', { status: 200, body: { data: { equipment: [] } } }, 'Invalid equipment response'],
   ])('a second page refused (%s) fails the whole read', async (_name, refusal, message) => {
     server().faults.inject('/equipment', page([1, 2], true));
     server().faults.inject('/equipment', refusal);
     expect(await failureOf(getEquipment())).toBe(message);
-    expect(console.error).toHaveBeenCalledWith('❌ Error fetching equipment:', '/equipment', expect.stringContaining(message));
+    expect(console.error).toHaveBeenCalledWith(
+      '❌ Error fetching equipment:',
+      '/equipment',
+      expect.stringContaining(message),
+    );
   });
 
   test.each([
@@ -130,7 +174,11 @@ describe('the paged read', () => {
     expect(await read).not.toBeNull();
     await answersSettled('/equipment');
     expect(pageRequests()).toHaveLength(1);
-    expect(console.error).not.toHaveBeenCalledWith('❌ Error fetching equipment:', expect.anything(), expect.anything());
+    expect(console.error).not.toHaveBeenCalledWith(
+      '❌ Error fetching equipment:',
+      expect.anything(),
+      expect.anything(),
+    );
   });
 });
 
@@ -156,7 +204,10 @@ describe('one item', () => {
     const refused = readFailure(await updateEquipmentStatus(1, 'Broken').catch((e) => e));
     expect(refused).toMatchObject({ kind: 'status', status: 422 });
     server().faults.inject('/equipment/1', { status: 200, body: { success: false, message: 'Locked by staff' } });
-    expect(readFailure(await deleteEquipment(1).catch((e) => e))).toMatchObject({ kind: 'refusal', message: 'Locked by staff' });
+    expect(readFailure(await deleteEquipment(1).catch((e) => e))).toMatchObject({
+      kind: 'refusal',
+      message: 'Locked by staff',
+    });
     expect(console.error).toHaveBeenCalledWith('❌ Error deleting equipment:', '/equipment/:id', 'refused (200)');
   });
 });

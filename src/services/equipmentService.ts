@@ -8,11 +8,23 @@ import { failureForLog } from '../api/failure';
 import { loggablePath } from '../api/requestPath';
 import type { ApiEnvelope } from '../api/types';
 import { NAMED_LIGHT } from '../theme/namedColors';
-import { CatalogueReadError, readCatalogue, type EquipmentFilters, type EquipmentListData, type ReadOptions } from './equipmentCatalogue';
+import {
+  CatalogueReadError,
+  readCatalogue,
+  type EquipmentFilters,
+  type EquipmentListData,
+  type ReadOptions,
+} from './equipmentCatalogue';
 import { expectSuccess, idPath, MissingIdError, multipartHeaders, type ImagePart } from './successEnvelope';
 
 export type { EquipmentFilters, EquipmentListData, EquipmentStats, ReadOptions } from './equipmentCatalogue';
-export { CatalogueReadError, EQUIPMENT_MAX_PAGES, EQUIPMENT_PAGE_SIZE, equipmentQuery, REMAINING_FAILED } from './equipmentCatalogue';
+export {
+  CatalogueReadError,
+  EQUIPMENT_MAX_PAGES,
+  EQUIPMENT_PAGE_SIZE,
+  equipmentQuery,
+  REMAINING_FAILED,
+} from './equipmentCatalogue';
 
 /** One piece of gym equipment; fields the screens do not read pass through. */
 export interface EquipmentRecord {
@@ -81,7 +93,8 @@ export type EquipmentResponse<T> = AxiosResponse<ApiEnvelope<T>>;
 
 function reasonOf(error: unknown): string {
   if (error instanceof MissingIdError) return 'no id, nothing sent';
-  if (error instanceof CatalogueReadError) return error.status === undefined ? error.message : `${error.message} (${error.status})`;
+  if (error instanceof CatalogueReadError)
+    return error.status === undefined ? error.message : `${error.message} (${error.status})`;
   return failureForLog(error);
 }
 
@@ -117,11 +130,15 @@ export function updateEquipmentStatus(id: unknown, status: string) {
 }
 
 export function deleteEquipment(id: unknown) {
-  return logged('Error deleting equipment:', ITEM, () => expectSuccess<unknown>(() => apiClient.delete(idPath('/equipment', id))));
+  return logged('Error deleting equipment:', ITEM, () =>
+    expectSuccess<unknown>(() => apiClient.delete(idPath('/equipment', id))),
+  );
 }
 
 export function getEquipmentStats() {
-  return logged('Error fetching equipment stats:', '/equipment/stats', () => expectSuccess<unknown>(apiClient.get('/equipment/stats')));
+  return logged('Error fetching equipment stats:', '/equipment/stats', () =>
+    expectSuccess<unknown>(apiClient.get('/equipment/stats')),
+  );
 }
 
 export function getEquipmentCategories() {
@@ -131,7 +148,9 @@ export function getEquipmentCategories() {
 }
 
 export function createEquipment(record: EquipmentRecord) {
-  return logged('Error creating equipment:', '/equipment', () => expectSuccess<EquipmentRecord>(apiClient.post('/equipment', record)));
+  return logged('Error creating equipment:', '/equipment', () =>
+    expectSuccess<EquipmentRecord>(apiClient.post('/equipment', record)),
+  );
 }
 
 export function updateEquipment(id: unknown, record: EquipmentRecord) {

@@ -19,6 +19,9 @@ export async function checkGoogleAvailability(): Promise<GoogleAvailability> {
 
 /** Links the signed-in gym account to the Google account of the ID token; a 2xx refusal throws. */
 export async function linkGoogleAccount(idToken: string, currentPassword: string): Promise<void> {
-  const response = await apiClient.post<unknown>(GOOGLE_LINK_PATH, { id_token: idToken, current_password: currentPassword });
+  const response = await apiClient.post<unknown>(GOOGLE_LINK_PATH, {
+    id_token: idToken,
+    current_password: currentPassword,
+  });
   expectBody(response, { allowEmpty: true });
 }

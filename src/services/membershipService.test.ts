@@ -65,7 +65,10 @@ describe('good answers', () => {
     server().faults.inject('/membership/status', { status: 200, body: { success: true } });
     await expect(getMembershipStatus()).resolves.toBeNull();
     server().data.setMembership(demoAccounts.member.email, 'pending');
-    await expect(getMembershipStatus()).resolves.toMatchObject({ has_membership: true, membership: { status: 'pending' } });
+    await expect(getMembershipStatus()).resolves.toMatchObject({
+      has_membership: true,
+      membership: { status: 'pending' },
+    });
   });
 
   test.each([
@@ -103,9 +106,17 @@ describe('reading the QR answer', () => {
       { success: true, data: { qr_data: 'Q-1', membership_id: 'M-1', qr_image_url: 'uploads/qr/QR-1.png' } },
       { id: 'M-1', image: '/membership/qr/QR-1.png', code: 'Q-1' },
     ],
-    ['a record at the top level', { success: true, qr_data: 'TOP', membership_id: 'M-2' }, { id: null, image: null, code: 'TOP' }],
+    [
+      'a record at the top level',
+      { success: true, qr_data: 'TOP', membership_id: 'M-2' },
+      { id: null, image: null, code: 'TOP' },
+    ],
     ['data without qr_data', { success: true, data: { membership_id: 'M-3' } }, { id: 'M-3', image: null, code: null }],
-    ['an empty qr_data', { success: true, data: { qr_data: '', membership_id: 'M-4' } }, { id: 'M-4', image: null, code: null }],
+    [
+      'an empty qr_data',
+      { success: true, data: { qr_data: '', membership_id: 'M-4' } },
+      { id: 'M-4', image: null, code: null },
+    ],
   ])('%s', (_name, body, expected) => {
     const { data, code } = readMemberQR(body);
     expect(data?.membership_id ?? null).toBe(expected.id);

@@ -81,11 +81,27 @@ describe('the one-time-code road against the back office', () => {
 
 describe('the error normaliser', () => {
   test.each([
-    ['the body message first', { status: 500, body: { message: 'Mail server down', messages: { error: 'x' } } }, 'Mail server down'],
-    ['then messages.error', { status: 422, body: { success: false, messages: { error: 'Bad address' } } }, 'Bad address'],
-    ['a plain-text body whole', { status: 502, rawBody: '  Bad gateway ', contentType: 'text/plain' }, '  Bad gateway '],
+    [
+      'the body message first',
+      { status: 500, body: { message: 'Mail server down', messages: { error: 'x' } } },
+      'Mail server down',
+    ],
+    [
+      'then messages.error',
+      { status: 422, body: { success: false, messages: { error: 'Bad address' } } },
+      'Bad address',
+    ],
+    [
+      'a plain-text body whole',
+      { status: 502, rawBody: '  Bad gateway ', contentType: 'text/plain' },
+      '  Bad gateway ',
+    ],
     // An error page's markup is no message for a member.
-    ['an error page gives the fallback', { status: 502, rawBody: '<html><h1>Bad gateway</h1></html>' }, RESET_FALLBACKS.sendOTP],
+    [
+      'an error page gives the fallback',
+      { status: 502, rawBody: '<html><h1>Bad gateway</h1></html>' },
+      RESET_FALLBACKS.sendOTP,
+    ],
     ['a blank text body gives the fallback', { status: 503, rawBody: '   ' }, RESET_FALLBACKS.sendOTP],
     ['an empty JSON body gives the fallback', { status: 400, body: {} }, RESET_FALLBACKS.sendOTP],
   ])('%s', async (_case, fault, expected) => {

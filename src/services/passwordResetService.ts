@@ -91,7 +91,12 @@ export function resetPasswordWithOTP(
   password: string,
   confirm_password: string,
 ): Promise<OtpAnswer> {
-  return postOtp('resetPasswordWithOTP', '/auth/reset-password-otp', { email, reset_token, password, confirm_password });
+  return postOtp('resetPasswordWithOTP', '/auth/reset-password-otp', {
+    email,
+    reset_token,
+    password,
+    confirm_password,
+  });
 }
 
 async function postLink(operation: string, path: string, body: object): Promise<OtpAnswer> {
@@ -108,7 +113,12 @@ export function requestPasswordReset(email: string): Promise<OtpAnswer> {
   return postLink('requestPasswordReset', '/auth/forgot-password', { email });
 }
 
-export function resetPassword(token: string, email: string, password: string, confirm_password: string): Promise<OtpAnswer> {
+export function resetPassword(
+  token: string,
+  email: string,
+  password: string,
+  confirm_password: string,
+): Promise<OtpAnswer> {
   return postLink('resetPassword', '/auth/reset-password', { token, email, password, confirm_password });
 }
 

@@ -1,7 +1,14 @@
 import { startBackOffice, type BackOffice } from '../../backoffice';
 import { tokensFor } from '../../backoffice/testing';
 import { apiClient, setApiBaseUrl } from '../api/apiClient';
-import { getRenewalOptions, isCheckoutEnded, isPaid, paymentVerifyPath, verifyPayment, verifyRenewal } from './paymentService';
+import {
+  getRenewalOptions,
+  isCheckoutEnded,
+  isPaid,
+  paymentVerifyPath,
+  verifyPayment,
+  verifyRenewal,
+} from './paymentService';
 import { planFeatures, planKey, planListOf, readRegistrationFee } from './planService';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -98,7 +105,10 @@ describe('plan readings', () => {
 
   test('features come from the list, else from the lines of inclusions when asked to', () => {
     expect(planFeatures({ features: ['A', 'B'], inclusions: 'C' }, { inclusionsFallback: true })).toEqual(['A', 'B']);
-    expect(planFeatures({ features: 'A', inclusions: ' C \r\n\n D' }, { inclusionsFallback: true })).toEqual(['C', 'D']);
+    expect(planFeatures({ features: 'A', inclusions: ' C \r\n\n D' }, { inclusionsFallback: true })).toEqual([
+      'C',
+      'D',
+    ]);
     expect(planFeatures({ inclusions: 'C' })).toEqual([]);
     expect(planFeatures({}, { inclusionsFallback: true })).toEqual([]);
   });

@@ -34,7 +34,11 @@ test('a picked photo of another format reaches the back office as a real "photo"
 test('a phone file goes as its {uri, name, type} record, unread', async () => {
   const appended: unknown[] = [];
   jest.spyOn(FormData.prototype, 'append').mockImplementation((...args: unknown[]) => void appended.push(args));
-  await buildMultipartBody({ kind: 'photo', photo: { uri: 'file:///cache/pic.png', name: 'profile.jpg', type: 'image/jpeg' }, none: null });
+  await buildMultipartBody({
+    kind: 'photo',
+    photo: { uri: 'file:///cache/pic.png', name: 'profile.jpg', type: 'image/jpeg' },
+    none: null,
+  });
   expect(appended).toEqual([
     ['kind', 'photo'],
     ['photo', { uri: 'file:///cache/pic.png', name: 'profile.jpg', type: 'image/jpeg' }],
@@ -46,8 +50,16 @@ describe('answers that are no good answer are refusals', () => {
     ['profile', '/profile', () => getProfile()],
     ['photo', '/profile/upload-photo', () => uploadProfilePhoto(PICKED_PNG)],
     ['notifications', '/profile/update', () => setEmailNotifications(false)],
-    ['password', '/profile/change-password', () => changePassword({ current_password: 'a', new_password: 'b', confirm_password: 'b' })],
-    ['contact form', '/feedback/submit', () => submitFeedback({ full_name: '', email: '', phone: '', subject: '', message: '' })],
+    [
+      'password',
+      '/profile/change-password',
+      () => changePassword({ current_password: 'a', new_password: 'b', confirm_password: 'b' }),
+    ],
+    [
+      'contact form',
+      '/feedback/submit',
+      () => submitFeedback({ full_name: '', email: '', phone: '', subject: '', message: '' }),
+    ],
     ['appointments', '/bookings/user', () => getMemberBookings()],
   ])('%s: success false', async (_name, path, run) => {
     server().faults.inject(path, { status: 200, body: { success: false, message: 'No.' } });
@@ -99,7 +111,10 @@ test('the settings switch sends only the flag; the editor sends what it is given
 });
 
 test('appointments come from `bookings`, else `data`', async () => {
-  server().faults.inject('/bookings/user', { status: 200, body: { success: true, bookings: [{ booking_id: 1 }], data: [{ booking_id: 2 }] } });
+  server().faults.inject('/bookings/user', {
+    status: 200,
+    body: { success: true, bookings: [{ booking_id: 1 }], data: [{ booking_id: 2 }] },
+  });
   expect(await getMemberBookings()).toEqual([{ booking_id: 1 }]);
   server().faults.inject('/bookings/user', { status: 200, body: { success: true } });
   expect(await getMemberBookings()).toEqual([]);

@@ -49,7 +49,9 @@ export async function updateProfile(update: ProfileUpdateBody): Promise<Dict> {
 
 /** Only the flag goes, 1 or 0. Only a 204 counts as done without a body; an empty 200 is no answer. */
 export async function setEmailNotifications(on: boolean): Promise<void> {
-  expectBody(await apiClient.put<unknown>(ENDPOINTS.UPDATE_PROFILE, { email_notifications: on ? 1 : 0 }), { allowEmpty: true });
+  expectBody(await apiClient.put<unknown>(ENDPOINTS.UPDATE_PROFILE, { email_notifications: on ? 1 : 0 }), {
+    allowEmpty: true,
+  });
 }
 
 export interface PasswordChange {

@@ -22,7 +22,11 @@ beforeAll(async () => {
     let raw = '';
     req.on('data', (chunk: Buffer) => (raw += chunk.toString('utf8')));
     req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: (req.url ?? '').replace(/^\/api/, ''), body: raw ? JSON.parse(raw) : undefined });
+      seen.push({
+        method: req.method ?? '',
+        url: (req.url ?? '').replace(/^\/api/, ''),
+        body: raw ? JSON.parse(raw) : undefined,
+      });
       res.writeHead(answer.status, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify(answer.body));
     });
@@ -43,9 +47,27 @@ beforeEach(() => {
 describe('requests', () => {
   test.each([
     ['getDashboard()', () => progress.getDashboard(), 'GET', '/progress/dashboard', undefined],
-    ['getWeightHistory()', () => progress.getWeightHistory(), 'GET', '/progress/weight-history?limit=30&offset=0', undefined],
-    ['getWeightHistory(10, 20)', () => progress.getWeightHistory(10, 20), 'GET', '/progress/weight-history?limit=10&offset=20', undefined],
-    ['getWorkoutHistory()', () => progress.getWorkoutHistory(), 'GET', '/progress/workout-history?limit=50&offset=0', undefined],
+    [
+      'getWeightHistory()',
+      () => progress.getWeightHistory(),
+      'GET',
+      '/progress/weight-history?limit=30&offset=0',
+      undefined,
+    ],
+    [
+      'getWeightHistory(10, 20)',
+      () => progress.getWeightHistory(10, 20),
+      'GET',
+      '/progress/weight-history?limit=10&offset=20',
+      undefined,
+    ],
+    [
+      'getWorkoutHistory()',
+      () => progress.getWorkoutHistory(),
+      'GET',
+      '/progress/workout-history?limit=50&offset=0',
+      undefined,
+    ],
     [
       'getWorkoutHistory with dates',
       () => progress.getWorkoutHistory(50, 0, { date_from: '2024-05-01', date_to: '2024-05-31' }),
@@ -53,10 +75,22 @@ describe('requests', () => {
       '/progress/workout-history?limit=50&offset=0&date_from=2024-05-01&date_to=2024-05-31',
       undefined,
     ],
-    ['getWorkoutHistory with empty dates', () => progress.getWorkoutHistory(50, 0, { date_from: '', date_to: '' }), 'GET', '/progress/workout-history?limit=50&offset=0', undefined],
+    [
+      'getWorkoutHistory with empty dates',
+      () => progress.getWorkoutHistory(50, 0, { date_from: '', date_to: '' }),
+      'GET',
+      '/progress/workout-history?limit=50&offset=0',
+      undefined,
+    ],
     ['getExercises()', () => progress.getExercises(), 'GET', '/progress/exercises', undefined],
     ['getExercises with empty texts', () => progress.getExercises('', ''), 'GET', '/progress/exercises', undefined],
-    ['getExercises with both', () => progress.getExercises('bench press', 'Chest'), 'GET', '/progress/exercises?search=bench+press&muscle_group=Chest', undefined],
+    [
+      'getExercises with both',
+      () => progress.getExercises('bench press', 'Chest'),
+      'GET',
+      '/progress/exercises?search=bench+press&muscle_group=Chest',
+      undefined,
+    ],
     ['getPersonalRecords()', () => progress.getPersonalRecords(), 'GET', '/progress/personal-records', undefined],
     ['logWeight(75.5)', () => progress.logWeight(75.5), 'POST', '/progress/log-weight', { weight: 75.5 }],
     [
@@ -68,7 +102,13 @@ describe('requests', () => {
     ],
     [
       'logWeight with everything',
-      () => progress.logWeight(70, { date: '2024-05-01', body_fat_percentage: 20, muscle_mass: 0, waist_circumference: 80 }),
+      () =>
+        progress.logWeight(70, {
+          date: '2024-05-01',
+          body_fat_percentage: 20,
+          muscle_mass: 0,
+          waist_circumference: 80,
+        }),
       'POST',
       '/progress/log-weight',
       { weight: 70, date: '2024-05-01', body_fat_percentage: 20, muscle_mass: 0, waist_circumference: 80 },
@@ -80,11 +120,41 @@ describe('requests', () => {
       '/progress/log-workout',
       { exercise_id: 101, sets: 3, reps: 10, weight: null, notes: '  ' },
     ],
-    ['updateGoal', () => progress.updateGoal(68, 'weight_loss'), 'PUT', '/progress/goal', { target_weight: 68, goal_type: 'weight_loss' }],
-    ['getWeightChartData()', () => progress.getWeightChartData(), 'GET', '/progress/chart-data?period=month&type=weight', undefined],
-    ['getStrengthChartData()', () => progress.getStrengthChartData(), 'GET', '/progress/chart-data?period=month&type=strength', undefined],
-    ['getStrengthChartData with an exercise', () => progress.getStrengthChartData('week', 101), 'GET', '/progress/chart-data?period=week&type=strength&exercise_id=101', undefined],
-    ['getStrengthChartData with exercise 0', () => progress.getStrengthChartData('week', 0), 'GET', '/progress/chart-data?period=week&type=strength', undefined],
+    [
+      'updateGoal',
+      () => progress.updateGoal(68, 'weight_loss'),
+      'PUT',
+      '/progress/goal',
+      { target_weight: 68, goal_type: 'weight_loss' },
+    ],
+    [
+      'getWeightChartData()',
+      () => progress.getWeightChartData(),
+      'GET',
+      '/progress/chart-data?period=month&type=weight',
+      undefined,
+    ],
+    [
+      'getStrengthChartData()',
+      () => progress.getStrengthChartData(),
+      'GET',
+      '/progress/chart-data?period=month&type=strength',
+      undefined,
+    ],
+    [
+      'getStrengthChartData with an exercise',
+      () => progress.getStrengthChartData('week', 101),
+      'GET',
+      '/progress/chart-data?period=week&type=strength&exercise_id=101',
+      undefined,
+    ],
+    [
+      'getStrengthChartData with exercise 0',
+      () => progress.getStrengthChartData('week', 0),
+      'GET',
+      '/progress/chart-data?period=week&type=strength',
+      undefined,
+    ],
     ['dismissReminder', () => progress.dismissReminder(4), 'POST', '/progress/reminder/dismiss', { reminder_id: 4 }],
   ] as const)('%s', async (_name, send, method, url, body) => {
     await send();
@@ -117,7 +187,11 @@ describe('answers', () => {
   test.each([
     ['no active_reminders', { success: true, data: {} }, { success: true, data: [] }],
     ['no data', { success: true }, { success: true, data: [] }],
-    ['a list', { success: true, data: { active_reminders: [{ reminder_id: 1 }] } }, { success: true, data: [{ reminder_id: 1 }] }],
+    [
+      'a list',
+      { success: true, data: { active_reminders: [{ reminder_id: 1 }] } },
+      { success: true, data: [{ reminder_id: 1 }] },
+    ],
   ])('getReminders with %s', async (_name, body, reshaped) => {
     answer = { status: 200, body };
     const response = await progress.getReminders();

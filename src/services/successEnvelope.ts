@@ -22,7 +22,8 @@ export interface ImagePart {
 
 /** The id as text; a missing, empty or non-finite id throws `MissingIdError`. */
 export function idText(id: unknown): string {
-  const text = typeof id === 'number' ? (Number.isFinite(id) ? String(id) : '') : typeof id === 'string' ? id.trim() : '';
+  const text =
+    typeof id === 'number' ? (Number.isFinite(id) ? String(id) : '') : typeof id === 'string' ? id.trim() : '';
   if (text === '') throw new MissingIdError();
   return text;
 }

@@ -2,7 +2,12 @@ import { setupBackOffice, tokensFor } from '../../backoffice/testing';
 import { trainerApplicationStore } from '../../backoffice/trainerApplicationStore';
 import { apiClient, setApiBaseUrl } from '../api/apiClient';
 import { readFailure } from '../api/failure';
-import { applicationParts, documentPart, trainerApplicationService, type TrainerApplicationForm } from './trainerApplicationService';
+import {
+  applicationParts,
+  documentPart,
+  trainerApplicationService,
+  type TrainerApplicationForm,
+} from './trainerApplicationService';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const secureItems: Map<string, string> = require('expo-secure-store').__items;
@@ -32,9 +37,24 @@ const FORM: TrainerApplicationForm = {
 };
 
 test.each([
-  ['its own name and type', { uri: 'file:///cache/x1.pdf', name: 'cv.pdf', mimeType: 'application/pdf' }, 'cv.pdf', 'application/pdf'],
-  ['no name: the last segment of the address', { uri: 'file:///cache/DocumentPicker/resume.docx', mimeType: 'application/msword' }, 'resume.docx', 'application/msword'],
-  ['no type: a generic one', { uri: 'file:///cache/notes', name: 'notes', mimeType: null }, 'notes', 'application/octet-stream'],
+  [
+    'its own name and type',
+    { uri: 'file:///cache/x1.pdf', name: 'cv.pdf', mimeType: 'application/pdf' },
+    'cv.pdf',
+    'application/pdf',
+  ],
+  [
+    'no name: the last segment of the address',
+    { uri: 'file:///cache/DocumentPicker/resume.docx', mimeType: 'application/msword' },
+    'resume.docx',
+    'application/msword',
+  ],
+  [
+    'no type: a generic one',
+    { uri: 'file:///cache/notes', name: 'notes', mimeType: null },
+    'notes',
+    'application/octet-stream',
+  ],
 ])('document part: %s', (_name, document, name, type) => {
   expect(documentPart(document)).toEqual({ uri: document.uri, name, type });
 });
@@ -56,17 +76,42 @@ test('the parts in order, texts untouched, empty optional texts left out', () =>
 
 test('the back office gets the parts in that order, the file under the last segment of its address', async () => {
   server().data.addFile('/uploads/tmp/resume.pdf', 'application/pdf', Buffer.from('%PDF-1.4 demo'));
-  const body = await trainerApplicationService.submitApplication(FORM, { uri: `${server().origin}/uploads/tmp/resume.pdf`, mimeType: 'application/pdf' });
+  const body = await trainerApplicationService.submitApplication(FORM, {
+    uri: `${server().origin}/uploads/tmp/resume.pdf`,
+    mimeType: 'application/pdf',
+  });
   expect(body).toMatchObject({ success: true, messages: { success: expect.stringContaining('submitted') } });
   const stored = [...trainerApplicationStore(server().data).applications.values()].at(-1)!;
-  expect(stored.parts).toEqual(['experience_years', 'specializations[0]', 'specializations[1]', 'specializations[2]', 'motivation', 'languages', 'application_document']);
-  expect(stored).toMatchObject({ specializations: [4, 2, 7], motivation: FORM.motivation, document: { filename: 'resume.pdf', size: 13 } });
+  expect(stored.parts).toEqual([
+    'experience_years',
+    'specializations[0]',
+    'specializations[1]',
+    'specializations[2]',
+    'motivation',
+    'languages',
+    'application_document',
+  ]);
+  expect(stored).toMatchObject({
+    specializations: [4, 2, 7],
+    motivation: FORM.motivation,
+    document: { filename: 'resume.pdf', size: 13 },
+  });
 });
 
 test('each read hands back the body; a 2xx with success false is a refusal, logged without its body', async () => {
-  await expect(trainerApplicationService.getSpecializations()).resolves.toMatchObject({ success: true, data: expect.any(Array) });
-  server().faults.inject('/trainer-application/status', { status: 200, body: { success: false, message: 'Try later', secret: 'x' } });
+  await expect(trainerApplicationService.getSpecializations()).resolves.toMatchObject({
+    success: true,
+    data: expect.any(Array),
+  });
+  server().faults.inject('/trainer-application/status', {
+    status: 200,
+    body: { success: false, message: 'Try later', secret: 'x' },
+  });
   const failure = await trainerApplicationService.getApplicationStatus().catch(readFailure);
   expect(failure).toMatchObject({ kind: 'refusal', message: 'Try later' });
-  expect(errors).toHaveBeenCalledWith('❌ Error fetching application status:', '/trainer-application/status', 'refused (200)');
+  expect(errors).toHaveBeenCalledWith(
+    '❌ Error fetching application status:',
+    '/trainer-application/status',
+    'refused (200)',
+  );
 });

@@ -75,11 +75,14 @@ async function bodyOf(phrase: string, path: string, request: () => Promise<Axios
 const { SPECIALIZATIONS, EXPERIENCE_OPTIONS, CHECK_ELIGIBILITY, STATUS, APPLY } = TRAINER_APPLICATION_ENDPOINTS;
 
 export const trainerApplicationService = {
-  getSpecializations: () => bodyOf('❌ Error fetching specializations:', SPECIALIZATIONS, () => apiClient.get(SPECIALIZATIONS)),
+  getSpecializations: () =>
+    bodyOf('❌ Error fetching specializations:', SPECIALIZATIONS, () => apiClient.get(SPECIALIZATIONS)),
 
-  getExperienceOptions: () => bodyOf('❌ Error fetching experience options:', EXPERIENCE_OPTIONS, () => apiClient.get(EXPERIENCE_OPTIONS)),
+  getExperienceOptions: () =>
+    bodyOf('❌ Error fetching experience options:', EXPERIENCE_OPTIONS, () => apiClient.get(EXPERIENCE_OPTIONS)),
 
-  checkEligibility: () => bodyOf('❌ Error checking eligibility:', CHECK_ELIGIBILITY, () => apiClient.get(CHECK_ELIGIBILITY)),
+  checkEligibility: () =>
+    bodyOf('❌ Error checking eligibility:', CHECK_ELIGIBILITY, () => apiClient.get(CHECK_ELIGIBILITY)),
 
   getApplicationStatus: () => bodyOf('❌ Error fetching application status:', STATUS, () => apiClient.get(STATUS)),
 

@@ -18,7 +18,8 @@ export class MissingIdError extends Error {
 
 /** One encoded path segment for an id; a missing or empty id throws before anything is sent. */
 export function idSegment(id: unknown): string {
-  const text = typeof id === 'number' ? (Number.isFinite(id) ? String(id) : '') : typeof id === 'string' ? id.trim() : '';
+  const text =
+    typeof id === 'number' ? (Number.isFinite(id) ? String(id) : '') : typeof id === 'string' ? id.trim() : '';
   if (text === '') throw new MissingIdError();
   return encodeURIComponent(text);
 }

@@ -45,7 +45,11 @@ function givenId(id: RecordId | null | undefined): RecordId | undefined {
 }
 
 /** The query of GET "/trainer/time-slots": the date always, the other two only when given. */
-export function timeSlotsQuery(date: string, excludeBookingId?: RecordId | null, memberId?: RecordId | null): Record<string, RecordId> {
+export function timeSlotsQuery(
+  date: string,
+  excludeBookingId?: RecordId | null,
+  memberId?: RecordId | null,
+): Record<string, RecordId> {
   const query: Record<string, RecordId> = { date };
   const exclude = givenId(excludeBookingId);
   const member = givenId(memberId);
@@ -71,7 +75,8 @@ export const trainerService = {
 
   saveWalkInRegistration: (body: Record<string, unknown>) => checked(apiClient.post('/trainer/walk-in', body)),
 
-  getBookings: (status: BookingFilter | string = 'all') => checked(apiClient.get('/trainer/bookings', { params: { status } })),
+  getBookings: (status: BookingFilter | string = 'all') =>
+    checked(apiClient.get('/trainer/bookings', { params: { status } })),
 
   updateBookingStatus: async (bookingId: RecordId, status: string, reason: string | null = null) =>
     checked(apiClient.put(`/trainer/bookings/${idSegment(bookingId)}/status`, { status, reason }), true),
@@ -106,7 +111,9 @@ export const trainerService = {
   getShiftSettings: () => checked(apiClient.get('/trainer/shift-settings')),
 
   updateShiftSettings: (shiftType: string, shiftStart: string, shiftEnd: string) =>
-    checked(apiClient.put('/trainer/shift-settings', { shift_type: shiftType, shift_start: shiftStart, shift_end: shiftEnd })),
+    checked(
+      apiClient.put('/trainer/shift-settings', { shift_type: shiftType, shift_start: shiftStart, shift_end: shiftEnd }),
+    ),
 };
 
 export type TrainerService = typeof trainerService;

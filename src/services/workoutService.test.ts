@@ -22,7 +22,11 @@ beforeAll(async () => {
     let raw = '';
     req.on('data', (chunk: Buffer) => (raw += chunk.toString('utf8')));
     req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: (req.url ?? '').replace(/^\/api/, ''), body: raw ? JSON.parse(raw) : undefined });
+      seen.push({
+        method: req.method ?? '',
+        url: (req.url ?? '').replace(/^\/api/, ''),
+        body: raw ? JSON.parse(raw) : undefined,
+      });
       if (answer.text !== undefined) {
         res.writeHead(answer.status, { 'Content-Type': 'text/plain' });
         res.end(answer.text);
@@ -62,13 +66,12 @@ describe('ids in paths', () => {
     expect(seen.map((entry) => `${entry.method} ${entry.url}`)).toEqual([request]);
   });
 
-  test.each(calls.flatMap(([name, call]) => [undefined, null, '', '  ', Number.NaN].map((id) => [name, call, id] as const)))(
-    '%s with the id %p sends nothing',
-    async (_name, call, id) => {
-      await expect(call(id)).rejects.toThrow();
-      expect(seen).toHaveLength(0);
-    },
-  );
+  test.each(
+    calls.flatMap(([name, call]) => [undefined, null, '', '  ', Number.NaN].map((id) => [name, call, id] as const)),
+  )('%s with the id %p sends nothing', async (_name, call, id) => {
+    await expect(call(id)).rejects.toThrow();
+    expect(seen).toHaveLength(0);
+  });
 
   test('a copy of an assigned plan without its id sends nothing', async () => {
     await expect(workout.copyAssignedPlan(undefined as never)).rejects.toThrow();
@@ -119,13 +122,24 @@ describe('deleting a plan', () => {
 describe('assigning', () => {
   test('sends the ids as numbers with the force flag', async () => {
     answer = { status: 200, body: { success: true, message: 'Workout plan assigned.' } };
-    await expect(workout.assignPlan(7, [40, 2], true)).resolves.toEqual({ kind: 'assigned', message: 'Workout plan assigned.' });
+    await expect(workout.assignPlan(7, [40, 2], true)).resolves.toEqual({
+      kind: 'assigned',
+      message: 'Workout plan assigned.',
+    });
     expect(seen[0]?.body).toEqual({ member_ids: [40, 2], force_assign: true });
   });
 
   test.each([
-    ['a confirmation with success false', { success: false, requires_confirmation: true, message: 'Above level.' }, { kind: 'confirm', message: 'Above level.' }],
-    ['a confirmation with success true', { success: true, requires_confirmation: 1 }, { kind: 'confirm', message: undefined }],
+    [
+      'a confirmation with success false',
+      { success: false, requires_confirmation: true, message: 'Above level.' },
+      { kind: 'confirm', message: 'Above level.' },
+    ],
+    [
+      'a confirmation with success true',
+      { success: true, requires_confirmation: 1 },
+      { kind: 'confirm', message: undefined },
+    ],
   ])('%s asks to confirm', async (_what, body, outcome) => {
     answer = { status: 200, body };
     await expect(workout.assignPlan(7, [40], false)).resolves.toEqual(outcome);

@@ -31,7 +31,11 @@ const planNamed = (name: string) => {
 
 /** An exercise of the catalogue that the plan does not hold yet. */
 const freshExercise = (planId: number) => {
-  const held = new Set(workoutStore(server().data).plan(planId)!.rows.map((row) => row.exercise_id));
+  const held = new Set(
+    workoutStore(server().data)
+      .plan(planId)!
+      .rows.map((row) => row.exercise_id),
+  );
   return [101, 102, 103, 104, 105, 106, 107, 108, 109, 110].find((id) => !held.has(id))!;
 };
 
@@ -47,7 +51,8 @@ const WRITES: [string, Write][] = [
     {
       method: 'PUT',
       path: (_plan, id) => `/workout/session/${id}/progress`,
-      send: (_plan, id) => session.sendSessionProgress(id, { completed_exercises: [], current_exercise_index: 0, current_set_index: 0 }),
+      send: (_plan, id) =>
+        session.sendSessionProgress(id, { completed_exercises: [], current_exercise_index: 0, current_set_index: 0 }),
     },
   ],
   [
@@ -55,7 +60,12 @@ const WRITES: [string, Write][] = [
     {
       method: 'POST',
       path: (_plan, id) => `/workout/session/${id}/complete`,
-      send: (_plan, id) => session.completeWorkoutSession(id, { completed_exercises: [], workout_data: [], notes: 'Completed workout in 00:00:01' }),
+      send: (_plan, id) =>
+        session.completeWorkoutSession(id, {
+          completed_exercises: [],
+          workout_data: [],
+          notes: 'Completed workout in 00:00:01',
+        }),
     },
   ],
   [
@@ -63,7 +73,12 @@ const WRITES: [string, Write][] = [
     {
       method: 'POST',
       path: () => '/workout/plans',
-      send: () => session.createWorkoutPlan({ plan_name: 'Pull Day', notes: '', exercises: [{ exercise_id: 101, sets: 2, order_index: 1 }] }),
+      send: () =>
+        session.createWorkoutPlan({
+          plan_name: 'Pull Day',
+          notes: '',
+          exercises: [{ exercise_id: 101, sets: 2, order_index: 1 }],
+        }),
     },
   ],
   [

@@ -65,7 +65,9 @@ export interface SessionCompletion {
 }
 
 export async function completeWorkoutSession(sessionId: unknown, completion: SessionCompletion): Promise<void> {
-  expectBody(await apiClient.post(`/workout/session/${idSegment(sessionId)}/complete`, completion), { allowEmpty: true });
+  expectBody(await apiClient.post(`/workout/session/${idSegment(sessionId)}/complete`, completion), {
+    allowEmpty: true,
+  });
 }
 
 /**
@@ -98,7 +100,10 @@ export async function updateWorkoutPlan(planId: unknown, fields: { plan_name: st
  * Adds one exercise with one set. Gives the new row with its id (`data.id`, which may be missing), or
  * null for an answer without `data`.
  */
-export async function addPlanExercise(planId: unknown, exerciseId: unknown): Promise<{ id: RecordId | undefined } | null> {
+export async function addPlanExercise(
+  planId: unknown,
+  exerciseId: unknown,
+): Promise<{ id: RecordId | undefined } | null> {
   const path = `/workout/plans/${idSegment(planId)}/exercises`;
   const body = expectBody(await apiClient.post(path, { exercise_id: exerciseId, sets: 1 }), { allowEmpty: true });
   if (!isRecord(body.data)) return null;

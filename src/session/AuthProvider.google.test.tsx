@@ -53,7 +53,12 @@ describe('Google sign-in against the back office', () => {
 
     const result = await run((s) => s.loginWithGoogle(googleToken(demoAccounts.pending.email)));
 
-    expect(result).toMatchObject({ success: false, accountPending: true, paymentRequired: true, email: demoAccounts.pending.email });
+    expect(result).toMatchObject({
+      success: false,
+      accountPending: true,
+      paymentRequired: true,
+      email: demoAccounts.pending.email,
+    });
     expect(secureItems.get('access_token')).toBeTruthy();
     expect(auth().isAuthenticated).toBe(false);
   });
@@ -83,10 +88,15 @@ describe('Google sign-in against the back office', () => {
     await act(async () => {
       failure = await auth()
         .loginWithGoogle(token)
-        .then(() => undefined, (error: unknown) => error);
+        .then(
+          () => undefined,
+          (error: unknown) => error,
+        );
     });
 
-    expect(failure).toMatchObject({ response: { status, data: { messages: { error: expect.stringContaining(text) } } } });
+    expect(failure).toMatchObject({
+      response: { status, data: { messages: { error: expect.stringContaining(text) } } },
+    });
     expect(secureItems.size).toBe(0);
     expect(toastMessages()).toEqual([]);
     expect(auth().isAuthenticated).toBe(false);
@@ -105,7 +115,11 @@ describe('Google sign-in against the back office', () => {
   const signInData = { access_token: 'acc', refresh_token: 'ref', user: { id: 1 }, profile_completed: true };
 
   test.each([
-    ['a 2xx answer with success false', { success: false, message: 'Google sign-in is turned off.', data: signInData }, 'Google sign-in is turned off.'],
+    [
+      'a 2xx answer with success false',
+      { success: false, message: 'Google sign-in is turned off.', data: signInData },
+      'Google sign-in is turned off.',
+    ],
     ['an answer with tokens but no user record', { success: true, data: { ...signInData, user: null } }, undefined],
   ])('%s: the sign-in fails and nothing stays stored', async (_name, body, text) => {
     await mountSession();
@@ -115,7 +129,10 @@ describe('Google sign-in against the back office', () => {
     await act(async () => {
       failure = await auth()
         .loginWithGoogle(googleToken(demoAccounts.member.email))
-        .then(() => undefined, (error: unknown) => error);
+        .then(
+          () => undefined,
+          (error: unknown) => error,
+        );
     });
 
     expect(failure).toBeDefined();
@@ -125,4 +142,3 @@ describe('Google sign-in against the back office', () => {
     expect(await plainKeys()).toEqual([]);
   });
 });
-

@@ -104,9 +104,15 @@ describe('activating a new account after its first payment', () => {
   test("a refusal: success false with the back office's text, still signed out", async () => {
     await mountSession();
     await run((s) => s.login(demoAccounts.pending.email, demoAccounts.pending.password));
-    server().faults.inject('/profile', { status: 403, body: { success: false, messages: { error: 'Payment not yet confirmed' } } });
+    server().faults.inject('/profile', {
+      status: 403,
+      body: { success: false, messages: { error: 'Payment not yet confirmed' } },
+    });
 
-    expect(await run((s) => s.completeAccountActivation())).toEqual({ success: false, error: 'Payment not yet confirmed' });
+    expect(await run((s) => s.completeAccountActivation())).toEqual({
+      success: false,
+      error: 'Payment not yet confirmed',
+    });
 
     expect(auth().isAuthenticated).toBe(false);
     expect(await plainKeys()).toEqual([]);

@@ -105,7 +105,10 @@ describe('e-mail sign-in against the back office', () => {
 
     expect(result).toMatchObject({ success: false, accountDisabled: true, error: expect.stringMatching(/\w/) });
     const { accountStatus } = result as Extract<LoginResult, { accountDisabled: true }>;
-    expect(accountStatus).toMatchObject({ reactivation_ticket: expect.any(String), registration_expired: key === 'expired' });
+    expect(accountStatus).toMatchObject({
+      reactivation_ticket: expect.any(String),
+      registration_expired: key === 'expired',
+    });
     expect(auth().isAuthenticated).toBe(false);
     expect(secureItems.size).toBe(0);
     expect(toastMessages()).toEqual([]);
@@ -128,12 +131,18 @@ describe('e-mail sign-in against the back office', () => {
   test.each([
     {
       name: 'an answer without a refresh token',
-      fault: { status: 200, body: { success: true, data: { access_token: 'acc', user: { id: 1 }, profile_completed: true } } },
+      fault: {
+        status: 200,
+        body: { success: true, data: { access_token: 'acc', user: { id: 1 }, profile_completed: true } },
+      },
       result: { success: false, error: 'Invalid server response - missing tokens' },
     },
     {
       name: 'an answer with an empty access token',
-      fault: { status: 200, body: { success: true, data: { access_token: '', refresh_token: 'ref', user: { id: 1 } } } },
+      fault: {
+        status: 200,
+        body: { success: true, data: { access_token: '', refresh_token: 'ref', user: { id: 1 } } },
+      },
       result: { success: false, error: 'Invalid server response - missing tokens' },
     },
     {
@@ -185,7 +194,13 @@ describe('e-mail sign-in against the back office', () => {
 
     const result = await run((s) => s.login('typed@zorbels.test', 'secret123'));
 
-    expect(result).toEqual({ success: false, accountPending: true, paymentRequired: true, userId: 41, email: 'typed@zorbels.test' });
+    expect(result).toEqual({
+      success: false,
+      accountPending: true,
+      paymentRequired: true,
+      userId: 41,
+      email: 'typed@zorbels.test',
+    });
     expect(Object.fromEntries(secureItems)).toEqual({ access_token: 'acc', refresh_token: 'ref' });
     expect(auth().isAuthenticated).toBe(false);
   });
@@ -231,9 +246,17 @@ describe('e-mail sign-in against the back office', () => {
   const tokensAndUser = { access_token: 'acc', refresh_token: 'ref', user: { id: 5 }, profile_completed: true };
 
   test.each([
-    ['success false with a message', { success: false, message: 'Account locked for 15 minutes.', data: tokensAndUser }, 'Account locked for 15 minutes.'],
+    [
+      'success false with a message',
+      { success: false, message: 'Account locked for 15 minutes.', data: tokensAndUser },
+      'Account locked for 15 minutes.',
+    ],
     ['success false without a text', { success: false, data: tokensAndUser }, 'Login failed. Please try again.'],
-    ['error set beside success', { success: true, error: 'Too many attempts', data: tokensAndUser }, 'Too many attempts'],
+    [
+      'error set beside success',
+      { success: true, error: 'Too many attempts', data: tokensAndUser },
+      'Too many attempts',
+    ],
   ])('a 2xx answer with %s is a refusal: failed result, nothing stored', async (_name, body, error) => {
     await mountSession();
     server().faults.inject('/auth/login', { status: 200, body });
@@ -247,12 +270,22 @@ describe('e-mail sign-in against the back office', () => {
 
   test('a 2xx refusal that says the account is disabled gives the disabled result', async () => {
     await mountSession();
-    const body = { success: false, account_disabled: true, messages: { error: 'Disabled' }, data: { reactivation_ticket: 't-1' } };
+    const body = {
+      success: false,
+      account_disabled: true,
+      messages: { error: 'Disabled' },
+      data: { reactivation_ticket: 't-1' },
+    };
     server().faults.inject('/auth/login', { status: 200, body });
 
     const result = await run((s) => s.login('someone@zorbels.test', 'secret123'));
 
-    expect(result).toEqual({ success: false, accountDisabled: true, accountStatus: { reactivation_ticket: 't-1' }, error: 'Disabled' });
+    expect(result).toEqual({
+      success: false,
+      accountDisabled: true,
+      accountStatus: { reactivation_ticket: 't-1' },
+      error: 'Disabled',
+    });
     expect(secureItems.size).toBe(0);
   });
 
@@ -260,7 +293,11 @@ describe('e-mail sign-in against the back office', () => {
   test.each<[string, () => void]>([
     [
       'an answer with tokens but no user record',
-      () => server().faults.inject('/auth/login', { status: 200, body: { success: true, data: { ...tokensAndUser, user: null } } }),
+      () =>
+        server().faults.inject('/auth/login', {
+          status: 200,
+          body: { success: true, data: { ...tokensAndUser, user: null } },
+        }),
     ],
     ['a failed write of the user record', () => failWrite(AsyncStorage.setItem as WriteMock, 'user_data')],
     ['a failed write of the member record', () => failWrite(AsyncStorage.setItem as WriteMock, 'member_data')],

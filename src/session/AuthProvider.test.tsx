@@ -120,7 +120,10 @@ describe('restoring the session at start', () => {
   ])('%s without an access token: signed out and the records are cleared', async (_name, secure, records) => {
     for (const [key, value] of Object.entries(secure)) secureItems.set(key, value);
     await AsyncStorage.setItem(THEME_STORAGE_KEY, 'dark');
-    const saved: Record<'user_data' | 'member_data', string> = { user_data: userRecord({}), member_data: '{"address":"12 Rizal St"}' };
+    const saved: Record<'user_data' | 'member_data', string> = {
+      user_data: userRecord({}),
+      member_data: '{"address":"12 Rizal St"}',
+    };
     for (const key of records) await AsyncStorage.setItem(key, saved[key]);
 
     await mountSession();

@@ -5,13 +5,27 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useReducer,
 import { failureForLog, failureMessage } from '../api/failure';
 import { isRecord } from '../api/wire';
 import { discardAllPickedCopies } from '../platform/pickedFiles';
-import { clearStoredSession, fetchProfile, onForcedSignOut, signIn, signInWithGoogle, signOut } from '../services/authService';
+import {
+  clearStoredSession,
+  fetchProfile,
+  onForcedSignOut,
+  signIn,
+  signInWithGoogle,
+  signOut,
+} from '../services/authService';
 import {
   getAllowedDifficultyLevels as allowedLevelsFor,
   isBeginnerLevel,
   isDifficultyAllowed as difficultyAllowedFor,
 } from './difficulty';
-import { applyLoginPayload, disabledResultOf, LOGIN_FAILED, loginFailureResult, logSignInFailure, type AppliedLogin } from './loginAnswer';
+import {
+  applyLoginPayload,
+  disabledResultOf,
+  LOGIN_FAILED,
+  loginFailureResult,
+  logSignInFailure,
+  type AppliedLogin,
+} from './loginAnswer';
 import { restoreSession } from './restoreSession';
 import { isTrainerRole } from './roles';
 import { initialSession, sessionReducer } from './sessionReducer';
@@ -175,7 +189,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
-  const setProfileCompleted = useCallback((completed: boolean) => dispatch({ type: 'profileCompletedSet', completed }), []);
+  const setProfileCompleted = useCallback(
+    (completed: boolean) => dispatch({ type: 'profileCompletedSet', completed }),
+    [],
+  );
   const setFitnessLevel = useCallback((level: string | null) => dispatch({ type: 'fitnessLevelSet', level }), []);
 
   const { fitnessLevel } = state;

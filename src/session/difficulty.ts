@@ -12,7 +12,10 @@ export function getAllowedDifficultyLevels(fitnessLevel: string | null | undefin
 }
 
 /** Whether a difficulty, as written or with only its first letter capitalised, is within the member's allowance. */
-export function isDifficultyAllowed(fitnessLevel: string | null | undefined, difficulty: string | null | undefined): boolean {
+export function isDifficultyAllowed(
+  fitnessLevel: string | null | undefined,
+  difficulty: string | null | undefined,
+): boolean {
   if (typeof difficulty !== 'string' || difficulty === '') return false;
   const allowed: readonly string[] = getAllowedDifficultyLevels(fitnessLevel);
   const capitalised = difficulty.charAt(0).toUpperCase() + difficulty.slice(1).toLowerCase();

@@ -4,7 +4,14 @@ import { failureBody, failureForLog, failureMessage, failureStatus } from '../ap
 import { isRecord, nonEmptyText, type Dict } from '../api/wire';
 import type { SessionEvent } from './sessionReducer';
 import { clearMemberData, clearTokens, clearUserData, saveMemberData, saveTokens, saveUserData } from './storage';
-import type { AccountDisabledResult, AccountStatus, LoginPayload, LoginResult, MemberRecord, UserProfile } from './types';
+import type {
+  AccountDisabledResult,
+  AccountStatus,
+  LoginPayload,
+  LoginResult,
+  MemberRecord,
+  UserProfile,
+} from './types';
 
 export const LOGIN_FAILED = 'Login failed. Please try again.';
 export const MISSING_TOKENS = 'Invalid server response - missing tokens';

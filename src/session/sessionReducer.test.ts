@@ -2,7 +2,12 @@ import { initialSession, sessionReducer, type SessionEvent, type SessionState } 
 import type { UserProfile } from './types';
 
 const member = { membership_id: 'ZFG-1' };
-const record = (fields: Partial<UserProfile> = {}): UserProfile => ({ id: 7, full_name: 'Maria', role: 'member', ...fields });
+const record = (fields: Partial<UserProfile> = {}): UserProfile => ({
+  id: 7,
+  full_name: 'Maria',
+  role: 'member',
+  ...fields,
+});
 const signedIn: SessionState = {
   user: record({ profile_completed: true }),
   member,
@@ -36,7 +41,13 @@ describe('session events', () => {
     [
       'signed in: the flags come from the answer, not the record',
       { ...restoring, isLoading: false },
-      { type: 'signedIn', user: record({ profile_completed: false }), member: null, profileCompleted: true, fitnessLevel: 'Beginner' },
+      {
+        type: 'signedIn',
+        user: record({ profile_completed: false }),
+        member: null,
+        profileCompleted: true,
+        fitnessLevel: 'Beginner',
+      },
       { isAuthenticated: true, profileCompleted: true, fitnessLevel: 'Beginner', member: null, isLoading: false },
     ],
     [
@@ -54,8 +65,20 @@ describe('session events', () => {
     [
       'profile reloaded with a member and a level',
       signedIn,
-      { type: 'profileReloaded', profile: record({ full_name: 'New', member: { membership_id: 'ZFG-2' }, profile: { fitness_level: 'Advanced' } }) },
-      { user: expect.objectContaining({ full_name: 'New' }), member: { membership_id: 'ZFG-2' }, fitnessLevel: 'Advanced', profileCompleted: false },
+      {
+        type: 'profileReloaded',
+        profile: record({
+          full_name: 'New',
+          member: { membership_id: 'ZFG-2' },
+          profile: { fitness_level: 'Advanced' },
+        }),
+      },
+      {
+        user: expect.objectContaining({ full_name: 'New' }),
+        member: { membership_id: 'ZFG-2' },
+        fitnessLevel: 'Advanced',
+        profileCompleted: false,
+      },
     ],
     [
       'profile reloaded without member or level keeps the ones held',
@@ -63,15 +86,42 @@ describe('session events', () => {
       { type: 'profileReloaded', profile: record({ profile_completed: true, profile: null }) },
       { member, fitnessLevel: 'Intermediate', profileCompleted: true, isAuthenticated: true },
     ],
-    ['user updated', signedIn, { type: 'userUpdated', user: record({ full_name: 'Edited' }) }, { user: record({ full_name: 'Edited' }), member }],
-    ['member updated', signedIn, { type: 'memberUpdated', member: { membership_id: 'ZFG-3' } }, { member: { membership_id: 'ZFG-3' } }],
-    ['profile completion set', { ...signedIn, profileCompleted: false }, { type: 'profileCompletedSet', completed: true }, { profileCompleted: true }],
-    ['fitness level set', signedIn, { type: 'fitnessLevelSet', level: null }, { fitnessLevel: null, isAuthenticated: true }],
+    [
+      'user updated',
+      signedIn,
+      { type: 'userUpdated', user: record({ full_name: 'Edited' }) },
+      { user: record({ full_name: 'Edited' }), member },
+    ],
+    [
+      'member updated',
+      signedIn,
+      { type: 'memberUpdated', member: { membership_id: 'ZFG-3' } },
+      { member: { membership_id: 'ZFG-3' } },
+    ],
+    [
+      'profile completion set',
+      { ...signedIn, profileCompleted: false },
+      { type: 'profileCompletedSet', completed: true },
+      { profileCompleted: true },
+    ],
+    [
+      'fitness level set',
+      signedIn,
+      { type: 'fitnessLevelSet', level: null },
+      { fitnessLevel: null, isAuthenticated: true },
+    ],
     [
       'signed out: every session field goes, the restore flag stays',
       signedIn,
       { type: 'signedOut' },
-      { user: null, member: null, isAuthenticated: false, profileCompleted: false, fitnessLevel: null, isLoading: false },
+      {
+        user: null,
+        member: null,
+        isAuthenticated: false,
+        profileCompleted: false,
+        fitnessLevel: null,
+        isLoading: false,
+      },
     ],
     [
       'a forced reset during the restore leaves it restoring',

@@ -19,7 +19,13 @@ export type SessionEvent =
   /** Start-up found no session to restore, or the restore failed. */
   | { type: 'restoreEnded' }
   /** A sign-in answer was applied; its flags are read from the answer, not from the record. */
-  | { type: 'signedIn'; user: UserProfile; member: MemberRecord | null; profileCompleted: boolean; fitnessLevel: string | null }
+  | {
+      type: 'signedIn';
+      user: UserProfile;
+      member: MemberRecord | null;
+      profileCompleted: boolean;
+      fitnessLevel: string | null;
+    }
   /** A new account's first payment was confirmed and its record fetched. */
   | { type: 'activated'; profile: UserProfile }
   /** The user record was fetched again. */
@@ -103,6 +109,13 @@ export function sessionReducer(state: SessionState, event: SessionEvent): Sessio
     case 'fitnessLevelSet':
       return { ...state, fitnessLevel: event.level };
     case 'signedOut':
-      return { ...state, user: null, member: null, isAuthenticated: false, profileCompleted: false, fitnessLevel: null };
+      return {
+        ...state,
+        user: null,
+        member: null,
+        isAuthenticated: false,
+        profileCompleted: false,
+        fitnessLevel: null,
+      };
   }
 }

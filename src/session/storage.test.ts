@@ -84,7 +84,9 @@ describe('tokens', () => {
 
   test('reads yield null when the secure store fails', async () => {
     await saveTokens(ACCESS, REFRESH);
-    secure.getItemAsync.mockRejectedValueOnce(new Error('keystore locked')).mockRejectedValueOnce(new Error('keystore locked'));
+    secure.getItemAsync
+      .mockRejectedValueOnce(new Error('keystore locked'))
+      .mockRejectedValueOnce(new Error('keystore locked'));
     expect(await getAccessToken()).toBeNull();
     expect(await getRefreshToken()).toBeNull();
     expect(loggedText()).not.toContain(ACCESS);
@@ -228,7 +230,9 @@ describe('clearAllData', () => {
 
   test('goes on with the plain store when the secure store fails', async () => {
     await fillStore();
-    secure.deleteItemAsync.mockRejectedValueOnce(new Error('keystore locked')).mockRejectedValueOnce(new Error('keystore locked'));
+    secure.deleteItemAsync
+      .mockRejectedValueOnce(new Error('keystore locked'))
+      .mockRejectedValueOnce(new Error('keystore locked'));
     await expect(clearAllData()).resolves.toBeUndefined();
     expect(secure.deleteItemAsync).toHaveBeenCalledTimes(2);
     expect(await AsyncStorage.getAllKeys()).toEqual([THEME_STORAGE_KEY]);

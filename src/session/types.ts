@@ -140,11 +140,7 @@ export interface LoginFailedResult {
 
 /** What the sign-in operations hand back to a screen, in one of five shapes. */
 export type LoginResult =
-  | SignedInResult
-  | AccountPendingResult
-  | AccountDisabledResult
-  | RegistrationRequiredResult
-  | LoginFailedResult;
+  SignedInResult | AccountPendingResult | AccountDisabledResult | RegistrationRequiredResult | LoginFailedResult;
 
 /** The outcome of reloading the user record or activating a new account. */
 export type SessionResult = { success: true } | { success: false; error: string };

@@ -233,4 +233,3 @@ describe('derived values', () => {
     expect(theme().themeStyle({ fontSize: 12 }, 'text')).toEqual([{ color: '#F3F5F7' }, { fontSize: 12 }]);
   });
 });
-

@@ -96,9 +96,9 @@ export const ThemedFlatList = createThemedScrollable<FlatListProps<unknown>, Fla
   displayName?: string;
 };
 
-export const ThemedSectionList = createThemedScrollable<SectionListProps<unknown, unknown>, SectionList<unknown, unknown>>(
-  SectionList,
-  'ThemedSectionList',
-) as unknown as (<ItemT, SectionT = unknown>(
+export const ThemedSectionList = createThemedScrollable<
+  SectionListProps<unknown, unknown>,
+  SectionList<unknown, unknown>
+>(SectionList, 'ThemedSectionList') as unknown as (<ItemT, SectionT = unknown>(
   props: SectionListProps<ItemT, SectionT> & { ref?: Ref<SectionList<ItemT, SectionT>> },
 ) => ReactElement) & { displayName?: string };

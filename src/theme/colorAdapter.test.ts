@@ -87,12 +87,21 @@ describe('parseColor', () => {
     expect(parseColor(input)).toEqual(expected);
   });
 
-  test.each([' white', 'blue', 'transparent', '#12345', '#GGG', 'rgb(10%,0,0)', 'rgb(-1,0,0)', 'rgb(1,2)', 'rgb(300,0,0)', 42, null])(
-    '%p is not a colour',
-    (input) => {
-      expect(parseColor(input)).toBeNull();
-    },
-  );
+  test.each([
+    ' white',
+    'blue',
+    'transparent',
+    '#12345',
+    '#GGG',
+    'rgb(10%,0,0)',
+    'rgb(-1,0,0)',
+    'rgb(1,2)',
+    'rgb(300,0,0)',
+    42,
+    null,
+  ])('%p is not a colour', (input) => {
+    expect(parseColor(input)).toBeNull();
+  });
 
   test('a value that does not parse passes themeColor unchanged', () => {
     expect(createThemeAdapter(true).themeColor(' white', 'background')).toBe(' white');

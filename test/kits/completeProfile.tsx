@@ -61,7 +61,6 @@ export function setupProfileForm() {
     return view;
   }
 
-
   const chip = (name: string) => screen.getByRole('checkbox', { name });
   const field = (label: string) => screen.getByLabelText(label);
   const saveButton = () => screen.getByRole('button', { name: 'Save Profile & Continue' });
@@ -71,7 +70,11 @@ export function setupProfileForm() {
   // The dropdown shows its value too; the overlay, drawn last, holds the row.
   const overlayRow = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 
-  async function choose({ user }: ProfileView, dropdown: 'Select fitness goal' | 'Select fitness level', value: string) {
+  async function choose(
+    { user }: ProfileView,
+    dropdown: 'Select fitness goal' | 'Select fitness level',
+    value: string,
+  ) {
     await user.press(screen.getByRole('button', { name: new RegExp(`^${dropdown}`) }));
     await screen.findByText(/^Select Fitness (Goal|Level)$/);
     await user.press(overlayRow(value));
@@ -88,7 +91,9 @@ export function setupProfileForm() {
   }
 
   function expectFormKept() {
-    expect(screen.getByRole('button', { name: /^Select fitness goal/ })).toHaveAccessibilityValue({ text: 'Muscle Gain' });
+    expect(screen.getByRole('button', { name: /^Select fitness goal/ })).toHaveAccessibilityValue({
+      text: 'Muscle Gain',
+    });
     expect(chip('Chest')).toBeChecked();
     expect(chip('Back')).toBeChecked();
     expect(field('Height (cm)')).toHaveDisplayValue('170');
@@ -97,5 +102,18 @@ export function setupProfileForm() {
     expect(saveButton()).toBeEnabled();
   }
 
-  return { server, sent, openForm, chip, field, saveButton, findToast, saves, overlayRow, choose, fill, expectFormKept };
+  return {
+    server,
+    sent,
+    openForm,
+    chip,
+    field,
+    saveButton,
+    findToast,
+    saves,
+    overlayRow,
+    choose,
+    fill,
+    expectFormKept,
+  };
 }

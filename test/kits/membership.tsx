@@ -26,8 +26,16 @@ function WorkoutStack({ first }: { first: string }) {
   return (
     <Workout.Navigator initialRouteName={first}>
       <Workout.Screen name="WorkoutMain" component={Stub} />
-      <Workout.Screen name="MembershipStatus" component={MembershipStatusScreen} options={{ title: 'Membership Status' }} />
-      <Workout.Screen name="MembershipPlans" component={MembershipPlansScreen} options={{ title: 'Membership Plans' }} />
+      <Workout.Screen
+        name="MembershipStatus"
+        component={MembershipStatusScreen}
+        options={{ title: 'Membership Status' }}
+      />
+      <Workout.Screen
+        name="MembershipPlans"
+        component={MembershipPlansScreen}
+        options={{ title: 'Membership Plans' }}
+      />
     </Workout.Navigator>
   );
 }

@@ -54,10 +54,7 @@ export function setupPendingScreen() {
   const verifyRequests = () => requests('/payment/verify/');
 
   /** Signs the pending account in as the login screen does, then replaces "Login" with the screen. */
-  async function openPending(
-    params: { paymentRequired?: boolean } = {},
-    account: 'pending' | 'awaiting' = 'pending',
-  ) {
+  async function openPending(params: { paymentRequired?: boolean } = {}, account: 'pending' | 'awaiting' = 'pending') {
     const initialState: InitialState = { index: 1, routes: [{ name: 'Home' }, { name: 'Login' }] };
     const rendered = await renderWithProviders(<App />, { navigation: true, auth: true, initialState });
     const { access_token, refresh_token } = tokensFor(server(), account);

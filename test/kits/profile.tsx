@@ -38,7 +38,17 @@ const TITLES: Record<string, string> = {
   TermsOfService: 'Terms of Service',
 };
 
-const MENU_ROUTES = ['ProfileMain', 'EditProfile', 'ChangePassword', 'Settings', 'ContactUs', 'PrivacyPolicy', 'TermsOfService', 'PaymentHistory', 'MyBookings'];
+const MENU_ROUTES = [
+  'ProfileMain',
+  'EditProfile',
+  'ChangePassword',
+  'Settings',
+  'ContactUs',
+  'PrivacyPolicy',
+  'TermsOfService',
+  'PaymentHistory',
+  'MyBookings',
+];
 
 function stackOf(routes: string[], screens: ScreenTable, first: string) {
   return function StackOf() {
@@ -134,7 +144,10 @@ export async function openProfileApp(
   options: { account?: DemoAccountKey; user?: Record<string, unknown> } = {},
 ): Promise<ProfileRender> {
   await storeSession(server, options.account ?? 'member', options.user);
-  const rendered = await renderWithProviders(<ProfileApp screens={screens} first={first} />, { navigation: true, auth: true });
+  const rendered = await renderWithProviders(<ProfileApp screens={screens} first={first} />, {
+    navigation: true,
+    auth: true,
+  });
   const press = (name: string | RegExp) => rendered.user.press(screen.getByRole('button', { name }));
   const route = () => rendered.navigationRef.getCurrentRoute()?.name;
   return Object.assign(rendered, { press, route });
@@ -155,7 +168,10 @@ function setAppState(state: AppStateStatus) {
 /** The app-state listeners the screens add, so a test can send the app away and back. Call before rendering. */
 export function watchAppState() {
   const listeners = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation(((type: string, listener: (state: AppStateStatus) => void) => {
+  jest.spyOn(AppState, 'addEventListener').mockImplementation(((
+    type: string,
+    listener: (state: AppStateStatus) => void,
+  ) => {
     if (type === 'change') listeners.add(listener);
     return { remove: () => listeners.delete(listener) };
   }) as never);
@@ -172,4 +188,5 @@ export function watchAppState() {
 }
 
 /** The texts of the toasts on screen. */
-export const toastTexts = () => screen.queryAllByRole('alert').map((node) => node.props['aria-label'] ?? node.props.accessibilityLabel);
+export const toastTexts = () =>
+  screen.queryAllByRole('alert').map((node) => node.props['aria-label'] ?? node.props.accessibilityLabel);

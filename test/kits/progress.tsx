@@ -29,8 +29,16 @@ function ProgressStack({ first, params }: { first: ProgressRoute; params?: objec
   return (
     <Progress.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
       <Progress.Screen name="ProgressMain" component={ProgressScreen} />
-      <Progress.Screen name="WeightTracking" component={WeightTrackingScreen} initialParams={first === 'WeightTracking' ? params : undefined} />
-      <Progress.Screen name="WorkoutTracking" component={WorkoutTrackingScreen} initialParams={first === 'WorkoutTracking' ? params : undefined} />
+      <Progress.Screen
+        name="WeightTracking"
+        component={WeightTrackingScreen}
+        initialParams={first === 'WeightTracking' ? params : undefined}
+      />
+      <Progress.Screen
+        name="WorkoutTracking"
+        component={WorkoutTrackingScreen}
+        initialParams={first === 'WorkoutTracking' ? params : undefined}
+      />
     </Progress.Navigator>
   );
 }
@@ -50,7 +58,9 @@ function ProgressApp({ first = 'ProgressMain', params, stack: AppStack }: Progre
   return (
     <Tabs.Navigator initialRouteName="Progress" screenOptions={{ headerShown: false }}>
       <Tabs.Screen name="Home" component={Stub} />
-      <Tabs.Screen name="Progress">{() => (AppStack ? <AppStack /> : <ProgressStack first={first} params={params} />)}</Tabs.Screen>
+      <Tabs.Screen name="Progress">
+        {() => (AppStack ? <AppStack /> : <ProgressStack first={first} params={params} />)}
+      </Tabs.Screen>
     </Tabs.Navigator>
   );
 }

@@ -24,7 +24,11 @@ function PublicStack({ google }: { google?: GoogleRegistration }) {
     <Stack.Navigator initialRouteName="Register" screenOptions={{ animation: 'none' }}>
       <Stack.Screen name="Home" component={Stub} />
       <Stack.Screen name="Login" component={Stub} />
-      <Stack.Screen name="Register" component={RegisterScreen} initialParams={google ? { googleRegistration: google } : undefined} />
+      <Stack.Screen
+        name="Register"
+        component={RegisterScreen}
+        initialParams={google ? { googleRegistration: google } : undefined}
+      />
       <Stack.Screen name="AccountPending" component={Pending} />
       <Stack.Screen name="TermsOfService" component={Stub} />
       <Stack.Screen name="PrivacyPolicy" component={Stub} />
@@ -43,7 +47,9 @@ export function setupRegisterScreen() {
   async function open(google?: GoogleRegistration) {
     const view = await renderWithProviders(<PublicStack google={google} />, {
       navigation: true,
-      initialState: { routes: [{ name: 'Home' }, { name: 'Register', params: google ? { googleRegistration: google } : undefined }] },
+      initialState: {
+        routes: [{ name: 'Home' }, { name: 'Register', params: google ? { googleRegistration: google } : undefined }],
+      },
     });
     await screen.findByRole('header', { name: 'Create Account' });
     return view;
@@ -64,7 +70,6 @@ export function setupRegisterScreen() {
   function expectErrorUnder(label: string, text: string) {
     expect(within(fieldBox(label)).getByText(text)).toBeOnTheScreen();
   }
-
 
   async function fillValidForm({ user }: RegisterView, overrides: Partial<Record<string, string>> = {}) {
     const values: Record<string, string | undefined> = {
@@ -92,5 +97,17 @@ export function setupRegisterScreen() {
 
   const submit = (view: RegisterView) => view.user.press(screen.getByRole('button', { name: 'Create Account' }));
 
-  return { server, timeout, sent, open, input, findToast, registerRequests, fieldBox, expectErrorUnder, fillValidForm, submit };
+  return {
+    server,
+    timeout,
+    sent,
+    open,
+    input,
+    findToast,
+    registerRequests,
+    fieldBox,
+    expectErrorUnder,
+    fillValidForm,
+    submit,
+  };
 }

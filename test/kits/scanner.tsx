@@ -25,7 +25,9 @@ export const SCAN_ID = /^[0-9a-z]+-[0-9a-z]+-[0-9a-z]+$/;
 const getItemMock = jest.mocked(AsyncStorage.getItem);
 export const readStorage = getItemMock.getMockImplementation()!;
 export function interceptCooldownRead(read: () => Promise<string | null>) {
-  getItemMock.mockImplementation((key: string, ...rest) => (key === SCAN_COOLDOWN_STORAGE_KEY ? read() : readStorage(key, ...rest)));
+  getItemMock.mockImplementation((key: string, ...rest) =>
+    key === SCAN_COOLDOWN_STORAGE_KEY ? read() : readStorage(key, ...rest),
+  );
 }
 
 /** What the toast layer holds and what the session is, for the test to read and drive. */

@@ -139,4 +139,3 @@ export function setupToastLayer() {
     jest.useRealTimers();
   });
 }
-

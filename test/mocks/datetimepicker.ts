@@ -50,7 +50,9 @@ export function lastDateDialog(): OpenedDateDialog {
 /** Picks a day in the dialog opened last, as its OK button would. */
 export function pickDate(date: Date): void {
   const { act } = require('@testing-library/react-native');
-  act(() => lastDateDialog().onValueChange?.({ type: 'set', nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } }, date));
+  act(() =>
+    lastDateDialog().onValueChange?.({ type: 'set', nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } }, date),
+  );
 }
 
 export function dismissDateDialog(): void {

@@ -125,7 +125,11 @@ export class WebViewDriver {
   }
 
   fail(error: { code: number; description: string; url?: string }): void {
-    const nativeEvent: WebViewError = { ...navigation(error.url ?? ''), code: error.code, description: error.description };
+    const nativeEvent: WebViewError = {
+      ...navigation(error.url ?? ''),
+      code: error.code,
+      description: error.description,
+    };
     act(() => {
       this.record.props.onError?.({ nativeEvent });
       this.record.props.onLoadEnd?.({ nativeEvent });
@@ -152,7 +156,9 @@ export function currentWebView(): WebViewDriver {
 
 /** The newest web view that is still on screen, or null. */
 export function findWebView(): WebViewDriver | null {
-  const newest = records().filter((record) => record.mounted).at(-1);
+  const newest = records()
+    .filter((record) => record.mounted)
+    .at(-1);
   return newest ? new WebViewDriver(newest) : null;
 }
 

@@ -1,6 +1,14 @@
 import { tokensFor } from '../../../backoffice/testing';
 import { renderWithProviders, screen, waitFor } from '../../../test/render';
-import { backOut, chooseAccount, LINK, native, readyButton, secureItems, setupGoogleTest } from '../../../test/kits/google';
+import {
+  backOut,
+  chooseAccount,
+  LINK,
+  native,
+  readyButton,
+  secureItems,
+  setupGoogleTest,
+} from '../../../test/kits/google';
 import { setInstalledBuildOverride } from '../../platform/buildInfo';
 import { GoogleAccountButton, GOOGLE_TEXTS, type GoogleAccountButtonProps } from './GoogleAccountButton';
 
@@ -20,7 +28,13 @@ describe('link mode', () => {
     const onError = jest.fn();
     const onLinked = jest.fn();
     const rendered = await renderWithProviders(
-      <GoogleAccountButton link onError={onError} onLinked={onLinked} accountEmail="noprofile@zorbels.test" {...props} />,
+      <GoogleAccountButton
+        link
+        onError={onError}
+        onLinked={onLinked}
+        accountEmail="noprofile@zorbels.test"
+        {...props}
+      />,
     );
     return { ...rendered, onError, onLinked };
   }
@@ -106,26 +120,43 @@ describe('link mode', () => {
   });
 
   test.each([
-    ['a wrong password', 'not-my-password', 'test-google:noprofile.google@zorbels.test:N', 'Your current password is incorrect.'],
+    [
+      'a wrong password',
+      'not-my-password',
+      'test-google:noprofile.google@zorbels.test:N',
+      'Your current password is incorrect.',
+    ],
     // A 401 under "/auth/google/" reaches the control untouched: no refresh, no sign-out.
-    ['an unverifiable Google token (401)', 'member123', 'forged', 'Google sign-in could not be verified. Please try again.'],
-  ])('%s: the refusal reaches onError, the card stays unlinked and the password is cleared', async (_n, typed, token, message) => {
-    signInAs('noProfile');
-    chooseAccount(token);
-    const { user, onLinked, onError } = await renderLink();
-    await user.type(screen.getByLabelText(PASSWORD_FIELD), typed);
-    await user.press(await readyButton(LINK));
-    await waitFor(() => expect(onError).toHaveBeenCalledWith(message));
-    expect(onLinked).not.toHaveBeenCalled();
-    expect(screen.getByText('Not linked yet')).toBeOnTheScreen();
-    expect(screen.getByLabelText(PASSWORD_FIELD)).toHaveProp('value', '');
-    expect(backOffice().log.some((entry) => entry.path === '/auth/refresh')).toBe(false);
-    expect(secureItems.has('access_token')).toBe(true);
-  });
+    [
+      'an unverifiable Google token (401)',
+      'member123',
+      'forged',
+      'Google sign-in could not be verified. Please try again.',
+    ],
+  ])(
+    '%s: the refusal reaches onError, the card stays unlinked and the password is cleared',
+    async (_n, typed, token, message) => {
+      signInAs('noProfile');
+      chooseAccount(token);
+      const { user, onLinked, onError } = await renderLink();
+      await user.type(screen.getByLabelText(PASSWORD_FIELD), typed);
+      await user.press(await readyButton(LINK));
+      await waitFor(() => expect(onError).toHaveBeenCalledWith(message));
+      expect(onLinked).not.toHaveBeenCalled();
+      expect(screen.getByText('Not linked yet')).toBeOnTheScreen();
+      expect(screen.getByLabelText(PASSWORD_FIELD)).toHaveProp('value', '');
+      expect(backOffice().log.some((entry) => entry.path === '/auth/refresh')).toBe(false);
+      expect(secureItems.has('access_token')).toBe(true);
+    },
+  );
 
   test.each([
     ['an error page', { status: 502, rawBody: '<html><h1>502 Bad Gateway</h1></html>' }, GOOGLE_TEXTS.failed],
-    ['a 2xx refusal', { status: 200, body: { success: false, messages: { error: 'Linking is paused.' } } }, 'Linking is paused.'],
+    [
+      'a 2xx refusal',
+      { status: 200, body: { success: false, messages: { error: 'Linking is paused.' } } },
+      'Linking is paused.',
+    ],
     ['a 2xx page that is not JSON', { status: 200, rawBody: '<html>Linked?</html>' }, GOOGLE_TEXTS.failed],
   ])("%s to the link request is no link; onError gets a member's sentence", async (_n, fault, message) => {
     signInAs('noProfile');

@@ -136,10 +136,18 @@ describe('the sign-in attempt', () => {
     [
       'a request failure with messages.error',
       () => chooseAccount('t'),
-      { response: { status: 409, data: { messages: { error: 'Account exists already.' } } }, message: 'Request failed' },
+      {
+        response: { status: 409, data: { messages: { error: 'Account exists already.' } } },
+        message: 'Request failed',
+      },
       'Account exists already.',
     ],
-    ['an error with only a message', () => chooseAccount('t'), new Error('Session store is full'), 'Session store is full'],
+    [
+      'an error with only a message',
+      () => chooseAccount('t'),
+      new Error('Session store is full'),
+      'Session store is full',
+    ],
     ['a failure without any text', () => chooseAccount('t'), {}, GOOGLE_TEXTS.failed],
   ])('%s reaches onError', async (_name, arrange, rejection, message) => {
     arrange();

@@ -168,7 +168,9 @@ export function GoogleAccountButton({
           {status}
         </Text>
       ) : null}
-      {retryable ? <CustomButton title="Retry" variant="outline" size="small" onPress={retry} style={styles.retry} /> : null}
+      {retryable ? (
+        <CustomButton title="Retry" variant="outline" size="small" onPress={retry} style={styles.retry} />
+      ) : null}
     </View>
   );
 }

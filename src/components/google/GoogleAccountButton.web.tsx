@@ -7,7 +7,9 @@ import type { GoogleAccountButtonProps } from './GoogleAccountButton';
 // The same sentence as the phone build's card shows outside the installed app.
 const NOT_INSTALLED = 'Linking with Google is available in the installed Android app.';
 
-const GoogleAccountSecurity = lazy(() => import('./GoogleAccountSecurity').then((m) => ({ default: m.GoogleAccountSecurity })));
+const GoogleAccountSecurity = lazy(() =>
+  import('./GoogleAccountSecurity').then((m) => ({ default: m.GoogleAccountSecurity })),
+);
 
 const nothing = () => {};
 

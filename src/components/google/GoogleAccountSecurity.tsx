@@ -62,9 +62,7 @@ export function GoogleAccountSecurity({
           <View style={themeStyle(styles.linkedFooter)}>
             <View style={[styles.badge, { backgroundColor: colors.successSurface }]}>
               <Ionicons name="checkmark-circle" size={16} color={colors.success} />
-              <Text style={[styles.badgeText, { color: colors.googleLinkedText }]}>
-                Already linked
-              </Text>
+              <Text style={[styles.badgeText, { color: colors.googleLinkedText }]}>Already linked</Text>
             </View>
             <Ionicons
               name="information-circle-outline"
@@ -122,14 +120,22 @@ export function GoogleAccountSecurity({
         />
         <Text style={themeStyle(styles.help, 'text')}>For your protection, confirm your current password.</Text>
 
-        <GoogleSignInButton title="Link with Google" showDivider={false} onPress={onLink} loading={busy} disabled={disabled} />
+        <GoogleSignInButton
+          title="Link with Google"
+          showDivider={false}
+          onPress={onLink}
+          loading={busy}
+          disabled={disabled}
+        />
 
         {statusMessage !== '' ? (
           <Text accessibilityLiveRegion="polite" style={themeStyle(styles.status, 'text')}>
             {statusMessage}
           </Text>
         ) : null}
-        {onRetry ? <CustomButton title="Retry" variant="outline" size="small" onPress={onRetry} style={styles.retry} /> : null}
+        {onRetry ? (
+          <CustomButton title="Retry" variant="outline" size="small" onPress={onRetry} style={styles.retry} />
+        ) : null}
 
         <View style={styles.notLinkedRow}>
           <Ionicons name="link-outline" size={18} color={themeColor(COLORS.textLight, 'text')} />

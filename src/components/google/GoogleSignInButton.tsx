@@ -47,7 +47,11 @@ export function GoogleSignInButton({
         accessibilityState={{ disabled: inactive, busy: loading }}
         style={[styles.button, inactive ? styles.inactive : styles.shadow]}
       >
-        {loading ? <ActivityIndicator testID="google-button-spinner" size="small" color={GOOGLE_INK} /> : <GoogleLogo size={24} />}
+        {loading ? (
+          <ActivityIndicator testID="google-button-spinner" size="small" color={GOOGLE_INK} />
+        ) : (
+          <GoogleLogo size={24} />
+        )}
         <Text style={styles.title}>{title}</Text>
       </TouchableOpacity>
     </View>

@@ -42,7 +42,11 @@ function useDepsVersion(deps: readonly unknown[]): number {
  * Loads on focus, with pull to refresh. Each load gets a number; only the latest one's answer is
  * applied, so an overtaken answer (older filter, blur, unmount) is dropped.
  */
-export function useFocusLoad<T>(load: () => Promise<T>, deps: readonly unknown[], options: FocusLoadOptions = {}): FocusLoadState<T> {
+export function useFocusLoad<T>(
+  load: () => Promise<T>,
+  deps: readonly unknown[],
+  options: FocusLoadOptions = {},
+): FocusLoadState<T> {
   const { enabled = true, onFocus = true } = options;
   const [data, setData] = useState<T | undefined>(undefined);
   const [error, setError] = useState<unknown>(undefined);

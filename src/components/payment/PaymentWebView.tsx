@@ -202,11 +202,7 @@ export function PaymentWebView({ visible, paymentUrl, onPaymentComplete, onClose
   });
 
   return (
-    <Modal
-      {...modalProps}
-      presentationStyle="fullScreen"
-      onRequestClose={handleClose}
-    >
+    <Modal {...modalProps} presentationStyle="fullScreen" onRequestClose={handleClose}>
       {visible ? (
         <View ref={layerRef} style={themeStyle(styles.window)}>
           <View style={themeStyle([styles.header, { paddingTop: insets.top + 10 }])}>
@@ -292,7 +288,11 @@ const styles = StyleSheet.create({
   secureText: { marginLeft: SPACING.xs, fontSize: FONT_SIZES.xs, fontWeight: '600', color: COLORS.gray700 },
   webView: { flex: 1 },
   loadingLayer: {
-    position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.white,

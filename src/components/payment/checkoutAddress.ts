@@ -11,10 +11,10 @@ export type PaymentResult = boolean | null;
 export const APP_SCHEME = 'myapp://';
 
 /** The scheme of the development client the app can also run in; a build setting. */
-export const DEV_CLIENT_SCHEME = `${resolveSetting(process.env.EXPO_PUBLIC_DEV_CLIENT_SCHEME, 'exp+zorbels-gym').replace(
-  /:\/*$/,
-  '',
-)}://`;
+export const DEV_CLIENT_SCHEME = `${resolveSetting(
+  process.env.EXPO_PUBLIC_DEV_CLIENT_SCHEME,
+  'exp+zorbels-gym',
+).replace(/:\/*$/, '')}://`;
 
 const SUCCESS_MARKERS = ['/payment/success', 'payment-success'];
 const FAILURE_MARKERS = ['/payment/failed', 'payment-failed', '/cancel'];
@@ -51,7 +51,9 @@ function isLoopbackHost(host: string): boolean {
   const lower = host.toLowerCase();
   if (lower === 'localhost' || lower === '[::1]') return true;
   const parts = lower.split('.');
-  return parts.length === 4 && parts[0] === '127' && parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255);
+  return (
+    parts.length === 4 && parts[0] === '127' && parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255)
+  );
 }
 
 /** True for an http address whose host is this machine. */
@@ -89,9 +91,7 @@ export function checkoutLoadPolicy(options: { dev: boolean; web: boolean; apiBas
 }
 
 export type NavigationDecision =
-  | { load: true }
-  | { load: false; result: boolean; handOff: boolean }
-  | { load: false; result: null; handOff: false };
+  { load: true } | { load: false; result: boolean; handOff: boolean } | { load: false; result: null; handOff: false };
 
 /** What the window does with a navigation request of the page's main frame. */
 export function decideNavigationRequest(url: string | null | undefined, policy: LoadPolicy): NavigationDecision {
@@ -105,7 +105,10 @@ export function decideNavigationRequest(url: string | null | undefined, policy: 
 
 /** A load error that means the server could not be reached at all. */
 export function isConnectionRefused(code: unknown, description: unknown): boolean {
-  return code === CONNECTION_REFUSED_CODE || (typeof description === 'string' && description.includes('ERR_CONNECTION_REFUSED'));
+  return (
+    code === CONNECTION_REFUSED_CODE ||
+    (typeof description === 'string' && description.includes('ERR_CONNECTION_REFUSED'))
+  );
 }
 
 export interface ResultLatch {

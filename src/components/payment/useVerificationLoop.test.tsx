@@ -7,7 +7,10 @@ import { useVerificationLoop, type VerificationLoopOptions } from './useVerifica
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function setup(options: Pick<VerificationLoopOptions, 'mode' | 'maxChecks'>, answer: () => Promise<boolean> = async () => false) {
+function setup(
+  options: Pick<VerificationLoopOptions, 'mode' | 'maxChecks'>,
+  answer: () => Promise<boolean> = async () => false,
+) {
   const check = jest.fn(answer);
   const onGiveUp = jest.fn();
   const hook = renderHook(() => useVerificationLoop({ ...options, intervalMs: 3000, check, onGiveUp }));

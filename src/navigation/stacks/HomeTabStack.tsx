@@ -10,7 +10,10 @@ import { renderRoutes, type RouteTable } from '../routeTable';
 
 const Stack = createNativeStackNavigator<HomeTabStackParamList>();
 
-export type HomeTabRoutes = RouteTable<HomeTabStackParamList, { [K in keyof HomeTabStackParamList]: HomeTabStackScreenProps<K> }>;
+export type HomeTabRoutes = RouteTable<
+  HomeTabStackParamList,
+  { [K in keyof HomeTabStackParamList]: HomeTabStackScreenProps<K> }
+>;
 
 export const HOME_TAB_ROUTES: HomeTabRoutes = [
   { name: SCREENS.HOME_INDEX, component: HomeIndexScreen, options: brandHeader(GYM_TITLE, true) },

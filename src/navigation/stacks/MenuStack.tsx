@@ -46,7 +46,11 @@ export const MENU_ROUTES: MenuRoutes = [
     options: hiddenHeader,
   },
   // The legal document screen picks its text by the route's name, so these two names stay as they are.
-  { name: SCREENS.PRIVACY_POLICY, component: sharedScreens.LegalDocumentScreen, options: defaultHeader('Privacy Policy') },
+  {
+    name: SCREENS.PRIVACY_POLICY,
+    component: sharedScreens.LegalDocumentScreen,
+    options: defaultHeader('Privacy Policy'),
+  },
   {
     name: SCREENS.TERMS_OF_SERVICE,
     component: sharedScreens.LegalDocumentScreen,

@@ -10,7 +10,10 @@ import { renderRoutes, type RouteTable } from '../routeTable';
 
 const Stack = createNativeStackNavigator<ProgressStackParamList>();
 
-export type ProgressRoutes = RouteTable<ProgressStackParamList, { [K in keyof ProgressStackParamList]: ProgressStackScreenProps<K> }>;
+export type ProgressRoutes = RouteTable<
+  ProgressStackParamList,
+  { [K in keyof ProgressStackParamList]: ProgressStackScreenProps<K> }
+>;
 
 export const PROGRESS_ROUTES: ProgressRoutes = [
   {

@@ -12,7 +12,10 @@ import { sharedScreens } from '../sharedScreens';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
 
-export type PublicRoutes = RouteTable<PublicStackParamList, { [K in keyof PublicStackParamList]: PublicStackScreenProps<K> }>;
+export type PublicRoutes = RouteTable<
+  PublicStackParamList,
+  { [K in keyof PublicStackParamList]: PublicStackScreenProps<K> }
+>;
 
 // In order; the first is where the stack opens. The public home is part of the first page, the rest load when opened.
 export const PUBLIC_ROUTES: PublicRoutes = [
@@ -29,16 +32,12 @@ export const PUBLIC_ROUTES: PublicRoutes = [
   },
   {
     name: SCREENS.ACCOUNT_PENDING,
-    component: lazyScreen(() =>
-      import('../../screens/onboarding/screens').then((m) => m.AccountPendingScreen),
-    ),
+    component: lazyScreen(() => import('../../screens/onboarding/screens').then((m) => m.AccountPendingScreen)),
     options: brandHeader('Account Pending', true),
   },
   {
     name: SCREENS.FORGOT_PASSWORD,
-    component: lazyScreen(() =>
-      import('../../screens/onboarding/screens').then((m) => m.ForgotPasswordScreen),
-    ),
+    component: lazyScreen(() => import('../../screens/onboarding/screens').then((m) => m.ForgotPasswordScreen)),
     options: hiddenHeader,
   },
   {
@@ -48,20 +47,20 @@ export const PUBLIC_ROUTES: PublicRoutes = [
   },
   {
     name: SCREENS.RESET_PASSWORD,
-    component: lazyScreen(() =>
-      import('../../screens/onboarding/screens').then((m) => m.ResetPasswordScreen),
-    ),
+    component: lazyScreen(() => import('../../screens/onboarding/screens').then((m) => m.ResetPasswordScreen)),
     options: hiddenHeader,
   },
   {
     name: SCREENS.ACCOUNT_DISABLED,
-    component: lazyScreen(() =>
-      import('../../screens/onboarding/screens').then((m) => m.AccountDisabledScreen),
-    ),
+    component: lazyScreen(() => import('../../screens/onboarding/screens').then((m) => m.AccountDisabledScreen)),
     options: hiddenHeader,
   },
   // The legal document screen picks its text by the route's name, so these two names stay as they are.
-  { name: SCREENS.PRIVACY_POLICY, component: sharedScreens.LegalDocumentScreen, options: defaultHeader('Privacy Policy') },
+  {
+    name: SCREENS.PRIVACY_POLICY,
+    component: sharedScreens.LegalDocumentScreen,
+    options: defaultHeader('Privacy Policy'),
+  },
   {
     name: SCREENS.TERMS_OF_SERVICE,
     component: sharedScreens.LegalDocumentScreen,
@@ -71,5 +70,9 @@ export const PUBLIC_ROUTES: PublicRoutes = [
 
 export function PublicStack() {
   const { themeStyle } = useTheme();
-  return <Stack.Navigator initialRouteName={SCREENS.HOME}>{renderRoutes(Stack, PUBLIC_ROUTES, { themeStyle })}</Stack.Navigator>;
+  return (
+    <Stack.Navigator initialRouteName={SCREENS.HOME}>
+      {renderRoutes(Stack, PUBLIC_ROUTES, { themeStyle })}
+    </Stack.Navigator>
+  );
 }

@@ -12,7 +12,10 @@ import { sharedScreens } from '../sharedScreens';
 
 const Stack = createNativeStackNavigator<TrainersStackParamList>();
 
-export type TrainersRoutes = RouteTable<TrainersStackParamList, { [K in keyof TrainersStackParamList]: TrainersStackScreenProps<K> }>;
+export type TrainersRoutes = RouteTable<
+  TrainersStackParamList,
+  { [K in keyof TrainersStackParamList]: TrainersStackScreenProps<K> }
+>;
 
 export const TRAINERS_ROUTES: TrainersRoutes = [
   // Trainers and member appointments
@@ -49,15 +52,15 @@ export const TRAINERS_ROUTES: TrainersRoutes = [
   },
   {
     name: SCREENS.WALK_IN_REGISTRATION,
-    component: lazyScreen(() => import('../../screens/trainerWorkspace/screens').then((m) => m.WalkInRegistrationScreen)),
+    component: lazyScreen(() =>
+      import('../../screens/trainerWorkspace/screens').then((m) => m.WalkInRegistrationScreen),
+    ),
     options: hiddenHeader,
     trainerOnly: true,
   },
   {
     name: SCREENS.CLIENT_INFO,
-    component: lazyScreen(() =>
-      import('../../screens/trainerWorkspace/screens').then((m) => m.ClientInfoScreen),
-    ),
+    component: lazyScreen(() => import('../../screens/trainerWorkspace/screens').then((m) => m.ClientInfoScreen)),
     options: {
       headerShown: true,
       title: 'Client Profile',

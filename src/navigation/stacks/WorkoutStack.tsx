@@ -13,7 +13,10 @@ import { sharedScreens } from '../sharedScreens';
 
 const Stack = createNativeStackNavigator<WorkoutStackParamList>();
 
-export type WorkoutRoutes = RouteTable<WorkoutStackParamList, { [K in keyof WorkoutStackParamList]: WorkoutStackScreenProps<K> }>;
+export type WorkoutRoutes = RouteTable<
+  WorkoutStackParamList,
+  { [K in keyof WorkoutStackParamList]: WorkoutStackScreenProps<K> }
+>;
 
 const planDetails = defaultHeader('Plan Details');
 
@@ -69,31 +72,23 @@ export const WORKOUT_ROUTES: WorkoutRoutes = [
   // Membership, payments and check-in
   {
     name: SCREENS.MEMBERSHIP_STATUS,
-    component: lazyScreen(() =>
-      import('../../screens/membership/screens').then((m) => m.MembershipStatusScreen),
-    ),
+    component: lazyScreen(() => import('../../screens/membership/screens').then((m) => m.MembershipStatusScreen)),
     options: defaultHeader('Membership Status'),
   },
   {
     name: SCREENS.MEMBERSHIP_PLANS,
-    component: lazyScreen(() =>
-      import('../../screens/membership/screens').then((m) => m.MembershipPlansScreen),
-    ),
+    component: lazyScreen(() => import('../../screens/membership/screens').then((m) => m.MembershipPlansScreen)),
     options: defaultHeader('Membership Plans'),
   },
   {
     name: SCREENS.MEMBERSHIP_RECEIPTS,
-    component: lazyScreen(() =>
-      import('../../screens/membership/screens').then((m) => m.MembershipReceiptsScreen),
-    ),
+    component: lazyScreen(() => import('../../screens/membership/screens').then((m) => m.MembershipReceiptsScreen)),
     options: defaultHeader('Receipts'),
   },
   { name: SCREENS.QR_SCANNER, component: sharedScreens.QRScannerScreen, options: defaultHeader('Scan QR Code') },
   {
     name: SCREENS.ATTENDANCE_HISTORY,
-    component: lazyScreen(() =>
-      import('../../screens/membership/screens').then((m) => m.AttendanceHistoryScreen),
-    ),
+    component: lazyScreen(() => import('../../screens/membership/screens').then((m) => m.AttendanceHistoryScreen)),
     options: defaultHeader('Attendance History'),
   },
   {

@@ -48,7 +48,12 @@ function AnnouncementCardView({ record, onPress }: AnnouncementCardProps) {
           <Ionicons name="time-outline" size={14} color={themeColor(COLORS.textLight, 'text')} aria-hidden />
           <Text style={themeStyle(styles.date, 'text')}>{textOf(record.created_at_formatted)}</Text>
           {unread ? (
-            <Text style={[styles.newTag, { color: colors.primary, backgroundColor: themeColor(`${COLORS.primary}20`, 'background') }]}>
+            <Text
+              style={[
+                styles.newTag,
+                { color: colors.primary, backgroundColor: themeColor(`${COLORS.primary}20`, 'background') },
+              ]}
+            >
               NEW
             </Text>
           ) : null}

@@ -3,7 +3,16 @@
 // otherwise (no answer, a server failure, an answer that is no JSON object) stays with Try Again.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { describeError, failureForLog, readFailure } from '../../api/failure';
@@ -143,7 +152,12 @@ export function AnnouncementDetailScreen({ navigation, route }: WorkoutStackScre
   const picture = pictureOf(record);
   const author = textOf(record.created_by_name);
   const shareButton = (
-    <TouchableOpacity onPress={() => void handleShare()} accessibilityRole="button" aria-label="Share announcement" hitSlop={8}>
+    <TouchableOpacity
+      onPress={() => void handleShare()}
+      accessibilityRole="button"
+      aria-label="Share announcement"
+      hitSlop={8}
+    >
       <Ionicons name="share-outline" size={24} color={colors.primary} />
     </TouchableOpacity>
   );
@@ -153,7 +167,12 @@ export function AnnouncementDetailScreen({ navigation, route }: WorkoutStackScre
       <AnnouncementHeader title="Announcement" right={shareButton} />
       <ScrollView contentContainerStyle={{ paddingBottom: SPACING.xl + insets.bottom }}>
         {picture ? (
-          <View style={[styles.pictureBlock, { width, height: width * 0.6, backgroundColor: themeColor(COLORS.gray200, 'background') }]}>
+          <View
+            style={[
+              styles.pictureBlock,
+              { width, height: width * 0.6, backgroundColor: themeColor(COLORS.gray200, 'background') },
+            ]}
+          >
             <Image
               source={picture}
               resizeMode="cover"
@@ -164,7 +183,9 @@ export function AnnouncementDetailScreen({ navigation, route }: WorkoutStackScre
                 console.warn('⚠️ Announcement picture failed:', pictureForLog(record, picture));
               }}
             />
-            {pictureLoading ? <ActivityIndicator color={themeColor(COLORS.primary, 'text')} aria-label="Loading picture" /> : null}
+            {pictureLoading ? (
+              <ActivityIndicator color={themeColor(COLORS.primary, 'text')} aria-label="Loading picture" />
+            ) : null}
           </View>
         ) : null}
         <View style={themeStyle(styles.card)}>
@@ -216,6 +237,12 @@ const styles = StyleSheet.create({
   metaText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
   divider: { height: 1, backgroundColor: COLORS.border, marginVertical: SPACING.md },
   message: { fontSize: FONT_SIZES.md, lineHeight: 24, color: COLORS.text },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: SPACING.xs, paddingHorizontal: SPACING.md },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.xs,
+    paddingHorizontal: SPACING.md,
+  },
   footerText: { fontSize: FONT_SIZES.xs, fontStyle: 'italic', color: COLORS.textLight },
 });

@@ -18,7 +18,9 @@ import { ANNOUNCEMENT_SORTS, useAnnouncementList } from './useAnnouncementList';
 export const LIST_RETRY_TEXT = "Announcements couldn't be loaded.";
 
 const keyOf = (record: AnnouncementRecord, index: number) =>
-  record.announcement_id !== undefined && record.announcement_id !== null ? `a-${String(record.announcement_id)}` : `row-${index}`;
+  record.announcement_id !== undefined && record.announcement_id !== null
+    ? `a-${String(record.announcement_id)}`
+    : `row-${index}`;
 
 export function AnnouncementsListScreen({ navigation }: WorkoutStackScreenProps<'AnnouncementsList'>) {
   const list = useAnnouncementList();
@@ -27,7 +29,10 @@ export function AnnouncementsListScreen({ navigation }: WorkoutStackScreenProps<
 
   const handleAnnouncementPress = useCallback(
     (record: AnnouncementRecord) => {
-      navigation.navigate(SCREENS.ANNOUNCEMENT_DETAIL, { announcementId: record.announcement_id, title: record.title ?? undefined });
+      navigation.navigate(SCREENS.ANNOUNCEMENT_DETAIL, {
+        announcementId: record.announcement_id,
+        title: record.title ?? undefined,
+      });
     },
     [navigation],
   );
@@ -64,13 +69,20 @@ export function AnnouncementsListScreen({ navigation }: WorkoutStackScreenProps<
                   chosen ? { backgroundColor: colors.brandSolid } : null,
                 ]}
               >
-                <Text style={[styles.chipText, { color: chosen ? colors.onBrand : colors.primary }]}>{option.label}</Text>
+                <Text style={[styles.chipText, { color: chosen ? colors.onBrand : colors.primary }]}>
+                  {option.label}
+                </Text>
               </TouchableOpacity>
             );
           })}
         </View>
         {list.unreadCount > 0 ? (
-          <TouchableOpacity onPress={list.markAllRead} accessibilityRole="button" aria-label="Mark All Read" style={styles.markAll}>
+          <TouchableOpacity
+            onPress={list.markAllRead}
+            accessibilityRole="button"
+            aria-label="Mark All Read"
+            style={styles.markAll}
+          >
             <Ionicons name="checkmark-done" size={18} color={colors.primary} />
             <Text style={[styles.markAllText, { color: colors.primary }]}>Mark All Read</Text>
           </TouchableOpacity>
@@ -97,7 +109,9 @@ export function AnnouncementsListScreen({ navigation }: WorkoutStackScreenProps<
             />
           }
           ListHeaderComponent={
-            list.failed && list.records.length > 0 ? <LoadFailure message={LIST_RETRY_TEXT} onRetry={list.retry} /> : null
+            list.failed && list.records.length > 0 ? (
+              <LoadFailure message={LIST_RETRY_TEXT} onRetry={list.retry} />
+            ) : null
           }
           ListEmptyComponent={
             list.failed ? (
@@ -127,11 +141,29 @@ const styles = StyleSheet.create({
     gap: SPACING.sm,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
-  chip: { borderWidth: 1, borderRadius: BORDER_RADIUS.full, paddingHorizontal: SPACING.md, paddingVertical: SPACING.xs + 2 },
+  chip: {
+    borderWidth: 1,
+    borderRadius: BORDER_RADIUS.full,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.xs + 2,
+  },
   chipText: { fontSize: FONT_SIZES.sm, fontWeight: '600' },
-  markAll: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: SPACING.xs, paddingVertical: SPACING.xs },
+  markAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    gap: SPACING.xs,
+    paddingVertical: SPACING.xs,
+  },
   markAllText: { fontSize: FONT_SIZES.sm, fontWeight: '600' },
-  badge: { minWidth: 24, height: 24, borderRadius: 12, paddingHorizontal: SPACING.sm, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: SPACING.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { fontSize: FONT_SIZES.xs, fontWeight: '700' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
   loadingText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },

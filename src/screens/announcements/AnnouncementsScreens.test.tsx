@@ -18,7 +18,8 @@ const cardNames = () =>
     });
 const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 const openList = () => renderGymApp({ stack: [{ name: 'AnnouncementsList' }] });
-const openDetail = (params: object) => renderGymApp({ stack: [{ name: 'AnnouncementsList' }, { name: 'AnnouncementDetail', params }] });
+const openDetail = (params: object) =>
+  renderGymApp({ stack: [{ name: 'AnnouncementsList' }, { name: 'AnnouncementDetail', params }] });
 
 describe('the list', () => {
   test('cards newest first with the unread marks, tags removed, and the count in the header', async () => {
@@ -32,8 +33,16 @@ describe('the list', () => {
     ]);
     expect(screen.getAllByText('NEW')).toHaveLength(3);
     expect(within(screen.getByLabelText('3 unread')).getByText('3')).toBeOnTheScreen();
-    expect(screen.getByText('Our new cardio zone on the second floor is open.\n\nTwelve new treadmills and six rowers are waiting for you!')).toBeOnTheScreen();
-    expect(screen.getByText('Bring a friend this week: two sessions for the price of one. Spots are limited to <20 pairs a day.')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Our new cardio zone on the second floor is open.\n\nTwelve new treadmills and six rowers are waiting for you!',
+      ),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Bring a friend this week: two sessions for the price of one. Spots are limited to <20 pairs a day.',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Newest' })).toBeSelected();
     expect(requestsTo(server(), /^\/announcements/)).toEqual(['GET /announcements', 'GET /announcements/unread-count']);
   });
@@ -49,7 +58,10 @@ describe('the list', () => {
   });
 
   test('a count of 150 shows uncapped', async () => {
-    server().faults.inject('/announcements/unread-count', { status: 200, body: { success: true, data: { count: 150 } } });
+    server().faults.inject('/announcements/unread-count', {
+      status: 200,
+      body: { success: true, data: { count: 150 } },
+    });
     await openList();
     expect(await screen.findByText('150')).toBeOnTheScreen();
   });
@@ -180,7 +192,13 @@ describe('the detail', () => {
 
   test('a record without message, author or picture: the date alone, no picture block, four line feeds in the share', async () => {
     const share = recordShares();
-    server().faults.inject('/announcements/7', { status: 200, body: { success: true, data: { announcement_id: 7, title: 'Short', created_at_formatted: 'Jan 5, 2025 9:00 AM', created_by_name: '' } } });
+    server().faults.inject('/announcements/7', {
+      status: 200,
+      body: {
+        success: true,
+        data: { announcement_id: 7, title: 'Short', created_at_formatted: 'Jan 5, 2025 9:00 AM', created_by_name: '' },
+      },
+    });
     const { user } = await openDetail({ announcementId: 7 });
     await screen.findByRole('header', { name: 'Short' });
     expect(screen.getByText('Jan 5, 2025 9:00 AM')).toBeOnTheScreen();
@@ -202,15 +220,27 @@ describe('the detail', () => {
   test.each<[string, Case, string, string[]]>([
     ['an id of 0', { params: { announcementId: 0 } }, 'Invalid announcement', []],
     ['no id', { params: {} }, 'Invalid announcement', []],
-    ['an answer without success or message', { params: { announcementId: 4 }, fault: { status: 200, body: { success: false } } }, 'Announcement not found', ['GET /announcements/4']],
-    ['a refusal with its message', { params: { announcementId: 4 }, fault: { status: 200, body: { success: false, message: 'Withdrawn' } } }, 'Withdrawn', ['GET /announcements/4']],
+    [
+      'an answer without success or message',
+      { params: { announcementId: 4 }, fault: { status: 200, body: { success: false } } },
+      'Announcement not found',
+      ['GET /announcements/4'],
+    ],
+    [
+      'a refusal with its message',
+      { params: { announcementId: 4 }, fault: { status: 200, body: { success: false, message: 'Withdrawn' } } },
+      'Withdrawn',
+      ['GET /announcements/4'],
+    ],
     ['an unknown id', { params: { announcementId: 999 } }, 'Failed to load announcement', ['GET /announcements/999']],
   ])('%s: the toast and back to the list', async (_name, { params, fault }, toast, requests) => {
     if (fault) server().faults.inject(`/announcements/${String(params.announcementId)}`, fault);
     await openDetail(params);
     expect(await screen.findByText(toast)).toBeOnTheScreen();
     expect(await screen.findByText('New Cardio Zone Now Open')).toBeOnTheScreen();
-    expect(requestsTo(server(), /^\/announcements\/(?!unread)[^/]+$/).filter((r) => r.startsWith('GET'))).toEqual(requests);
+    expect(requestsTo(server(), /^\/announcements\/(?!unread)[^/]+$/).filter((r) => r.startsWith('GET'))).toEqual(
+      requests,
+    );
   });
 
   test.each([

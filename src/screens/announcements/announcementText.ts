@@ -8,7 +8,8 @@ export const SHARE_SIGNATURE = "- Zorbel's Fitness Gym";
 
 // Tags that start or end a block of their own: each becomes a line break, so words they separated
 // never run together.
-const BLOCK_TAG = /<\/?(?:p|div|li|ul|ol|h[1-6]|br|hr|tr|table|blockquote|section|article|header|footer|pre)(?:[\s/][^>]*)?>/gi;
+const BLOCK_TAG =
+  /<\/?(?:p|div|li|ul|ol|h[1-6]|br|hr|tr|table|blockquote|section|article|header|footer|pre)(?:[\s/][^>]*)?>/gi;
 
 const NAMED_ENTITIES: Readonly<Record<string, string>> = {
   amp: '&',

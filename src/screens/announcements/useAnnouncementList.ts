@@ -86,7 +86,8 @@ export function useAnnouncementList(): AnnouncementListState {
         }
       } catch (error) {
         const failure = readFailure(error);
-        const reason = failure.kind === 'refusal' ? (failure.message ?? 'Invalid announcements response') : failureForLog(error);
+        const reason =
+          failure.kind === 'refusal' ? (failure.message ?? 'Invalid announcements response') : failureForLog(error);
         console.error('❌ Announcements load failed:', '/announcements', reason);
         if (mounted.current) setFailed(true);
         if (mounted.current && failureStatus(error) !== 401) latest.current.showError(LOAD_FAILED);

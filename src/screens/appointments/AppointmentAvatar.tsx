@@ -33,7 +33,11 @@ export function AppointmentAvatar({ booking, photo, large = false }: Appointment
     );
   }
   return (
-    <View role="img" style={[shape, styles.disc, { backgroundColor: colors.brandSolid }]} aria-label={`${name} initials`}>
+    <View
+      role="img"
+      style={[shape, styles.disc, { backgroundColor: colors.brandSolid }]}
+      aria-label={`${name} initials`}
+    >
       <Text style={[styles.initials, { color: colors.onBrand, fontSize: large ? 22 : 17 }]}>{initialsOf(name)}</Text>
     </View>
   );

@@ -19,9 +19,17 @@ export function sortButtonText(sort: SortState, key: SortKey): SortButtonText {
   const down = selected && sort.descending;
   const up = selected && !sort.descending;
   if (key === 'trainer') {
-    return { title: `Trainer ${down ? 'Z–A' : 'A–Z'}`, label: `Sort trainers ${up ? 'Z to A' : 'A to Z'}`, icon: down ? 'arrow-down' : 'arrow-up' };
+    return {
+      title: `Trainer ${down ? 'Z–A' : 'A–Z'}`,
+      label: `Sort trainers ${up ? 'Z to A' : 'A to Z'}`,
+      icon: down ? 'arrow-down' : 'arrow-up',
+    };
   }
-  return { title: `Date: ${down ? 'Newest' : 'Oldest'}`, label: `Sort dates ${up ? 'newest first' : 'oldest first'}`, icon: down ? 'arrow-down' : 'arrow-up' };
+  return {
+    title: `Date: ${down ? 'Newest' : 'Oldest'}`,
+    label: `Sort dates ${up ? 'newest first' : 'oldest first'}`,
+    icon: down ? 'arrow-down' : 'arrow-up',
+  };
 }
 
 export interface SortRowProps {
@@ -42,7 +50,10 @@ export function SortRow({ sort, onPress }: SortRowProps) {
         aria-label={text.label}
         aria-checked={selected}
         onPress={() => onPress(key)}
-        style={[styles.button, { borderColor: selected ? colors.primary : colors.border, backgroundColor: colors.surface }]}
+        style={[
+          styles.button,
+          { borderColor: selected ? colors.primary : colors.border, backgroundColor: colors.surface },
+        ]}
       >
         <Text style={[styles.title, { color: ink }]}>{text.title}</Text>
         <Ionicons name={text.icon} size={14} color={ink} />
@@ -59,7 +70,14 @@ export function SortRow({ sort, onPress }: SortRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: SPACING.sm, paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    paddingBottom: SPACING.sm,
+  },
   caption: { fontSize: FONT_SIZES.sm, fontWeight: '600' },
   button: {
     flexDirection: 'row',

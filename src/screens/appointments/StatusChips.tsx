@@ -38,7 +38,10 @@ export function StatusChips({ chips, selected, onSelect, label }: StatusChipsPro
             onPress={() => onSelect(chip.value)}
             style={[
               styles.chip,
-              { borderColor: active ? colors.brandSolid : colors.border, backgroundColor: active ? colors.brandSolid : colors.surface },
+              {
+                borderColor: active ? colors.brandSolid : colors.border,
+                backgroundColor: active ? colors.brandSolid : colors.surface,
+              },
             ]}
           >
             {chip.icon ? <Ionicons name={chip.icon} size={16} color={ink} /> : null}

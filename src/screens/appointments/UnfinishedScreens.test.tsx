@@ -3,7 +3,13 @@ import { Text } from 'react-native';
 
 import { renderWithProviders, screen, waitFor } from '../../../test/render';
 import { setupAppointmentsBackOffice, signedIn } from './appointmentsTestKit';
-import { BookClassScreen, BookingsScreen, ClassScheduleScreen, TrainerDetailsScreen, UNDER_CONSTRUCTION } from './UnfinishedScreens';
+import {
+  BookClassScreen,
+  BookingsScreen,
+  ClassScheduleScreen,
+  TrainerDetailsScreen,
+  UNDER_CONSTRUCTION,
+} from './UnfinishedScreens';
 
 const server = setupAppointmentsBackOffice();
 const Stack = createNativeStackNavigator();
@@ -18,7 +24,11 @@ async function open(Screen: () => React.JSX.Element | null) {
       <Stack.Screen name="Start" component={Start} />
       <Stack.Screen name="Unfinished" component={Screen} />
     </Stack.Navigator>,
-    { navigation: true, auth: true, initialState: { index: 1, routes: [{ name: 'Start' }, { name: 'Unfinished' }] } as never },
+    {
+      navigation: true,
+      auth: true,
+      initialState: { index: 1, routes: [{ name: 'Start' }, { name: 'Unfinished' }] } as never,
+    },
   );
 }
 
@@ -39,7 +49,11 @@ test.each([
 });
 
 test.each([
-  ['the appointments screen shows the gate', BookingsScreen, 'Please complete your fitness profile to access trainer appointments'],
+  [
+    'the appointments screen shows the gate',
+    BookingsScreen,
+    'Please complete your fitness profile to access trainer appointments',
+  ],
   ['the others do not', ClassScheduleScreen, 'Class Schedule Screen'],
 ])('without a fitness profile %s', async (_name, Screen, text) => {
   await signedIn(server(), 'noProfile');

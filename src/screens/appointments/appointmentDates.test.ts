@@ -15,7 +15,12 @@ describe('the cancel offer of the working list', () => {
     const offer = (offset: number, status = 'approved') =>
       canOfferCancel({ booking_id: 1, status, booking_date: dayOf(now, offset), booking_time: '06:00:00' }, now);
     expect([offer(-1), offer(0), offer(1)]).toEqual([false, true, true]);
-    expect([offer(0, 'pending'), offer(0, 'confirmed'), offer(0, 'APPROVED'), offer(0, 'completed')]).toEqual([true, false, false, false]);
+    expect([offer(0, 'pending'), offer(0, 'confirmed'), offer(0, 'APPROVED'), offer(0, 'completed')]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 
   test('no id or no readable date offers no cancel', () => {

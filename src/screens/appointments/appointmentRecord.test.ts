@@ -59,11 +59,41 @@ describe('sorting', () => {
   });
 
   test.each<[SortState, string, string, string, string]>([
-    [{ key: null, descending: false }, 'Trainer A–Z', 'Sort trainers A to Z', 'Date: Oldest', 'Sort dates oldest first'],
-    [{ key: 'trainer', descending: false }, 'Trainer A–Z', 'Sort trainers Z to A', 'Date: Oldest', 'Sort dates oldest first'],
-    [{ key: 'trainer', descending: true }, 'Trainer Z–A', 'Sort trainers A to Z', 'Date: Oldest', 'Sort dates oldest first'],
-    [{ key: 'date', descending: false }, 'Trainer A–Z', 'Sort trainers A to Z', 'Date: Oldest', 'Sort dates newest first'],
-    [{ key: 'date', descending: true }, 'Trainer A–Z', 'Sort trainers A to Z', 'Date: Newest', 'Sort dates oldest first'],
+    [
+      { key: null, descending: false },
+      'Trainer A–Z',
+      'Sort trainers A to Z',
+      'Date: Oldest',
+      'Sort dates oldest first',
+    ],
+    [
+      { key: 'trainer', descending: false },
+      'Trainer A–Z',
+      'Sort trainers Z to A',
+      'Date: Oldest',
+      'Sort dates oldest first',
+    ],
+    [
+      { key: 'trainer', descending: true },
+      'Trainer Z–A',
+      'Sort trainers A to Z',
+      'Date: Oldest',
+      'Sort dates oldest first',
+    ],
+    [
+      { key: 'date', descending: false },
+      'Trainer A–Z',
+      'Sort trainers A to Z',
+      'Date: Oldest',
+      'Sort dates newest first',
+    ],
+    [
+      { key: 'date', descending: true },
+      'Trainer A–Z',
+      'Sort trainers A to Z',
+      'Date: Newest',
+      'Sort dates oldest first',
+    ],
   ])('the buttons under %j', (sort, trainerTitle, trainerLabel, dateTitle, dateLabel) => {
     expect(sortButtonText(sort, 'trainer')).toMatchObject({ title: trainerTitle, label: trainerLabel });
     expect(sortButtonText(sort, 'date')).toMatchObject({ title: dateTitle, label: dateLabel });
@@ -71,9 +101,17 @@ describe('sorting', () => {
 });
 
 describe('chips of the working list', () => {
-  const rows: Appointment[] = ['pending', 'approved', 'APPROVED', 'cancelled', 'completed', 'rejected', 'declined', 'confirmed', undefined].map(
-    (status, index) => ({ booking_id: index, status }),
-  );
+  const rows: Appointment[] = [
+    'pending',
+    'approved',
+    'APPROVED',
+    'cancelled',
+    'completed',
+    'rejected',
+    'declined',
+    'confirmed',
+    undefined,
+  ].map((status, index) => ({ booking_id: index, status }));
   test.each([
     ['all', [0, 1, 2, 3, 4, 5, 6, 7, 8]],
     // A missing status counts as pending.

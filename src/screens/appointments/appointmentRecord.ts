@@ -7,7 +7,15 @@ import { idText } from '../trainers/trainerRecord';
 
 export type Appointment = Dict;
 
-export const APPOINTMENT_STATUSES = ['pending', 'approved', 'confirmed', 'completed', 'cancelled', 'rejected', 'declined'] as const;
+export const APPOINTMENT_STATUSES = [
+  'pending',
+  'approved',
+  'confirmed',
+  'completed',
+  'cancelled',
+  'rejected',
+  'declined',
+] as const;
 
 function textOf(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
@@ -76,7 +84,11 @@ const sortText = (appointment: Appointment, key: SortKey) =>
 const idNumber = (appointment: Appointment) => readNumber(appointment.booking_id) ?? 0;
 
 /** A sorted copy; without a key the back office's order. Descending reverses the tie-break too. */
-export function sortAppointments(rows: readonly Appointment[], sort: SortState, compare: Compare = defaultCompare): Appointment[] {
+export function sortAppointments(
+  rows: readonly Appointment[],
+  sort: SortState,
+  compare: Compare = defaultCompare,
+): Appointment[] {
   const { key } = sort;
   if (!key) return [...rows];
   const sign = sort.descending ? -1 : 1;
@@ -101,7 +113,8 @@ const photoOf = (record: Dict): string | null => {
   return null;
 };
 
-const emailKey = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? `email:${value.trim().toLowerCase()}` : null);
+const emailKey = (value: unknown) =>
+  typeof value === 'string' && value.trim() !== '' ? `email:${value.trim().toLowerCase()}` : null;
 const idKey = (value: unknown) => (idText(value) ? `id:${idText(value)}` : null);
 
 /** Built from the trainer list's rows in order; a later row overwrites an earlier one's key. */

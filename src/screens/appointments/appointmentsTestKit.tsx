@@ -12,7 +12,13 @@ import { BookingsListScreen } from './BookingsListScreen';
 import { MyBookingsScreen } from './MyBookingsScreen';
 import { ScheduleScreen } from './ScheduleScreen';
 
-export { currentRoute, requestsTo, setupTrainersBackOffice as setupAppointmentsBackOffice, signedIn, stackOf } from '../trainers/trainersTestKit';
+export {
+  currentRoute,
+  requestsTo,
+  setupTrainersBackOffice as setupAppointmentsBackOffice,
+  signedIn,
+  stackOf,
+} from '../trainers/trainersTestKit';
 
 const Tabs = createBottomTabNavigator();
 const Trainers = createNativeStackNavigator();
@@ -58,7 +64,11 @@ export function renderAppointments(tab: 'Trainers' | 'Menu', above: string[] = [
   const stack = { index: above.length, routes: [first, ...above].map((name) => ({ name })) };
   const routes = ['Home', 'Trainers', 'Menu'].map((name) => (name === tab ? { name, state: stack } : { name }));
   const initialState = { index: routes.findIndex((route) => route.name === tab), routes };
-  return renderWithProviders(<AppointmentsApp />, { navigation: true, auth: true, initialState: initialState as never });
+  return renderWithProviders(<AppointmentsApp />, {
+    navigation: true,
+    auth: true,
+    initialState: initialState as never,
+  });
 }
 
 /** Puts the demo bookings back as they were before the file's tests. */
@@ -83,5 +93,7 @@ export function demoBooking(server: BackOffice, match: (booking: StoredBooking) 
 
 /** Accessible names of the cards of the working list, in order. */
 export function cardLabels(): string[] {
-  return screen.queryAllByRole('button', { name: /^View appointment with / }).map((node) => node.props.accessibilityLabel as string);
+  return screen
+    .queryAllByRole('button', { name: /^View appointment with / })
+    .map((node) => node.props.accessibilityLabel as string);
 }

@@ -56,7 +56,11 @@ test('an unknown item: the toast and the not-found view, whose "Go Back" returns
 
 test.each([
   ['a 500 page', { status: 500, rawBody: '<h1>Internal Server Error</h1>' }, 'Failed to load equipment details'],
-  ['a refusal', { status: 200, body: { success: false, message: 'Catalogue closed', messages: { error: 'Second' } } }, 'Catalogue closed'],
+  [
+    'a refusal',
+    { status: 200, body: { success: false, message: 'Catalogue closed', messages: { error: 'Second' } } },
+    'Catalogue closed',
+  ],
   ['an HTML page', { status: 200, rawBody: '<html><body>Proxy</body></html>' }, 'Failed to load equipment details'],
   ['an empty body', { status: 200, rawBody: '', contentType: 'application/json' }, 'Failed to load equipment details'],
   ['a dropped connection', { drop: true }, 'Failed to load equipment details'],
@@ -147,10 +151,22 @@ describe('the staff', () => {
   });
 
   test.each([
-    ['a refusal shows its message', { status: 200, body: { success: false, message: 'Locked by the manager' } }, 'Locked by the manager'],
-    ['a refusal reads message first', { status: 200, body: { success: false, message: 'Being serviced', messages: { error: 'E_LOCK' } } }, 'Being serviced'],
+    [
+      'a refusal shows its message',
+      { status: 200, body: { success: false, message: 'Locked by the manager' } },
+      'Locked by the manager',
+    ],
+    [
+      'a refusal reads message first',
+      { status: 200, body: { success: false, message: 'Being serviced', messages: { error: 'E_LOCK' } } },
+      'Being serviced',
+    ],
     ['a refusal without one the fixed text', { status: 200, body: { success: false } }, 'Failed to update status'],
-    ['a failed request the fixed text', { status: 403, body: { success: false, message: 'Only staff can change equipment.' } }, 'Failed to update status'],
+    [
+      'a failed request the fixed text',
+      { status: 403, body: { success: false, message: 'Only staff can change equipment.' } },
+      'Failed to update status',
+    ],
   ])('a status change: %s, and the status stays', async (_name, fault, toast) => {
     const { user } = await openItem(1);
     await shown();
@@ -180,7 +196,11 @@ describe('the staff', () => {
   test('a refused deletion shows its message and leaves the page', async () => {
     const { user } = await openItem(2);
     await shown();
-    server().faults.inject('/equipment/2', { method: 'DELETE', status: 200, body: { success: false, message: 'In use today', messages: { error: 'E_IN_USE' } } });
+    server().faults.inject('/equipment/2', {
+      method: 'DELETE',
+      status: 200,
+      body: { success: false, message: 'In use today', messages: { error: 'E_IN_USE' } },
+    });
     await user.press(screen.getByRole('button', { name: 'Delete Equipment' }));
     await user.press(await screen.findByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('In use today')).toBeOnTheScreen();
@@ -197,9 +217,16 @@ describe('the tutorial video', () => {
     await user.press(watchButton());
     expect(await screen.findByText('Loading video...')).toBeOnTheScreen();
     const view = currentWebView();
-    expect(view.source).toEqual({ html: expect.stringContaining('https://www.youtube-nocookie.com/embed/Tr3adM1ll01?playsinline=1&amp;fs=1'), baseUrl: `${server().origin}/` });
+    expect(view.source).toEqual({
+      html: expect.stringContaining('https://www.youtube-nocookie.com/embed/Tr3adM1ll01?playsinline=1&amp;fs=1'),
+      baseUrl: `${server().origin}/`,
+    });
     expect(view.source!.html).toContain(`origin=${encodeURIComponent(server().origin)}"`);
-    expect(view.props).toMatchObject({ javaScriptEnabled: true, mixedContentMode: 'never', mediaPlaybackRequiresUserAction: false });
+    expect(view.props).toMatchObject({
+      javaScriptEnabled: true,
+      mixedContentMode: 'never',
+      mediaPlaybackRequiresUserAction: false,
+    });
 
     expect(view.request(`${server().origin}/`)).toBe(true);
     expect(view.request('https://www.youtube-nocookie.com/embed/Tr3adM1ll01', { isTopFrame: false })).toBe(true);
@@ -218,7 +245,10 @@ describe('the tutorial video', () => {
   test.each([
     ['a load error', () => currentWebView().fail({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' })],
     ['an HTTP error', () => currentWebView().httpError(403)],
-    ['a player error message', () => act(() => currentWebView().props.onMessage({ nativeEvent: { data: '{"error":150}' } }))],
+    [
+      'a player error message',
+      () => act(() => currentWebView().props.onMessage({ nativeEvent: { data: '{"error":150}' } })),
+    ],
   ])('%s switches to "Video cannot be embedded"; the next opening tries again', async (_name, fail) => {
     const { user } = await openItem(1);
     await shown();
@@ -238,7 +268,11 @@ describe('the tutorial video', () => {
 
   test.each([
     ['another site', 7, 'https://vimeo.com/76979871'],
-    ['a watch link whose first parameter is not the video', 6, 'https://www.youtube.com/watch?feature=share&v=NotFirstPrm'],
+    [
+      'a watch link whose first parameter is not the video',
+      6,
+      'https://www.youtube.com/watch?feature=share&v=NotFirstPrm',
+    ],
     ['a host written with capitals', 5, 'https://www.YouTube.com/watch?v=CapitalHost'],
     ['an id carrying markup', 12, 'https://youtu.be/x"><script>alert(1)</script>'],
   ])('%s: "Unable to load video", and "Open in YouTube" opens the link itself', async (_name, id, link) => {
@@ -253,7 +287,7 @@ describe('the tutorial video', () => {
     expect(open).toHaveBeenCalledWith(link);
   });
 
-  test('a link that is no web address is not opened: the opener\'s failure toast', async () => {
+  test("a link that is no web address is not opened: the opener's failure toast", async () => {
     const open = opener();
     const { user } = await openItem(14);
     await shown();

@@ -49,11 +49,16 @@ test('the loading view is a named progress bar', async () => {
   await loaded();
 });
 
-test('the counts are the back office\'s, and the items lie in their sections in the fixed order', async () => {
+test("the counts are the back office's, and the items lie in their sections in the fixed order", async () => {
   store().rows = store().rows.filter((row) => [1, 2, 3, 7, 9].includes(Number(row.equipment_id)));
   await open();
   await loaded();
-  for (const [label, value] of [['Working', '1'], ['Repair', '2'], ['Out', '1'], ['Total', '5']]) {
+  for (const [label, value] of [
+    ['Working', '1'],
+    ['Repair', '2'],
+    ['Out', '1'],
+    ['Total', '5'],
+  ]) {
     expect(screen.getByLabelText(`${label}: ${value}`)).toBeOnTheScreen();
   }
   // The back office sends what needs attention first; the sections keep their own order.
@@ -103,7 +108,11 @@ test('every keystroke loads at once; the rows are those of the last, whatever th
 
 test('an overtaken read asks for no further page', async () => {
   const row = firstRow();
-  store().rows = Array.from({ length: 120 }, (_, i): EquipmentRow => ({ ...row, equipment_id: i + 1, name: `Rower ${i + 1}` }));
+  store().rows = Array.from({ length: 120 }, (_, i): EquipmentRow => ({
+    ...row,
+    equipment_id: i + 1,
+    name: `Rower ${i + 1}`,
+  }));
   const { user } = await open();
   await loaded();
   expect(pageRequests()).toBe(3);
@@ -195,7 +204,11 @@ test('a failed load toasts once and keeps the rows; a failed first load offers a
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   await waitFor(() => expect(pageRequests()).toBe(4));
   await waitFor(() =>
-    expect(console.error).toHaveBeenCalledWith('❌ Equipment fetch error:', '/equipment', 'Unable to load the remaining equipment'),
+    expect(console.error).toHaveBeenCalledWith(
+      '❌ Equipment fetch error:',
+      '/equipment',
+      'Unable to load the remaining equipment',
+    ),
   );
   expect(equipmentCard('Treadmill 001', 'Operational')).toBeOnTheScreen();
 });
@@ -209,11 +222,14 @@ test('a 401 that the session cannot cure gets no toast of the screen', async () 
   expect(screen.queryByText('Failed to load equipment')).toBeNull();
 });
 
-test('a card opens the item\'s detail with its id and name', async () => {
+test("a card opens the item's detail with its id and name", async () => {
   smallCatalogue();
   const { user, navigationRef } = await open();
   await loaded();
   await user.press(equipmentCard('Treadmill 001'));
   expect(await screen.findByRole('header', { name: 'Treadmill 001' })).toBeOnTheScreen();
-  expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'EquipmentDetail', params: { equipmentId: 1, name: 'Treadmill 001' } });
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'EquipmentDetail',
+    params: { equipmentId: 1, name: 'Treadmill 001' },
+  });
 });

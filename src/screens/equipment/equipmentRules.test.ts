@@ -35,11 +35,13 @@ test('sections come in their fixed order with "Other" last, items in the order r
     { equipment_id: 4, status: 'working' },
     { equipment_id: 5, status: 'broken' },
   ];
-  expect(buildSections(items).map((section) => [section.title, section.data.map((item) => item.equipment_id)])).toEqual([
-    ['Operational', [2, 4]],
-    ['Out of Order', [1, 5]],
-    ['Other', [3]],
-  ]);
+  expect(buildSections(items).map((section) => [section.title, section.data.map((item) => item.equipment_id)])).toEqual(
+    [
+      ['Operational', [2, 4]],
+      ['Out of Order', [1, 5]],
+      ['Other', [3]],
+    ],
+  );
   expect(buildSections([])).toEqual([]);
 });
 

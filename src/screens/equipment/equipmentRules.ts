@@ -58,7 +58,9 @@ export interface EquipmentSection {
 
 /** The items by working state, in the order received within each; sections without items left out. */
 export function buildSections(items: readonly EquipmentRecord[]): EquipmentSection[] {
-  const groups = new Map<StatusCategory, EquipmentRecord[]>([...STATUS_SECTIONS, 'Other'].map((title) => [title as StatusCategory, []]));
+  const groups = new Map<StatusCategory, EquipmentRecord[]>(
+    [...STATUS_SECTIONS, 'Other'].map((title) => [title as StatusCategory, []]),
+  );
   for (const item of items) groups.get(getEquipmentStatusCategory(item))!.push(item);
   return [...groups].filter(([, data]) => data.length > 0).map(([title, data]) => ({ title, data }));
 }

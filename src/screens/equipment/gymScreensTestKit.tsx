@@ -36,13 +36,27 @@ function WorkoutStack() {
   return (
     <Workout.Navigator initialRouteName="WorkoutMain">
       <Workout.Screen name="WorkoutMain" component={Stub} />
-      <Workout.Screen name="AnnouncementsList" component={AnnouncementsListScreen as never} options={{ headerShown: false }} />
-      <Workout.Screen name="AnnouncementDetail" component={AnnouncementDetailScreen as never} options={{ headerShown: false }} />
-      <Workout.Screen name="EquipmentList" component={EquipmentListScreen as never} options={{ title: 'Gym Equipment' }} />
+      <Workout.Screen
+        name="AnnouncementsList"
+        component={AnnouncementsListScreen as never}
+        options={{ headerShown: false }}
+      />
+      <Workout.Screen
+        name="AnnouncementDetail"
+        component={AnnouncementDetailScreen as never}
+        options={{ headerShown: false }}
+      />
+      <Workout.Screen
+        name="EquipmentList"
+        component={EquipmentListScreen as never}
+        options={{ title: 'Gym Equipment' }}
+      />
       <Workout.Screen
         name="EquipmentDetail"
         component={EquipmentDetailScreen as never}
-        options={({ route }) => ({ title: String((route.params as { name?: string } | undefined)?.name || 'Equipment Details') })}
+        options={({ route }) => ({
+          title: String((route.params as { name?: string } | undefined)?.name || 'Equipment Details'),
+        })}
       />
     </Workout.Navigator>
   );
@@ -78,7 +92,15 @@ export async function renderGymApp({ stack, appearance }: GymAppOptions): Promis
       auth: true,
       appearance,
       initialState: {
-        routes: [{ name: 'Workout', state: { index: routes.length - 1, routes: routes.map((r) => ({ name: r.name, params: 'params' in r ? r.params : undefined })) } }],
+        routes: [
+          {
+            name: 'Workout',
+            state: {
+              index: routes.length - 1,
+              routes: routes.map((r) => ({ name: r.name, params: 'params' in r ? r.params : undefined })),
+            },
+          },
+        ],
       },
     },
   );
@@ -110,7 +132,6 @@ export function recordShares() {
 
 /** The toast texts shown now. */
 export const toastShown = (text: string) => screen.findByText(text);
-
 
 /** The luminance of a grey (or white, or black) that covers what lies under it; null for other colours. */
 const greyLightness = (colour: unknown) => {

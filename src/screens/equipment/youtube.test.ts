@@ -14,10 +14,14 @@ describe('the video id of a link', () => {
     ['the earliest form wins', 'https://youtube.com/embed/one?next=youtu.be/two', 'one'],
     ['an empty id does not count; a later form does', 'https://youtu.be/?x=1 youtube.com/shorts/later', 'later'],
     ['an empty id is skipped for a later one', 'youtu.be/&youtu.be/second', 'second'],
-    ['a watch link whose first parameter is not the video', 'https://www.youtube.com/watch?feature=share&v=NotFirst', null],
+    [
+      'a watch link whose first parameter is not the video',
+      'https://www.youtube.com/watch?feature=share&v=NotFirst',
+      null,
+    ],
     ['a host written with capitals', 'https://www.YouTube.com/watch?v=CapitalHost', null],
     ['another video site', 'https://vimeo.com/76979871', null],
-    ['the privacy-enhanced host (no form of YouTube\'s own)', 'https://www.youtube-nocookie.com/embed/abc', null],
+    ["the privacy-enhanced host (no form of YouTube's own)", 'https://www.youtube-nocookie.com/embed/abc', null],
     ['an id with markup', 'https://youtu.be/x"><script>alert(1)</script>', null],
     ['an id with a slash or a percent', 'https://www.youtube.com/embed/a/b', null],
     ['an encoded id', 'https://youtu.be/a%22b', null],
@@ -37,7 +41,9 @@ describe('the player page', () => {
       '<iframe src="https://www.youtube-nocookie.com/embed/abc_DEF-1?playsinline=1&amp;fs=1&amp;rel=0&amp;origin=https%3A%2F%2Fgym.example.com"',
     );
     expect(html).toContain('referrerpolicy="strict-origin-when-cross-origin"');
-    expect(html).toContain('allow="accelerometer; autoplay; encrypted-media; gyroscope; picture-in-picture; fullscreen"');
+    expect(html).toContain(
+      'allow="accelerometer; autoplay; encrypted-media; gyroscope; picture-in-picture; fullscreen"',
+    );
     expect(html).toContain('allowfullscreen="true" webkitallowfullscreen="true" mozallowfullscreen="true"');
     expect(html).toContain('content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no"');
     expect(html).toContain('padding-bottom: 56.25%');
@@ -54,7 +60,9 @@ describe('the player page', () => {
   });
 
   test('escaping', () => {
-    expect(escapeHtml(`<a href="x" title='y'>&</a>`)).toBe('&lt;a href=&quot;x&quot; title=&#39;y&#39;&gt;&amp;&lt;/a&gt;');
+    expect(escapeHtml(`<a href="x" title='y'>&</a>`)).toBe(
+      '&lt;a href=&quot;x&quot; title=&#39;y&#39;&gt;&amp;&lt;/a&gt;',
+    );
   });
 });
 
@@ -66,7 +74,12 @@ describe("what the player's web view may load", () => {
     ['the embed host', 'https://www.youtube-nocookie.com/embed/abc?x=1', false, 'load'],
     ['the embed host in capitals', 'https://WWW.YOUTUBE-NOCOOKIE.COM/embed/abc', true, 'load'],
     ['the embed host without https', 'http://www.youtube-nocookie.com/embed/abc', true, 'open-outside'],
-    ['the embed host as a user name of another host', 'https://www.youtube-nocookie.com@evil.example/', false, 'refuse'],
+    [
+      'the embed host as a user name of another host',
+      'https://www.youtube-nocookie.com@evil.example/',
+      false,
+      'refuse',
+    ],
     ['the watch page, from the main frame', 'https://www.youtube.com/watch?v=abc', true, 'open-outside'],
     ['another site in a frame', 'https://ads.example.com/', false, 'refuse'],
     ['an app address', 'intent://watch#Intent;end', true, 'refuse'],

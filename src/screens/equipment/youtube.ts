@@ -39,7 +39,12 @@ export function getYouTubeVideoId(link: unknown): string | null {
 
 /** Text safe inside a double-quoted attribute or between tags. */
 export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
 }
 
 /** The server root without trailing slashes: the player's `origin` and the page's base without its "/". */
@@ -90,7 +95,10 @@ function webAddressParts(url: string): { scheme: string; host: string } | null {
   if (/[^\x21-\x7e]|\\/.test(url)) return null;
   const [, scheme, authority] = /^(https?):\/\/([^/?#]*)/i.exec(url) ?? [];
   if (scheme === undefined || authority === undefined) return null;
-  const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '').toLowerCase();
+  const host = authority
+    .slice(authority.lastIndexOf('@') + 1)
+    .replace(/:\d*$/, '')
+    .toLowerCase();
   return host === '' ? null : { scheme: scheme.toLowerCase(), host };
 }
 

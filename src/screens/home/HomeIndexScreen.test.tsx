@@ -4,7 +4,15 @@ import { AccessibilityInfo, RefreshControl } from 'react-native';
 import { demoAccounts } from '../../../backoffice/testing';
 import { act, renderWithProviders, screen, waitFor } from '../../../test/render';
 import { HomeIndexScreen, OCCUPANCY_POLL_MS, WELCOME_VISIBLE_MS } from './HomeIndexScreen';
-import { clearSession, probe, SessionProbe, setupScreenBackOffice, Stub, tick, useFakeClock } from '../../../test/kits/onboarding';
+import {
+  clearSession,
+  probe,
+  SessionProbe,
+  setupScreenBackOffice,
+  Stub,
+  tick,
+  useFakeClock,
+} from '../../../test/kits/onboarding';
 
 const Stack = createNativeStackNavigator();
 

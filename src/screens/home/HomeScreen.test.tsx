@@ -5,7 +5,14 @@ import { signIn, type demoAccounts } from '../../../backoffice/testing';
 import { act, renderWithProviders, screen, waitFor } from '../../../test/render';
 import { LIGHT_COLORS } from '../../theme';
 import { HomeScreen, accountStatusText } from './HomeScreen';
-import { clearSession, probe, secureItems, SessionProbe, setupScreenBackOffice, Stub } from '../../../test/kits/onboarding';
+import {
+  clearSession,
+  probe,
+  secureItems,
+  SessionProbe,
+  setupScreenBackOffice,
+  Stub,
+} from '../../../test/kits/onboarding';
 import { PROFILE_REDIRECT_DELAY_MS } from '../onboarding/useProfileCheck';
 
 const Stack = createNativeStackNavigator();
@@ -76,7 +83,10 @@ describe('HomeScreen content', () => {
   });
 
   test('the profile banner opens the complete-profile screen', async () => {
-    server().faults.inject('/auth/profile-status', { status: 200, body: { success: true, data: { has_profile: true } } });
+    server().faults.inject('/auth/profile-status', {
+      status: 200,
+      body: { success: true, data: { has_profile: true } },
+    });
     await storeSession('noProfile');
     const { user, navigationRef } = await openHome();
     await user.press(screen.getByRole('button', { name: /Complete Your Profile/ }));

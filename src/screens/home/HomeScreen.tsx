@@ -73,7 +73,9 @@ export function HomeScreen() {
       </Text>
       <Card>
         <View style={styles.activity}>
-          <Text style={themeStyle(styles.activityText, 'text')}>Your recent workouts and progress will appear here</Text>
+          <Text style={themeStyle(styles.activityText, 'text')}>
+            Your recent workouts and progress will appear here
+          </Text>
         </View>
       </Card>
     </ThemedScrollView>

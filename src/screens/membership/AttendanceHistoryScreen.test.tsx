@@ -18,12 +18,22 @@ describe('a visit card', () => {
     [
       'a finished visit',
       { id: 2, time_in: '2025-03-01 08:00:00', time_out: '2025-03-01 09:10:00', automatic_time_out: 0 },
-      { title: 'Gym Visit', timeIn: 'Time-In: 2025-03-01 08:00:00', timeOut: 'Time-Out: 2025-03-01 09:10:00', automatic: false },
+      {
+        title: 'Gym Visit',
+        timeIn: 'Time-In: 2025-03-01 08:00:00',
+        timeOut: 'Time-Out: 2025-03-01 09:10:00',
+        automatic: false,
+      },
     ],
     [
       'a record without time_in',
       { id: 3, time_in: '', datetime: '2024-12-30 17:45:00' },
-      { title: 'Historical Scan', timeIn: 'Time-In: 2024-12-30 17:45:00', timeOut: 'Time-Out: Not recorded', automatic: false },
+      {
+        title: 'Historical Scan',
+        timeIn: 'Time-In: 2024-12-30 17:45:00',
+        timeOut: 'Time-Out: Not recorded',
+        automatic: false,
+      },
     ],
     [
       'closed by the back office (1)',
@@ -59,7 +69,8 @@ describe('AttendanceHistoryScreen', () => {
 
   const profileRequests = () => server().log.filter((entry) => entry.path === '/profile');
   const open = () => renderWithProviders(<App />, { navigation: true, auth: true });
-  const profileWith = (data: unknown) => server().faults.inject('/profile', { status: 200, body: { success: true, data } });
+  const profileWith = (data: unknown) =>
+    server().faults.inject('/profile', { status: 200, body: { success: true, data } });
   const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
   test("lists the member's recent visits, newest first as sent, with the missed checkout marked", async () => {
@@ -131,6 +142,8 @@ describe('placeholder screens', () => {
     await renderWithProviders(<Screen />);
     expect(screen.getByRole('header', { name: header })).toBeOnTheScreen();
     expect(screen.getByText(title)).toBeOnTheScreen();
-    expect(screen.getByText('This screen is under construction. Implement based on API documentation.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('This screen is under construction. Implement based on API documentation.'),
+    ).toBeOnTheScreen();
   });
 });

@@ -27,7 +27,12 @@ async function fetchAttendance(): Promise<AttendanceActivity[]> {
 }
 
 /** The lines of one visit card, with the back office's times as sent. */
-export function visitLines(visit: AttendanceActivity): { title: string; timeIn: string; timeOut: string; automatic: boolean } {
+export function visitLines(visit: AttendanceActivity): {
+  title: string;
+  timeIn: string;
+  timeOut: string;
+  automatic: boolean;
+} {
   const timeIn = textOf(visit.time_in);
   const timeOut = textOf(visit.time_out);
   return {
@@ -65,12 +70,22 @@ export function AttendanceHistoryScreen() {
         <Text accessibilityRole="header" style={themeStyle(styles.sectionTitle, 'text')}>
           Recent visits
         </Text>
-        {failed ? <LoadFailure message={ATTENDANCE_LOAD_FAILED} onRetry={attendance.refresh} retrying={running} /> : null}
+        {failed ? (
+          <LoadFailure message={ATTENDANCE_LOAD_FAILED} onRetry={attendance.refresh} retrying={running} />
+        ) : null}
         {loading && visits.length === 0 ? (
-          <ActivityIndicator style={styles.spinner} color={themeColor(COLORS.primary, 'text')} accessibilityLabel="Loading visits" />
+          <ActivityIndicator
+            style={styles.spinner}
+            color={themeColor(COLORS.primary, 'text')}
+            accessibilityLabel="Loading visits"
+          />
         ) : null}
         {!loading && !failed && visits.length === 0 ? (
-          <EmptyState icon="calendar-outline" title="No attendance yet" message="Your confirmed gym visits will appear here." />
+          <EmptyState
+            icon="calendar-outline"
+            title="No attendance yet"
+            message="Your confirmed gym visits will appear here."
+          />
         ) : null}
         {visits.map((visit, index) => {
           const lines = visitLines(visit);

@@ -73,8 +73,14 @@ describe('the code', () => {
   });
 
   test.each([
-    ['a body without data, the record at its top level', { success: true, qr_data: 'TOP-1', membership_id: 'ZFG-T', is_expired: 0 }],
-    ['is_expired 0 and no type or end date', { success: true, data: { qr_data: 'ZERO-1', membership_id: 'ZFG-Z', is_expired: 0 } }],
+    [
+      'a body without data, the record at its top level',
+      { success: true, qr_data: 'TOP-1', membership_id: 'ZFG-T', is_expired: 0 },
+    ],
+    [
+      'is_expired 0 and no type or end date',
+      { success: true, data: { qr_data: 'ZERO-1', membership_id: 'ZFG-Z', is_expired: 0 } },
+    ],
   ])('%s', async (_, body) => {
     answerQR(body);
     await openQR();
@@ -107,7 +113,11 @@ describe('the code', () => {
 
 describe('no code to show', () => {
   test.each([
-    ['a 2xx answer without qr_data', 'No active membership found', { status: 200, body: { success: true, data: { membership_id: 'ZFG-1' } } }],
+    [
+      'a 2xx answer without qr_data',
+      'No active membership found',
+      { status: 200, body: { success: true, data: { membership_id: 'ZFG-1' } } },
+    ],
     ['a 404', 'No approved membership found. Please apply for membership first.', { status: 404 }],
   ])('%s is no membership: "%s"', async (_, text, fault) => {
     server().faults.inject('/membership/qr', fault);
@@ -154,7 +164,9 @@ describe('no code to show', () => {
     await rendered.press('Refresh QR code');
     expect(screen.getByText(DEFAULT_MESSAGE)).toBeOnTheScreen();
     expect(screen.queryByText('Loading QR Code...')).toBeNull();
-    expect(await screen.findByText('No approved membership found. Please apply for membership first.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('No approved membership found. Please apply for membership first.'),
+    ).toBeOnTheScreen();
 
     await rendered.press('View Membership Status');
     expect(currentRoute(rendered)?.name).toBe('MembershipStatus');

@@ -37,13 +37,18 @@ function card(name: string) {
   return within(node);
 }
 
-const selectButton = (name: string) => screen.getByRole('button', { name: new RegExp(`^(Select Plan|Renew Membership): ${name}$`) });
+const selectButton = (name: string) =>
+  screen.getByRole('button', { name: new RegExp(`^(Select Plan|Renew Membership): ${name}$`) });
 
 describe('plan cards', () => {
   test('the back office plans show in order with their prices, discounts and savings', async () => {
     await openPlans();
     const names = screen.getAllByRole('header').map((h) => h.props.children);
-    expect(names.filter((n) => ['Monthly', 'Quarterly', 'Annual'].includes(n))).toEqual(['Monthly', 'Quarterly', 'Annual']);
+    expect(names.filter((n) => ['Monthly', 'Quarterly', 'Annual'].includes(n))).toEqual([
+      'Monthly',
+      'Quarterly',
+      'Annual',
+    ]);
 
     const quarterly = card('Quarterly');
     expect(quarterly.getByText('MOST POPULAR')).toBeOnTheScreen();
@@ -68,7 +73,9 @@ describe('plan cards', () => {
     ['discount off, amount 500', { discount_enabled: false, discount_amount: 500 }, false],
     ['discount 1, amount "500"', { discount_enabled: 1, discount_amount: '500' }, true],
   ])('%s: struck-through price shown', async (_, fields, discounted) => {
-    answerPlans({ plans: [{ id: 7, name: 'Promo', duration_months: 3, price: 4000, original_price: 4500, ...fields }] });
+    answerPlans({
+      plans: [{ id: 7, name: 'Promo', duration_months: 3, price: 4000, original_price: 4500, ...fields }],
+    });
     await openPlans();
     const promo = card('Promo');
     expect(promo.queryByText('₱4,500') !== null).toBe(discounted);
@@ -135,16 +142,19 @@ describe('loading', () => {
     ['a 500', { status: 500 }],
     ['a 2xx with success false', { status: 200, body: { success: false, data: { plans: [] } } }],
     ['an error page with status 200', { status: 200, rawBody: '<html><body>Bad gateway</body></html>' }],
-  ])('a failed plans request (%s): toast and failure card; no pending check; "Try Again" loads', async (_name, fault) => {
-    server().faults.inject('/membership/plans', fault);
-    const rendered = await openPlans();
-    await waitFor(() => expect(screen.getAllByText('Failed to load membership plans')).toHaveLength(2));
-    expect(screen.queryByText('No plans available')).toBeNull();
-    expect(requestsTo(server(), '/membership/check-pending')).toHaveLength(0);
+  ])(
+    'a failed plans request (%s): toast and failure card; no pending check; "Try Again" loads',
+    async (_name, fault) => {
+      server().faults.inject('/membership/plans', fault);
+      const rendered = await openPlans();
+      await waitFor(() => expect(screen.getAllByText('Failed to load membership plans')).toHaveLength(2));
+      expect(screen.queryByText('No plans available')).toBeNull();
+      expect(requestsTo(server(), '/membership/check-pending')).toHaveLength(0);
 
-    await rendered.press('Try Again');
-    expect(await screen.findByText('Quarterly')).toBeOnTheScreen();
-  });
+      await rendered.press('Try Again');
+      expect(await screen.findByText('Quarterly')).toBeOnTheScreen();
+    },
+  );
 
   test('a failed pending check after the plans: the plans show and so does the toast', async () => {
     server().faults.inject('/membership/check-pending', { status: 500 });
@@ -155,7 +165,9 @@ describe('loading', () => {
 
   test('the pending check follows the plans answer', async () => {
     await openPlans();
-    const paths = server().log.map((entry) => entry.path).filter((p) => p.startsWith('/membership/'));
+    const paths = server()
+      .log.map((entry) => entry.path)
+      .filter((p) => p.startsWith('/membership/'));
     expect(paths).toEqual(['/membership/plans', '/membership/check-pending']);
   });
 });
@@ -217,9 +229,11 @@ describe('the confirm modal', () => {
     await rendered.press('Apply & Pay at Counter');
     expect(await screen.findByText('Membership application submitted successfully!')).toBeOnTheScreen();
     expect(screen.queryByText('Confirm Your Plan')).toBeNull();
-    expect(server().data.requireAccount(EMAIL).memberships.map((m) => [m.membership_type, m.status])).toEqual([
-      ['quarterly', 'pending'],
-    ]);
+    expect(
+      server()
+        .data.requireAccount(EMAIL)
+        .memberships.map((m) => [m.membership_type, m.status]),
+    ).toEqual([['quarterly', 'pending']]);
     expect(selectButton('Quarterly')).toBeEnabled();
     expect(screen.queryByText(PENDING_NOTICE)).toBeNull();
 
@@ -230,7 +244,11 @@ describe('the confirm modal', () => {
   });
 
   test.each([
-    ['success false with messages.error', { success: false, message: 'Ignored', messages: { error: 'Counter closed today' } }, 'Counter closed today'],
+    [
+      'success false with messages.error',
+      { success: false, message: 'Ignored', messages: { error: 'Counter closed today' } },
+      'Counter closed today',
+    ],
     ['success false with a message', { success: false, message: 'Applications are paused' }, 'Applications are paused'],
     ['success false alone', { success: false }, 'Failed to submit application'],
     ['error set', { success: true, error: true, message: 'Ignored' }, 'Failed to submit application'],
@@ -245,7 +263,7 @@ describe('the confirm modal', () => {
     expect(selectButton('Monthly')).toBeEnabled();
   });
 
-  test('a refused request shows the answer\'s messages.error; a failure without one the fixed text', async () => {
+  test("a refused request shows the answer's messages.error; a failure without one the fixed text", async () => {
     // A renewal is not blocked by the pending application, so the back office refuses it itself.
     server().data.setMembership(EMAIL, 'pending');
     const rendered = await openPlans({ isRenewal: true });

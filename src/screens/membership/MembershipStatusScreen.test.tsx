@@ -211,7 +211,10 @@ describe('copying the membership id', () => {
 
   test('without an id nothing is copied and no toast shows', async () => {
     answerStatus({ has_membership: true, membership: membership({ status: 'approved' }) });
-    server().faults.inject('/membership/qr', { status: 200, body: { success: true, data: { qr_image_url: 'QR-1.png' } } });
+    server().faults.inject('/membership/qr', {
+      status: 200,
+      body: { success: true, data: { qr_image_url: 'QR-1.png' } },
+    });
     const rendered = await openStatus();
     await screen.findByText('Membership QR Code');
     await rendered.press(COPY_BADGE);

@@ -20,51 +20,120 @@ import {
 import { setupMembershipBackOffice, storeSession } from '../../../test/kits/membership';
 
 describe('how a payment is shown', () => {
-  test.each<[string, PaymentTransaction, { title: string; kind: string; badge: string; icon: string; color: string; banner: string }]>([
+  test.each<
+    [
+      string,
+      PaymentTransaction,
+      { title: string; kind: string; badge: string; icon: string; color: string; banner: string },
+    ]
+  >([
     [
       'approved membership without a message',
       { type: 'membership', membership_type: 'Annual', approval_status: 'approved' },
-      { title: 'Annual Membership', kind: 'membership', badge: 'Approved', icon: 'checkmark-circle', color: COLORS.success, banner: 'Membership payment approved' },
+      {
+        title: 'Annual Membership',
+        kind: 'membership',
+        badge: 'Approved',
+        icon: 'checkmark-circle',
+        color: COLORS.success,
+        banner: 'Membership payment approved',
+      },
     ],
     [
       '"Approved" in capitals is approved',
       { type: 'membership', membership_type: 'Monthly', approval_status: 'Approved' },
-      { title: 'Monthly Membership', kind: 'membership', badge: 'Approved', icon: 'checkmark-circle', color: COLORS.success, banner: 'Membership payment approved' },
+      {
+        title: 'Monthly Membership',
+        kind: 'membership',
+        badge: 'Approved',
+        icon: 'checkmark-circle',
+        color: COLORS.success,
+        banner: 'Membership payment approved',
+      },
     ],
     [
       'approved combined without a message',
       { type: 'COMBINED', membership_type: 'Quarterly', approval_status: 'approved' },
-      { title: 'Registration + Quarterly Membership', kind: 'combined', badge: 'Approved', icon: 'checkmark-circle', color: COLORS.success, banner: 'Membership payment approved' },
+      {
+        title: 'Registration + Quarterly Membership',
+        kind: 'combined',
+        badge: 'Approved',
+        icon: 'checkmark-circle',
+        color: COLORS.success,
+        banner: 'Membership payment approved',
+      },
     ],
     [
       'approved fee named only by membership_type',
       { type: 'membership', membership_type: 'Registration Fee', approval_status: 'approved' },
-      { title: 'Registration Fee', kind: 'registration', badge: 'Approved', icon: 'checkmark-circle', color: COLORS.success, banner: 'Registration fee payment approved' },
+      {
+        title: 'Registration Fee',
+        kind: 'registration',
+        badge: 'Approved',
+        icon: 'checkmark-circle',
+        color: COLORS.success,
+        banner: 'Registration fee payment approved',
+      },
     ],
     [
       'rejected membership without a message gets a rejection banner',
       { type: 'membership', approval_status: 'rejected' },
-      { title: 'Monthly Membership', kind: 'membership', badge: 'Rejected', icon: 'close-circle', color: COLORS.error, banner: 'Membership payment rejected' },
+      {
+        title: 'Monthly Membership',
+        kind: 'membership',
+        badge: 'Rejected',
+        icon: 'close-circle',
+        color: COLORS.error,
+        banner: 'Membership payment rejected',
+      },
     ],
     [
       'rejected fee in capitals',
       { type: 'registration', approval_status: 'REJECTED' },
-      { title: 'Registration Fee', kind: 'registration', badge: 'Rejected', icon: 'close-circle', color: COLORS.error, banner: 'Registration fee payment rejected' },
+      {
+        title: 'Registration Fee',
+        kind: 'registration',
+        badge: 'Rejected',
+        icon: 'close-circle',
+        color: COLORS.error,
+        banner: 'Registration fee payment rejected',
+      },
     ],
     [
       'missing status is pending',
       { type: 'combined' },
-      { title: 'Registration + Monthly Membership', kind: 'combined', badge: 'Pending', icon: 'hourglass', color: COLORS.warning, banner: 'Processing payment' },
+      {
+        title: 'Registration + Monthly Membership',
+        kind: 'combined',
+        badge: 'Pending',
+        icon: 'hourglass',
+        color: COLORS.warning,
+        banner: 'Processing payment',
+      },
     ],
     [
       'an unknown status shows as its own word',
       { type: 'membership', membership_type: 'Monthly', approval_status: 'refunded' },
-      { title: 'Monthly Membership', kind: 'membership', badge: 'Refunded', icon: 'help-circle', color: COLORS.gray500, banner: 'Processing payment' },
+      {
+        title: 'Monthly Membership',
+        kind: 'membership',
+        badge: 'Refunded',
+        icon: 'help-circle',
+        color: COLORS.gray500,
+        banner: 'Processing payment',
+      },
     ],
     [
       'the message of the back office wins',
       { type: 'registration_fee', approval_status: 'rejected', status_message: 'Payment was not received.' },
-      { title: 'Registration Fee', kind: 'registration', badge: 'Rejected', icon: 'close-circle', color: COLORS.error, banner: 'Payment was not received.' },
+      {
+        title: 'Registration Fee',
+        kind: 'registration',
+        badge: 'Rejected',
+        icon: 'close-circle',
+        color: COLORS.error,
+        banner: 'Payment was not received.',
+      },
     ],
   ])('%s', (_name, transaction, expected) => {
     const look = approvalStatusLook(transaction.approval_status);
@@ -164,7 +233,12 @@ describe('PaymentHistoryScreen', () => {
     await screen.findByText('Annual Membership');
     expect(screen.getByText('Status Legend:')).toBeOnTheScreen();
     const titles = screen.getAllByText(/Membership$|^Registration Fee$/).map((node) => node.props.children);
-    expect(titles).toEqual(['Annual Membership', 'Monthly Membership', 'Registration Fee', 'Registration + Monthly Membership']);
+    expect(titles).toEqual([
+      'Annual Membership',
+      'Monthly Membership',
+      'Registration Fee',
+      'Registration + Monthly Membership',
+    ]);
     expect(screen.getByText('₱15,000.00')).toBeOnTheScreen();
     expect(screen.getByText('Payment was not received. Please pay again.')).toBeOnTheScreen();
     expect(screen.getByText('TXN-DEMO-0001')).toBeOnTheScreen();
@@ -194,7 +268,7 @@ describe('PaymentHistoryScreen', () => {
     await screen.findByText('No Payment History');
     expect(screen.queryByText('Annual Membership')).toBeNull();
     expect(
-      screen.getByText('You haven\'t made any payments yet. Start by subscribing to a membership plan.'),
+      screen.getByText("You haven't made any payments yet. Start by subscribing to a membership plan."),
     ).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Choose Membership' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('MembershipPlans');
@@ -214,7 +288,11 @@ describe('PaymentHistoryScreen', () => {
   test.each([
     ['a 500', { status: 500 }, ['Server error. Please try again later.', LOAD_FAILED_MESSAGE]],
     ['a 2xx with success false', { status: 200, body: { success: false, data: [] } }, [LOAD_FAILED_MESSAGE]],
-    ['an error page with status 200', { status: 200, rawBody: '<html><body>Bad gateway</body></html>' }, [LOAD_FAILED_MESSAGE]],
+    [
+      'an error page with status 200',
+      { status: 200, rawBody: '<html><body>Bad gateway</body></html>' },
+      [LOAD_FAILED_MESSAGE],
+    ],
   ])('a failed first load (%s): the toasts, the failure and no empty state', async (_name, fault, toasts) => {
     server().faults.inject('/payment/history', fault);
     const { user } = await open();
@@ -252,7 +330,9 @@ describe('PaymentHistoryScreen', () => {
   test('each card shows its status banner and badge', async () => {
     answerWith({
       success: true,
-      data: [{ transaction_id: 'T-1', type: 'membership', approval_status: 'rejected', payment_date: '2025-03-01 09:30:00' }],
+      data: [
+        { transaction_id: 'T-1', type: 'membership', approval_status: 'rejected', payment_date: '2025-03-01 09:30:00' },
+      ],
     });
     await open();
     const banner = await screen.findByText('Membership payment rejected');

@@ -129,9 +129,11 @@ describe('paying online', () => {
 
     await tick(30000);
     expect(verifyRequests()).toHaveLength(3);
-    expect(server().data.requireAccount(EMAIL).memberships.map((m) => [m.membership_type, m.status])).toEqual([
-      ['quarterly', 'approved'],
-    ]);
+    expect(
+      server()
+        .data.requireAccount(EMAIL)
+        .memberships.map((m) => [m.membership_type, m.status]),
+    ).toEqual([['quarterly', 'approved']]);
   });
 
   test('a checkout closed without paying is checked 40 times, then the dialog leads to the status', async () => {
@@ -224,7 +226,11 @@ describe('paying online', () => {
 
 describe('creating the checkout', () => {
   test.each([
-    ['error set with messages.error', { status: 200, body: { success: true, error: true, messages: { error: 'GCash is down' } } }, 'GCash is down'],
+    [
+      'error set with messages.error',
+      { status: 200, body: { success: true, error: true, messages: { error: 'GCash is down' } } },
+      'GCash is down',
+    ],
     ['error set alone', { status: 200, body: { error: 'x' } }, 'Failed to create payment session'],
     ['no data', { status: 200, body: { success: true } }, 'Failed to create payment session. Please try again.'],
     ['a 422', { status: 422 }, 'Failed to create payment session. Please try again.'],

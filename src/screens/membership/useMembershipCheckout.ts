@@ -152,7 +152,9 @@ export function useMembershipCheckout(setBusy: (busy: boolean) => void): Members
         const messages = failure.body?.messages;
         const refusalText = isRecord(messages) && nonEmptyText(messages.error) ? messages.error : undefined;
         showError(
-          failure.kind === 'refusal' ? (refusalText ?? CHECKOUT_MESSAGES.CREATE_REFUSED) : CHECKOUT_MESSAGES.CREATE_FAILED,
+          failure.kind === 'refusal'
+            ? (refusalText ?? CHECKOUT_MESSAGES.CREATE_REFUSED)
+            : CHECKOUT_MESSAGES.CREATE_FAILED,
         );
       } finally {
         setBusy(false);

@@ -86,7 +86,11 @@ describe('what the record shows', () => {
   });
 
   test('the end date and fee: a date with a time shows the date alone; numeric text shows grouped with two decimals', async () => {
-    await openDisabled({ registration_end_date: '2025-08-09 17:45:00', registration_fee: '1500', reactivation_ticket: 't' });
+    await openDisabled({
+      registration_end_date: '2025-08-09 17:45:00',
+      registration_fee: '1500',
+      reactivation_ticket: 't',
+    });
     expect(screen.getByText('August 9, 2025')).toBeOnTheScreen();
     expect(screen.getByText('₱1,500.00')).toBeOnTheScreen();
   });
@@ -167,7 +171,10 @@ describe('sending the reactivation request', () => {
   });
 
   test('a 401 also rejects the ticket, with no refresh or sign-out', async () => {
-    server().faults.inject('/auth/reactivation-request', { status: 401, body: { success: false, message: 'Ticket unknown' } });
+    server().faults.inject('/auth/reactivation-request', {
+      status: 401,
+      body: { success: false, message: 'Ticket unknown' },
+    });
     const { press, requestButton } = await openDisabled({ reactivation_ticket: 't' });
     await press();
     // The back office's own text, never the HTTP library's wording ("Request failed with status code 401").
@@ -194,9 +201,19 @@ describe('sending the reactivation request', () => {
   });
 
   test.each([
-    ['a 500', { status: 500, body: { success: false, messages: { error: 'Database down' } } }, 'Server error. Please try again later.', 'Database down'],
+    [
+      'a 500',
+      { status: 500, body: { success: false, messages: { error: 'Database down' } } },
+      'Server error. Please try again later.',
+      'Database down',
+    ],
     // The screen's own sentence, not the HTTP library's "Network Error".
-    ['no answer', { drop: true as const }, 'Network error. Please check your connection.', DISABLED_TEXTS.requestFailed],
+    [
+      'no answer',
+      { drop: true as const },
+      'Network error. Please check your connection.',
+      DISABLED_TEXTS.requestFailed,
+    ],
   ])('%s: the HTTP client toast, then the screen toast', async (_name, fault, clientToast, screenToast) => {
     server().faults.inject('/auth/reactivation-request', fault);
     const { press, requestButton } = await openDisabled({ reactivation_ticket: 't' });

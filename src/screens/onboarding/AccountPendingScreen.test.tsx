@@ -42,7 +42,14 @@ describe('choosing a plan', () => {
     await openWithPlans({
       registration_fee: 100,
       plans: [
-        { type: 'one', name: 'One', duration_months: '1', price: '1200.5', features: 'not a list', inclusions: '  Gym\n\n Lockers  \n' },
+        {
+          type: 'one',
+          name: 'One',
+          duration_months: '1',
+          price: '1200.5',
+          features: 'not a list',
+          inclusions: '  Gym\n\n Lockers  \n',
+        },
         { id: 'twelve', name: 'Twelve', duration_months: 12, features: ['Sauna'] },
         { id: 'plain', name: 'Plain', duration_months: 1, price: 10 },
       ],
@@ -56,7 +63,10 @@ describe('choosing a plan', () => {
   });
 
   test('a plan without a price counts as ₱0 in the breakdown, the button and the confirmation', async () => {
-    const { user, press } = await openWithPlans({ registration_fee: 300, plans: [{ id: 5, name: 'Free', duration_months: 1 }] });
+    const { user, press } = await openWithPlans({
+      registration_fee: 300,
+      plans: [{ id: 5, name: 'Free', duration_months: 1 }],
+    });
     expect(screen.getByRole('button', { name: 'Pay ₱300 via GCash' })).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Pay ₱300 via GCash' }));
     expect(screen.getByText('Pay ₱300 for registration and Free membership using GCash?')).toBeOnTheScreen();

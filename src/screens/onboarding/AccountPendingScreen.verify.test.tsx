@@ -89,14 +89,20 @@ describe('verification', () => {
   });
 
   test.each([
-    ['reported failed', (opened: { press: (name: string) => Promise<void> }) => {
-      currentWebView().request('https://gym.example/payment/failed');
-      return Promise.resolve(opened);
-    }],
-    ['closed by the member', async (opened: { press: (name: string) => Promise<void> }) => {
-      await opened.press('Close payment window');
-      await opened.press('Close');
-    }],
+    [
+      'reported failed',
+      (opened: { press: (name: string) => Promise<void> }) => {
+        currentWebView().request('https://gym.example/payment/failed');
+        return Promise.resolve(opened);
+      },
+    ],
+    [
+      'closed by the member',
+      async (opened: { press: (name: string) => Promise<void> }) => {
+        await opened.press('Close payment window');
+        await opened.press('Close');
+      },
+    ],
   ])('a checkout %s is checked once at once; if it went through, the account activates', async (_, report) => {
     const opened = await openPending();
     const { checkout } = await openCheckout(opened);

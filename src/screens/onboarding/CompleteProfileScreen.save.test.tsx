@@ -47,16 +47,19 @@ describe('saving', () => {
   test.each([
     ['an error page', '<html><body>Upstream error</body></html>', 'text/html; charset=utf-8'],
     ['plain text', 'saved', 'text/plain'],
-  ])('an unreadable 2xx (%s) is no save: the error toast, the form kept and the gate closed', async (_, rawBody, contentType) => {
-    const view = await openForm();
-    await fill(view);
-    server().faults.inject(PATH, { status: 200, rawBody, contentType });
-    await view.user.press(saveButton());
-    expect(await findToast('Failed to save profile. Please try again.')).toBeOnTheScreen();
-    expectFormKept();
-    expect(screen.queryByRole('button', { name: SAVED })).toBeNull();
-    expect(server().log.map((e) => e.path)).not.toContain('/profile');
-  });
+  ])(
+    'an unreadable 2xx (%s) is no save: the error toast, the form kept and the gate closed',
+    async (_, rawBody, contentType) => {
+      const view = await openForm();
+      await fill(view);
+      server().faults.inject(PATH, { status: 200, rawBody, contentType });
+      await view.user.press(saveButton());
+      expect(await findToast('Failed to save profile. Please try again.')).toBeOnTheScreen();
+      expectFormKept();
+      expect(screen.queryByRole('button', { name: SAVED })).toBeNull();
+      expect(server().log.map((e) => e.path)).not.toContain('/profile');
+    },
+  );
 
   test.each(['', 'null', 'false', '0', '""'])('a 2xx with the empty body %p does nothing', async (rawBody) => {
     const view = await openForm();
@@ -83,14 +86,22 @@ describe('saving', () => {
     const view = await openForm();
     await fill(view);
     const record = JSON.parse((await AsyncStorage.getItem('user_data'))!);
-    server().faults.inject('/profile', { method: 'GET', status: 200, body: { success: true, data: { ...record, profile_completed: false } } });
+    server().faults.inject('/profile', {
+      method: 'GET',
+      status: 200,
+      body: { success: true, data: { ...record, profile_completed: false } },
+    });
     await view.user.press(saveButton());
     expect(await findToast(SAVED)).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'Complete Profile Now' })).toBeOnTheScreen();
   });
 
   test.each<[string, Parameters<ReturnType<typeof server>['faults']['inject']>[1], string]>([
-    ['a refusal with messages.error', { status: 422, body: { success: false, messages: { error: 'Please check your fitness profile.' } } }, 'Please check your fitness profile.'],
+    [
+      'a refusal with messages.error',
+      { status: 422, body: { success: false, messages: { error: 'Please check your fitness profile.' } } },
+      'Please check your fitness profile.',
+    ],
     ['no answer', { drop: true }, 'Failed to save profile. Please try again.'],
   ])('%s: an error toast, the form kept and usable', async (_, fault, message) => {
     const view = await openForm();

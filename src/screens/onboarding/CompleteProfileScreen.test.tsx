@@ -130,9 +130,13 @@ describe('the form', () => {
     expect(await screen.findByRole('header', { name: 'Select Fitness Goal' })).toBeOnTheScreen();
     await view.user.press(screen.getByTestId('selection-backdrop', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByText('Select Fitness Goal')).toBeNull());
-    expect(screen.getByRole('button', { name: /^Select fitness goal/ })).toHaveAccessibilityValue({ text: 'Max Strength' });
+    expect(screen.getByRole('button', { name: /^Select fitness goal/ })).toHaveAccessibilityValue({
+      text: 'Max Strength',
+    });
     // The name holds what the button shows.
-    expect(screen.getByRole('button', { name: /^Select fitness goal/ })).toHaveAccessibleName('Select fitness goal, Max Strength');
+    expect(screen.getByRole('button', { name: /^Select fitness goal/ })).toHaveAccessibleName(
+      'Select fitness goal, Max Strength',
+    );
     expect(screen.getByRole('button', { name: /^Select fitness level/ })).toHaveAccessibleName('Select fitness level');
   });
 

@@ -85,10 +85,18 @@ describe('sending the code', () => {
   });
 
   test.each([
-    ['an answer with success false shows its message', { status: 200, body: { success: false, message: 'Too many requests' } }, 'Too many requests'],
+    [
+      'an answer with success false shows its message',
+      { status: 200, body: { success: false, message: 'Too many requests' } },
+      'Too many requests',
+    ],
     ['an answer with success false and no message', { status: 200, body: { success: false } }, FORGOT_TEXTS.sendFailed],
     ['a 500 with a message shows it inline', { status: 500, body: { message: 'Mail is down' } }, 'Mail is down'],
-    ['a 422 with messages.error', { status: 422, body: { success: false, messages: { error: 'Bad address' } } }, 'Bad address'],
+    [
+      'a 422 with messages.error',
+      { status: 422, body: { success: false, messages: { error: 'Bad address' } } },
+      'Bad address',
+    ],
   ])('%s', async (_name, fault, message) => {
     server().faults.inject('/auth/send-otp', fault);
     const { typeEmail, send, current } = await openForgot();

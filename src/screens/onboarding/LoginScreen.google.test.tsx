@@ -34,7 +34,11 @@ describe('Google sign-in', () => {
     await pressGoogle();
     expect(await screen.findByText('Register screen')).toBeOnTheScreen();
     expect(current()?.params).toEqual({
-      googleRegistration: { full_name: 'New Person', email: 'new.person@zorbels.test', registration_token: expect.any(String) },
+      googleRegistration: {
+        full_name: 'New Person',
+        email: 'new.person@zorbels.test',
+        registration_token: expect.any(String),
+      },
     });
   });
 
@@ -78,7 +82,10 @@ describe('Google sign-in', () => {
   test('a pending account replaces the login screen, passing the address as the answer gives it', async () => {
     server().faults.inject('/auth/google/login', {
       status: 200,
-      body: { success: true, data: { access_token: 'a', refresh_token: 'r', account_pending: true, payment_required: false, user_id: 9 } },
+      body: {
+        success: true,
+        data: { access_token: 'a', refresh_token: 'r', account_pending: true, payment_required: false, user_id: 9 },
+      },
     });
     chooseAccount('test-google:member@zorbels.test:Mia');
     const { pressGoogle, current, navigationRef } = await openWithGoogle();

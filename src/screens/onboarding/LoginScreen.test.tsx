@@ -110,14 +110,19 @@ describe('e-mail sign-in', () => {
     await fill(demoAccounts.disabled.email, demoAccounts.disabled.password);
     await submit();
     expect(await screen.findByText('AccountDisabled screen')).toBeOnTheScreen();
-    expect(screen.getByText('Your account has been disabled. Please contact the gym to reactivate it.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Your account has been disabled. Please contact the gym to reactivate it.'),
+    ).toBeOnTheScreen();
     expect(current()?.params).toEqual({ accountStatus: expect.objectContaining({ request_sent: expect.anything() }) });
     // Navigated, not replaced: the login screen stays below.
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login', 'AccountDisabled']);
   });
 
   test('a disabled result without a text shows the fixed one', async () => {
-    server().faults.inject('/auth/login', { status: 403, body: { success: false, account_disabled: true, data: { request_sent: false } } });
+    server().faults.inject('/auth/login', {
+      status: 403,
+      body: { success: false, account_disabled: true, data: { request_sent: false } },
+    });
     const { fill, submit, current } = await openLogin();
     await fill(demoAccounts.member.email, demoAccounts.member.password);
     await submit();
@@ -155,7 +160,11 @@ describe('e-mail sign-in', () => {
   });
 
   test.each([
-    ['an answer without both tokens', { status: 200, body: { success: true, data: { user: { id: 1 } } } }, 'Invalid server response - missing tokens'],
+    [
+      'an answer without both tokens',
+      { status: 200, body: { success: true, data: { user: { id: 1 } } } },
+      'Invalid server response - missing tokens',
+    ],
     ['a refusal without any text', { status: 401, body: {} }, LOGIN_TEXTS.failed],
   ])('%s shows its error toast', async (_name, fault, message) => {
     server().faults.inject('/auth/login', fault);

@@ -7,8 +7,19 @@ import { apiClient } from '../../api/apiClient';
 import type { GoogleRegistration } from '../../session/types';
 import { REGISTRATION_FAILED, REGISTRATION_UNKNOWN } from './registerValidation';
 
-const { server, timeout, sent, open, input, findToast, registerRequests, fieldBox, expectErrorUnder, fillValidForm, submit } =
-  setupRegisterScreen();
+const {
+  server,
+  timeout,
+  sent,
+  open,
+  input,
+  findToast,
+  registerRequests,
+  fieldBox,
+  expectErrorUnder,
+  fillValidForm,
+  submit,
+} = setupRegisterScreen();
 
 describe('plain registration', () => {
   test('a valid form registers, saves both tokens and replaces the form with AccountPending', async () => {
@@ -66,7 +77,10 @@ describe('plain registration', () => {
 
     server().faults.inject('/auth/register', {
       status: 422,
-      body: { success: false, errors: { phone: ['Number is not on the network'], sex: ['Pick one'], registration_token: 'Gone' } },
+      body: {
+        success: false,
+        errors: { phone: ['Number is not on the network'], sex: ['Pick one'], registration_token: 'Gone' },
+      },
     });
     await submit(view);
 
@@ -173,7 +187,9 @@ describe('plain registration', () => {
 
 describe('Google registration', () => {
   async function googleRecord(email: string, name: string): Promise<GoogleRegistration> {
-    const answer = await call(server(), 'POST', '/auth/google/login', { body: { id_token: `test-google:${email}:${name}` } });
+    const answer = await call(server(), 'POST', '/auth/google/login', {
+      body: { id_token: `test-google:${email}:${name}` },
+    });
     expect(answer.body.registration_required).toBe(true);
     return answer.body.data;
   }
@@ -201,7 +217,11 @@ describe('Google registration', () => {
   });
 
   test('an expired Google sign-up shows the back office message inline, under no field', async () => {
-    const view = await open({ full_name: 'Old Token', email: `old.${Date.now()}@example.com`, registration_token: 'stale' });
+    const view = await open({
+      full_name: 'Old Token',
+      email: `old.${Date.now()}@example.com`,
+      registration_token: 'stale',
+    });
     await fillValidForm(view, { 'Full Name': 'Old Token', Password: undefined, 'Confirm Password': undefined });
     await view.user.type(input('Backup gym password'), 'backup1');
     await view.user.type(input('Confirm Password'), 'backup1');

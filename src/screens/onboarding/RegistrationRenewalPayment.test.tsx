@@ -94,7 +94,10 @@ describe('fee and checkout', () => {
 
   test('a failed fee load shows its toast and the retry text; pressing again loads once more', async () => {
     const block = await openBlock(await expiredTicket());
-    server.faults.inject('/auth/renewal/options', { status: 403, body: { success: false, messages: { error: 'Not now.' } } });
+    server.faults.inject('/auth/renewal/options', {
+      status: 403,
+      body: { success: false, messages: { error: 'Not now.' } },
+    });
     await block.press('Pay Online with GCash');
     expect(await screen.findByText('Not now.')).toBeOnTheScreen();
     expect(screen.getByText('Tap Pay Online with GCash to retry loading the renewal fee.')).toBeOnTheScreen();
@@ -178,7 +181,10 @@ describe('verification', () => {
   test.each(['canceled', 'cancelled', 'expired', 'failed'])('a status of %p ends the wait', async (status) => {
     const block = await openBlock(await expiredTicket());
     const { web } = await openCheckout(block);
-    server.faults.inject('/auth/renewal/verify', { status: 200, body: { success: true, data: { paid: false, status } } });
+    server.faults.inject('/auth/renewal/verify', {
+      status: 200,
+      body: { success: true, data: { paid: false, status } },
+    });
     useFakeClock();
     web.navigate('https://gym.example/payment/success');
     expect(await screen.findByText(RENEWAL_TEXTS.notCompleted)).toBeOnTheScreen();
@@ -190,7 +196,10 @@ describe('verification', () => {
   test('during the automatic checks a 500 is retried silently; a 404 ends them with the error toast', async () => {
     const block = await openBlock(await expiredTicket());
     const { web } = await openCheckout(block);
-    server.faults.inject('/auth/renewal/verify', { status: 500, body: { success: false, messages: { error: 'Boom.' } } });
+    server.faults.inject('/auth/renewal/verify', {
+      status: 500,
+      body: { success: false, messages: { error: 'Boom.' } },
+    });
     useFakeClock();
     web.navigate('https://gym.example/payment/success');
     await waitFor(() => expect(verifyRequests()).toHaveLength(1));
@@ -228,7 +237,9 @@ describe('verification', () => {
     await waitFor(() => expect(server.data.checkoutsOf(demoAccounts.expired.email)).toHaveLength(2));
     const next = defined(server.data.checkoutsOf(demoAccounts.expired.email).at(-1), 'a second checkout');
     expect(next.session_id).not.toBe(checkout.session_id);
-    await waitFor(() => expect(currentWebView().source).toEqual({ uri: `${server.origin}/checkout/${next.session_id}` }));
+    await waitFor(() =>
+      expect(currentWebView().source).toEqual({ uri: `${server.origin}/checkout/${next.session_id}` }),
+    );
   });
 
   test('a manual check between automatic ones runs with its toasts; the try that falls during it sends nothing', async () => {

@@ -136,11 +136,19 @@ describe('resetting', () => {
   });
 
   test.each([
-    ['a 500 with a message, inline and without a server toast', { status: 500, body: { message: 'Store offline' } }, 'Store offline'],
+    [
+      'a 500 with a message, inline and without a server toast',
+      { status: 500, body: { message: 'Store offline' } },
+      'Store offline',
+    ],
     ['success false with a message', { status: 200, body: { success: false, message: 'Too weak' } }, 'Too weak'],
     ['success false without a message', { status: 200, body: { success: false } }, RESET_TEXTS.failed],
     // An error page's markup is never the message.
-    ['a 502 error page', { status: 502, rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, RESET_TEXTS.failed],
+    [
+      'a 502 error page',
+      { status: 502, rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
+      RESET_TEXTS.failed,
+    ],
   ])('%s', async (_name, fault, message) => {
     server().faults.inject('/auth/reset-password-otp', fault);
     const { fill, submit } = await openReset();

@@ -165,7 +165,12 @@ export function ResetPasswordScreen() {
         <Text style={themeStyle(styles.email, 'text')}>{email}</Text>
       </RecoveryHeader>
 
-      <View style={styles.timer} testID="reset-timer" accessible accessibilityLabel={`Complete within ${formatTime(timeLeft)}`}>
+      <View
+        style={styles.timer}
+        testID="reset-timer"
+        accessible
+        accessibilityLabel={`Complete within ${formatTime(timeLeft)}`}
+      >
         <Ionicons name="time-outline" size={16} color={themeColor(timerColor, 'text')} />
         <Text style={themeStyle([styles.timerText, { color: timerColor }], 'text')}>
           {`Complete within ${formatTime(timeLeft)}`}

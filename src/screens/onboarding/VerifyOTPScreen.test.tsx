@@ -139,11 +139,23 @@ describe('verifying', () => {
   });
 
   test.each([
-    ['a 500 with a message shows it with no server-error toast', { status: 500, body: { message: 'Code store offline' } }, 'Code store offline'],
-    ['success false with a message', { status: 200, body: { success: false, message: 'Too many tries' } }, 'Too many tries'],
+    [
+      'a 500 with a message shows it with no server-error toast',
+      { status: 500, body: { message: 'Code store offline' } },
+      'Code store offline',
+    ],
+    [
+      'success false with a message',
+      { status: 200, body: { success: false, message: 'Too many tries' } },
+      'Too many tries',
+    ],
     ['success false without a message', { status: 200, body: { success: false } }, VERIFY_TEXTS.invalid],
     ['a plain-text error page is shown whole', { status: 502, rawBody: 'Bad gateway' }, 'Bad gateway'],
-    ['an error page in markup is not: the fixed sentence', { status: 502, rawBody: '<html><h1>Bad gateway</h1></html>' }, VERIFY_TEXTS.verifyFailed],
+    [
+      'an error page in markup is not: the fixed sentence',
+      { status: 502, rawBody: '<html><h1>Bad gateway</h1></html>' },
+      VERIFY_TEXTS.verifyFailed,
+    ],
   ])('%s', async (_name, fault, message) => {
     server().faults.inject('/auth/verify-otp', fault);
     const { typeCode, verify, codeInput } = await openVerify();

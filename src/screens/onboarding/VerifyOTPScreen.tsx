@@ -13,7 +13,13 @@ import type { PublicStackParamList } from '../../navigation/navigationTypes';
 import { resendOTP, resetFailureText, verifyOTP } from '../../services/passwordResetService';
 import { LIGHT_THEME_COLORS, useTheme } from '../../theme';
 import { RecoveryHeader, RecoveryPage, RecoveryPromptRow, recoveryStyles } from './recoveryLayout';
-import { CODE_LIFETIME_SECONDS, formatTime, lifetimeOf, RESET_TOKEN_LIFETIME_SECONDS, useCountdown } from './useCountdown';
+import {
+  CODE_LIFETIME_SECONDS,
+  formatTime,
+  lifetimeOf,
+  RESET_TOKEN_LIFETIME_SECONDS,
+  useCountdown,
+} from './useCountdown';
 
 export { formatTime };
 
@@ -240,7 +246,13 @@ export function VerifyOTPScreen() {
 }
 
 const styles = StyleSheet.create({
-  email: { fontSize: FONT_SIZES.md, fontWeight: 'bold', color: COLORS.text, textAlign: 'center', marginTop: SPACING.xs },
+  email: {
+    fontSize: FONT_SIZES.md,
+    fontWeight: 'bold',
+    color: COLORS.text,
+    textAlign: 'center',
+    marginTop: SPACING.xs,
+  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

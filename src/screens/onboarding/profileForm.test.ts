@@ -15,12 +15,18 @@ describe('toggleMuscle', () => {
   const press = (chips: string[]) => chips.reduce<string[]>((selected, chip) => toggleMuscle(selected, chip), []);
 
   test.each<[string[], string[]]>([
-    [['Chest', 'Back'], ['Chest', 'Back']],
+    [
+      ['Chest', 'Back'],
+      ['Chest', 'Back'],
+    ],
     [['Back', 'Chest', 'Back'], ['Chest']],
     [['Back', 'Chest', 'Full Body'], ['Full Body']],
     [['Back', 'Chest', 'Full Body', 'Leg'], ['Leg']],
     [['Full Body', 'Full Body'], []],
-    [['Back', 'Shoulder', 'Arm', 'Chest', 'Abs', 'Butt'], ['Back', 'Shoulder', 'Arm', 'Chest', 'Abs', 'Butt']],
+    [
+      ['Back', 'Shoulder', 'Arm', 'Chest', 'Abs', 'Butt'],
+      ['Back', 'Shoulder', 'Arm', 'Chest', 'Abs', 'Butt'],
+    ],
     [['Back', 'Shoulder', 'Arm', 'Chest', 'Abs', 'Butt', 'Leg'], ['Full Body']],
     [['Back', 'Shoulder', 'Arm', 'Chest', 'Abs', 'Butt', 'Leg', 'Full Body'], []],
   ])('pressing %j leaves %j', (chips, selected) => {
@@ -116,7 +122,10 @@ describe('the message of a refused save', () => {
 });
 
 test.each([
-  [{ response: { status: 422, data: { messages: { error: 'Please check your fitness profile.' }, message: 'm' } } }, 'Please check your fitness profile.'],
+  [
+    { response: { status: 422, data: { messages: { error: 'Please check your fitness profile.' }, message: 'm' } } },
+    'Please check your fitness profile.',
+  ],
   [{ response: { status: 422, data: { message: 'Only a message' } } }, SAVE_FAILED],
   [{ message: 'Network Error' }, SAVE_FAILED],
 ])('a failed save %#: %s', (failure, text) => {

@@ -4,7 +4,13 @@ import { isRecord, nonEmptyText, type Dict } from '../../api/wire';
 import type { FitnessProfileForm } from '../../services/accountService';
 import { FITNESS_LEVELS } from '../../session/types';
 
-export const FITNESS_GOALS = ['General Fitness', 'Muscle Gain', 'Max Strength', 'Weight Loss', 'Increase Stamina'] as const;
+export const FITNESS_GOALS = [
+  'General Fitness',
+  'Muscle Gain',
+  'Max Strength',
+  'Weight Loss',
+  'Increase Stamina',
+] as const;
 export const MUSCLE_CHIPS = ['Back', 'Shoulder', 'Arm', 'Chest', 'Abs', 'Butt', 'Leg', 'Full Body'] as const;
 export { FITNESS_LEVELS };
 

@@ -39,7 +39,9 @@ export function RecoveryPage({
         keyboardDismissMode={keyboardDismissMode}
       >
         {children}
-        <Text style={themeStyle([styles.footer, footerStyle], 'text')}>Zorbel&apos;s Fitness Gym · Train hard, stay strong</Text>
+        <Text style={themeStyle([styles.footer, footerStyle], 'text')}>
+          Zorbel&apos;s Fitness Gym · Train hard, stay strong
+        </Text>
       </ThemedScrollView>
     </KeyboardAvoidingView>
   );

@@ -72,7 +72,12 @@ describe('validateForm', () => {
     ['empty phone', { phone: '' }, 'phone', MESSAGES.phone],
     ['empty address', { address: '' }, 'address', MESSAGES.address],
     ['no birth date', { date_of_birth: '' }, 'date_of_birth', MESSAGES.date_of_birth],
-    ['partial emergency phone', { emergency_contact_phone: '91812' }, 'emergency_contact_phone', MESSAGES.emergency_contact_phone],
+    [
+      'partial emergency phone',
+      { emergency_contact_phone: '91812' },
+      'emergency_contact_phone',
+      MESSAGES.emergency_contact_phone,
+    ],
     ['five-character password', { password: 'abcde', confirmPassword: 'abcde' }, 'password', MESSAGES.password],
     ['mismatched confirmation', { confirmPassword: 'secret2' }, 'confirmPassword', MESSAGES.confirmPassword],
   ])('%s -> %s: %s', (_, change, key, text) => {
@@ -172,7 +177,11 @@ describe('mapRegistrationFailure', () => {
     [
       'a plain list: one per line, under no field',
       answered({ errors: ['First problem', 'Second problem'] }),
-      { fieldErrors: { 0: 'First problem', 1: 'Second problem' }, message: 'First problem\nSecond problem', toast: 'First problem' },
+      {
+        fieldErrors: { 0: 'First problem', 1: 'Second problem' },
+        message: 'First problem\nSecond problem',
+        toast: 'First problem',
+      },
     ],
     [
       'an empty record clears every field error',
@@ -184,17 +193,53 @@ describe('mapRegistrationFailure', () => {
       answered({ errors: { email: '', phone: 'Bad phone' } }),
       { fieldErrors: { email: '', phone: 'Bad phone' }, message: 'Bad phone', toast: 'Bad phone' },
     ],
-    ['messages.error', answered({ messages: { error: 'Closed today', message: 'x' }, message: 'y' }), { message: 'Closed today', toast: 'Closed today' }],
-    ['messages.message', answered({ messages: { message: 'Try later' }, message: 'y' }), { message: 'Try later', toast: 'Try later' }],
-    ['messages as text', answered({ messages: 'Plain text', message: 'y' }), { message: 'Plain text', toast: 'Plain text' }],
+    [
+      'messages.error',
+      answered({ messages: { error: 'Closed today', message: 'x' }, message: 'y' }),
+      { message: 'Closed today', toast: 'Closed today' },
+    ],
+    [
+      'messages.message',
+      answered({ messages: { message: 'Try later' }, message: 'y' }),
+      { message: 'Try later', toast: 'Try later' },
+    ],
+    [
+      'messages as text',
+      answered({ messages: 'Plain text', message: 'y' }),
+      { message: 'Plain text', toast: 'Plain text' },
+    ],
     ['top-level message', answered({ message: 'Top level' }), { message: 'Top level', toast: 'Top level' }],
-    ['errors that are neither a record nor a list', answered({ errors: 'oops', message: 'Top level' }), { message: 'Top level', toast: 'Top level' }],
-    ['an answer without a body', answered(undefined, 500), { message: REGISTRATION_FAILED, toast: REGISTRATION_FAILED }],
-    ['a failure with only a message', { message: 'Network Error' }, { message: REGISTRATION_FAILED, toast: REGISTRATION_FAILED }],
+    [
+      'errors that are neither a record nor a list',
+      answered({ errors: 'oops', message: 'Top level' }),
+      { message: 'Top level', toast: 'Top level' },
+    ],
+    [
+      'an answer without a body',
+      answered(undefined, 500),
+      { message: REGISTRATION_FAILED, toast: REGISTRATION_FAILED },
+    ],
+    [
+      'a failure with only a message',
+      { message: 'Network Error' },
+      { message: REGISTRATION_FAILED, toast: REGISTRATION_FAILED },
+    ],
     // The account may have been created: the member is told to sign in rather than that it failed.
-    ['no answer at all', { message: 'Network Error', code: 'ERR_NETWORK', request: {} }, { message: REGISTRATION_UNKNOWN, toast: REGISTRATION_UNKNOWN }],
-    ['a time-out', { message: 'timeout of 30000ms exceeded', code: 'ECONNABORTED', request: {} }, { message: REGISTRATION_UNKNOWN, toast: REGISTRATION_UNKNOWN }],
-    ['a failure that is not a request failure', new Error('storage full'), { message: REGISTRATION_FAILED, toast: REGISTRATION_FAILED }],
+    [
+      'no answer at all',
+      { message: 'Network Error', code: 'ERR_NETWORK', request: {} },
+      { message: REGISTRATION_UNKNOWN, toast: REGISTRATION_UNKNOWN },
+    ],
+    [
+      'a time-out',
+      { message: 'timeout of 30000ms exceeded', code: 'ECONNABORTED', request: {} },
+      { message: REGISTRATION_UNKNOWN, toast: REGISTRATION_UNKNOWN },
+    ],
+    [
+      'a failure that is not a request failure',
+      new Error('storage full'),
+      { message: REGISTRATION_FAILED, toast: REGISTRATION_FAILED },
+    ],
   ])('%s', (_, failure, expected) => {
     expect(mapRegistrationFailure(failure)).toEqual(expected);
   });

@@ -9,7 +9,8 @@ import { useTheme } from '../../theme';
 import { textOf } from '../workout/exerciseRecords';
 import type { PlanEntry } from './planDraft';
 
-export const SETS_TOOLTIP = 'A set is one complete round of the exercise. Multiple sets help build strength and endurance.';
+export const SETS_TOOLTIP =
+  'A set is one complete round of the exercise. Multiple sets help build strength and endurance.';
 
 export interface PlanExerciseCardProps {
   entry: PlanEntry;
@@ -23,7 +24,16 @@ export interface PlanExerciseCardProps {
   removing?: boolean;
 }
 
-export function PlanExerciseCard({ entry, index, tooltipOpen, onToggleTooltip, onRemove, onAddSet, onRemoveSet, removing = false }: PlanExerciseCardProps) {
+export function PlanExerciseCard({
+  entry,
+  index,
+  tooltipOpen,
+  onToggleTooltip,
+  onRemove,
+  onAddSet,
+  onRemoveSet,
+  removing = false,
+}: PlanExerciseCardProps) {
   const { themeStyle, colors } = useTheme();
   const name = textOf(entry.record, 'name') ?? '';
   const muscle = textOf(entry.record, 'muscle_group');
@@ -73,7 +83,13 @@ export function PlanExerciseCard({ entry, index, tooltipOpen, onToggleTooltip, o
           </View>
           <Text style={themeStyle(styles.setLabel, 'text')}>{`Set ${set + 1}`}</Text>
           {entry.sets > 1 ? (
-            <IconButton icon="trash-outline" label={`Remove set ${set + 1} of ${name || 'exercise'}`} size={20} color={COLORS.error} onPress={onRemoveSet} />
+            <IconButton
+              icon="trash-outline"
+              label={`Remove set ${set + 1} of ${name || 'exercise'}`}
+              size={20}
+              color={COLORS.error}
+              onPress={onRemoveSet}
+            />
           ) : null}
         </View>
       ))}
@@ -125,7 +141,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.gray100,
   },
-  setNumber: { width: 24, height: 24, borderRadius: 12, backgroundColor: COLORS.gray200, alignItems: 'center', justifyContent: 'center' },
+  setNumber: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: COLORS.gray200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   setNumberText: { fontSize: FONT_SIZES.xs, fontWeight: '700', color: COLORS.text },
   setLabel: { flex: 1, fontSize: FONT_SIZES.sm, color: COLORS.text },
 });

@@ -25,7 +25,14 @@ export function PlanDetailsSection({
       <Text accessibilityRole="header" style={themeStyle(styles.heading, 'text')}>
         Plan Details
       </Text>
-      <CustomInput label="Plan Name *" aria-label="Plan Name" placeholder="e.g., Full Body Workout" value={name} onChangeText={onName} autoCapitalize="words" />
+      <CustomInput
+        label="Plan Name *"
+        aria-label="Plan Name"
+        placeholder="e.g., Full Body Workout"
+        value={name}
+        onChangeText={onName}
+        autoCapitalize="words"
+      />
       <CustomInput
         label="Notes (Optional)"
         aria-label="Notes"
@@ -57,7 +64,8 @@ export interface ExercisesSectionProps {
 }
 
 export function ExercisesSection(props: ExercisesSectionProps) {
-  const { entries, emptyTitle, emptyHint, onAddExercise, tooltip, onToggleTooltip, onRemove, onAddSet, onRemoveSet } = props;
+  const { entries, emptyTitle, emptyHint, onAddExercise, tooltip, onToggleTooltip, onRemove, onAddSet, onRemoveSet } =
+    props;
   const { removing, note } = props;
   const { themeStyle, themeColor, colors } = useTheme();
   return (
@@ -66,7 +74,12 @@ export function ExercisesSection(props: ExercisesSectionProps) {
         <Text accessibilityRole="header" style={themeStyle(styles.heading, 'text')}>
           Exercises
         </Text>
-        <TouchableOpacity accessibilityRole="button" aria-label="Add Exercise" onPress={onAddExercise} style={styles.addExercise}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          aria-label="Add Exercise"
+          onPress={onAddExercise}
+          style={styles.addExercise}
+        >
           <Ionicons name="add-circle" size={22} color={colors.primary} />
           <Text style={[styles.addExerciseText, { color: colors.primary }]}>Add Exercise</Text>
         </TouchableOpacity>
@@ -125,7 +138,13 @@ const styles = StyleSheet.create({
   section: { marginBottom: SPACING.lg },
   heading: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  addExercise: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs, paddingVertical: SPACING.xs, marginBottom: SPACING.sm },
+  addExercise: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.xs,
+    paddingVertical: SPACING.xs,
+    marginBottom: SPACING.sm,
+  },
   addExerciseText: { fontSize: FONT_SIZES.md, fontWeight: '600' },
   empty: {
     alignItems: 'center',

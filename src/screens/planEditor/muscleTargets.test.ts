@@ -27,7 +27,10 @@ test.each([
 ])('muscleFamily(%p) is %p', (word, family) => expect(muscleFamily(word)).toBe(family));
 
 test.each([
-  [['Chest', ' Back '], ['Chest', 'Back']],
+  [
+    ['Chest', ' Back '],
+    ['Chest', 'Back'],
+  ],
   ['Chest , Back ,', ['Chest', 'Back']],
   ['', []],
   [undefined, []],
@@ -77,18 +80,29 @@ describe('matching the targets', () => {
 
 test('the search keeps catalogue order, matches in lower case and does not trim; missing names count as empty', () => {
   const catalogue = [{ name: 'Bench Press' }, { name: 'Leg Press' }, {}, { name: 'Press-Up' }];
-  expect(searchByName(catalogue, 'PRESS')).toEqual([{ name: 'Bench Press' }, { name: 'Leg Press' }, { name: 'Press-Up' }]);
+  expect(searchByName(catalogue, 'PRESS')).toEqual([
+    { name: 'Bench Press' },
+    { name: 'Leg Press' },
+    { name: 'Press-Up' },
+  ]);
   expect(searchByName(catalogue, ' press')).toEqual([{ name: 'Bench Press' }, { name: 'Leg Press' }]);
   expect(searchByName(catalogue, '')).toHaveLength(4);
 });
 
 test('the targets "Full Body" put every exercise with a family first, in catalogue order', () => {
-  const rows = [{ name: 'a' }, { name: 'b', muscle_group: 'Back' }, { name: 'c', muscle_group: '12' }, { name: 'd', muscle_group: 'Cardio' }];
+  const rows = [
+    { name: 'a' },
+    { name: 'b', muscle_group: 'Back' },
+    { name: 'c', muscle_group: '12' },
+    { name: 'd', muscle_group: 'Cardio' },
+  ];
   expect(recommendedFirst(rows, ['Full Body']).map((row) => row.name)).toEqual(['b', 'd', 'a', 'c']);
   expect(recommendedFirst(rows, []).map((row) => row.name)).toEqual(['a', 'b', 'c', 'd']);
 });
 
 test('the recommendation note names the targets as written', () => {
-  expect(recommendationText(readTargets('Chest , Back ,'))).toBe('Recommended exercises appear first for your targets: Chest, Back.');
+  expect(recommendationText(readTargets('Chest , Back ,'))).toBe(
+    'Recommended exercises appear first for your targets: Chest, Back.',
+  );
   expect(recommendationText([])).toBe('');
 });

@@ -25,7 +25,9 @@ function textForm(value: unknown): string {
 
 /** Lower case, letters a to z only. */
 export function normalizeMuscle(word: unknown): string {
-  return textForm(word).toLowerCase().replace(/[^a-z]/g, '');
+  return textForm(word)
+    .toLowerCase()
+    .replace(/[^a-z]/g, '');
 }
 
 /** The family whose aliases hold the word; else the normalised word itself. */

@@ -1,17 +1,36 @@
-import { addButtonLabel, muscleChips, resultCountText, rowsForChip, selectionLine, toggleSelection } from './pickerRules';
+import {
+  addButtonLabel,
+  muscleChips,
+  resultCountText,
+  rowsForChip,
+  selectionLine,
+  toggleSelection,
+} from './pickerRules';
 
 describe('chips', () => {
   test.each([
     ['an empty catalogue', [], ['All']],
     ['blanks around a group make one chip', [{ muscle_group: 'Chest' }, { muscle_group: ' Chest ' }], ['All', 'Chest']],
     ['letter case makes two', [{ muscle_group: 'chest' }, { muscle_group: 'Chest' }], ['All', 'chest', 'Chest']],
-    ['a group of several muscles is a chip of its own', [{ muscle_group: 'Chest' }, { muscle_group: 'Chest, Triceps' }], ['All', 'Chest', 'Chest, Triceps']],
+    [
+      'a group of several muscles is a chip of its own',
+      [{ muscle_group: 'Chest' }, { muscle_group: 'Chest, Triceps' }],
+      ['All', 'Chest', 'Chest, Triceps'],
+    ],
     ['empty and missing groups are dropped', [{ muscle_group: '' }, {}, { muscle_group: 'Back' }], ['All', 'Back']],
-    ['sorted by the locale', [{ muscle_group: 'Legs' }, { muscle_group: 'Abs' }, { muscle_group: 'Ábs' }], ['All', 'Abs', 'Ábs', 'Legs']],
+    [
+      'sorted by the locale',
+      [{ muscle_group: 'Legs' }, { muscle_group: 'Abs' }, { muscle_group: 'Ábs' }],
+      ['All', 'Abs', 'Ábs', 'Legs'],
+    ],
   ])('%s', (_case, catalogue, chips) => expect(muscleChips(catalogue)).toEqual(chips));
 
   test('a chip shows the rows whose trimmed group equals it exactly, in the order given', () => {
-    const rows = [{ name: 'a', muscle_group: ' Chest' }, { name: 'b', muscle_group: 'chest' }, { name: 'c', muscle_group: 'Chest' }];
+    const rows = [
+      { name: 'a', muscle_group: ' Chest' },
+      { name: 'b', muscle_group: 'chest' },
+      { name: 'c', muscle_group: 'Chest' },
+    ];
     expect(rowsForChip(rows, 'Chest').map((row) => row.name)).toEqual(['a', 'c']);
     expect(rowsForChip(rows, 'All')).toBe(rows);
   });

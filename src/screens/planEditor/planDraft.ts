@@ -30,7 +30,11 @@ export function isInPlan(entries: PlanEntry[], exerciseId: unknown): boolean {
 
 /** The create body's exercises: in list order, `order_index` from 1. */
 export function createExercises(entries: PlanEntry[]) {
-  return entries.map((entry, index) => ({ exercise_id: entry.record.exercise_id, sets: entry.sets, order_index: index + 1 }));
+  return entries.map((entry, index) => ({
+    exercise_id: entry.record.exercise_id,
+    sets: entry.sets,
+    order_index: index + 1,
+  }));
 }
 
 /** Leaving the create screen asks while anything was typed (blanks too), added or ticked. */
@@ -68,7 +72,12 @@ export function hasSetChanges(snapshot: PlanSnapshot | null, entries: PlanEntry[
 }
 
 /** Leaving the edit screen asks once the plan loaded and the fields (as typed) or set counts differ. */
-export function editGuardActive(snapshot: PlanSnapshot | null, name: string, notes: string, entries: PlanEntry[]): boolean {
+export function editGuardActive(
+  snapshot: PlanSnapshot | null,
+  name: string,
+  notes: string,
+  entries: PlanEntry[],
+): boolean {
   if (!snapshot) return false;
   return name !== snapshot.name || notes !== snapshot.notes || hasSetChanges(snapshot, entries);
 }

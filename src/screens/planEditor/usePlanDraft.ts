@@ -43,7 +43,11 @@ export function usePlanDraft() {
 
   const handleAddExercise = useCallback(
     (exercise: Dict) => {
-      const outcome = toggleSelection(selectionRef.current, exercise, isInPlan(entriesRef.current, exercise.exercise_id));
+      const outcome = toggleSelection(
+        selectionRef.current,
+        exercise,
+        isInPlan(entriesRef.current, exercise.exercise_id),
+      );
       if (outcome.refused) showWarning(ALREADY_IN_PLAN);
       else setSelection(outcome.selection);
     },

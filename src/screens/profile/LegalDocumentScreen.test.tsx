@@ -35,7 +35,9 @@ test('the bodies carry what the rest of the app relies on', () => {
   const payments = LEGAL_DOCUMENTS.PrivacyPolicy.sections.find((s) => s.heading === 'Payments')!;
   expect(payments.body).toMatch(/PayMongo/);
   expect(payments.body).toMatch(/do not store complete payment credentials/);
-  const ownership = LEGAL_DOCUMENTS.TermsOfService.sections.find((s) => s.heading === 'Content and Intellectual Property')!;
+  const ownership = LEGAL_DOCUMENTS.TermsOfService.sections.find(
+    (s) => s.heading === 'Content and Intellectual Property',
+  )!;
   expect(ownership.body).toMatch(/^Zorbel's Fitness Gym owns the app, the website and its branding/);
   for (const document of Object.values(LEGAL_DOCUMENTS)) {
     expect(document.sections).toHaveLength(9);

@@ -3,10 +3,28 @@ import { activityTitle, bmiBand, bodyMassIndex, getProgressColor, getStatusColor
 describe('body-mass index', () => {
   test.each([
     ['175 cm and 70 kg', { height: 175, current_weight: 70 }, '22.9', 'Normal', 'profileGood'],
-    ['a current weight of 0 falls back to the starting weight', { height: 175, current_weight: 0, weight: 70 }, '22.9', 'Normal', 'profileGood'],
-    ['an empty current weight falls back too', { height: '175', current_weight: '', weight: '70' }, '22.9', 'Normal', 'profileGood'],
+    [
+      'a current weight of 0 falls back to the starting weight',
+      { height: 175, current_weight: 0, weight: 70 },
+      '22.9',
+      'Normal',
+      'profileGood',
+    ],
+    [
+      'an empty current weight falls back too',
+      { height: '175', current_weight: '', weight: '70' },
+      '22.9',
+      'Normal',
+      'profileGood',
+    ],
     ['a height written with its unit', { height: '175cm', weight: '70kg' }, '22.9', 'Normal', 'profileGood'],
-    ['a raw index of 24.96 is written 25.0 and banded by it', { height: 100, weight: 24.96 }, '25.0', 'Overweight', 'profileFair'],
+    [
+      'a raw index of 24.96 is written 25.0 and banded by it',
+      { height: 100, weight: 24.96 },
+      '25.0',
+      'Overweight',
+      'profileFair',
+    ],
     ['an exact half goes up', { height: 100, weight: 22.85 }, '22.9', 'Normal', 'profileGood'],
     ['a low index', { height: 180, weight: 50 }, '15.4', 'Underweight', 'profileFair'],
     ['a high index', { height: 160, weight: 90 }, '35.2', 'Obese', 'profileFair'],

@@ -42,7 +42,9 @@ export function bmiBand(value: number): BmiBand {
   return 'Obese';
 }
 
-export function bodyMassIndex(profile: { height?: unknown; current_weight?: unknown; weight?: unknown } | null | undefined): BodyMassIndex | null {
+export function bodyMassIndex(
+  profile: { height?: unknown; current_weight?: unknown; weight?: unknown } | null | undefined,
+): BodyMassIndex | null {
   const height = profile?.height;
   const weightValue = shownWeight(profile);
   if (!isPresent(height) || !isPresent(weightValue)) return null;

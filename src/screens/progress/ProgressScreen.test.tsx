@@ -45,13 +45,18 @@ describe('the dashboard', () => {
   test('without a completed profile only the gate shows and nothing is asked', async () => {
     await storeSession(server(), 'noProfile');
     await renderProgressApp();
-    expect(await screen.findByText('Please complete your fitness profile to access progress tracking')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Please complete your fitness profile to access progress tracking'),
+    ).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Progress' })).toBeNull();
     expect(dashboardRequests()).toHaveLength(0);
   });
 
   test('a failed first load shows the error view; Retry asks again and shows the figures', async () => {
-    server().faults.inject('/progress/dashboard', { status: 503, body: { success: false, message: 'Progress is resting' } });
+    server().faults.inject('/progress/dashboard', {
+      status: 503,
+      body: { success: false, message: 'Progress is resting' },
+    });
     const app = await renderProgressApp();
     expect(await screen.findByText('Progress is resting')).toBeOnTheScreen();
     await app.press('Retry');
@@ -119,7 +124,10 @@ describe('the logging menu', () => {
     await app.press('Open logging menu');
     await app.press('Log Weight');
     expect(await screen.findByText('Weight (kg) *')).toBeOnTheScreen();
-    expect(app.navigationRef.getCurrentRoute()).toMatchObject({ name: 'WeightTracking', params: { showLogModal: true } });
+    expect(app.navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'WeightTracking',
+      params: { showLogModal: true },
+    });
   });
 
   test.each([
@@ -187,7 +195,10 @@ describe('changing the goal', () => {
     expect(screen.getByText('68kg')).toBeOnTheScreen();
     await waitFor(() => expect(dashboardRequests()).toHaveLength(2));
     expect(screen.getAllByText('Goal updated successfully!')).toHaveLength(1);
-    expect(server().data.requireAccount('member@zorbels.test').profile).toMatchObject({ target_weight: 68, goal: 'Weight Loss' });
+    expect(server().data.requireAccount('member@zorbels.test').profile).toMatchObject({
+      target_weight: 68,
+      goal: 'Weight Loss',
+    });
   });
 
   test('two quick presses of Save Goal send one request; while it runs nothing in the dialog responds', async () => {
@@ -210,7 +221,11 @@ describe('changing the goal', () => {
   });
 
   test.each([
-    ['a refusal with messages.error', { status: 200, body: { success: false, message: 'Plain', messages: { error: 'Goal locked by your trainer' } } }, 'Goal locked by your trainer'],
+    [
+      'a refusal with messages.error',
+      { status: 200, body: { success: false, message: 'Plain', messages: { error: 'Goal locked by your trainer' } } },
+      'Goal locked by your trainer',
+    ],
     ['a failure with only message', { status: 409, body: { message: 'Profile needed first' } }, 'Profile needed first'],
     ['a failure without a body text', { status: 500, body: {} }, 'Unable to update your goal. Please try again.'],
   ])('%s keeps the dialog open with its text', async (_name, fault, text) => {

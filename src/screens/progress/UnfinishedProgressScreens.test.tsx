@@ -14,7 +14,9 @@ test.each([
   expect(await screen.findByText(title)).toBeOnTheScreen();
   // The native header draws its title itself; the test reads what the stack hands it.
   expect(screen.UNSAFE_getAllByProps({ title: header, hidden: false }).length).toBeGreaterThan(0);
-  expect(screen.getByText('This screen is under construction. Implement based on API documentation.')).toBeOnTheScreen();
+  expect(
+    screen.getByText('This screen is under construction. Implement based on API documentation.'),
+  ).toBeOnTheScreen();
   await act(async () => app.navigationRef.goBack());
   expect(await screen.findByText('Weight Progress')).toBeOnTheScreen();
   expect(PROGRESS_ROUTES.map((entry) => entry.name)).toContain(route);

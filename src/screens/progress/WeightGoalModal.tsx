@@ -83,7 +83,14 @@ export function WeightGoalModal({ profile, onClose, onSaved }: WeightGoalModalPr
           <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
             {TITLE}
           </Text>
-          <TouchableOpacity onPress={dismiss} disabled={busy} accessibilityRole="button" aria-label="Close goal form" aria-disabled={busy} hitSlop={8}>
+          <TouchableOpacity
+            onPress={dismiss}
+            disabled={busy}
+            accessibilityRole="button"
+            aria-label="Close goal form"
+            aria-disabled={busy}
+            hitSlop={8}
+          >
             <Ionicons name="close" size={24} color={themeColor(COLORS.text, 'text')} />
           </TouchableOpacity>
         </View>
@@ -161,7 +168,13 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
   intro: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: SPACING.sm, marginBottom: SPACING.md },
-  label: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.text, marginTop: SPACING.md, marginBottom: SPACING.xs },
+  label: {
+    fontSize: FONT_SIZES.sm,
+    fontWeight: '600',
+    color: COLORS.text,
+    marginTop: SPACING.md,
+    marginBottom: SPACING.xs,
+  },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
   option: {
     borderWidth: 1,

@@ -9,12 +9,22 @@ const historyRequests = () => requestsTo(server(), '/progress/weight-history');
 
 /** Gives the demo member just these weights, newest first. */
 function weights(...list: (number | string)[]) {
-  const seed: ProgressSeed = { startingWeight: null, goalType: null, workouts: [], records: [], reminders: [], weights: list.map((weight, i) => ({ daysAgo: i, weight })) };
+  const seed: ProgressSeed = {
+    startingWeight: null,
+    goalType: null,
+    workouts: [],
+    records: [],
+    reminders: [],
+    weights: list.map((weight, i) => ({ daysAgo: i, weight })),
+  };
   progressStore(server().data).load(member(), seed);
 }
 
 /** The history rows, each read as one element: "Wed, May 1: 62.4 kg, -0.2, BF: 22%". */
-const rows = () => screen.queryAllByLabelText(/^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d+: /).map((row) => (row.props['aria-label'] ?? row.props.accessibilityLabel) as string);
+const rows = () =>
+  screen
+    .queryAllByLabelText(/^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d+: /)
+    .map((row) => (row.props['aria-label'] ?? row.props.accessibilityLabel) as string);
 
 const open = (params?: object) => renderProgressApp({ first: 'WeightTracking', params });
 const field = () => screen.getByLabelText('Weight (kg)');
@@ -78,7 +88,10 @@ test('75.5kg logs 75.5 alone, toasts, closes the dialog and lists the new entry 
   expect(screen.queryByText('Weight (kg) *')).toBeNull();
   await waitFor(() => expect(rows()[0]).toMatch(/: 75\.5 kg, \+13\.1$/));
   expect(screen.getByLabelText('Up 13.1 kg')).toBeOnTheScreen();
-  expect(progressStore(server().data).of(member()).weights[0]).toMatchObject({ weight: 75.5, body_fat_percentage: null });
+  expect(progressStore(server().data).of(member()).weights[0]).toMatchObject({
+    weight: 75.5,
+    body_fat_percentage: null,
+  });
   expect(requestsTo(server(), '/progress/log-weight')).toHaveLength(1);
 });
 
@@ -100,7 +113,11 @@ test.each([
 
 test.each([
   ['a refusal with a message', { status: 200, body: { success: false, message: 'Scale offline' } }, 'Scale offline'],
-  ['a failure with messages.error', { status: 422, body: { message: 'Plain', messages: { error: 'Too heavy today' } } }, 'Too heavy today'],
+  [
+    'a failure with messages.error',
+    { status: 422, body: { message: 'Plain', messages: { error: 'Too heavy today' } } },
+    'Too heavy today',
+  ],
   ['a failure without text', { status: 500, body: {} }, 'Failed to log weight'],
 ])('%s keeps the dialog open with the text', async (_name, fault, text) => {
   server().faults.inject('/progress/log-weight', fault);

@@ -1,7 +1,12 @@
 import { progressStore } from '../../../backoffice/progressStore';
 import { exerciseCatalogue } from '../../../backoffice/exerciseCatalogue';
 import { daysBetween } from '../../../backoffice/time';
-import { renderProgressApp, requestsTo, setupProgressBackOffice, type ProgressRender } from '../../../test/kits/progress';
+import {
+  renderProgressApp,
+  requestsTo,
+  setupProgressBackOffice,
+  type ProgressRender,
+} from '../../../test/kits/progress';
 import { act, screen, waitFor } from '../../../test/render';
 
 const server = setupProgressBackOffice();
@@ -32,12 +37,21 @@ describe('the lists', () => {
     expect(requestsTo(server(), '/progress/dashboard')).toHaveLength(0);
   });
 
-  test('the days are headed by the phone\'s calendar: Today, Yesterday, then the weekday and date', async () => {
+  test("the days are headed by the phone's calendar: Today, Yesterday, then the weekday and date", async () => {
     // The back office counts days on the gym's calendar; the rows are put on the phone's today and yesterday.
     const phoneToday = new Date();
-    const phoneKey = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const phoneKey = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     const ahead = daysBetween(phoneKey(phoneToday), server().data.today());
-    const row = (daysAgo: number, exercise: string) => ({ daysAgo: ahead + daysAgo, time: '08:00', exercise, sets: 3, reps: 10, weight: 20, withDate: daysAgo !== 1 });
+    const row = (daysAgo: number, exercise: string) => ({
+      daysAgo: ahead + daysAgo,
+      time: '08:00',
+      exercise,
+      sets: 3,
+      reps: 10,
+      weight: 20,
+      withDate: daysAgo !== 1,
+    });
     progressStore(server().data).load(member(), {
       startingWeight: null,
       goalType: null,
@@ -58,7 +72,15 @@ describe('the lists', () => {
     const app = await open();
     await screen.findAllByText('Felt strong today');
     const store = progressStore(server().data);
-    store.logWorkout(member(), { exercise: exerciseCatalogue(server().data).find(112)!, sets: 2, reps: 9, weight: 44, duration: null, distance: null, notes: 'Only on the server' });
+    store.logWorkout(member(), {
+      exercise: exerciseCatalogue(server().data).find(112)!,
+      sets: 2,
+      reps: 9,
+      weight: 44,
+      duration: null,
+      distance: null,
+      notes: 'Only on the server',
+    });
     server().faults.inject('/progress/personal-records', { status: 503, body: {} });
     await app.pullToRefresh();
     await waitFor(() => expect(requestsTo(server(), '/progress/personal-records')).toHaveLength(2));
@@ -80,8 +102,16 @@ describe('the lists', () => {
 
   const refusals = [
     ['a refusal', { status: 200, body: { success: false, message: 'Logs are resting' } }, 'Logs are resting'],
-    ['an HTML page', { status: 200, rawBody: '<html><body>Maintenance</body></html>' }, 'Unable to load your workout history.'],
-    ['an empty body', { status: 200, rawBody: '', contentType: 'application/json' }, 'Unable to load your workout history.'],
+    [
+      'an HTML page',
+      { status: 200, rawBody: '<html><body>Maintenance</body></html>' },
+      'Unable to load your workout history.',
+    ],
+    [
+      'an empty body',
+      { status: 200, rawBody: '', contentType: 'application/json' },
+      'Unable to load your workout history.',
+    ],
   ] as const;
   const listPaths = ['/progress/workout-history', '/progress/personal-records', '/progress/exercises'];
 
@@ -142,14 +172,41 @@ async function storeSessionOf(account: 'lapsed') {
 }
 
 describe('logging a workout', () => {
-  test('each logged workout counts: a guided session\'s logs and a manual one add to the total', async () => {
+  test("each logged workout counts: a guided session's logs and a manual one add to the total", async () => {
     const store = progressStore(server().data);
     const catalogue = exerciseCatalogue(server().data);
-    const row = (daysAgo: number, exercise: string) => ({ daysAgo, time: '08:00', exercise, sets: 3, reps: 10, weight: 20, withDate: true });
-    store.load(member(), { startingWeight: null, goalType: null, weights: [], records: [], reminders: [], workouts: [row(0, 'Lat Pulldown'), row(2, 'Leg Curl')] });
+    const row = (daysAgo: number, exercise: string) => ({
+      daysAgo,
+      time: '08:00',
+      exercise,
+      sets: 3,
+      reps: 10,
+      weight: 20,
+      withDate: true,
+    });
+    store.load(member(), {
+      startingWeight: null,
+      goalType: null,
+      weights: [],
+      records: [],
+      reminders: [],
+      workouts: [row(0, 'Lat Pulldown'), row(2, 'Leg Curl')],
+    });
     // Three logs of a guided session today, on the back office as the session sent them.
-    for (const [id, reps] of [[102, 9], [113, 12], [120, 12]] as const) {
-      store.logWorkout(member(), { exercise: catalogue.find(id)!, sets: 4, reps, weight: 0, duration: 1, distance: null, notes: 'From workout session: Chest and Back Day' });
+    for (const [id, reps] of [
+      [102, 9],
+      [113, 12],
+      [120, 12],
+    ] as const) {
+      store.logWorkout(member(), {
+        exercise: catalogue.find(id)!,
+        sets: 4,
+        reps,
+        weight: 0,
+        duration: 1,
+        distance: null,
+        notes: 'From workout session: Chest and Back Day',
+      });
     }
     const app = await open();
     expect(await screen.findByText('5')).toBeOnTheScreen();
@@ -178,7 +235,13 @@ describe('logging a workout', () => {
     expect(await screen.findByText('🏆 New Personal Record! Workout logged successfully!')).toBeOnTheScreen();
     expect(screen.queryByText('Exercise *')).toBeNull();
     expect(await screen.findByText('57.5 kg')).toBeOnTheScreen();
-    expect(progressStore(server().data).of(member()).workouts[0]).toMatchObject({ name: 'Bench Press', sets: 3, reps: 5, weight: 57.5, notes: null });
+    expect(progressStore(server().data).of(member()).workouts[0]).toMatchObject({
+      name: 'Bench Press',
+      sets: 3,
+      reps: 5,
+      weight: 57.5,
+      notes: null,
+    });
 
     // Below the record now: the plain toast.
     await app.press('Add workout');
@@ -195,7 +258,9 @@ describe('logging a workout', () => {
     await screen.findByText('Exercise *');
     // The system back closes the picker alone.
     await app.press('Select an exercise...');
-    await act(async () => screen.UNSAFE_getByProps({ transparent: true, animationType: 'none' }).props.onRequestClose());
+    await act(async () =>
+      screen.UNSAFE_getByProps({ transparent: true, animationType: 'none' }).props.onRequestClose(),
+    );
     expect(screen.queryByText('Select Exercise')).toBeNull();
     expect(screen.getByText('Exercise *')).toBeOnTheScreen();
     await app.press('Select an exercise...');
@@ -238,7 +303,10 @@ describe('logging a workout', () => {
   });
 
   test('a refused log keeps the dialog and its entries; the system back keeps them, Cancel clears them', async () => {
-    server().faults.inject('/progress/log-workout', { status: 200, body: { success: false, message: 'Logging is paused' } });
+    server().faults.inject('/progress/log-workout', {
+      status: 200,
+      body: { success: false, message: 'Logging is paused' },
+    });
     const app = await open({ showLogModal: true });
     await screen.findByText('Exercise *');
     await pickExercise(app, 'plank', 'Abs', 'Plank');
@@ -276,11 +344,18 @@ describe('logging a workout', () => {
     await app.press('Log Workout');
     expect(await screen.findByText('Weight must be a number from 0 to 1000')).toBeOnTheScreen();
     expect(screen.getByText('Exercise *')).toBeOnTheScreen();
-    expect(progressStore(server().data).of(member()).workouts.some((row) => row.weight === 1 || row.weight === 1308)).toBe(false);
+    expect(
+      progressStore(server().data)
+        .of(member())
+        .workouts.some((row) => row.weight === 1 || row.weight === 1308),
+    ).toBe(false);
   });
 
   test('a failed log shows messages.error first', async () => {
-    server().faults.inject('/progress/log-workout', { status: 422, body: { message: 'Plain', messages: { error: 'Pick a known exercise' } } });
+    server().faults.inject('/progress/log-workout', {
+      status: 422,
+      body: { message: 'Plain', messages: { error: 'Pick a known exercise' } },
+    });
     const app = await open({ showLogModal: true });
     await screen.findByText('Exercise *');
     await pickExercise(app, 'plank', 'All', 'Plank');

@@ -44,7 +44,11 @@ test.each([
     { total_workouts: 17, total_exercises: 68, average_weight: 42.7, top_muscle_group: 'Back' },
     { totalWorkouts: '17', exercises: '68', averageWeight: '42.7kg', topMuscle: 'Back' },
   ],
-  ['zeros and blanks', { total_workouts: 0, average_weight: 0, top_muscle_group: '' }, { totalWorkouts: '0', exercises: '0', averageWeight: 'N/A', topMuscle: 'N/A' }],
+  [
+    'zeros and blanks',
+    { total_workouts: 0, average_weight: 0, top_muscle_group: '' },
+    { totalWorkouts: '0', exercises: '0', averageWeight: 'N/A', topMuscle: 'N/A' },
+  ],
   ['nothing', null, { totalWorkouts: '0', exercises: '0', averageWeight: 'N/A', topMuscle: 'N/A' }],
 ])('workout stats: %s', (_name, stats, figures) => {
   expect(workoutStatFigures(stats)).toEqual(figures);

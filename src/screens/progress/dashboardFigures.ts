@@ -108,5 +108,5 @@ export function recentWorkoutLine(row: WorkoutLogRow): string {
 
 /** A list part of the dashboard; missing or not a list counts as empty. */
 export function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value.filter(isRecord) as T[] : [];
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }

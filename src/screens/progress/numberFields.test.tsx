@@ -17,7 +17,12 @@ const FIELDS: [string, string, Parameters<typeof renderProgressApp>[0], Opening]
   ['log workout', 'Sets', { first: 'WorkoutTracking', params: { showLogModal: true } }, logWorkout],
   ['log workout', 'Weight (kg)', { first: 'WorkoutTracking', params: { showLogModal: true } }, logWorkout],
   ['log workout', 'Duration (min)', { first: 'WorkoutTracking', params: { showLogModal: true } }, logWorkout],
-  ['log workout', 'Distance (km) - for cardio', { first: 'WorkoutTracking', params: { showLogModal: true } }, logWorkout],
+  [
+    'log workout',
+    'Distance (km) - for cardio',
+    { first: 'WorkoutTracking', params: { showLogModal: true } },
+    logWorkout,
+  ],
   ['log weight', 'Weight (kg)', { first: 'WeightTracking', params: { showLogModal: true } }, logWeight],
   ['goal', 'Target weight in kilograms', {}, goal],
 ];

@@ -1,4 +1,12 @@
-import { WEIGHT_INVALID, WEIGHT_OUT_OF_RANGE, checkWeightText, currentChange, formatWeight, readLeadingDecimal, rowChange } from './weightRules';
+import {
+  WEIGHT_INVALID,
+  WEIGHT_OUT_OF_RANGE,
+  checkWeightText,
+  currentChange,
+  formatWeight,
+  readLeadingDecimal,
+  rowChange,
+} from './weightRules';
 
 test.each([
   ['75.5kg', 75.5],

@@ -14,7 +14,13 @@ import {
 } from './workoutRules';
 
 const bench = { exercise_id: 101, name: 'Bench Press', muscle_group: 'Chest' };
-const form = (changes: Partial<WorkoutForm>): WorkoutForm => ({ ...EMPTY_WORKOUT_FORM, exercise: bench, sets: '3', reps: '10', ...changes });
+const form = (changes: Partial<WorkoutForm>): WorkoutForm => ({
+  ...EMPTY_WORKOUT_FORM,
+  exercise: bench,
+  sets: '3',
+  reps: '10',
+  ...changes,
+});
 
 describe('logging checks, in order', () => {
   test.each([
@@ -38,10 +44,18 @@ describe('the body', () => {
     ['500 sets', { sets: '500', reps: '100' }, { exercise_id: 101, sets: 500, reps: 100 }],
     ['a weight of 0 is sent', { weight: '0' }, { exercise_id: 101, sets: 3, reps: 10, weight: 0 }],
     ['a decimal weight', { weight: '52.5kg' }, { exercise_id: 101, sets: 3, reps: 10, weight: 52.5 }],
-    ['letters go as null', { weight: 'heavy', duration: 'long', distance: 'far' }, { exercise_id: 101, sets: 3, reps: 10, weight: null, duration: null, distance: null }],
+    [
+      'letters go as null',
+      { weight: 'heavy', duration: 'long', distance: 'far' },
+      { exercise_id: 101, sets: 3, reps: 10, weight: null, duration: null, distance: null },
+    ],
     ['a duration of 2.7 is 2', { duration: '2.7' }, { exercise_id: 101, sets: 3, reps: 10, duration: 2 }],
     ['notes of blanks go as they are', { notes: '   ' }, { exercise_id: 101, sets: 3, reps: 10, notes: '   ' }],
-    ['the id of a row without exercise_id', { exercise: { id: 7, name: 'Row' } }, { exercise_id: 7, sets: 3, reps: 10 }],
+    [
+      'the id of a row without exercise_id',
+      { exercise: { id: 7, name: 'Row' } },
+      { exercise_id: 7, sets: 3, reps: 10 },
+    ],
   ])('%s', (_name, changes, body) => {
     expect(buildWorkoutLog(form(changes))).toEqual({ body });
   });
@@ -79,10 +93,22 @@ describe('picker matching', () => {
 });
 
 test.each([
-  [{ exercise_name: 'Pull-Up', value: 12, record_type: 'max_reps' }, { name: 'Pull-Up', value: '12 reps', label: 'Max Reps' }],
-  [{ name: 'Back Squat', value: 1920, record_type: 'max_volume' }, { name: 'Back Squat', value: '1920 ', label: 'max_volume' }],
-  [{ exercise_name: 'Run', value: 4.2, record_type: 'best_distance' }, { name: 'Run', value: '4.2 km', label: 'Distance' }],
-  [{ exercise_name: 'Plank', value: 3, record_type: 'longest_duration' }, { name: 'Plank', value: '3 min', label: 'Duration' }],
+  [
+    { exercise_name: 'Pull-Up', value: 12, record_type: 'max_reps' },
+    { name: 'Pull-Up', value: '12 reps', label: 'Max Reps' },
+  ],
+  [
+    { name: 'Back Squat', value: 1920, record_type: 'max_volume' },
+    { name: 'Back Squat', value: '1920 ', label: 'max_volume' },
+  ],
+  [
+    { exercise_name: 'Run', value: 4.2, record_type: 'best_distance' },
+    { name: 'Run', value: '4.2 km', label: 'Distance' },
+  ],
+  [
+    { exercise_name: 'Plank', value: 3, record_type: 'longest_duration' },
+    { name: 'Plank', value: '3 min', label: 'Duration' },
+  ],
 ])('record tile of %j', (record, tile) => {
   expect(recordTile(record)).toEqual(tile);
 });

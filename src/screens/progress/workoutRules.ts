@@ -8,7 +8,17 @@ import { ownEntry } from '../../components/ownEntry';
 import type { ExerciseRecord, PersonalRecord, WorkoutLog, WorkoutLogRow } from '../../services/progressService';
 import { readLeadingDecimal } from './weightRules';
 
-export const MUSCLE_GROUP_FILTERS = ['All', 'Back', 'Shoulder', 'Arm', 'Chest', 'Abs', 'Butt', 'Leg', 'Full Body'] as const;
+export const MUSCLE_GROUP_FILTERS = [
+  'All',
+  'Back',
+  'Shoulder',
+  'Arm',
+  'Chest',
+  'Abs',
+  'Butt',
+  'Leg',
+  'Full Body',
+] as const;
 export type MuscleGroupFilter = (typeof MUSCLE_GROUP_FILTERS)[number];
 
 /** Present unless missing, null, false, 0 or empty text. */

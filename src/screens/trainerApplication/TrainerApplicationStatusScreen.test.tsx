@@ -5,18 +5,27 @@ import { STATUS_LOAD_FAILED } from './TrainerApplicationStatusScreen';
 const server = setupApplicationBackOffice();
 
 const answer = (data: unknown) => ({ status: 200, body: { success: true, data } });
-const openStatus = (account: 'member' | 'achiever' | 'lapsed' | 'trainer' = 'member') => openApplication(server(), account, 'TrainerApplicationStatus');
+const openStatus = (account: 'member' | 'achiever' | 'lapsed' | 'trainer' = 'member') =>
+  openApplication(server(), account, 'TrainerApplicationStatus');
 const manila = (text: string) => {
   const date = new Date(text);
   return `${date.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' })}, ${date.toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit' })}`;
 };
 
 test('pending: the steps with the review under way, the details, no button; a zone-less time is Philippine time', async () => {
-  server().faults.inject('/trainer-application/status', answer({
-    has_application: true,
-    is_trainer: false,
-    application: { status: 'pending', applied_at: '2026-03-05 09:30:00', experience_years: '1 to 3 years', specializations: 'HIIT, Yoga' },
-  }));
+  server().faults.inject(
+    '/trainer-application/status',
+    answer({
+      has_application: true,
+      is_trainer: false,
+      application: {
+        status: 'pending',
+        applied_at: '2026-03-05 09:30:00',
+        experience_years: '1 to 3 years',
+        specializations: 'HIIT, Yoga',
+      },
+    }),
+  );
   await openStatus();
   expect(await screen.findByText('Application Under Review')).toBeOnTheScreen();
   expect(screen.getByLabelText('Under Review, in progress')).toBeOnTheScreen();
@@ -36,8 +45,22 @@ test('declined: reviewed on its date, and "Contact Support" opens the contact fo
 });
 
 test.each([
-  ['an application wins over the trainer flag', { has_application: true, is_trainer: true, application: { status: 'approved', applied_at: '2026-01-02T08:00:00+08:00' } }, 'Congratulations! 🎉', 'Go to Trainer Dashboard'],
-  ['a trainer without one is welcomed', { has_application: false, is_trainer: true }, "You're a Trainer!", 'Go to Dashboard'],
+  [
+    'an application wins over the trainer flag',
+    {
+      has_application: true,
+      is_trainer: true,
+      application: { status: 'approved', applied_at: '2026-01-02T08:00:00+08:00' },
+    },
+    'Congratulations! 🎉',
+    'Go to Trainer Dashboard',
+  ],
+  [
+    'a trainer without one is welcomed',
+    { has_application: false, is_trainer: true },
+    "You're a Trainer!",
+    'Go to Dashboard',
+  ],
   ['nobody with none may apply', { has_application: false, is_trainer: false }, 'No Application Found', 'Apply Now'],
 ])('%s', async (_name, data, title, button) => {
   const app = await openStatus();

@@ -14,13 +14,33 @@ import { useToast } from '../../feedback';
 import type { TrainersStackScreenProps } from '../../navigation/navigationTypes';
 import { trainerApplicationService } from '../../services/trainerApplicationService';
 import { ThemedScrollView, useTheme } from '../../theme';
-import { asReceived, getStatusConfig, readApplication, readStatusFlags, statusView, stepLook, type ApplicationRecord } from './applicationStatus';
+import {
+  asReceived,
+  getStatusConfig,
+  readApplication,
+  readStatusFlags,
+  statusView,
+  stepLook,
+  type ApplicationRecord,
+} from './applicationStatus';
 
 export const STATUS_LOAD_FAILED = 'Failed to load application status';
 
 type Props = TrainersStackScreenProps<'TrainerApplicationStatus'>;
 
-function Big({ icon, tint, title, text, action }: { icon: IconName; tint: string; title: string; text: string; action?: { label: string; icon: IconName; onPress: () => void; outlined?: boolean } }) {
+function Big({
+  icon,
+  tint,
+  title,
+  text,
+  action,
+}: {
+  icon: IconName;
+  tint: string;
+  title: string;
+  text: string;
+  action?: { label: string; icon: IconName; onPress: () => void; outlined?: boolean };
+}) {
   const { themeStyle, themeColor } = useTheme();
   return (
     <View style={styles.center}>
@@ -36,11 +56,26 @@ function Big({ icon, tint, title, text, action }: { icon: IconName; tint: string
   );
 }
 
-function ActionButton({ label, icon, onPress, outlined = false }: { label: string; icon: IconName; onPress: () => void; outlined?: boolean }) {
+function ActionButton({
+  label,
+  icon,
+  onPress,
+  outlined = false,
+}: {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  outlined?: boolean;
+}) {
   const { themeStyle, themeColor } = useTheme();
   const ink = outlined ? COLORS.primary : COLORS.white;
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" aria-label={label} style={themeStyle([styles.button, outlined && styles.outlined])}>
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      aria-label={label}
+      style={themeStyle([styles.button, outlined && styles.outlined])}
+    >
       <Ionicons name={icon} size={20} color={themeColor(ink, 'text')} />
       <Text style={[styles.buttonText, { color: themeColor(ink, 'text') }]}>{label}</Text>
     </TouchableOpacity>
@@ -60,7 +95,15 @@ function Detail({ icon, label, value }: { icon: IconName; label: string; value: 
   );
 }
 
-function ApplicationView({ application, onDashboard, onContact }: { application: ApplicationRecord | null; onDashboard: () => void; onContact: () => void }) {
+function ApplicationView({
+  application,
+  onDashboard,
+  onContact,
+}: {
+  application: ApplicationRecord | null;
+  onDashboard: () => void;
+  onContact: () => void;
+}) {
   const { themeStyle, themeColor } = useTheme();
   const config = getStatusConfig(application?.status);
   const when = (value: unknown) => (value ? formatPhoneLongDate(value, true) || 'N/A' : 'N/A');
@@ -81,12 +124,26 @@ function ApplicationView({ application, onDashboard, onContact }: { application:
             const look = stepLook(step);
             const last = index === config.steps.length - 1;
             return (
-              <View key={step.label} style={styles.step} aria-label={`${step.label}${step.active ? ', in progress' : step.completed ? ', done' : ''}`}>
-                {!last ? <View style={[styles.line, { backgroundColor: themeColor(look.line, 'background') }]} /> : null}
+              <View
+                key={step.label}
+                style={styles.step}
+                aria-label={`${step.label}${step.active ? ', in progress' : step.completed ? ', done' : ''}`}
+              >
+                {!last ? (
+                  <View style={[styles.line, { backgroundColor: themeColor(look.line, 'background') }]} />
+                ) : null}
                 <View style={[styles.stepCircle, { backgroundColor: themeColor(look.circle, 'background') }]}>
                   <Ionicons name={look.glyph} size={20} color={themeColor(look.glyphColor, 'text')} />
                 </View>
-                <Text style={[styles.stepLabel, { color: themeColor(look.labelColor, 'text') }, look.labelBold && styles.stepActive]}>{step.label}</Text>
+                <Text
+                  style={[
+                    styles.stepLabel,
+                    { color: themeColor(look.labelColor, 'text') },
+                    look.labelBold && styles.stepActive,
+                  ]}
+                >
+                  {step.label}
+                </Text>
               </View>
             );
           })}
@@ -97,12 +154,18 @@ function ApplicationView({ application, onDashboard, onContact }: { application:
           Application Details
         </Text>
         <Detail icon="calendar-outline" label="Applied On" value={when(application?.applied_at)} />
-        {application?.reviewed_at ? <Detail icon="checkmark-done-outline" label="Reviewed On" value={when(application.reviewed_at)} /> : null}
+        {application?.reviewed_at ? (
+          <Detail icon="checkmark-done-outline" label="Reviewed On" value={when(application.reviewed_at)} />
+        ) : null}
         <Detail icon="briefcase-outline" label="Experience" value={asReceived(application?.experience_years)} />
         <Detail icon="fitness-outline" label="Specializations" value={asReceived(application?.specializations)} />
       </Card>
-      {application?.status === 'approved' ? <ActionButton label="Go to Trainer Dashboard" icon="speedometer" onPress={onDashboard} /> : null}
-      {application?.status === 'declined' ? <ActionButton label="Contact Support" icon="mail" onPress={onContact} outlined /> : null}
+      {application?.status === 'approved' ? (
+        <ActionButton label="Go to Trainer Dashboard" icon="speedometer" onPress={onDashboard} />
+      ) : null}
+      {application?.status === 'declined' ? (
+        <ActionButton label="Contact Support" icon="mail" onPress={onContact} outlined />
+      ) : null}
     </>
   );
 }
@@ -205,12 +268,25 @@ export default TrainerApplicationStatusScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md, backgroundColor: COLORS.background },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.md,
+    backgroundColor: COLORS.background,
+  },
   content: { padding: SPACING.md, width: '100%', maxWidth: 640, alignSelf: 'center' },
   band: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginBottom: SPACING.md },
   bandText: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   center: { alignItems: 'center', marginBottom: SPACING.lg },
-  circle: { width: 100, height: 100, borderRadius: 50, alignItems: 'center', justifyContent: 'center', marginBottom: SPACING.md },
+  circle: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: SPACING.md,
+  },
   title: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text, textAlign: 'center' },
   text: { fontSize: FONT_SIZES.md, color: COLORS.textLight, textAlign: 'center', marginTop: SPACING.sm },
   steps: { flexDirection: 'row', marginBottom: SPACING.lg },

@@ -75,6 +75,8 @@ test('chips: half the grid less the gap, 47% before it is measured; never lower 
 });
 
 test('options without a glyph get "fitness"; a body without a list gives none', () => {
-  expect(readSpecializations({ data: [{ id: 8, name: 'Senior Fitness' }, { name: 'No id' }] })).toEqual([{ id: 8, name: 'Senior Fitness', icon: 'fitness' }]);
+  expect(readSpecializations({ data: [{ id: 8, name: 'Senior Fitness' }, { name: 'No id' }] })).toEqual([
+    { id: 8, name: 'Senior Fitness', icon: 'fitness' },
+  ]);
   expect(readSpecializations({ success: true })).toBeNull();
 });

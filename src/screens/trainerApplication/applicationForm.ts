@@ -30,7 +30,14 @@ export interface ExperienceOption {
 export type ApplicationErrors = Partial<Record<'experience_years' | 'specializations' | 'motivation', string>>;
 
 export function emptyApplicationForm(): TrainerApplicationForm {
-  return { experience_years: '', specializations: [], motivation: '', training_philosophy: '', languages: '', references: '' };
+  return {
+    experience_years: '',
+    specializations: [],
+    motivation: '',
+    training_philosophy: '',
+    languages: '',
+    references: '',
+  };
 }
 
 /** The specialization rows of a body's `data`, in its order; null when the body has no list. */
@@ -39,19 +46,29 @@ export function readSpecializations(body: unknown): SpecializationOption[] | nul
   if (!rows) return null;
   return rows
     .filter((row) => typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== ''))
-    .map((row) => ({ id: row.id as string | number, name: readText(row.name) ?? '', icon: readText(row.icon) || 'fitness' }));
+    .map((row) => ({
+      id: row.id as string | number,
+      name: readText(row.name) ?? '',
+      icon: readText(row.icon) || 'fitness',
+    }));
 }
 
 export function readExperienceOptions(body: unknown): ExperienceOption[] | null {
   const rows = isRecord(body) ? readRecords(body.data) : null;
   if (!rows) return null;
   return rows
-    .map((row) => ({ value: typeof row.value === 'number' ? String(row.value) : (readText(row.value) ?? ''), label: readText(row.label) ?? '' }))
+    .map((row) => ({
+      value: typeof row.value === 'number' ? String(row.value) : (readText(row.value) ?? ''),
+      label: readText(row.label) ?? '',
+    }))
     .filter((option) => option.value !== '');
 }
 
 /** A tap on a chip: a chosen one goes, another is added while fewer than three are chosen, else refused. */
-export function toggleSpecialization(chosen: readonly (string | number)[], id: string | number): { chosen: (string | number)[]; refused: boolean } {
+export function toggleSpecialization(
+  chosen: readonly (string | number)[],
+  id: string | number,
+): { chosen: (string | number)[]; refused: boolean } {
   if (chosen.includes(id)) return { chosen: chosen.filter((item) => item !== id), refused: false };
   if (chosen.length < REQUIRED_SPECIALIZATIONS) return { chosen: [...chosen, id], refused: false };
   return { chosen: [...chosen], refused: true };

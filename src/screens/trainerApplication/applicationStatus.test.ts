@@ -11,7 +11,12 @@ test.each([
 });
 
 test.each([
-  ['pending', 'Application Under Review', ['Application Submitted', 'Under Review', 'Decision Made'], 'Application Under Review'],
+  [
+    'pending',
+    'Application Under Review',
+    ['Application Submitted', 'Under Review', 'Decision Made'],
+    'Application Under Review',
+  ],
   ['approved', 'Congratulations! 🎉', ['Application Submitted', 'Under Review', 'Approved'], 'Application Approved!'],
   ['declined', 'Application Declined', ['Application Submitted', 'Reviewed', 'Declined'], 'Application Declined'],
   ['cancelled', 'Unknown Status', [], 'Unknown Status'],
@@ -30,9 +35,25 @@ test('unknown status: a grey circle', () => {
 
 test('pending: the middle step is in the warning colour, the last one an outline on grey', () => {
   const [first, middle, last] = getStatusConfig('pending').steps.map(stepLook);
-  expect(first).toMatchObject({ circle: COLORS.success, glyph: 'checkmark-circle', line: COLORS.success, labelColor: COLORS.gray700 });
-  expect(middle).toMatchObject({ circle: COLORS.warning, glyph: 'eye', glyphColor: COLORS.white, labelColor: COLORS.warning, labelBold: true });
-  expect(last).toMatchObject({ circle: COLORS.gray300, glyph: 'shield-checkmark-outline', glyphColor: COLORS.gray400, labelColor: COLORS.gray400 });
+  expect(first).toMatchObject({
+    circle: COLORS.success,
+    glyph: 'checkmark-circle',
+    line: COLORS.success,
+    labelColor: COLORS.gray700,
+  });
+  expect(middle).toMatchObject({
+    circle: COLORS.warning,
+    glyph: 'eye',
+    glyphColor: COLORS.white,
+    labelColor: COLORS.warning,
+    labelBold: true,
+  });
+  expect(last).toMatchObject({
+    circle: COLORS.gray300,
+    glyph: 'shield-checkmark-outline',
+    glyphColor: COLORS.gray400,
+    labelColor: COLORS.gray400,
+  });
 });
 
 test.each([

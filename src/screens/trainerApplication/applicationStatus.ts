@@ -48,7 +48,12 @@ export interface StatusConfig {
   steps: StatusStep[];
 }
 
-const SUBMITTED: StatusStep = { icon: 'checkmark-circle', label: 'Application Submitted', completed: true, active: false };
+const SUBMITTED: StatusStep = {
+  icon: 'checkmark-circle',
+  label: 'Application Submitted',
+  completed: true,
+  active: false,
+};
 
 export function getStatusConfig(status: string | undefined): StatusConfig {
   switch (status) {
@@ -58,7 +63,8 @@ export function getStatusConfig(status: string | undefined): StatusConfig {
         color: COLORS.warning,
         circle: `${COLORS.warning}20`,
         title: 'Application Under Review',
-        description: 'Your trainer application is currently being reviewed by our team. We will notify you once a decision has been made.',
+        description:
+          'Your trainer application is currently being reviewed by our team. We will notify you once a decision has been made.',
         steps: [
           SUBMITTED,
           { icon: 'eye', label: 'Under Review', completed: true, active: true },
@@ -141,7 +147,12 @@ export function readStatusFlags(data: Dict): { hasApplication: boolean; isTraine
 }
 
 /** The form screen's own notice of an application on file. */
-export function applicationNotice(status: string | undefined): { icon: IconName; color: string; title: string; text: string } {
+export function applicationNotice(status: string | undefined): {
+  icon: IconName;
+  color: string;
+  title: string;
+  text: string;
+} {
   switch (status) {
     case 'pending':
       return {
@@ -165,6 +176,11 @@ export function applicationNotice(status: string | undefined): { icon: IconName;
         text: 'We appreciate your interest, but your application was not approved at this time. Please contact us for more information.',
       };
     default:
-      return { icon: 'help-circle', color: COLORS.gray500, title: 'Unknown Status', text: 'Unable to determine your application status.' };
+      return {
+        icon: 'help-circle',
+        color: COLORS.gray500,
+        title: 'Unknown Status',
+        text: 'Unable to determine your application status.',
+      };
   }
 }

@@ -27,7 +27,11 @@ function App({ first }: { first: 'BecomeTrainer' | 'TrainerApplicationStatus' })
       <Trainers.Screen name="TrainersList" component={Stub} />
       <Trainers.Screen name="TrainerDashboard" component={Stub} options={{ headerShown: false }} />
       <Trainers.Screen name="BecomeTrainer" component={BecomeTrainerScreen} options={{ title: 'Become a Trainer' }} />
-      <Trainers.Screen name="TrainerApplicationStatus" component={TrainerApplicationStatusScreen as never} options={{ title: 'Application Status' }} />
+      <Trainers.Screen
+        name="TrainerApplicationStatus"
+        component={TrainerApplicationStatusScreen as never}
+        options={{ title: 'Application Status' }}
+      />
     </Trainers.Navigator>
   );
   const MenuStack = () => (

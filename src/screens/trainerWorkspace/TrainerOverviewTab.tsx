@@ -21,7 +21,12 @@ import type { DashboardTabKey } from './TrainerDashboardScreen/OverviewTab';
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const figure = (value: unknown) => String(readNumber(value) ?? 0);
 
-export function TrainerOverviewTab({ onTabChange }: { navigation?: unknown; onTabChange?: (key: DashboardTabKey) => void }) {
+export function TrainerOverviewTab({
+  onTabChange,
+}: {
+  navigation?: unknown;
+  onTabChange?: (key: DashboardTabKey) => void;
+}) {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const { themeStyle, colors } = useTheme();
   const mounted = useMountedRef();
@@ -45,7 +50,14 @@ export function TrainerOverviewTab({ onTabChange }: { navigation?: unknown; onTa
   const go = (key: DashboardTabKey) => onTabChange?.(key);
 
   const tile = (icon: IconName, value: string, label: string, tab?: DashboardTabKey) => (
-    <TouchableOpacity key={label} accessibilityRole="button" aria-label={label} disabled={!tab} onPress={() => tab && go(tab)} style={themeStyle(styles.tile)}>
+    <TouchableOpacity
+      key={label}
+      accessibilityRole="button"
+      aria-label={label}
+      disabled={!tab}
+      onPress={() => tab && go(tab)}
+      style={themeStyle(styles.tile)}
+    >
       <Ionicons name={icon} size={22} color={colors.primary} />
       <Text style={themeStyle(styles.value, 'text')}>{value}</Text>
       <Text style={themeStyle(styles.small, 'text')}>{label}</Text>
@@ -66,9 +78,15 @@ export function TrainerOverviewTab({ onTabChange }: { navigation?: unknown; onTa
         <View style={styles.flex}>
           <Text style={[styles.small, { color: colors.onBrand }]}>Welcome back,</Text>
           <Text style={[styles.value, { color: colors.onBrand }]}>{text(info.name) || 'Trainer'}</Text>
-          {rating > 0 ? <Text style={[styles.small, { color: colors.onBrand }]}>{`★ ${rating.toFixed(1)}`}</Text> : null}
+          {rating > 0 ? (
+            <Text style={[styles.small, { color: colors.onBrand }]}>{`★ ${rating.toFixed(1)}`}</Text>
+          ) : null}
         </View>
-        {photo ? <Image source={{ uri: photo }} style={styles.photo} aria-label="Trainer photo" /> : <Ionicons name="person-circle" size={56} color={colors.onBrand} />}
+        {photo ? (
+          <Image source={{ uri: photo }} style={styles.photo} aria-label="Trainer photo" />
+        ) : (
+          <Ionicons name="person-circle" size={56} color={colors.onBrand} />
+        )}
       </View>
       <View style={styles.tiles}>
         {tile('calendar-outline', figure(stats.todays_sessions), "Today's Sessions", 'bookings')}
@@ -77,15 +95,25 @@ export function TrainerOverviewTab({ onTabChange }: { navigation?: unknown; onTa
         {tile('time-outline', `${figure(stats.weekly_hours)}h`, 'This Week')}
       </View>
       <View style={styles.tiles}>
-        <TouchableOpacity accessibilityRole="button" onPress={() => go('schedule')} style={[styles.button, { backgroundColor: colors.primary }]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => go('schedule')}
+          style={[styles.button, { backgroundColor: colors.primary }]}
+        >
           <Text style={[styles.buttonText, { color: colors.onBrand }]}>Manage Schedule</Text>
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" onPress={() => go('bookings')} style={[styles.button, { backgroundColor: colors.primary }]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => go('bookings')}
+          style={[styles.button, { backgroundColor: colors.primary }]}
+        >
           <Text style={[styles.buttonText, { color: colors.onBrand }]}>View All Appointments</Text>
         </TouchableOpacity>
       </View>
       <View style={styles.heading}>
-        <Text role="heading" style={themeStyle(styles.title, 'text')}>Upcoming Sessions</Text>
+        <Text role="heading" style={themeStyle(styles.title, 'text')}>
+          Upcoming Sessions
+        </Text>
         <TouchableOpacity accessibilityRole="button" aria-label="See All sessions" onPress={() => go('bookings')}>
           <Text style={{ color: colors.primary }}>See All</Text>
         </TouchableOpacity>
@@ -98,16 +126,28 @@ export function TrainerOverviewTab({ onTabChange }: { navigation?: unknown; onTa
             <Text style={themeStyle(styles.small, 'text')}>{day ? `${day.day} ${day.month}` : ''}</Text>
             <View style={styles.flex}>
               <Text style={themeStyle(styles.name, 'text')}>{text(booking.client_name)}</Text>
-              <Text style={themeStyle(styles.small, 'text')}>{`${formatTime(booking.booking_time)} · ${formatSessionType(booking.session_type)}`}</Text>
+              <Text
+                style={themeStyle(styles.small, 'text')}
+              >{`${formatTime(booking.booking_time)} · ${formatSessionType(booking.session_type)}`}</Text>
             </View>
-            <Text style={[styles.badge, { backgroundColor: approved ? colors.appointmentApproved : colors.appointmentPending, color: colors.onBrand }]}>
+            <Text
+              style={[
+                styles.badge,
+                {
+                  backgroundColor: approved ? colors.appointmentApproved : colors.appointmentPending,
+                  color: colors.onBrand,
+                },
+              ]}
+            >
               {text(booking.status)}
             </Text>
           </View>
         );
       })}
       <View style={styles.heading}>
-        <Text role="heading" style={themeStyle(styles.title, 'text')}>Recent Clients</Text>
+        <Text role="heading" style={themeStyle(styles.title, 'text')}>
+          Recent Clients
+        </Text>
         <TouchableOpacity accessibilityRole="button" aria-label="See All clients" onPress={() => go('clients')}>
           <Text style={{ color: colors.primary }}>See All</Text>
         </TouchableOpacity>
@@ -139,16 +179,47 @@ const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', padding: SPACING.md, borderRadius: BORDER_RADIUS.lg },
   photo: { width: 56, height: 56, borderRadius: 28 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: SPACING.sm },
-  tile: { width: '48%', alignItems: 'center', padding: SPACING.md, borderRadius: BORDER_RADIUS.lg, backgroundColor: COLORS.surface },
+  tile: {
+    width: '48%',
+    alignItems: 'center',
+    padding: SPACING.md,
+    borderRadius: BORDER_RADIUS.lg,
+    backgroundColor: COLORS.surface,
+  },
   value: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
   small: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
-  button: { width: '48%', minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: BORDER_RADIUS.md },
+  button: {
+    width: '48%',
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: BORDER_RADIUS.md,
+  },
   buttonText: { fontSize: FONT_SIZES.sm, fontWeight: '700' },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
-  session: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, padding: SPACING.md, borderRadius: BORDER_RADIUS.lg, backgroundColor: COLORS.surface },
+  session: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    padding: SPACING.md,
+    borderRadius: BORDER_RADIUS.lg,
+    backgroundColor: COLORS.surface,
+  },
   name: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.text },
-  badge: { paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: BORDER_RADIUS.full, overflow: 'hidden', fontSize: FONT_SIZES.xs },
+  badge: {
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: 2,
+    borderRadius: BORDER_RADIUS.full,
+    overflow: 'hidden',
+    fontSize: FONT_SIZES.xs,
+  },
   clients: { gap: SPACING.sm },
-  client: { width: 88, alignItems: 'center', padding: SPACING.sm, borderRadius: BORDER_RADIUS.lg, backgroundColor: COLORS.surface },
+  client: {
+    width: 88,
+    alignItems: 'center',
+    padding: SPACING.sm,
+    borderRadius: BORDER_RADIUS.lg,
+    backgroundColor: COLORS.surface,
+  },
 });

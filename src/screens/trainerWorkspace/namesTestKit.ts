@@ -5,7 +5,11 @@ import type { screen } from '../../../test/render';
 type TestNode = ReturnType<typeof screen.getByText>;
 
 /** Lower-case words of a text, split at anything that is not a letter or a digit. */
-export const wordsOf = (text: string): string[] => text.toLowerCase().split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+export const wordsOf = (text: string): string[] =>
+  text
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
 
 /**
  * Whether a control's name holds the words it shows, in their order, as a browser's accessibility check
@@ -40,5 +44,9 @@ export function spokenName(node: TestNode): string {
     }
   };
   walk(node);
-  return texts.join('').replace(/[\uE000-\uF8FF]/g, ' ').replace(/\s+/g, ' ').trim();
+  return texts
+    .join('')
+    .replace(/[\uE000-\uF8FF]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 }

@@ -50,7 +50,10 @@ export function trainerBookings(server: BackOffice): StoredBooking[] {
 }
 
 /** The dashboard opened as its own route, signed in as the demo trainer (or with user changes). */
-export async function renderDashboard(server: BackOffice, userChanges: Record<string, unknown> = {}): Promise<RenderWithProvidersResult> {
+export async function renderDashboard(
+  server: BackOffice,
+  userChanges: Record<string, unknown> = {},
+): Promise<RenderWithProvidersResult> {
   await signedIn(server, 'trainer', userChanges);
   const rendered = await renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -65,7 +68,11 @@ export async function renderDashboard(server: BackOffice, userChanges: Record<st
 }
 
 /** The dashboard with one of its tabs chosen. */
-export async function openTab(server: BackOffice, label: 'Appointments' | 'Schedule' | 'Clients', userChanges?: Record<string, unknown>) {
+export async function openTab(
+  server: BackOffice,
+  label: 'Appointments' | 'Schedule' | 'Clients',
+  userChanges?: Record<string, unknown>,
+) {
   const rendered = await renderDashboard(server, userChanges);
   await rendered.user.press(screen.getByRole('tab', { name: label }));
   return rendered;
@@ -74,13 +81,17 @@ export async function openTab(server: BackOffice, label: 'Appointments' | 'Sched
 type TestNode = ReturnType<typeof screen.getByText>;
 
 /** Picks an option from the list of the picker named `picker` (its list window carries the same title). */
-export async function chooseOption(user: RenderWithProvidersResult['user'], picker: string, option: string): Promise<void> {
+export async function chooseOption(
+  user: RenderWithProvidersResult['user'],
+  picker: string,
+  option: string,
+): Promise<void> {
   await user.press(screen.getByRole('button', { name: picker }));
   const inList = (node: TestNode) => {
-    for (let up = node.parent; up; up = up.parent) if (up.props.role === 'dialog' && up.props['aria-label'] === picker) return true;
+    for (let up = node.parent; up; up = up.parent)
+      if (up.props.role === 'dialog' && up.props['aria-label'] === picker) return true;
     return false;
   };
   await waitFor(() => expect(screen.queryAllByRole('button', { name: option }).filter(inList)).toHaveLength(1));
   await user.press(screen.getAllByRole('button', { name: option }).filter(inList)[0]);
 }
-

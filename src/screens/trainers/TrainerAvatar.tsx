@@ -33,7 +33,9 @@ export function TrainerAvatar({ trainer, size, style }: TrainerAvatarProps) {
   }
   return (
     <View style={[styles.disc, circle, { backgroundColor: colors.primary }, style]}>
-      <Text style={[styles.initials, { color: colors.onBrand, fontSize: Math.round(size * 0.36) }]}>{avatarText(trainer)}</Text>
+      <Text style={[styles.initials, { color: colors.onBrand, fontSize: Math.round(size * 0.36) }]}>
+        {avatarText(trainer)}
+      </Text>
     </View>
   );
 }

@@ -70,9 +70,9 @@ describe('the gym clock and the phone calendar', () => {
   });
 
   test('at UTC-05:00, 3 March is not before the phone day but its times are past; 4 March at 10:00 passes', () => {
-    expect(validateBooking(phoneDay(3), t('21:00'), t('22:00'), 'strength', day(), { shift_end: '23:00:00' }, phone)).toBe(
-      'Please select a future start time. Past time slots are no longer available.',
-    );
+    expect(
+      validateBooking(phoneDay(3), t('21:00'), t('22:00'), 'strength', day(), { shift_end: '23:00:00' }, phone),
+    ).toBe('Please select a future start time. Past time slots are no longer available.');
     expect(validateBooking(phoneDay(2), t('10:00'), t('11:00'), 'strength', day(), null, phone)).toBe(
       'Cannot book an appointment in the past.',
     );
@@ -130,7 +130,13 @@ describe('end options', () => {
     ['14:00 with 15:00 booked', '14:00', [slot('14:00'), slot('15:00', false), slot('16:00')], '17:00:00', ['3:00 PM']],
     ['14:00 with 15:00 missing', '14:00', hours('14:00', '16:00'), '17:00:00', ['3:00 PM']],
     ['16:00 with the shift ending at 17:00', '16:00', hours('16:00'), '17:00:00', ['5:00 PM']],
-    ['13:00 on a free afternoon', '13:00', hours('13:00', '14:00', '15:00', '16:00'), '17:00:00', ['2:00 PM', '3:00 PM', '4:00 PM']],
+    [
+      '13:00 on a free afternoon',
+      '13:00',
+      hours('13:00', '14:00', '15:00', '16:00'),
+      '17:00:00',
+      ['2:00 PM', '3:00 PM', '4:00 PM'],
+    ],
     ['a start at the shift end', '17:00', hours('17:00'), '17:00:00', []],
     ['minutes of the start are not counted', '09:30', hours('09:00', '10:00'), '17:00:00', ['10:00 AM', '11:00 AM']],
   ])('%s', (_name, start, slots, shiftEnd, expected) => {
@@ -147,7 +153,9 @@ describe('end options', () => {
   });
 
   test('the day flag does not matter to end options', () => {
-    expect(labels(getEndTimeOptions(t('09:00'), hours('09:00'), day({ available: false }), null))).toEqual(['10:00 AM']);
+    expect(labels(getEndTimeOptions(t('09:00'), hours('09:00'), day({ available: false }), null))).toEqual([
+      '10:00 AM',
+    ]);
   });
 });
 
@@ -184,8 +192,13 @@ describe('the chosen times', () => {
 
 describe('validateBooking', () => {
   const future = new Date(2031, 2, 3);
-  const check = (start: string, end: string, goal = 'strength', info: DayInfo | null = day(), trainer = null as object | null) =>
-    validateBooking(future, t(start), t(end), goal, info, trainer);
+  const check = (
+    start: string,
+    end: string,
+    goal = 'strength',
+    info: DayInfo | null = day(),
+    trainer = null as object | null,
+  ) => validateBooking(future, t(start), t(end), goal, info, trainer);
 
   test.each([
     ['09:00 to 12:00: three hours, ending at lunch', '09:00', '12:00', null],
@@ -206,7 +219,9 @@ describe('validateBooking', () => {
 
   test('no goal, an unavailable day and a trainer shift', () => {
     expect(check('09:00', '10:00', '')).toBe('Please select a fitness goal.');
-    expect(check('09:00', '10:00', 'strength', day({ available: false }))).toBe('Trainer is not available on this date.');
+    expect(check('09:00', '10:00', 'strength', day({ available: false }))).toBe(
+      'Trainer is not available on this date.',
+    );
     expect(check('06:00', '07:00', 'strength', null, { shift_start: '06:00:00', shift_end: '12:00:00' })).toBeNull();
     expect(check('13:00', '14:00', 'strength', day({ shift_start: '13:00:00', shift_end: '21:00:00' }))).toBeNull();
     expect(check('09:00', '10:00', 'strength', day({ shift_start: '13:00:00', shift_end: '21:00:00' }))).toBe(

@@ -42,10 +42,12 @@ export function parseTimeString(text: unknown): TimeOfDay | null {
   const value = readText(text);
   if (value === undefined) return null;
   const [hourText, minuteText] = value.split(':');
-  if (hourText === undefined || minuteText === undefined || hourText.trim() === '' || minuteText.trim() === '') return null;
+  if (hourText === undefined || minuteText === undefined || hourText.trim() === '' || minuteText.trim() === '')
+    return null;
   const hour = Number(hourText);
   const minute = Number(minuteText);
-  if (!Number.isInteger(hour) || !Number.isInteger(minute) || hour < 0 || hour > 23 || minute < 0 || minute > 59) return null;
+  if (!Number.isInteger(hour) || !Number.isInteger(minute) || hour < 0 || hour > 23 || minute < 0 || minute > 59)
+    return null;
   return { hour, minute };
 }
 
@@ -93,7 +95,10 @@ function boundText(value: unknown): string | undefined {
 }
 
 /** The shift of the day: the day's own bounds, else the trainer's, else 08:00 to 17:00. */
-export function shiftBounds(day: DayInfo | null | undefined, trainer: ShiftSource): { start: TimeOfDay; end: TimeOfDay } {
+export function shiftBounds(
+  day: DayInfo | null | undefined,
+  trainer: ShiftSource,
+): { start: TimeOfDay; end: TimeOfDay } {
   const start = boundText(day?.shift_start) ?? boundText(trainer?.shift_start) ?? DEFAULT_SHIFT_START;
   const end = boundText(day?.shift_end) ?? boundText(trainer?.shift_end) ?? DEFAULT_SHIFT_END;
   return { start: parseTimeString(start) as TimeOfDay, end: parseTimeString(end) as TimeOfDay };
@@ -138,7 +143,11 @@ export function getEndTimeOptions(
 }
 
 /** The first available slot that is not past, as the start and end to pre-select; null when none. */
-export function proposeSlot(slots: readonly TimeSlot[], date: Date, now: Date = new Date()): { start: TimeOfDay; end: TimeOfDay } | null {
+export function proposeSlot(
+  slots: readonly TimeSlot[],
+  date: Date,
+  now: Date = new Date(),
+): { start: TimeOfDay; end: TimeOfDay } | null {
   for (const slot of slots) {
     if (!slot.available || isPastBookingTime(date, slot.start, now)) continue;
     const start = parseTimeString(slot.start);

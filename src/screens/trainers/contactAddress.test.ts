@@ -17,7 +17,10 @@ describe('call and mail addresses', () => {
   test.each([
     ['coach@zorbels.test', 'mailto:coach@zorbels.test'],
     [' coach@zorbels.test ', 'mailto:coach@zorbels.test'],
-    ['coach@zorbels.test?cc=boss@example.com&subject=hi', 'mailto:coach%40zorbels.test%3Fcc%3Dboss@example.com%26subject%3Dhi'],
+    [
+      'coach@zorbels.test?cc=boss@example.com&subject=hi',
+      'mailto:coach%40zorbels.test%3Fcc%3Dboss@example.com%26subject%3Dhi',
+    ],
     ['me+gym@example.com#x', 'mailto:me%2Bgym@example.com%23x'],
     ['no-at-sign', null],
     ['@example.com', null],

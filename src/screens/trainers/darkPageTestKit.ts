@@ -12,7 +12,10 @@ export const inTheDark = () => AsyncStorage.setItem(THEME_STORAGE_KEY, 'dark');
 export function lightBackgrounds(): string[] {
   const hosts = screen.UNSAFE_root.findAll((node: { type: unknown }) => typeof node.type === 'string');
   return hosts
-    .map((node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle | undefined)
+    .map(
+      (node: { props: { style?: unknown } }) =>
+        StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle | undefined,
+    )
     .map((style: ViewStyle | undefined) => style?.backgroundColor)
     .filter((colour: unknown): colour is string => typeof colour === 'string' && (parseColor(colour)?.a ?? 0) >= 0.5)
     .filter((colour: string) => {

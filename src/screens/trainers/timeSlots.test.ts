@@ -49,7 +49,12 @@ describe('a slot record', () => {
     ['booked 1 without an availability alias', { start: '09:00', end: '10:00', booked: 1 }, false, true],
     ['available "Available"', { start: '09:00', end: '10:00', available: 'Available' }, true, false],
     ['available "yes"', { start: '09:00', end: '10:00', available: 'yes' }, false, false],
-    ['a null alias falls through to the next one', { start: null, booking_time: '09:00', end: '10:00', available: null, isAvailable: true }, true, false],
+    [
+      'a null alias falls through to the next one',
+      { start: null, booking_time: '09:00', end: '10:00', available: null, isAvailable: true },
+      true,
+      false,
+    ],
     ['nothing said: free', { start: '09:00', end: '10:00' }, true, false],
   ])('%s', (_name, record, available, booked) => {
     expect(normalizeTimeSlot(record)).toMatchObject({ available, is_booked: booked });
@@ -65,12 +70,19 @@ describe('a day answer', () => {
     ['the body itself', { slots, shift_end: '16:00:00' }],
   ])('is read from %s', (_name, body) => {
     const answer = readDayAnswer(body);
-    expect(answer).toMatchObject({ ok: true, slots: [{ start: '09:00', available: true }], day: { shift_end: '16:00:00' } });
+    expect(answer).toMatchObject({
+      ok: true,
+      slots: [{ start: '09:00', available: true }],
+      day: { shift_end: '16:00:00' },
+    });
   });
 
   test('slots wins over available_slots; records that are no slot are dropped, the order kept', () => {
     const answer = readDayAnswer({
-      data: { slots: [{ start: '14:00', end: '15:00' }, { start: '' }, { start: '08:00', end: '09:00' }], available_slots: slots },
+      data: {
+        slots: [{ start: '14:00', end: '15:00' }, { start: '' }, { start: '08:00', end: '09:00' }],
+        available_slots: slots,
+      },
     });
     expect(answer.ok && answer.slots.map((s) => s.start)).toEqual(['14:00', '08:00']);
   });
@@ -86,7 +98,11 @@ describe('a day answer', () => {
     ['error true with a message', { error: true, message: 'Trainer not found' }, 'Trainer not found'],
     ['error "1" without a message', { error: '1' }, 'Invalid time-slot response'],
     ['success false', { success: false, message: 'Not allowed', messages: { error: 'Not allowed' } }, 'Not allowed'],
-    ['neither list', { data: { slots: null } }, 'The server did not return appointment slots. Please reload and try again.'],
+    [
+      'neither list',
+      { data: { slots: null } },
+      'The server did not return appointment slots. Please reload and try again.',
+    ],
   ])('%s is refused', (_name, body, message) => {
     expect(readDayAnswer(body)).toEqual({ ok: false, message });
   });

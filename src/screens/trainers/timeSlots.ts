@@ -79,7 +79,11 @@ export function readDayAnswer(body: unknown): DayAnswer {
   if (toBoolean(body.error) || body.success === false) return { ok: false, message: refusalMessage(body) };
   const outer = body.data;
   const record = isRecord(outer) && isRecord(outer.data) ? outer.data : isRecord(outer) ? outer : body;
-  const list = Array.isArray(record.slots) ? record.slots : Array.isArray(record.available_slots) ? record.available_slots : null;
+  const list = Array.isArray(record.slots)
+    ? record.slots
+    : Array.isArray(record.available_slots)
+      ? record.available_slots
+      : null;
   if (!list) return { ok: false, message: NO_SLOTS_IN_ANSWER };
   const slots = list.map(normalizeTimeSlot).filter((slot): slot is TimeSlot => slot !== null);
   const day: DayInfo = {

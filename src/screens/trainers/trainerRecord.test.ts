@@ -33,10 +33,10 @@ describe('a trainer record', () => {
   });
 
   test('only "accepting" can be booked', () => {
-    expect([isAccepting({ booking_status: 'accepting' }), isAccepting({ booking_status: 'Accepting' }), isAccepting({})]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      isAccepting({ booking_status: 'accepting' }),
+      isAccepting({ booking_status: 'Accepting' }),
+      isAccepting({}),
+    ]).toEqual([true, false, false]);
   });
 });

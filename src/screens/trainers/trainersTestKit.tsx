@@ -79,7 +79,11 @@ export function setupTrainersBackOffice(): () => BackOffice {
   return server;
 }
 
-export function signedIn(server: BackOffice, account: DemoAccountKey = 'member', changes: Record<string, unknown> = {}) {
+export function signedIn(
+  server: BackOffice,
+  account: DemoAccountKey = 'member',
+  changes: Record<string, unknown> = {},
+) {
   return storeSession(server, account, changes);
 }
 
@@ -104,7 +108,9 @@ export async function renderTrainersApp(options: TrainersAppOptions = {}): Promi
 }
 
 export function requestsTo(server: BackOffice, path: string, method?: string) {
-  return server.log.filter((entry) => (entry.path === path || entry.path.startsWith(`${path}?`)) && (!method || entry.method === method));
+  return server.log.filter(
+    (entry) => (entry.path === path || entry.path.startsWith(`${path}?`)) && (!method || entry.method === method),
+  );
 }
 
 export function currentRoute(rendered: RenderWithProvidersResult): string | undefined {
@@ -124,7 +130,10 @@ export function stackOf(rendered: RenderWithProvidersResult, tab: string): strin
  */
 export function watchAppState(): { toForeground: () => Promise<void> } {
   const listeners = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation(((type: string, listener: (state: AppStateStatus) => void) => {
+  jest.spyOn(AppState, 'addEventListener').mockImplementation(((
+    type: string,
+    listener: (state: AppStateStatus) => void,
+  ) => {
     if (type === 'change') listeners.add(listener);
     return { remove: () => listeners.delete(listener) };
   }) as never);

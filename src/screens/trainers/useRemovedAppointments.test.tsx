@@ -22,7 +22,11 @@ function Probe({ role, appointments }: { role: AppointmentRole; appointments: Ap
       {appointments.map((appointment) => (
         <View key={String(appointment.booking_id)}>
           <Text>{`${store.isVisible(appointment) ? 'shown' : 'hidden'} ${appointment.booking_id}`}</Text>
-          <Pressable accessibilityRole="button" aria-label={`Hide ${appointment.booking_id}`} onPress={() => store.remove(appointment)} />
+          <Pressable
+            accessibilityRole="button"
+            aria-label={`Hide ${appointment.booking_id}`}
+            onPress={() => store.remove(appointment)}
+          />
         </View>
       ))}
       <Pressable accessibilityRole="button" aria-label="Restore all" onPress={store.restore} />
@@ -203,7 +207,9 @@ describe('useRemovedAppointments', () => {
     let release: (value: string | null) => void = () => undefined;
     const getItem = jest.mocked(AsyncStorage.getItem);
     const stored = getItem.getMockImplementation() as (key: string) => Promise<string | null>;
-    getItem.mockImplementation((key: string) => (key === MEMBER_KEY ? new Promise((resolve) => (release = resolve)) : stored(key)));
+    getItem.mockImplementation((key: string) =>
+      key === MEMBER_KEY ? new Promise((resolve) => (release = resolve)) : stored(key),
+    );
     try {
       const { rerender } = await open([done(1)]);
       rerender(<Probe role="trainer" appointments={[done(1)]} />);

@@ -21,7 +21,9 @@ const REMOVABLE_STATUSES = new Set(['completed', 'cancelled', 'rejected']);
 export function canRemoveAppointment(appointment: unknown): boolean {
   if (!isRecord(appointment)) return false;
   const status = appointment.status;
-  return (typeof status === 'string' || typeof status === 'number') && REMOVABLE_STATUSES.has(String(status).toLowerCase());
+  return (
+    (typeof status === 'string' || typeof status === 'number') && REMOVABLE_STATUSES.has(String(status).toLowerCase())
+  );
 }
 
 /** "removed_appointments:<user_id, else id>:<role>", or null when the user has neither. */

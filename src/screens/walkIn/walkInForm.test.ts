@@ -1,4 +1,11 @@
-import { emptyWalkInForm, toggleWalkInMuscle, validateWalkInStep, walkInPayload, walkInTotal, type WalkInForm } from './walkInForm';
+import {
+  emptyWalkInForm,
+  toggleWalkInMuscle,
+  validateWalkInStep,
+  walkInPayload,
+  walkInTotal,
+  type WalkInForm,
+} from './walkInForm';
 import type { WalkInSetup } from './walkInRecords';
 
 const MUSCLES = ['Full Body', 'Chest', 'Back', 'Legs'];
@@ -43,18 +50,46 @@ const errorsOf = (step: 0 | 1 | 2, changes: Partial<WalkInForm>) => validateWalk
 describe('step 0, member information', () => {
   test('a blank form names every required field and neither optional one, all at once', () => {
     expect(Object.keys(errorsOf(0, {})).sort()).toEqual(
-      ['address', 'consent', 'date_of_birth', 'emergency_contact_name', 'emergency_contact_phone', 'full_name', 'sex'].sort(),
+      [
+        'address',
+        'consent',
+        'date_of_birth',
+        'emergency_contact_name',
+        'emergency_contact_phone',
+        'full_name',
+        'sex',
+      ].sort(),
     );
     expect(errorsOf(0, {}).full_name).toBe('Full name is required (at least 3 characters), up to 100 characters.');
     expect(errorsOf(0, {}).consent).toBe('Explain the terms and record the member’s agreement.');
   });
 
   test.each<[string, Partial<WalkInForm>, keyof WalkInForm, string | undefined]>([
-    ['two letters', { full_name: 'Al' }, 'full_name', 'Full name is required (at least 3 characters), up to 100 characters.'],
-    ['two letters inside spaces', { full_name: '  Al  ' }, 'full_name', 'Full name is required (at least 3 characters), up to 100 characters.'],
+    [
+      'two letters',
+      { full_name: 'Al' },
+      'full_name',
+      'Full name is required (at least 3 characters), up to 100 characters.',
+    ],
+    [
+      'two letters inside spaces',
+      { full_name: '  Al  ' },
+      'full_name',
+      'Full name is required (at least 3 characters), up to 100 characters.',
+    ],
     ['three letters', { full_name: 'Ana' }, 'full_name', undefined],
-    ['101 letters', { full_name: 'a'.repeat(101) }, 'full_name', 'Full name is required (at least 3 characters), up to 100 characters.'],
-    ['an address of 1001 letters', { address: 'a'.repeat(1001) }, 'address', 'Address is required, up to 1000 characters.'],
+    [
+      '101 letters',
+      { full_name: 'a'.repeat(101) },
+      'full_name',
+      'Full name is required (at least 3 characters), up to 100 characters.',
+    ],
+    [
+      'an address of 1001 letters',
+      { address: 'a'.repeat(1001) },
+      'address',
+      'Address is required, up to 1000 characters.',
+    ],
     ['sex in small letters', { sex: 'male' }, 'sex', 'Select sex.'],
     ['an e-mail of spaces', { email: '   ' }, 'email', 'Enter a valid email address.'],
     ['an empty e-mail', { email: '' }, 'email', undefined],
@@ -65,7 +100,12 @@ describe('step 0, member information', () => {
     ['a space inside', { phone: '0917 1234567' }, 'phone', 'Enter 10 to 14 digits, optionally starting with +.'],
     ['a dash inside', { phone: '0917-1234567' }, 'phone', 'Enter 10 to 14 digits, optionally starting with +.'],
     ['an empty personal phone', { phone: '' }, 'phone', undefined],
-    ['an empty emergency phone', { emergency_contact_phone: '' }, 'emergency_contact_phone', 'Enter 10 to 14 digits, optionally starting with +.'],
+    [
+      'an empty emergency phone',
+      { emergency_contact_phone: '' },
+      'emergency_contact_phone',
+      'Enter 10 to 14 digits, optionally starting with +.',
+    ],
     ['no consent', { consent: false }, 'consent', 'Explain the terms and record the member’s agreement.'],
   ])('%s', (_name, changes, key, message) => {
     expect(errorsOf(0, { ...MEMBER, ...changes })[key]).toBe(message);
@@ -81,17 +121,37 @@ describe('step 1, fitness profile', () => {
     ['a goal not offered', { goal: 'Dancing' }, 'goal', 'Select a fitness goal.'],
     ['a level not offered', { fitness_level: 'Expert' }, 'fitness_level', 'Select a fitness level.'],
     ['no muscle target', { muscle_target: [] }, 'muscle_target', 'Select at least one muscle target.'],
-    ['a muscle not offered', { muscle_target: ['Chest', 'Neck'] }, 'muscle_target', 'Select at least one muscle target.'],
+    [
+      'a muscle not offered',
+      { muscle_target: ['Chest', 'Neck'] },
+      'muscle_target',
+      'Select at least one muscle target.',
+    ],
     ['a height of 49.5', { height: '49.5' }, 'height', 'Enter a number between 50 and 300.'],
     ['a height of 50', { height: '50' }, 'height', undefined],
     ['a height of 300', { height: '300' }, 'height', undefined],
     ['a height in letters', { height: 'abc' }, 'height', 'Enter a number between 50 and 300.'],
     ['an empty weight', { current_weight: ' ' }, 'current_weight', 'Enter a number between 20 and 500.'],
     ['a weight of 501', { target_weight: '501' }, 'target_weight', 'Enter a number between 20 and 500.'],
-    ['Weight Loss with a higher target', { goal: 'Weight Loss' }, 'target_weight', 'For Weight Loss, target weight cannot be higher than current weight.'],
+    [
+      'Weight Loss with a higher target',
+      { goal: 'Weight Loss' },
+      'target_weight',
+      'For Weight Loss, target weight cannot be higher than current weight.',
+    ],
     ['Weight Loss with an equal target', { goal: 'Weight Loss', target_weight: '80' }, 'target_weight', undefined],
-    ['Weight Loss beats the range message', { goal: 'Weight Loss', target_weight: '600' }, 'target_weight', 'For Weight Loss, target weight cannot be higher than current weight.'],
-    ['a challenge of 501 characters', { major_challenge: `${'x'.repeat(499)}  ` }, 'major_challenge', 'Use up to 500 characters.'],
+    [
+      'Weight Loss beats the range message',
+      { goal: 'Weight Loss', target_weight: '600' },
+      'target_weight',
+      'For Weight Loss, target weight cannot be higher than current weight.',
+    ],
+    [
+      'a challenge of 501 characters',
+      { major_challenge: `${'x'.repeat(499)}  ` },
+      'major_challenge',
+      'Use up to 500 characters.',
+    ],
   ])('%s', (_name, changes, key, message) => {
     expect(errorsOf(1, { ...FITNESS, ...changes })[key]).toBe(message);
   });
@@ -101,10 +161,18 @@ describe('step 2, membership and payment', () => {
   test.each<[string, Partial<WalkInForm>, Record<string, string>]>([
     ['no plan', { plan_id: '' }, { plan_id: 'Select an available membership plan.' }],
     ['a plan not offered', { plan_id: '9' }, { plan_id: 'Select an available membership plan.' }],
-    ['paid without the confirmation', { plan_id: '1', payment_state: 'paid' }, { payment_confirmed: 'Confirm that full cash payment was received.' }],
+    [
+      'paid without the confirmation',
+      { plan_id: '1', payment_state: 'paid' },
+      { payment_confirmed: 'Confirm that full cash payment was received.' },
+    ],
     ['paid and confirmed', { plan_id: '1', payment_state: 'paid', payment_confirmed: true }, {}],
     ['pending asks no confirmation', { plan_id: '1', payment_state: 'pending' }, {}],
-    ['an unknown payment state', { plan_id: '1', payment_state: 'later' }, { payment_state: 'Select a payment status.' }],
+    [
+      'an unknown payment state',
+      { plan_id: '1', payment_state: 'later' },
+      { payment_state: 'Select a payment status.' },
+    ],
   ])('%s', (_name, changes, errors) => {
     expect(errorsOf(2, changes)).toEqual(errors);
   });

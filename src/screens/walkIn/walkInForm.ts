@@ -68,7 +68,8 @@ export function toggleWalkInMuscle(chosen: readonly string[], pressed: string, a
 
 /** An amount read as a number; empty, missing or unreadable is 0. */
 export function amountOf(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
   return Number.isFinite(number) ? number : 0;
 }
 
@@ -105,7 +106,10 @@ function numberBetween(text: string, low: number, high: number): boolean {
 
 /** The target weight breaks the Weight Loss rule (an empty weight reads as 0). */
 export function weightLossConflict(form: WalkInForm): boolean {
-  return form.goal.trim() === 'Weight Loss' && Number(form.target_weight.trim() || 0) > Number(form.current_weight.trim() || 0);
+  return (
+    form.goal.trim() === 'Weight Loss' &&
+    Number(form.target_weight.trim() || 0) > Number(form.current_weight.trim() || 0)
+  );
 }
 
 function memberStep(form: WalkInForm, today: Date): WalkInErrors {
@@ -113,11 +117,13 @@ function memberStep(form: WalkInForm, today: Date): WalkInErrors {
   const text = (limit: number, label: string, value: string, least = 1, key: keyof WalkInForm) => {
     const length = value.trim().length;
     if (length < least || length > limit) {
-      errors[key] = `${label} is required${least > 1 ? ` (at least ${least} characters)` : ''}, up to ${limit} characters.`;
+      errors[key] =
+        `${label} is required${least > 1 ? ` (at least ${least} characters)` : ''}, up to ${limit} characters.`;
     }
   };
   text(100, 'Full name', form.full_name, 3, 'full_name');
-  if (!validBirthDate(form.date_of_birth.trim(), today)) errors.date_of_birth = 'Select a valid date of birth that is not in the future.';
+  if (!validBirthDate(form.date_of_birth.trim(), today))
+    errors.date_of_birth = 'Select a valid date of birth that is not in the future.';
   if (form.sex.trim() !== 'Male' && form.sex.trim() !== 'Female') errors.sex = 'Select sex.';
   text(1000, 'Address', form.address, 1, 'address');
   if (form.email !== '') {
@@ -151,20 +157,32 @@ function fitnessStep(form: WalkInForm, setup: WalkInSetup): WalkInErrors {
 function paymentStep(form: WalkInForm, setup: WalkInSetup): WalkInErrors {
   const errors: WalkInErrors = {};
   if (!chosenPlan(form, setup)) errors.plan_id = 'Select an available membership plan.';
-  if (form.payment_state !== 'pending' && form.payment_state !== 'paid') errors.payment_state = 'Select a payment status.';
-  if (form.payment_state === 'paid' && !form.payment_confirmed) errors.payment_confirmed = 'Confirm that full cash payment was received.';
+  if (form.payment_state !== 'pending' && form.payment_state !== 'paid')
+    errors.payment_state = 'Select a payment status.';
+  if (form.payment_state === 'paid' && !form.payment_confirmed)
+    errors.payment_confirmed = 'Confirm that full cash payment was received.';
   return errors;
 }
 
 /** Every problem of the step, by field; empty when the step is valid. */
-export function validateWalkInStep(form: WalkInForm, step: WalkInStep, setup: WalkInSetup, today: Date = new Date()): WalkInErrors {
+export function validateWalkInStep(
+  form: WalkInForm,
+  step: WalkInStep,
+  setup: WalkInSetup,
+  today: Date = new Date(),
+): WalkInErrors {
   if (step === 0) return memberStep(form, today);
   if (step === 1) return fitnessStep(form, setup);
   return paymentStep(form, setup);
 }
 
 /** The body of the save, in the form's field order; texts trimmed, flags 1 or 0. */
-export function walkInPayload(form: WalkInForm, setup: WalkInSetup, requestKey: string, memberId: number): Record<string, unknown> {
+export function walkInPayload(
+  form: WalkInForm,
+  setup: WalkInSetup,
+  requestKey: string,
+  memberId: number,
+): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   for (const key of FIELD_ORDER) {
     const value = form[key];

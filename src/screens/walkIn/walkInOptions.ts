@@ -29,7 +29,10 @@ export function optionsFor(field: SelectField, setup: WalkInSetup): SelectOption
     case 'fitness_level':
       return plain(setup.fitness_levels);
     case 'plan_id':
-      return setup.plans.map((plan) => ({ label: `${plan.plan_name} — ${formatPhp(plan.price)}`, value: String(plan.id) }));
+      return setup.plans.map((plan) => ({
+        label: `${plan.plan_name} — ${formatPhp(plan.price)}`,
+        value: String(plan.id),
+      }));
     case 'payment_state':
       return [
         { label: 'Not paid — save as pending', value: 'pending' },

@@ -63,7 +63,15 @@ test('a stored profile turns the fitness step on, its targets cut at commas, the
     record(
       { full_name: 'Elena Cruz' },
       {
-        profile: { goal: 'Muscle Gain', fitness_level: null, height: 160, current_weight: null, weight: 55, target_weight: '58', muscle_target: 'Chest, Back,,' },
+        profile: {
+          goal: 'Muscle Gain',
+          fitness_level: null,
+          height: 160,
+          current_weight: null,
+          weight: 55,
+          target_weight: '58',
+          muscle_target: 'Chest, Back,,',
+        },
         membership: { membership_type: 'quarterly' },
       },
     ),
@@ -105,8 +113,16 @@ test.each<[string, Partial<WalkInMatch>, string]>([
 });
 
 test.each([
-  ['messages.error first', { response: { status: 422, data: { messages: { error: 'Bad plan' }, message: 'Other' } } }, 'Bad plan'],
-  ['then message', { response: { status: 409, data: { message: 'The current fees have changed.' } } }, 'The current fees have changed.'],
+  [
+    'messages.error first',
+    { response: { status: 422, data: { messages: { error: 'Bad plan' }, message: 'Other' } } },
+    'Bad plan',
+  ],
+  [
+    'then message',
+    { response: { status: 409, data: { message: 'The current fees have changed.' } } },
+    'The current fees have changed.',
+  ],
   ['a refusal inside a 2xx', new RefusalError(200, { success: false, message: 'No.' }), 'No.'],
   ['markup is never shown', { response: { status: 502, data: { message: '<h1>Bad gateway</h1>' } } }, WALK_IN_FAILED],
   ['no answer', { request: {}, code: 'ERR_NETWORK' }, WALK_IN_FAILED],

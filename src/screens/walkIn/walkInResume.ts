@@ -5,7 +5,8 @@ import { readFlag, readNumber } from '../../api/wire';
 import { emptyWalkInForm, type WalkInForm } from './walkInForm';
 import { asText, type WalkInMatch, type WalkInRecord, type WalkInSetup } from './walkInRecords';
 
-export const WALK_IN_FAILED = 'Unable to complete this request. Check your connection and try again with the same form.';
+export const WALK_IN_FAILED =
+  'Unable to complete this request. Check your connection and try again with the same form.';
 
 /** The text of a failed walk-in request: the body's own words, else the fixed sentence. */
 export function walkInFailureText(error: unknown): string {
@@ -46,7 +47,10 @@ const PROFILE_TEXT_FIELDS = ['goal', 'fitness_level', 'height', 'target_weight',
 
 function muscles(value: unknown): string[] {
   const items = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [];
-  return items.map(asText).map((item) => item.trim()).filter(Boolean);
+  return items
+    .map(asText)
+    .map((item) => item.trim())
+    .filter(Boolean);
 }
 
 export interface ResumedWalkIn {

@@ -59,7 +59,9 @@ export async function fillMember(app: WalkInRender, name = 'Ana Reyes'): Promise
   await app.type('Address *', '1 Roxas Boulevard, Manila');
   await app.type('Emergency contact name *', 'Ben Reyes');
   await app.type('Emergency contact phone *', '+639171234500');
-  await app.user.press(screen.getByRole('checkbox', { name: 'I explained the terms to the member and recorded their agreement.' }));
+  await app.user.press(
+    screen.getByRole('checkbox', { name: 'I explained the terms to the member and recorded their agreement.' }),
+  );
 }
 
 /** The bodies of the saves the app sends, oldest first, kept per test. */
@@ -69,7 +71,8 @@ export function captureSaves(): () => Record<string, unknown>[] {
   beforeEach(() => {
     bodies.length = 0;
     interceptor = apiClient.interceptors.request.use((config) => {
-      if (config.method === 'post' && config.url === '/trainer/walk-in') bodies.push(config.data as Record<string, unknown>);
+      if (config.method === 'post' && config.url === '/trainer/walk-in')
+        bodies.push(config.data as Record<string, unknown>);
       return config;
     });
   });

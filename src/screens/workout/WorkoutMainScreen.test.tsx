@@ -54,7 +54,9 @@ describe('segments', () => {
     await storeSession(server(), 'achiever');
     const app = await renderWorkoutApp();
     await app.user.press(await screen.findByRole('tab', { name: 'TRAINING' }));
-    expect(await screen.findByText('Showing beginner-friendly workouts suitable for your fitness level')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Showing beginner-friendly workouts suitable for your fitness level'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Cardio Starter')).toBeOnTheScreen();
     expect(screen.queryByText('Upper Body Strength')).toBeNull();
   });
@@ -88,13 +90,25 @@ describe('the template list', () => {
 
   test.each([
     ['reyes', ['Beginner Full Body', 'Upper Body Strength'], null],
-    ['   ', ['Beginner Full Body', 'Upper Body Strength', 'Advanced Powerbuilding', 'Expert Athlete Complex', 'Mobility Basics', 'Cardio Starter'], null],
+    [
+      '   ',
+      [
+        'Beginner Full Body',
+        'Upper Body Strength',
+        'Advanced Powerbuilding',
+        'Expert Athlete Complex',
+        'Mobility Basics',
+        'Cardio Starter',
+      ],
+      null,
+    ],
     ['olympic', ['Expert Athlete Complex'], null],
     ['zumba', [], 'No plans match your search'],
   ])('searching %p', async (search, names, empty) => {
     const app = await openTraining();
     await app.user.type(screen.getByLabelText('Search plans'), search);
-    const views = () => screen.queryAllByRole('button', { name: /^View / }).map((node) => node.props.accessibilityLabel);
+    const views = () =>
+      screen.queryAllByRole('button', { name: /^View / }).map((node) => node.props.accessibilityLabel);
     await waitFor(() => expect(views()).toEqual(names.map((name) => `View ${name}`)));
     if (empty) expect(screen.getByText(empty)).toBeOnTheScreen();
     await app.press('Clear search');
@@ -106,10 +120,14 @@ describe('the template list', () => {
     await app.press('Copy Advanced Powerbuilding');
     expect(screen.getByText('Make a Copy')).toBeOnTheScreen();
     expect(
-      screen.getByText('Create your own editable copy of "Advanced Powerbuilding"?\n\nYou\'ll be able to modify exercises, sets, and reps in your copy.'),
+      screen.getByText(
+        'Create your own editable copy of "Advanced Powerbuilding"?\n\nYou\'ll be able to modify exercises, sets, and reps in your copy.',
+      ),
     ).toBeOnTheScreen();
     await app.press('Copy');
-    expect(await screen.findByText('Workout plan copied successfully! You can now modify your plan in the PLANS tab.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Workout plan copied successfully! You can now modify your plan in the PLANS tab.'),
+    ).toBeOnTheScreen();
     expect(await screen.findByText('Advanced Powerbuilding')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'PLANS' })).toBeSelected();
     expect(requestsTo(server(), '/workout/training/3/clone', 'POST')).toHaveLength(1);
@@ -123,9 +141,17 @@ describe('the template list', () => {
   });
 
   test.each([
-    ['a 2xx refusal: its message', { status: 200, body: { success: false, error: true, messages: { error: 'Copies are paused today.' } } }, 'Copies are paused today.'],
+    [
+      'a 2xx refusal: its message',
+      { status: 200, body: { success: false, error: true, messages: { error: 'Copies are paused today.' } } },
+      'Copies are paused today.',
+    ],
     ['a 2xx without a body', { status: 200, rawBody: '', contentType: 'application/json' }, 'Failed to copy plan'],
-    ['a failure: the fixed sentence', { status: 409, body: { success: false, message: 'You already have a personal copy of this plan.' } }, 'Failed to copy workout plan. Please try again.'],
+    [
+      'a failure: the fixed sentence',
+      { status: 409, body: { success: false, message: 'You already have a personal copy of this plan.' } },
+      'Failed to copy workout plan. Please try again.',
+    ],
   ])('%s, and TRAINING stays', async (_what, fault, toast) => {
     const app = await openTraining();
     server().faults.inject('/workout/training/6/clone', fault);
@@ -145,7 +171,11 @@ describe('the template list', () => {
     expect(button).toBeDisabled();
     expect(button).toBeBusy();
     expect(screen.getByRole('button', { name: 'Copy Mobility Basics' })).not.toBeDisabled();
-    await screen.findByText('Workout plan copied successfully! You can now modify your plan in the PLANS tab.', {}, { timeout: 8000 });
+    await screen.findByText(
+      'Workout plan copied successfully! You can now modify your plan in the PLANS tab.',
+      {},
+      { timeout: 8000 },
+    );
     await waitFor(() => expect(screen.getByRole('tab', { name: 'PLANS' })).toBeSelected());
   });
 
@@ -169,7 +199,10 @@ describe('the template list', () => {
     await waitFor(() => expect(training()).toHaveLength(2));
     expect(screen.getByText('Beginner Full Body')).toBeOnTheScreen();
 
-    server().faults.inject('/workout/training', { status: 200, body: { success: false, messages: { error: 'Templates are being updated.' } } });
+    server().faults.inject('/workout/training', {
+      status: 200,
+      body: { success: false, messages: { error: 'Templates are being updated.' } },
+    });
     await app.pullToRefresh();
     expect(await screen.findByText('Templates are being updated.')).toBeOnTheScreen();
     expect(screen.getByText('Beginner Full Body')).toBeOnTheScreen();
@@ -179,8 +212,14 @@ describe('the template list', () => {
     ['a refusal', 200],
     ['a failure', 503],
   ])('%s of the load shows only `messages.error`, else its own sentence', async (_what, status) => {
-    server().faults.inject('/workout/training', { status, body: { success: false, message: 'Try later', messages: { error: 'Templates are resting.' } } });
-    server().faults.inject('/workout/training', { status, body: { success: false, message: 'Try later', error: 'busy' } });
+    server().faults.inject('/workout/training', {
+      status,
+      body: { success: false, message: 'Try later', messages: { error: 'Templates are resting.' } },
+    });
+    server().faults.inject('/workout/training', {
+      status,
+      body: { success: false, message: 'Try later', error: 'busy' },
+    });
     const app = await renderWorkoutApp();
     await screen.findByText('Leg Day Draft');
     await app.user.press(screen.getByRole('tab', { name: 'TRAINING' }));

@@ -31,7 +31,12 @@ export function WorkoutMainScreen() {
   return (
     <View style={themeStyle(styles.screen)}>
       <View style={[themeStyle(styles.header), { paddingTop: insets.top + SPACING.sm }]}>
-        <IconButton icon="arrow-back" label="Go back" onPress={() => navigation.navigate(SCREENS.HOME)} style={styles.side} />
+        <IconButton
+          icon="arrow-back"
+          label="Go back"
+          onPress={() => navigation.navigate(SCREENS.HOME)}
+          style={styles.side}
+        />
         <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
           Workout
         </Text>
@@ -49,7 +54,12 @@ export function WorkoutMainScreen() {
               onPress={() => setSegment(key)}
               style={[styles.segment, active && { borderBottomColor: colors.primary }]}
             >
-              <Text style={[themeStyle(styles.segmentText, 'text'), active ? { color: colors.primary, fontWeight: '700' } : { color: colors.textLight }]}>
+              <Text
+                style={[
+                  themeStyle(styles.segmentText, 'text'),
+                  active ? { color: colors.primary, fontWeight: '700' } : { color: colors.textLight },
+                ]}
+              >
                 {label}
               </Text>
             </TouchableOpacity>
@@ -60,7 +70,11 @@ export function WorkoutMainScreen() {
         {segment === 'plans' ? (
           <MyWorkoutPlansScreen hideHeader />
         ) : (
-          <WorkoutPlansListScreen hideHeader showBeginnerNotice={isBeginner} onNavigateToPlans={() => setSegment('plans')} />
+          <WorkoutPlansListScreen
+            hideHeader
+            showBeginnerNotice={isBeginner}
+            onNavigateToPlans={() => setSegment('plans')}
+          />
         )}
       </View>
     </View>
@@ -81,8 +95,19 @@ const styles = StyleSheet.create({
   },
   side: { width: 32 },
   title: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
-  segments: { flexDirection: 'row', backgroundColor: COLORS.surface, borderBottomWidth: 1, borderBottomColor: COLORS.border },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: SPACING.md, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  segments: {
+    flexDirection: 'row',
+    backgroundColor: COLORS.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  segment: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: SPACING.md,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
   segmentText: { fontSize: FONT_SIZES.sm, letterSpacing: 1, color: COLORS.textLight },
   content: { flex: 1 },
 });

@@ -1,6 +1,15 @@
-import { exerciseCountLabel, isFlagSet, isMarked, presentCount, rowDuration, rowReps, rowSets, templateDifficultyColor } from './exerciseRecords';
+import {
+  exerciseCountLabel,
+  isFlagSet,
+  isMarked,
+  presentCount,
+  rowDuration,
+  rowReps,
+  rowSets,
+  templateDifficultyColor,
+} from './exerciseRecords';
 
-describe('a member\'s own numbers go before the prescribed ones', () => {
+describe("a member's own numbers go before the prescribed ones", () => {
   test.each([
     ['custom 4 over 3', { custom_sets: 4, sets: 3 }, 4],
     ['custom 0 falls back', { custom_sets: 0, sets: 3 }, 3],

@@ -7,8 +7,14 @@ import { planIdOf, renderWorkoutApp, setupWorkoutBackOffice, type WorkoutRender 
 
 const server = setupWorkoutBackOffice();
 
-const FRESH_TEMPLATES = { success: true, data: { plans: [{ template_id: 1, plan_name: 'Fresh Template', exercise_count: 2 }] } };
-const freshPlan = (id: number) => ({ success: true, data: { id, plan_name: 'Fresh Plan', is_owner: 1, exercises: [] } });
+const FRESH_TEMPLATES = {
+  success: true,
+  data: { plans: [{ template_id: 1, plan_name: 'Fresh Template', exercise_count: 2 }] },
+};
+const freshPlan = (id: number) => ({
+  success: true,
+  data: { id, plan_name: 'Fresh Plan', is_owner: 1, exercises: [] },
+});
 
 interface Case {
   /** Opens the screen and waits until it shows what the case starts from. */
@@ -35,16 +41,26 @@ const openTrainingLoaded = async () => {
   return app;
 };
 const openTemplate = async (templateId: number, failFirst = false) => {
-  if (failFirst) server().faults.inject(`/workout/training/${templateId}`, { method: 'GET', status: 500, rawBody: '<html>down</html>' });
-  const app = await renderWorkoutApp({ stack: [{ name: 'WorkoutMain' }, { name: 'WorkoutPlanDetail', params: { templateId, planName: 'x' } }] });
+  if (failFirst)
+    server().faults.inject(`/workout/training/${templateId}`, {
+      method: 'GET',
+      status: 500,
+      rawBody: '<html>down</html>',
+    });
+  const app = await renderWorkoutApp({
+    stack: [{ name: 'WorkoutMain' }, { name: 'WorkoutPlanDetail', params: { templateId, planName: 'x' } }],
+  });
   if (failFirst) await screen.findByRole('button', { name: 'Try Again' });
   else await screen.findByRole('button', { name: 'Start Workout' });
   return app;
 };
 const planId = () => planIdOf(server(), 'Upper Body Strength');
 const openPlan = async (failFirst = false) => {
-  if (failFirst) server().faults.inject(`/workout/plans/${planId()}`, { method: 'GET', status: 500, rawBody: '<html>down</html>' });
-  const app = await renderWorkoutApp({ stack: [{ name: 'WorkoutMain' }, { name: 'MyPlanDetail', params: { planId: planId() } }] });
+  if (failFirst)
+    server().faults.inject(`/workout/plans/${planId()}`, { method: 'GET', status: 500, rawBody: '<html>down</html>' });
+  const app = await renderWorkoutApp({
+    stack: [{ name: 'WorkoutMain' }, { name: 'MyPlanDetail', params: { planId: planId() } }],
+  });
   if (failFirst) await screen.findByRole('button', { name: 'Retry' });
   else await screen.findByText('Your Plan');
   return app;
@@ -53,7 +69,7 @@ const pull = (app: WorkoutRender) => app.pullToRefresh();
 
 const CASES: [string, Case][] = [
   [
-    'the TRAINING segment\'s first load',
+    "the TRAINING segment's first load",
     {
       open: openTraining,
       hold: () => ({ path: '/workout/training' }),
@@ -63,7 +79,7 @@ const CASES: [string, Case][] = [
     },
   ],
   [
-    'the TRAINING segment\'s pull to refresh',
+    "the TRAINING segment's pull to refresh",
     {
       open: openTrainingLoaded,
       hold: () => ({ path: '/workout/training', body: FRESH_TEMPLATES }),
@@ -89,9 +105,12 @@ const CASES: [string, Case][] = [
     },
   ],
   [
-    'a template\'s first load',
+    "a template's first load",
     {
-      open: () => renderWorkoutApp({ stack: [{ name: 'WorkoutMain' }, { name: 'WorkoutPlanDetail', params: { templateId: 2, planName: 'x' } }] }),
+      open: () =>
+        renderWorkoutApp({
+          stack: [{ name: 'WorkoutMain' }, { name: 'WorkoutPlanDetail', params: { templateId: 2, planName: 'x' } }],
+        }),
       hold: () => ({ path: '/workout/training/2' }),
       start: async () => undefined,
       shows: 'Presses and rows for a stronger chest, back and shoulders.',
@@ -109,7 +128,7 @@ const CASES: [string, Case][] = [
     },
   ],
   [
-    'a template\'s reload after a clone',
+    "a template's reload after a clone",
     {
       open: () => openTemplate(1),
       hold: () => ({ path: '/workout/training/1' }),
@@ -119,9 +138,10 @@ const CASES: [string, Case][] = [
     },
   ],
   [
-    'a plan\'s first load',
+    "a plan's first load",
     {
-      open: () => renderWorkoutApp({ stack: [{ name: 'WorkoutMain' }, { name: 'MyPlanDetail', params: { planId: planId() } }] }),
+      open: () =>
+        renderWorkoutApp({ stack: [{ name: 'WorkoutMain' }, { name: 'MyPlanDetail', params: { planId: planId() } }] }),
       hold: () => ({ path: `/workout/plans/${planId()}` }),
       start: async () => undefined,
       shows: 'My copy: heavier bench on Mondays.',
@@ -139,7 +159,7 @@ const CASES: [string, Case][] = [
     },
   ],
   [
-    'a plan\'s pull to refresh',
+    "a plan's pull to refresh",
     {
       open: () => openPlan(),
       hold: () => ({ path: `/workout/plans/${planId()}`, body: freshPlan(planId()) }),
@@ -150,24 +170,29 @@ const CASES: [string, Case][] = [
   ],
 ];
 
-test.each(CASES)('%s answered while another tab is shown is there on return', async (_name, { open, hold, start, shows, loading }) => {
-  const { path, body } = hold();
-  // The hold is put in place before the screen opens for a first load, else just before the load starts.
-  const firstLoad = start.length === 0;
-  let gate = firstLoad ? server().faults.hold(path, { method: 'GET', ...(body && { status: 200, body }) }) : undefined;
-  const app = await open();
-  gate ??= server().faults.hold(path, { method: 'GET', ...(body && { status: 200, body }) });
-  await start(app);
-  await gate.arrived;
+test.each(CASES)(
+  '%s answered while another tab is shown is there on return',
+  async (_name, { open, hold, start, shows, loading }) => {
+    const { path, body } = hold();
+    // The hold is put in place before the screen opens for a first load, else just before the load starts.
+    const firstLoad = start.length === 0;
+    let gate = firstLoad
+      ? server().faults.hold(path, { method: 'GET', ...(body && { status: 200, body }) })
+      : undefined;
+    const app = await open();
+    gate ??= server().faults.hold(path, { method: 'GET', ...(body && { status: 200, body }) });
+    await start(app);
+    await gate.arrived;
 
-  await act(() => app.navigationRef.navigate('Progress' as never));
-  gate.release();
-  // Applied while away: the screen, still mounted under the other tab, holds it.
-  expect(await screen.findByText(shows, { includeHiddenElements: true }, { timeout: 4000 })).toBeDefined();
+    await act(() => app.navigationRef.navigate('Progress' as never));
+    gate.release();
+    // Applied while away: the screen, still mounted under the other tab, holds it.
+    expect(await screen.findByText(shows, { includeHiddenElements: true }, { timeout: 4000 })).toBeDefined();
 
-  await act(() => app.navigationRef.navigate('Workout' as never));
-  expect(screen.getByText(shows)).toBeOnTheScreen();
-  expect(screen.queryByText(loading)).toBeNull();
-  for (const control of screen.UNSAFE_queryAllByType(RefreshControl)) expect(control.props.refreshing).toBe(false);
-  await waitFor(() => expect(server().faults.pending).toHaveLength(0));
-});
+    await act(() => app.navigationRef.navigate('Workout' as never));
+    expect(screen.getByText(shows)).toBeOnTheScreen();
+    expect(screen.queryByText(loading)).toBeNull();
+    for (const control of screen.UNSAFE_queryAllByType(RefreshControl)) expect(control.props.refreshing).toBe(false);
+    await waitFor(() => expect(server().faults.pending).toHaveLength(0));
+  },
+);

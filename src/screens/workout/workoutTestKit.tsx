@@ -27,9 +27,17 @@ function WorkoutStack() {
     <Workout.Navigator screenOptions={{ headerShown: false }}>
       <Workout.Screen name="WorkoutMain" component={WorkoutMainScreen} />
       <Workout.Screen name="WorkoutPlansList" component={WorkoutPlansListScreen as never} />
-      <Workout.Screen name="WorkoutPlanDetail" component={WorkoutPlanDetailScreen as never} options={{ headerShown: true, title: 'Plan Details' }} />
+      <Workout.Screen
+        name="WorkoutPlanDetail"
+        component={WorkoutPlanDetailScreen as never}
+        options={{ headerShown: true, title: 'Plan Details' }}
+      />
       <Workout.Screen name="MyWorkoutPlans" component={MyWorkoutPlansScreen as never} />
-      <Workout.Screen name="MyPlanDetail" component={MyPlanDetailScreen as never} options={{ headerShown: true, title: 'Plan Details' }} />
+      <Workout.Screen
+        name="MyPlanDetail"
+        component={MyPlanDetailScreen as never}
+        options={{ headerShown: true, title: 'Plan Details' }}
+      />
       <Workout.Screen name="WorkoutSession" component={Stub} />
       <Workout.Screen name="CreatePlan" component={Stub} />
       <Workout.Screen name="EditPlan" component={Stub} />
@@ -81,7 +89,11 @@ export async function renderWorkoutApp(options: WorkoutAppOptions = {}): Promise
     index: 1,
     routes: [{ name: 'Home' }, { name: 'Workout', state: { index: routes.length - 1, routes } }, { name: 'Progress' }],
   };
-  const rendered = await renderWithProviders(<WorkoutApp />, { navigation: true, auth: true, initialState: initialState as never });
+  const rendered = await renderWithProviders(<WorkoutApp />, {
+    navigation: true,
+    auth: true,
+    initialState: initialState as never,
+  });
   const press = (name: string | RegExp) => rendered.user.press(screen.getByRole('button', { name }));
   const pullToRefresh = () =>
     act(async () => {

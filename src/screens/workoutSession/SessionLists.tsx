@@ -87,7 +87,12 @@ export function ExerciseList({
               isCurrent && { borderColor: colors.primary, backgroundColor: colors.infoSurface },
             ])}
           >
-            <View style={[styles.badge, { backgroundColor: complete ? colors.success : themeColor(COLORS.gray300, 'background') }]}>
+            <View
+              style={[
+                styles.badge,
+                { backgroundColor: complete ? colors.success : themeColor(COLORS.gray300, 'background') },
+              ]}
+            >
               {complete ? (
                 <Ionicons name="checkmark" size={16} color={colors.onBrand} />
               ) : (

@@ -21,12 +21,28 @@ export interface SetCardProps {
   onInfo: () => void;
 }
 
-export function SetCard({ exercise, set, exerciseIndex, exerciseCount, setIndex, onWeight, onReps, onComplete, onInfo }: SetCardProps) {
+export function SetCard({
+  exercise,
+  set,
+  exerciseIndex,
+  exerciseCount,
+  setIndex,
+  onWeight,
+  onReps,
+  onComplete,
+  onInfo,
+}: SetCardProps) {
   const { themeStyle, themeColor, colors, isDark } = useTheme();
   const name = textOf(exercise, 'name') ?? '';
   const muscle = textOf(exercise, 'muscle_group');
   const doneLook = set.completed && { backgroundColor: colors.successSurface, borderColor: colors.success };
-  const field = (label: string, value: string, placeholder: string, onChange: (text: string) => void, reps: boolean) => (
+  const field = (
+    label: string,
+    value: string,
+    placeholder: string,
+    onChange: (text: string) => void,
+    reps: boolean,
+  ) => (
     <View style={styles.field}>
       <Text style={themeStyle(styles.fieldLabel, 'text')}>{label}</Text>
       <TextInput
@@ -49,13 +65,21 @@ export function SetCard({ exercise, set, exerciseIndex, exerciseCount, setIndex,
     <View style={themeStyle(styles.card)}>
       <View style={styles.top}>
         <View style={styles.titles}>
-          <Text style={[styles.position, { color: colors.primary }]}>{`Exercise ${exerciseIndex + 1} of ${exerciseCount}`}</Text>
+          <Text
+            style={[styles.position, { color: colors.primary }]}
+          >{`Exercise ${exerciseIndex + 1} of ${exerciseCount}`}</Text>
           <Text accessibilityRole="header" style={themeStyle(styles.name, 'text')}>
             {name}
           </Text>
           {muscle ? <Text style={themeStyle(styles.muscle, 'text')}>{muscle}</Text> : null}
         </View>
-        <IconButton icon="information-circle" label={`About ${name || 'this exercise'}`} color={COLORS.primary} size={28} onPress={onInfo} />
+        <IconButton
+          icon="information-circle"
+          label={`About ${name || 'this exercise'}`}
+          color={COLORS.primary}
+          size={28}
+          onPress={onInfo}
+        />
       </View>
       <View style={styles.setLine}>
         <Text style={themeStyle(styles.setWord, 'text')}>SET</Text>
@@ -98,7 +122,13 @@ const styles = StyleSheet.create({
   position: { fontSize: FONT_SIZES.xs, fontWeight: '700', letterSpacing: 1, textTransform: 'uppercase' },
   name: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text, marginTop: SPACING.xs },
   muscle: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: 2 },
-  setLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: SPACING.sm, marginVertical: SPACING.md },
+  setLine: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'center',
+    gap: SPACING.sm,
+    marginVertical: SPACING.md,
+  },
   setWord: { fontSize: FONT_SIZES.sm, fontWeight: '700', color: COLORS.textLight },
   setNumber: { fontSize: 48, fontWeight: '800' },
   setOf: { fontSize: FONT_SIZES.md, color: COLORS.textLight },
@@ -116,7 +146,13 @@ const styles = StyleSheet.create({
     color: COLORS.text,
     backgroundColor: COLORS.background,
   },
-  doneMark: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: SPACING.xs, marginTop: SPACING.md },
+  doneMark: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.xs,
+    marginTop: SPACING.md,
+  },
   doneText: { fontSize: FONT_SIZES.md, fontWeight: '700' },
   complete: {
     flexDirection: 'row',

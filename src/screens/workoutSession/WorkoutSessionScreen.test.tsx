@@ -1,14 +1,29 @@
 // The guided session against the back office: start, sets, progress, finishing with its logs, and leaving.
 import { workoutSessionStore } from '../../../backoffice/workoutSessionStore';
 import { act, answersSettled, fireEvent, screen, waitFor, within } from '../../../test/render';
-import { dialog, dialogButton, findDialog, planNamed, planRows, renderEditor, requestsTo, sessionLogs, setupEditorBackOffice } from './sessionTestKit';
+import {
+  dialog,
+  dialogButton,
+  findDialog,
+  planNamed,
+  planRows,
+  renderEditor,
+  requestsTo,
+  sessionLogs,
+  setupEditorBackOffice,
+} from './sessionTestKit';
 
 const server = setupEditorBackOffice();
 const PLAN = 'Chest and Back Day';
 
 async function openPlan(name = PLAN, extra: object = {}) {
   const plan = planNamed(server(), name);
-  const rendered = await renderEditor('WorkoutSession', { planId: plan.plan_id, planName: name, exercises: planRows(server(), name), ...extra });
+  const rendered = await renderEditor('WorkoutSession', {
+    planId: plan.plan_id,
+    planName: name,
+    exercises: planRows(server(), name),
+    ...extra,
+  });
   await waitFor(() => expect(workoutSessionStore(server().data).last()).toBeDefined());
   return rendered;
 }
@@ -22,7 +37,7 @@ async function finish(rendered: Awaited<ReturnType<typeof renderEditor>>) {
   await rendered.user.press(dialogButton('Finish Workout', 'Finish'));
 }
 
-test('sets are built once: an own count, an own 0 over the plan\'s 4, and 3 of 12 for neither', async () => {
+test("sets are built once: an own count, an own 0 over the plan's 4, and 3 of 12 for neither", async () => {
   await openPlan();
   expect(setLine()).toHaveTextContent('0 of 11 sets completed');
   expect(screen.getByRole('header', { name: 'Incline Dumbbell Press' })).toBeOnTheScreen();
@@ -33,7 +48,12 @@ test('sets are built once: an own count, an own 0 over the plan\'s 4, and 3 of 1
 
 test('from a template with a personal copy the start body holds both ids, plan_id first', async () => {
   const copy = planNamed(server(), 'Upper Body Strength');
-  await renderEditor('WorkoutSession', { templateId: 2, planId: copy.plan_id, planName: 'Upper Body Strength', exercises: [] });
+  await renderEditor('WorkoutSession', {
+    templateId: 2,
+    planId: copy.plan_id,
+    planName: 'Upper Body Strength',
+    exercises: [],
+  });
   await waitFor(() => expect(workoutSessionStore(server().data).last()).toBeDefined());
   expect(Object.keys(session().start_body)).toEqual(['plan_id', 'template_id']);
 });
@@ -91,15 +111,23 @@ test('completing, finishing on the snapshot of the Finish press, and one log per
   // The first exercise's four sets with nothing typed, then one set of the second.
   for (let set = 0; set < 5; set += 1) await rendered.user.press(bottomAction('Complete Set'));
   await waitFor(() => expect(session().progress).toHaveLength(5));
-  expect(session().progress[3]).toEqual({ completed_exercises: [102], current_exercise_index: 0, current_set_index: 3 });
+  expect(session().progress[3]).toEqual({
+    completed_exercises: [102],
+    current_exercise_index: 0,
+    current_set_index: 3,
+  });
 
   await rendered.user.press(screen.getByRole('button', { name: 'Finish' }));
-  expect(dialog('Finish Workout')).toHaveTextContent(/You've completed 5 of 11 sets\. Are you sure you want to finish\?/);
+  expect(dialog('Finish Workout')).toHaveTextContent(
+    /You've completed 5 of 11 sets\. Are you sure you want to finish\?/,
+  );
   // Typed after the question opened: not part of this completion.
   fireEvent.changeText(screen.getByLabelText('Weight (kg)', { includeHiddenElements: true }), '99');
   await rendered.user.press(dialogButton('Finish Workout', 'Finish'));
   await findDialog('Workout Complete!');
-  expect(dialog('Workout Complete!')).toHaveTextContent(/Great job! You completed 5 sets in \d\d:\d\d:\d\d\.\s+Your progress has been saved!/);
+  expect(dialog('Workout Complete!')).toHaveTextContent(
+    /Great job! You completed 5 sets in \d\d:\d\d:\d\d\.\s+Your progress has been saved!/,
+  );
 
   const body = session().completion!;
   expect(body.completed_exercises).toEqual([102]);
@@ -128,7 +156,11 @@ test('completing, finishing on the snapshot of the Finish press, and one log per
 test('a refused completion keeps the entries and sends no logs; finishing again works', async () => {
   const rendered = await openPlan();
   await rendered.user.press(bottomAction('Complete Set'));
-  server().faults.inject('/workout/session', { method: 'POST', status: 200, body: { success: false, message: 'Session closed' } });
+  server().faults.inject('/workout/session', {
+    method: 'POST',
+    status: 200,
+    body: { success: false, message: 'Session closed' },
+  });
   await finish(rendered);
   expect(await screen.findByText('Failed to save workout')).toBeOnTheScreen();
   expect(requestsTo(server(), '/progress/log-workout')).toHaveLength(0);
@@ -172,18 +204,31 @@ test('a failed log is named, and "Retry" sends only that one again', async () =>
   await rendered.user.press(dialogButton('Workout Complete!', 'Retry'));
   await waitFor(() => expect(dialog('Workout Complete!')).toHaveTextContent(/Your progress has been saved!/));
   expect(requestsTo(server(), '/progress/log-workout')).toHaveLength(3);
-  expect(sessionLogs(server()).map((row) => row.exercise_id).sort()).toEqual([102, 120]);
+  expect(
+    sessionLogs(server())
+      .map((row) => row.exercise_id)
+      .sort(),
+  ).toEqual([102, 120]);
 });
 
 test('a failed start: its toast, no progress, and finishing is refused', async () => {
-  server().faults.inject('/workout/session/start', { status: 403, body: { success: false, messages: { error: 'Membership required' } } });
+  server().faults.inject('/workout/session/start', {
+    status: 403,
+    body: { success: false, messages: { error: 'Membership required' } },
+  });
   const plan = planNamed(server(), PLAN);
-  const rendered = await renderEditor('WorkoutSession', { planId: plan.plan_id, planName: PLAN, exercises: planRows(server(), PLAN) });
+  const rendered = await renderEditor('WorkoutSession', {
+    planId: plan.plan_id,
+    planName: PLAN,
+    exercises: planRows(server(), PLAN),
+  });
   expect(await screen.findByText('Membership required')).toBeOnTheScreen();
   await rendered.user.press(bottomAction('Complete Set'));
   await rendered.user.press(screen.getByRole('button', { name: 'Finish' }));
   await rendered.user.press(dialogButton('Finish Workout', 'Finish'));
-  expect(await screen.findByText('The workout session is not ready. Please try again before finishing.')).toBeOnTheScreen();
+  expect(
+    await screen.findByText('The workout session is not ready. Please try again before finishing.'),
+  ).toBeOnTheScreen();
   expect(requestsTo(server(), /^\/workout\/session\/\d+/)).toHaveLength(0);
 });
 
@@ -215,7 +260,8 @@ test('closing asks "Leave Workout?"; "Continue Workout" stays and "Leave Workout
 });
 
 /** Lets the screen draw what the last press did. */
-const drawn = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+const drawn = () =>
+  act(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
 /** Two presses on the same spot before the screen could draw the first one's result. */
 const doubleTap = (control: () => ReturnType<typeof screen.getByRole>) => {
@@ -273,7 +319,9 @@ describe('the clock', () => {
   afterEach(() => jest.useRealTimers());
 
   const seconds = () => {
-    const [h, m, s] = String(screen.getByLabelText(/^Elapsed time /, { includeHiddenElements: true }).props.children).split(':').map(Number) as [number, number, number];
+    const [h, m, s] = String(screen.getByLabelText(/^Elapsed time /, { includeHiddenElements: true }).props.children)
+      .split(':')
+      .map(Number) as [number, number, number];
     return h * 3600 + m * 60 + s;
   };
   const pass = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));

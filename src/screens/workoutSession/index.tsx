@@ -128,7 +128,12 @@ export function WorkoutSessionScreen({ route }: WorkoutStackScreenProps<'Workout
         </TouchableOpacity>
       </View>
 
-      <ExerciseDetailModal visible={sheet.visible} onClose={sheet.close} exercise={sheet.exercise} loading={sheet.loading} />
+      <ExerciseDetailModal
+        visible={sheet.visible}
+        onClose={sheet.close}
+        exercise={sheet.exercise}
+        loading={sheet.loading}
+      />
     </View>
   );
 }

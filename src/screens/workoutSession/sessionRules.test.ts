@@ -80,10 +80,26 @@ describe('repetitions', () => {
 describe('moving', () => {
   const list = buildSessionExercises([{ sets: 2 }, { sets: 'none' }, { sets: 1 }]);
   test.each([
-    [{ exercise: 0, set: 0 }, { exercise: 0, set: 1 }, { exercise: 0, set: 0 }],
-    [{ exercise: 0, set: 1 }, { exercise: 1, set: 0 }, { exercise: 0, set: 0 }],
-    [{ exercise: 1, set: 0 }, { exercise: 2, set: 0 }, { exercise: 0, set: 1 }],
-    [{ exercise: 2, set: 0 }, { exercise: 2, set: 0 }, { exercise: 1, set: 0 }],
+    [
+      { exercise: 0, set: 0 },
+      { exercise: 0, set: 1 },
+      { exercise: 0, set: 0 },
+    ],
+    [
+      { exercise: 0, set: 1 },
+      { exercise: 1, set: 0 },
+      { exercise: 0, set: 0 },
+    ],
+    [
+      { exercise: 1, set: 0 },
+      { exercise: 2, set: 0 },
+      { exercise: 0, set: 1 },
+    ],
+    [
+      { exercise: 2, set: 0 },
+      { exercise: 2, set: 0 },
+      { exercise: 1, set: 0 },
+    ],
   ])('from %p: next %p, previous %p', (at, next, previous) => {
     expect(nextPosition(list, at)).toEqual(next);
     expect(previousPosition(list, at)).toEqual(previous);
@@ -100,7 +116,12 @@ describe('moving', () => {
 function done(row: Record<string, unknown>, sets: [string, string, number][]): SessionExercise {
   let list: SessionExercise[] = [built({ sets: sets.length + 1, ...row })];
   sets.forEach(([weight, reps, at], index) => {
-    list = updateSet(updateSet(list, { exercise: 0, set: index }, 'weight', weight), { exercise: 0, set: index }, 'reps', reps);
+    list = updateSet(
+      updateSet(list, { exercise: 0, set: index }, 'weight', weight),
+      { exercise: 0, set: index },
+      'reps',
+      reps,
+    );
     list = completeSet(list, { exercise: 0, set: index }, at);
   });
   return list[0]!;
@@ -108,11 +129,34 @@ function done(row: Record<string, unknown>, sets: [string, string, number][]): S
 
 describe('the logs', () => {
   test.each([
-    ['10, 10 and 11 log 10', [['', '10', 1], ['', '10', 2], ['', '11', 3]], 10],
-    ['10 and 11 log 11', [['', '10', 1], ['', '11', 2]], 11],
+    [
+      '10, 10 and 11 log 10',
+      [
+        ['', '10', 1],
+        ['', '10', 2],
+        ['', '11', 3],
+      ],
+      10,
+    ],
+    [
+      '10 and 11 log 11',
+      [
+        ['', '10', 1],
+        ['', '11', 2],
+      ],
+      11,
+    ],
     ['nothing typed logs the target', [['', '', 1]], 12],
   ] as const)('repetitions: %s', (_case, sets, reps) => {
-    const entry = exerciseLogs([done({ exercise_id: 7 }, sets.map((set) => [...set]))], 'Push')[0]!;
+    const entry = exerciseLogs(
+      [
+        done(
+          { exercise_id: 7 },
+          sets.map((set) => [...set]),
+        ),
+      ],
+      'Push',
+    )[0]!;
     expect(entry.log.reps).toBe(reps);
   });
 
@@ -121,7 +165,15 @@ describe('the logs', () => {
     ['no weight at all logs 0', ['', '', ''], 0],
     ['text after a number is dropped', ['35kg', 'heavy', ''], 35],
   ])('weights: %s', (_case, weights, weight) => {
-    const entry = exerciseLogs([done({}, weights.map((w, i) => [w, '10', i + 1]))], 'Push')[0]!;
+    const entry = exerciseLogs(
+      [
+        done(
+          {},
+          weights.map((w, i) => [w, '10', i + 1]),
+        ),
+      ],
+      'Push',
+    )[0]!;
     expect(entry.log.weight).toBe(weight);
   });
 
@@ -138,13 +190,23 @@ describe('the logs', () => {
   test('one log per exercise with completed sets, from those sets only, each with its own time', () => {
     const first = done({ exercise_id: 1, name: 'Bench Press' }, [['40', '8', 50]]);
     const untouched = built({ exercise_id: 2, name: 'Row', sets: 2 });
-    const third = done({ exercise_id: 3, name: 'Crunch' }, [['', '', 400], ['', '15', 700]]);
+    const third = done({ exercise_id: 3, name: 'Crunch' }, [
+      ['', '', 400],
+      ['', '15', 700],
+    ]);
     const logs = exerciseLogs([first, untouched, third], 'Chest and Back Day');
     expect(logs.map((entry) => [entry.index, entry.name])).toEqual([
       [0, 'Bench Press'],
       [2, 'Crunch'],
     ]);
-    expect(logs[0]!.log).toEqual({ exercise_id: 1, sets: 1, reps: 8, weight: 40, duration: 1, notes: 'From workout session: Chest and Back Day' });
+    expect(logs[0]!.log).toEqual({
+      exercise_id: 1,
+      sets: 1,
+      reps: 8,
+      weight: 40,
+      duration: 1,
+      notes: 'From workout session: Chest and Back Day',
+    });
     // Crunch's sets took the time from the bench press's set (50 s) to its last one (700 s).
     expect(logs[1]!.log).toMatchObject({ exercise_id: 3, sets: 2, reps: 14, weight: 0, duration: 11 });
   });
@@ -157,11 +219,18 @@ function completedAt(...exercises: number[][]): SessionExercise[] {
   return list;
 }
 
-describe('each exercise\'s minutes', () => {
+describe("each exercise's minutes", () => {
   test.each([
     // 10 minutes of the first, then one set of the second a minute later, whichever was glanced at first.
     ['two exercises one after the other', [[300, 600], [660]], [10, 1]],
-    ['sets taken in turn between two exercises', [[120, 360], [240, 480]], [4, 4]],
+    [
+      'sets taken in turn between two exercises',
+      [
+        [120, 360],
+        [240, 480],
+      ],
+      [4, 4],
+    ],
     ['an exercise with nothing completed', [[90], [], [150]], [2, 0, 1]],
     ['halves go up at each completion', [[30], [89]], [1, 0]],
     ['nothing completed at all', [[], []], [0, 0]],
@@ -202,7 +271,9 @@ test('the complete body: typed texts as typed, else the number 0 and the target 
 });
 
 test('the success text names the exercises not logged in place of the saved line', () => {
-  expect(completionMessage(5, 65, [])).toBe('Great job! You completed 5 sets in 00:01:05.\n\nYour progress has been saved!');
+  expect(completionMessage(5, 65, [])).toBe(
+    'Great job! You completed 5 sets in 00:01:05.\n\nYour progress has been saved!',
+  );
   expect(completionMessage(5, 65, ['Row', 'Crunch'])).toBe(
     'Great job! You completed 5 sets in 00:01:05.\n\nYour workout was saved, but these exercises were not added to your progress: Row, Crunch.',
   );

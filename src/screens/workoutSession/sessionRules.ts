@@ -47,7 +47,8 @@ export function readSessionParams(params: Dict | undefined): SessionParams {
   return {
     planId: params?.planId,
     templateId: params?.templateId,
-    planName: typeof planName === 'string' ? planName : planName === undefined || planName === null ? '' : String(planName),
+    planName:
+      typeof planName === 'string' ? planName : planName === undefined || planName === null ? '' : String(planName),
     exercises: recordsOf(params?.exercises),
   };
 }
@@ -205,7 +206,9 @@ export interface ExerciseLog {
  */
 export function exerciseMinutes(exercises: SessionExercise[]): number[] {
   const completions = exercises
-    .flatMap((exercise, index) => exercise.setsData.filter((set) => set.completed).map((set) => ({ index, at: set.completedAt ?? 0 })))
+    .flatMap((exercise, index) =>
+      exercise.setsData.filter((set) => set.completed).map((set) => ({ index, at: set.completedAt ?? 0 })),
+    )
     .sort((a, b) => a.at - b.at);
   const minutes = exercises.map(() => 0);
   let before = 0;

@@ -30,7 +30,11 @@ function EditorStack() {
       <Stack.Screen name="Opener" component={Opener} />
       <Stack.Screen name="WorkoutSession" component={WorkoutSessionScreen as never} />
       <Stack.Screen name="CreatePlan" component={CreatePlanScreen as never} />
-      <Stack.Screen name="EditPlan" component={EditPlanScreen as never} options={{ headerShown: true, title: 'Edit Workout Plan' }} />
+      <Stack.Screen
+        name="EditPlan"
+        component={EditPlanScreen as never}
+        options={{ headerShown: true, title: 'Edit Workout Plan' }}
+      />
     </Stack.Navigator>
   );
 }
@@ -61,7 +65,11 @@ export type EditorRender = RenderWithProvidersResult & {
 /** The opener with the given route above it. */
 export async function renderEditor(name: string, params?: object): Promise<EditorRender> {
   const initialState = { index: 1, routes: [{ name: 'Opener' }, { name, params }] };
-  const rendered = await renderWithProviders(<EditorStack />, { navigation: true, auth: true, initialState: initialState as never });
+  const rendered = await renderWithProviders(<EditorStack />, {
+    navigation: true,
+    auth: true,
+    initialState: initialState as never,
+  });
   const current = () => rendered.navigationRef.getCurrentRoute()?.name;
   const goBack = () => act(() => rendered.navigationRef.goBack());
   return Object.assign(rendered, { current, goBack });
@@ -80,12 +88,14 @@ function cardOf(title: Instance): Instance {
 /** The open dialog of this title. */
 export const dialog = (title: string) => cardOf(screen.getByRole('header', { name: title }));
 export const findDialog = async (title: string) => cardOf(await screen.findByRole('header', { name: title }));
-export const dialogButton = (title: string, button: string) => within(dialog(title)).getByRole('button', { name: button });
+export const dialogButton = (title: string, button: string) =>
+  within(dialog(title)).getByRole('button', { name: button });
 
 /** The back office's log entries for exactly this path (and method). */
 export function requestsTo(server: BackOffice, path: string | RegExp, method?: string) {
   return server.log.filter(
-    (entry) => (typeof path === 'string' ? entry.path === path : path.test(entry.path)) && (!method || entry.method === method),
+    (entry) =>
+      (typeof path === 'string' ? entry.path === path : path.test(entry.path)) && (!method || entry.method === method),
   );
 }
 

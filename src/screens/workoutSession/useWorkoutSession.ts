@@ -71,7 +71,11 @@ function presentCompletion(tools: CompletionTools, snapshot: FinishSnapshot, fai
   tools.showDialog({
     type: 'success',
     title: 'Workout Complete!',
-    message: completionMessage(totals(snapshot.exercises).done, snapshot.elapsed, failed.map((entry) => entry.name)),
+    message: completionMessage(
+      totals(snapshot.exercises).done,
+      snapshot.elapsed,
+      failed.map((entry) => entry.name),
+    ),
     dismissible: false,
     actions:
       failed.length === 0
@@ -175,14 +179,21 @@ export function useWorkoutSession(params: Dict | undefined) {
     commit(done, to);
     const sessionId = sessionIdRef.current;
     if (sessionId === null) return;
-    const progress = { completed_exercises: completedExerciseIds(done), current_exercise_index: at.exercise, current_set_index: at.set };
+    const progress = {
+      completed_exercises: completedExerciseIds(done),
+      current_exercise_index: at.exercise,
+      current_set_index: at.set,
+    };
     sendSessionProgress(sessionId, progress).catch((failure: unknown) =>
       console.warn('⚠️ Workout progress failed:', SESSION_PATHS.progress, failureForLog(failure)),
     );
   }, [commit, showWarning]);
 
   const handleNextSet = useCallback(() => goToSet(nextPosition(exercisesRef.current, positionRef.current)), [goToSet]);
-  const handlePreviousSet = useCallback(() => goToSet(previousPosition(exercisesRef.current, positionRef.current)), [goToSet]);
+  const handlePreviousSet = useCallback(
+    () => goToSet(previousPosition(exercisesRef.current, positionRef.current)),
+    [goToSet],
+  );
 
   const goBack = useCallback(() => {
     if (mounted.current) navigation.goBack();
@@ -241,13 +252,20 @@ export function useWorkoutSession(params: Dict | undefined) {
   const handleFinishWorkout = useCallback(() => {
     if (busyRef.current || completedRef.current) return;
     // The completion works on what stands now, whatever happens while the question is open.
-    const snapshot: FinishSnapshot = { exercises: exercisesRef.current, sessionId: sessionIdRef.current, elapsed: elapsedRef.current };
+    const snapshot: FinishSnapshot = {
+      exercises: exercisesRef.current,
+      sessionId: sessionIdRef.current,
+      elapsed: elapsedRef.current,
+    };
     const { done, total } = totals(snapshot.exercises);
     showDialog({
       type: 'warning',
       title: 'Finish Workout',
       message: finishQuestion(done, total),
-      actions: [{ text: 'Cancel' }, { text: 'Finish', variant: 'primary', onPress: () => void completeWorkout(snapshot) }],
+      actions: [
+        { text: 'Cancel' },
+        { text: 'Finish', variant: 'primary', onPress: () => void completeWorkout(snapshot) },
+      ],
     });
   }, [completeWorkout, showDialog]);
 

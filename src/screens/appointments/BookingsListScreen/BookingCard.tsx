@@ -55,7 +55,14 @@ export function BookingCard({ appointment, photo, onOpen, onRemove, onCancel, bu
   const name = trainerNameOf(appointment);
   const date = cardDate(appointment);
   const times = `${formatClockText(appointment.booking_time)} - ${formatClockText(appointment.end_time)}`;
-  const action = (label: string, icon: IconName, color: string, onPress: () => void, a11y: string, disabled = false) => (
+  const action = (
+    label: string,
+    icon: IconName,
+    color: string,
+    onPress: () => void,
+    a11y: string,
+    disabled = false,
+  ) => (
     <TouchableOpacity
       accessibilityRole="button"
       aria-label={a11y}
@@ -101,17 +108,35 @@ export function BookingCard({ appointment, photo, onOpen, onRemove, onCancel, bu
 
 const styles = StyleSheet.create({
   card: { marginBottom: SPACING.md, overflow: 'hidden', padding: 0 },
-  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: SPACING.sm, padding: SPACING.sm },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: SPACING.sm,
+    padding: SPACING.sm,
+  },
   bandDate: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   bandText: { fontSize: FONT_SIZES.sm, fontWeight: '700' },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 3, borderRadius: BORDER_RADIUS.full },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: BORDER_RADIUS.full,
+  },
   pillText: { fontSize: FONT_SIZES.xs, fontWeight: '700' },
   body: { padding: SPACING.md, gap: SPACING.sm },
   trainer: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   name: { fontSize: FONT_SIZES.md, fontWeight: '700', flexShrink: 1 },
   line: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   lineText: { fontSize: FONT_SIZES.sm },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: SPACING.md, paddingBottom: SPACING.md },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: SPACING.md,
+    paddingBottom: SPACING.md,
+  },
   action: {
     flexDirection: 'row',
     alignItems: 'center',

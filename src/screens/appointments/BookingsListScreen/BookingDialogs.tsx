@@ -31,7 +31,13 @@ export function DetailsDialog({ appointment, photo, onClose }: DetailsDialogProp
   const { colors } = useTheme();
   const notes = typeof appointment?.notes === 'string' ? appointment.notes.trim() : '';
   return (
-    <ModalCard visible={appointment !== null} title="Appointment Details" onRequestClose={onClose} onBackdropPress={onClose} style={styles.card}>
+    <ModalCard
+      visible={appointment !== null}
+      title="Appointment Details"
+      onRequestClose={onClose}
+      onBackdropPress={onClose}
+      style={styles.card}
+    >
       {appointment ? (
         <>
           <View style={styles.heading}>
@@ -49,7 +55,10 @@ export function DetailsDialog({ appointment, photo, onClose }: DetailsDialogProp
             </View>
           </View>
           <Row label="Date" value={cardDate(appointment)} />
-          <Row label="Time" value={`${formatClockText(appointment.booking_time)} – ${formatClockText(appointment.end_time)}`} />
+          <Row
+            label="Time"
+            value={`${formatClockText(appointment.booking_time)} – ${formatClockText(appointment.end_time)}`}
+          />
           <Row label="Session" value={sessionLabel(appointment.session_type)} />
           {notes ? <Row label="Additional notes" value={notes} /> : null}
           <CustomButton title="Done" onPress={onClose} style={styles.footer} />
@@ -74,11 +83,20 @@ const stay = () => {};
 export function CancelDialog({ visible, reason, onChangeReason, submitting, onGoBack, onConfirm }: CancelDialogProps) {
   const { colors } = useTheme();
   return (
-    <ModalCard visible={visible} title="Cancel Appointment" onRequestClose={stay} animation="slide" avoidKeyboard style={styles.card}>
+    <ModalCard
+      visible={visible}
+      title="Cancel Appointment"
+      onRequestClose={stay}
+      animation="slide"
+      avoidKeyboard
+      style={styles.card}
+    >
       <Text role="heading" style={[styles.title, { color: colors.text }]}>
         Cancel Appointment
       </Text>
-      <Text style={[styles.prompt, { color: colors.textSecondary }]}>Please provide a reason for cancelling this appointment</Text>
+      <Text style={[styles.prompt, { color: colors.textSecondary }]}>
+        Please provide a reason for cancelling this appointment
+      </Text>
       <CustomInput
         value={reason}
         onChangeText={onChangeReason}
@@ -90,7 +108,13 @@ export function CancelDialog({ visible, reason, onChangeReason, submitting, onGo
         editable={!submitting}
       />
       <View style={styles.buttons}>
-        <CustomButton title="Go Back" variant="outline" onPress={onGoBack} disabled={submitting} style={styles.button} />
+        <CustomButton
+          title="Go Back"
+          variant="outline"
+          onPress={onGoBack}
+          disabled={submitting}
+          style={styles.button}
+        />
         <CustomButton
           title={submitting ? 'Cancelling...' : 'Confirm Cancel'}
           variant="danger"

@@ -22,7 +22,8 @@ function actionsOf(name: string, date: string) {
   let scope = node;
   while (node.parent) {
     node = node.parent;
-    if (within(node).queryAllByRole('button', { name: /^(View appointment with .*|Refresh appointments)$/ }).length > 1) break;
+    if (within(node).queryAllByRole('button', { name: /^(View appointment with .*|Refresh appointments)$/ }).length > 1)
+      break;
     scope = node;
   }
   return within(scope);
@@ -103,15 +104,31 @@ describe('BookingsListScreen', () => {
     expect(await screen.findByText('Appointment cancelled successfully')).toBeOnTheScreen();
     expect(carlos).toMatchObject({ status: 'cancelled', cancellation_reason: ' Work trip ' });
     await waitFor(() => expect(requestsTo(server(), '/bookings/user')).toHaveLength(loads + 1));
-    await waitFor(() => expect(screen.queryByText('Please provide a reason for cancelling this appointment')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('Please provide a reason for cancelling this appointment')).toBeNull(),
+    );
     await user.press(screen.getByRole('tab', { name: 'Pending' }));
-    expect(cardLabels()).not.toContain(`View appointment with Carlos Mendez on ${formatShortWeekdayDayYear(carlos.booking_date)}`);
+    expect(cardLabels()).not.toContain(
+      `View appointment with Carlos Mendez on ${formatShortWeekdayDayYear(carlos.booking_date)}`,
+    );
   });
 
   test.each([
-    ['a refusal inside a 200 shows its message', { status: 200, body: { success: false, error: true, message: 'Too late to cancel' } }, 'Too late to cancel'],
-    ['a refusal without a message', { status: 200, body: { success: false, error: true } }, 'Failed to cancel appointment'],
-    ['a failed request', { status: 409, body: { success: false, message: 'Conflict' } }, 'An error occurred while cancelling appointment'],
+    [
+      'a refusal inside a 200 shows its message',
+      { status: 200, body: { success: false, error: true, message: 'Too late to cancel' } },
+      'Too late to cancel',
+    ],
+    [
+      'a refusal without a message',
+      { status: 200, body: { success: false, error: true } },
+      'Failed to cancel appointment',
+    ],
+    [
+      'a failed request',
+      { status: 409, body: { success: false, message: 'Conflict' } },
+      'An error occurred while cancelling appointment',
+    ],
   ])('%s; the dialog stays open with the reason', async (_name, fault, toast) => {
     const { user } = await openList();
     const carlos = demoBooking(server(), (b) => b.trainer_id === 103 && b.status === 'pending');
@@ -121,7 +138,9 @@ describe('BookingsListScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Confirm Cancel' }));
     expect(await screen.findByText(toast)).toBeOnTheScreen();
     expect(screen.getByLabelText('Reason for cancellation').props.value).toBe('Sick');
-    expect(screen.getByRole('button', { name: 'Confirm Cancel' }).props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByRole('button', { name: 'Confirm Cancel' }).props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
     expect(carlos.status).toBe('pending');
     expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain('Conflict');
   });
@@ -130,7 +149,9 @@ describe('BookingsListScreen', () => {
     const { user } = await openList();
     const dana = demoBooking(server(), (b) => b.trainer_id === 104 && b.notes === 'Great pad work');
     const before = cardLabels().length;
-    await user.press(actionsOf('Dana Cruz', dana.booking_date).getByRole('button', { name: 'Remove appointment from your list' }));
+    await user.press(
+      actionsOf('Dana Cruz', dana.booking_date).getByRole('button', { name: 'Remove appointment from your list' }),
+    );
     await user.press(await screen.findByRole('button', { name: 'Remove' }));
     expect(await screen.findByText('Restore removed (1)')).toBeOnTheScreen();
     expect(cardLabels()).toHaveLength(before - 1);
@@ -141,16 +162,36 @@ describe('BookingsListScreen', () => {
     expect(screen.queryByText(/^Restore removed/)).toBeNull();
 
     const enzo = demoBooking(server(), (b) => b.trainer_id === 105 && b.status === 'approved');
-    enzo.booking_date = server().data.today().replace(/^\d{4}/, (year) => String(Number(year) - 1));
+    enzo.booking_date = server()
+      .data.today()
+      .replace(/^\d{4}/, (year) => String(Number(year) - 1));
     await user.press(screen.getByRole('button', { name: 'Refresh appointments' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: new RegExp(`Enzo Ramos on ${formatShortWeekdayDayYear(enzo.booking_date)}`) })).toBeOnTheScreen());
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', {
+          name: new RegExp(`Enzo Ramos on ${formatShortWeekdayDayYear(enzo.booking_date)}`),
+        }),
+      ).toBeOnTheScreen(),
+    );
     expect(actionsOf('Enzo Ramos', enzo.booking_date).queryAllByRole('button')).toHaveLength(1);
   });
 
   test.each([
-    ['a 2xx refusal with a message', { status: 200, body: { success: false, error: true, message: 'Maintenance' } }, 'Maintenance'],
-    ['a 2xx refusal without one', { status: 200, body: { success: true, error: true } }, 'Failed to fetch appointments'],
-    ['a failed request', { status: 404, body: { success: false, message: 'Not here' } }, 'An error occurred while fetching appointments'],
+    [
+      'a 2xx refusal with a message',
+      { status: 200, body: { success: false, error: true, message: 'Maintenance' } },
+      'Maintenance',
+    ],
+    [
+      'a 2xx refusal without one',
+      { status: 200, body: { success: true, error: true } },
+      'Failed to fetch appointments',
+    ],
+    [
+      'a failed request',
+      { status: 404, body: { success: false, message: 'Not here' } },
+      'An error occurred while fetching appointments',
+    ],
     ['a 401 that reaches the screen', { status: 401, times: 2 }, 'Session expired. Please log in again.'],
   ])('%s toasts, and the cards shown stay with a way to retry', async (_name, fault, toast) => {
     const { user } = await openList();
@@ -166,8 +207,18 @@ describe('BookingsListScreen', () => {
     const get = jest.spyOn(apiClient, 'get');
     const { user, navigationRef } = await openList();
     const shown = cardLabels();
-    const late = { booking_id: 999, trainer_name: 'Late Answer', booking_date: '2030-01-07', booking_time: '09:00:00', status: 'pending' };
-    const away = server().faults.hold('/bookings/user', { method: 'GET', status: 200, body: { success: true, bookings: [late] } });
+    const late = {
+      booking_id: 999,
+      trainer_name: 'Late Answer',
+      booking_date: '2030-01-07',
+      booking_time: '09:00:00',
+      status: 'pending',
+    };
+    const away = server().faults.hold('/bookings/user', {
+      method: 'GET',
+      status: 200,
+      body: { success: true, bookings: [late] },
+    });
     await user.press(screen.getByRole('button', { name: 'Refresh appointments' }));
     await away.arrived;
     const answer = get.mock.results.at(-1)?.value as Promise<unknown>;

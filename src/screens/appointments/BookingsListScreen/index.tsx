@@ -38,7 +38,8 @@ export function BookingsListScreen({ route }: AppointmentScreenProps) {
   const { colors, isDark } = useTheme();
   const list = useBookingsList();
   const { removed, shown, photoLookup } = list;
-  const photoOf = (appointment: Appointment | null) => (appointment ? getAppointmentTrainerPhoto(appointment, photoLookup) : null);
+  const photoOf = (appointment: Appointment | null) =>
+    appointment ? getAppointmentTrainerPhoto(appointment, photoLookup) : null;
 
   let body;
   if (list.loading) {
@@ -58,9 +59,13 @@ export function BookingsListScreen({ route }: AppointmentScreenProps) {
   } else {
     body = (
       <>
-        {list.failed ? <LoadFailure message={LIST_LOAD_FAILED} onRetry={list.refresh} retrying={list.refreshing} /> : null}
+        {list.failed ? (
+          <LoadFailure message={LIST_LOAD_FAILED} onRetry={list.refresh} retrying={list.refreshing} />
+        ) : null}
         {/* One failure at a time: the list's "Try Again" loads the photos too. */}
-        {list.photosFailed && !list.failed ? <LoadFailure message={PHOTOS_LOAD_FAILED} onRetry={list.reloadPhotos} /> : null}
+        {list.photosFailed && !list.failed ? (
+          <LoadFailure message={PHOTOS_LOAD_FAILED} onRetry={list.reloadPhotos} />
+        ) : null}
         {shown.map((appointment, index) => (
           <BookingCard
             key={keyOf(appointment, index)}
@@ -77,7 +82,9 @@ export function BookingsListScreen({ route }: AppointmentScreenProps) {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: route === undefined ? 0 : insets.top }]}>
+    <View
+      style={[styles.screen, { backgroundColor: colors.background, paddingTop: route === undefined ? 0 : insets.top }]}
+    >
       <View style={styles.header}>
         <Text role="heading" style={[styles.title, { color: colors.text }]}>
           My Appointments
@@ -86,10 +93,17 @@ export function BookingsListScreen({ route }: AppointmentScreenProps) {
       </View>
       {removed.removedCount > 0 ? (
         <TouchableOpacity accessibilityRole="link" onPress={removed.restore} style={styles.restore}>
-          <Text style={[styles.restoreText, { color: colors.primary }]}>{`Restore removed (${removed.removedCount})`}</Text>
+          <Text
+            style={[styles.restoreText, { color: colors.primary }]}
+          >{`Restore removed (${removed.removedCount})`}</Text>
         </TouchableOpacity>
       ) : null}
-      <StatusChips chips={LIST_CHIPS} selected={list.chip} onSelect={list.setChip} label="Filter appointments by status" />
+      <StatusChips
+        chips={LIST_CHIPS}
+        selected={list.chip}
+        onSelect={list.setChip}
+        label="Filter appointments by status"
+      />
       <SortRow sort={list.sort} onPress={list.pressSort} />
       <ThemedScrollView
         contentContainerStyle={[styles.content, { paddingBottom: SPACING.xl + insets.bottom }]}

@@ -3,17 +3,31 @@
 import { getBaseUrl } from '../../../api/apiClient';
 import { formatShortWeekdayDayYear } from '../../../components/format';
 import { act, answersSettled, fireEvent, screen, waitFor, within } from '../../../../test/render';
-import { cardLabels, demoBooking, renderAppointments, requestsTo, setupAppointmentsBackOffice, signedIn } from '../appointmentsTestKit';
+import {
+  cardLabels,
+  demoBooking,
+  renderAppointments,
+  requestsTo,
+  setupAppointmentsBackOffice,
+  signedIn,
+} from '../appointmentsTestKit';
 import { PHOTOS_LOAD_FAILED } from '.';
 
 const server = setupAppointmentsBackOffice();
 
-const LATE = { success: true, data: [{ trainer_id: 104, email: 'dana.cruz@zorbels.test', profile_photo_url: 'late.png' }] };
+const LATE = {
+  success: true,
+  data: [{ trainer_id: 104, email: 'dana.cruz@zorbels.test', profile_photo_url: 'late.png' }],
+};
 
 function avatarOn(name: string, date: string) {
-  const card = screen.getByRole('button', { name: `View appointment with ${name} on ${formatShortWeekdayDayYear(date)}` });
+  const card = screen.getByRole('button', {
+    name: `View appointment with ${name} on ${formatShortWeekdayDayYear(date)}`,
+  });
   const photo = within(card).queryByLabelText(`Photo of ${name}`);
-  return photo ? { uri: (photo.props.source as { uri: string }).uri, node: photo } : { initials: within(card).getByLabelText(`${name} initials`) };
+  return photo
+    ? { uri: (photo.props.source as { uri: string }).uri, node: photo }
+    : { initials: within(card).getByLabelText(`${name} initials`) };
 }
 
 const uploaded = (file: string) => `${getBaseUrl()}/uploads/profiles/${file}`;
@@ -28,7 +42,10 @@ async function openList() {
 
 test('own URL, own photo, the list by id, by e-mail, else initials; a photo that fails to load shows the initials', async () => {
   await openList();
-  const dana = demoBooking(server(), (b) => b.trainer_id === 104 && b.status === 'completed' && b.notes === 'Footwork drills');
+  const dana = demoBooking(
+    server(),
+    (b) => b.trainer_id === 104 && b.status === 'completed' && b.notes === 'Footwork drills',
+  );
   const danaOwn = demoBooking(server(), (b) => b.trainer_id === 104 && b.status === 'rejected');
   const biancaOwn = demoBooking(server(), (b) => b.trainer_id === 102 && b.status === 'approved');
   const biancaByEmail = demoBooking(server(), (b) => b.trainer_id === 102 && b.status === 'pending');

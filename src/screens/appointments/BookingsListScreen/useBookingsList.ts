@@ -44,7 +44,11 @@ export function useBookingsList() {
   const { rows, load } = appointments;
   const { isVisible } = removed;
   const shown = useMemo(
-    () => sortAppointments(rows.filter((row) => matchesChip(row, chip) && isVisible(row)), sort),
+    () =>
+      sortAppointments(
+        rows.filter((row) => matchesChip(row, chip) && isVisible(row)),
+        sort,
+      ),
     [rows, chip, sort, isVisible],
   );
 

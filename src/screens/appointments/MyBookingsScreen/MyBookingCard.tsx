@@ -31,7 +31,9 @@ function Photo({ path }: { path: unknown }) {
   const uri = getImageUrl(filled(path) || null);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (uri && uri !== failedUri) {
-    return <Image source={{ uri }} onError={() => setFailedUri(uri)} style={styles.photo} accessibilityIgnoresInvertColors />;
+    return (
+      <Image source={{ uri }} onError={() => setFailedUri(uri)} style={styles.photo} accessibilityIgnoresInvertColors />
+    );
   }
   return (
     <View style={[styles.photo, styles.noPhoto, { backgroundColor: colors.surfaceRaised }]}>
@@ -73,7 +75,9 @@ export function MyBookingCard({ appointment, cancelling, onCancel }: MyBookingCa
           <Text style={[styles.name, { color: colors.text }]}>{trainerNameOf(appointment)}</Text>
           <View style={styles.line}>
             <Ionicons name="star" size={14} color={colors.bookingRatingStar} />
-            <Text style={[styles.lineText, { color: colors.textSecondary }]}>{ratingText(appointment.trainer_rating)}</Text>
+            <Text style={[styles.lineText, { color: colors.textSecondary }]}>
+              {ratingText(appointment.trainer_rating)}
+            </Text>
           </View>
         </View>
         <View style={[styles.badge, { backgroundColor: tint(badge) }]}>
@@ -92,7 +96,13 @@ export function MyBookingCard({ appointment, cancelling, onCancel }: MyBookingCa
         </View>
       ) : null}
       {reason ? (
-        <View style={[styles.box, styles.reason, { backgroundColor: colors.surfaceRaised, borderLeftColor: colors.bookingBadgeRefused }]}>
+        <View
+          style={[
+            styles.box,
+            styles.reason,
+            { backgroundColor: colors.surfaceRaised, borderLeftColor: colors.bookingBadgeRefused },
+          ]}
+        >
           <Text style={[styles.boxLabel, { color: colors.bookingBadgeRefused }]}>Cancellation Reason:</Text>
           <Text style={{ color: colors.text }}>{reason}</Text>
         </View>
@@ -128,7 +138,14 @@ const styles = StyleSheet.create({
   noPhoto: { alignItems: 'center', justifyContent: 'center' },
   trainer: { flex: 1, gap: 2 },
   name: { fontSize: FONT_SIZES.md, fontWeight: '700' },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 3, borderRadius: BORDER_RADIUS.full },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: BORDER_RADIUS.full,
+  },
   badgeText: { fontSize: FONT_SIZES.xs, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   lineText: { fontSize: FONT_SIZES.sm },

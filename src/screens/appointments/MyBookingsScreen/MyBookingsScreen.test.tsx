@@ -1,12 +1,23 @@
 import { bookingsStore } from '../../../../backoffice/bookingsStore';
 import { answersSettled, screen, waitFor, within } from '../../../../test/render';
-import { currentRoute, demoBooking, keepDemoBookings, renderAppointments, requestsTo, setupAppointmentsBackOffice, signedIn } from '../appointmentsTestKit';
+import {
+  currentRoute,
+  demoBooking,
+  keepDemoBookings,
+  renderAppointments,
+  requestsTo,
+  setupAppointmentsBackOffice,
+  signedIn,
+} from '../appointmentsTestKit';
 
 const server = setupAppointmentsBackOffice();
 keepDemoBookings(server);
 
 const countLine = () => screen.getByText(/^\d+ appointments? found$/).props.children as string;
-const names = () => screen.queryAllByText(/^(Alex Reyes|Bianca Torres|Carlos Mendez|Dana Cruz|Enzo Ramos|Trainer)$/).map((node) => node.props.children);
+const names = () =>
+  screen
+    .queryAllByText(/^(Alex Reyes|Bianca Torres|Carlos Mendez|Dana Cruz|Enzo Ramos|Trainer)$/)
+    .map((node) => node.props.children);
 
 async function openMyBookings(tab: 'Menu' | 'Trainers' = 'Menu') {
   await signedIn(server());
@@ -21,7 +32,8 @@ function cardOf(text: string) {
   let scope = node;
   while (node.parent) {
     node = node.parent;
-    if (within(node).queryAllByText(/^(Alex Reyes|Bianca Torres|Carlos Mendez|Dana Cruz|Enzo Ramos)$/).length > 1) break;
+    if (within(node).queryAllByText(/^(Alex Reyes|Bianca Torres|Carlos Mendez|Dana Cruz|Enzo Ramos)$/).length > 1)
+      break;
     scope = node;
   }
   return within(scope);
@@ -51,7 +63,11 @@ describe('MyBookingsScreen', () => {
     await signedIn(server());
     server().faults.inject('/bookings/user', {
       status: 200,
-      body: { success: true, bookings: [{ booking_id: 1, trainer_name: 'Enzo Ramos' }], data: [{ booking_id: 2, trainer_name: 'Dana Cruz', status: 'pending' }] },
+      body: {
+        success: true,
+        bookings: [{ booking_id: 1, trainer_name: 'Enzo Ramos' }],
+        data: [{ booking_id: 2, trainer_name: 'Dana Cruz', status: 'pending' }],
+      },
     });
     await renderAppointments('Menu', ['MyBookings']);
     expect(await screen.findByText('1 appointment found')).toBeOnTheScreen();
@@ -95,7 +111,9 @@ describe('MyBookingsScreen', () => {
     await screen.findByText('Appointment cancelled successfully');
     await waitFor(() => expect(names()).not.toContain('Carlos Mendez'));
     expect(carlos.status).toBe('cancelled');
-    expect(cardOf('Bianca Torres').getByRole('button', { name: 'Cancel Appointment' }).props.accessibilityState).toMatchObject({
+    expect(
+      cardOf('Bianca Torres').getByRole('button', { name: 'Cancel Appointment' }).props.accessibilityState,
+    ).toMatchObject({
       disabled: true,
       busy: true,
     });
@@ -106,9 +124,19 @@ describe('MyBookingsScreen', () => {
 
   test.each([
     ['"No" sends nothing', null, 'No', null],
-    ['a refusal shows its message', { status: 200, body: { success: false, error: true, message: 'Already started' } }, 'Yes, Cancel', 'Already started'],
+    [
+      'a refusal shows its message',
+      { status: 200, body: { success: false, error: true, message: 'Already started' } },
+      'Yes, Cancel',
+      'Already started',
+    ],
     ['a refusal without one', { status: 200, body: { error: true } }, 'Yes, Cancel', 'Failed to cancel appointment'],
-    ['a failed request', { status: 409, body: { success: false, message: 'Conflict' } }, 'Yes, Cancel', 'Failed to cancel appointment. Please try again.'],
+    [
+      'a failed request',
+      { status: 409, body: { success: false, message: 'Conflict' } },
+      'Yes, Cancel',
+      'Failed to cancel appointment. Please try again.',
+    ],
   ])('%s', async (_name, fault, answer, toast) => {
     const { user } = await openMyBookings();
     const alex = demoBooking(server(), (b) => b.trainer_id === 101 && b.status === 'pending');
@@ -123,7 +151,9 @@ describe('MyBookingsScreen', () => {
     else await answersSettled();
     if (!fault) expect(requestsTo(server(), `/bookings/member-cancel/${alex.booking_id}`)).toHaveLength(0);
     expect(alex.status).toBe('pending');
-    expect(cardOf('Alex Reyes').getByRole('button', { name: 'Cancel Appointment' }).props.accessibilityState).toMatchObject({ disabled: false });
+    expect(
+      cardOf('Alex Reyes').getByRole('button', { name: 'Cancel Appointment' }).props.accessibilityState,
+    ).toMatchObject({ disabled: false });
     const logged = JSON.stringify(jest.mocked(console.error).mock.calls);
     expect(logged).not.toContain('Conflict');
     if (fault?.status === 409) expect(logged).toContain('Error cancelling booking:');

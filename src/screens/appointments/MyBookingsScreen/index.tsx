@@ -82,7 +82,9 @@ export function MyBookingsScreen() {
   } else {
     body = (
       <>
-        {list.failed ? <LoadFailure message={MY_BOOKINGS_LOAD_FAILED} onRetry={list.refresh} retrying={list.refreshing} /> : null}
+        {list.failed ? (
+          <LoadFailure message={MY_BOOKINGS_LOAD_FAILED} onRetry={list.refresh} retrying={list.refreshing} />
+        ) : null}
         <Text style={[styles.count, { color: colors.textSecondary }]}>{countLine(appointments.length)}</Text>
         {appointments.map((appointment, index) => (
           <MyBookingCard
@@ -123,7 +125,13 @@ export default MyBookingsScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm,
+  },
   title: { fontSize: FONT_SIZES.xl, fontWeight: '700' },
   spacer: { width: 24 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },

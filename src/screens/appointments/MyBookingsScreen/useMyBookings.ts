@@ -10,7 +10,15 @@ import { ENDPOINTS } from '../../../config';
 import { AppAlert } from '../../../feedback/AppAlert';
 import { useToast } from '../../../feedback/ToastProvider';
 import { getMemberAppointmentsByStatus, memberCancelBooking } from '../../../services/bookingService';
-import { NO_SORT, bookingIdOf, nextSort, sortAppointments, type Appointment, type SortKey, type SortState } from '../appointmentRecord';
+import {
+  NO_SORT,
+  bookingIdOf,
+  nextSort,
+  sortAppointments,
+  type Appointment,
+  type SortKey,
+  type SortState,
+} from '../appointmentRecord';
 
 export const MY_CHIPS = [
   { label: 'All', value: 'all' },

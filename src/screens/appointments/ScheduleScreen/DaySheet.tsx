@@ -22,7 +22,9 @@ function Entry({ appointment }: { appointment: Appointment }) {
       <View style={styles.entryTop}>
         <View style={styles.inline}>
           <Ionicons name="time" size={16} color={colors.textSecondary} />
-          <Text style={[styles.time, line]}>{`${asSent(appointment.booking_time)} - ${asSent(appointment.end_time)}`}</Text>
+          <Text
+            style={[styles.time, line]}
+          >{`${asSent(appointment.booking_time)} - ${asSent(appointment.end_time)}`}</Text>
         </View>
         <View style={[styles.badge, { backgroundColor: colors[scheduleBadgeColor(appointment)] }]}>
           <Text style={[styles.badgeText, { color: colors.memberScheduleBadgeText }]}>{badgeText(appointment)}</Text>

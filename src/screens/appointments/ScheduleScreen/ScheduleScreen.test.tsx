@@ -2,7 +2,14 @@ import { bookingsStore } from '../../../../backoffice/bookingsStore';
 import { dayAsLocalDate as asDate, formatFullWeekdayDate, formatMonthYear } from '../../../components/format';
 import { screen, waitFor } from '../../../../test/render';
 import { nameHoldsShownWords } from '../../trainerWorkspace/namesTestKit';
-import { currentRoute, demoBooking, renderAppointments, requestsTo, setupAppointmentsBackOffice, signedIn } from '../appointmentsTestKit';
+import {
+  currentRoute,
+  demoBooking,
+  renderAppointments,
+  requestsTo,
+  setupAppointmentsBackOffice,
+  signedIn,
+} from '../appointmentsTestKit';
 
 const server = setupAppointmentsBackOffice();
 
@@ -66,7 +73,9 @@ describe('ScheduleScreen', () => {
       bookingsStore(server().data)
         .bookingsOf(member)
         .map((b) => b.booking_date)
-        .filter((date) => asDate(date).getMonth() === shown.getMonth() && asDate(date).getFullYear() === shown.getFullYear()),
+        .filter(
+          (date) => asDate(date).getMonth() === shown.getMonth() && asDate(date).getFullYear() === shown.getFullYear(),
+        ),
     );
     expect(screen.queryAllByRole('button', { name: /: \d+ appointments?$/ })).toHaveLength(days.size);
   });

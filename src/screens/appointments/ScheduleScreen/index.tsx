@@ -37,7 +37,13 @@ function DayCell({ cell, onPress }: { cell: ScheduleCell; onPress: () => void })
       ? { backgroundColor: colors.memberSchedulePast }
       : null;
   const number = (
-    <Text style={[styles.dayNumber, { color: cell.past && !cell.today ? colors.memberSchedulePastText : colors.text }, cell.today && styles.bold]}>
+    <Text
+      style={[
+        styles.dayNumber,
+        { color: cell.past && !cell.today ? colors.memberSchedulePastText : colors.text },
+        cell.today && styles.bold,
+      ]}
+    >
       {cell.day}
     </Text>
   );
@@ -85,7 +91,9 @@ export function ScheduleScreen({ route }: AppointmentScreenProps) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: route === undefined ? 0 : insets.top }]}>
+    <View
+      style={[styles.screen, { backgroundColor: colors.background, paddingTop: route === undefined ? 0 : insets.top }]}
+    >
       <View style={styles.header}>
         <View style={styles.spacer} />
         <Text role="heading" style={[styles.title, { color: colors.text }]}>
@@ -106,7 +114,11 @@ export function ScheduleScreen({ route }: AppointmentScreenProps) {
         }
       >
         {schedule.failed ? (
-          <LoadFailure message={SCHEDULE_LOAD_FAILED} onRetry={() => schedule.load('pulled')} retrying={schedule.refreshing} />
+          <LoadFailure
+            message={SCHEDULE_LOAD_FAILED}
+            onRetry={() => schedule.load('pulled')}
+            retrying={schedule.refreshing}
+          />
         ) : null}
         <View style={styles.monthRow}>
           <IconButton icon="chevron-back" label="Previous month" onPress={() => changeMonth(-1)} />
@@ -149,7 +161,12 @@ export function ScheduleScreen({ route }: AppointmentScreenProps) {
           ))}
         </Card>
       </ThemedScrollView>
-      <DaySheet day={selected?.date ?? null} appointments={selectedRows} onClose={() => setSelected(null)} onViewAll={viewAll} />
+      <DaySheet
+        day={selected?.date ?? null}
+        appointments={selectedRows}
+        onClose={() => setSelected(null)}
+        onViewAll={viewAll}
+      />
     </View>
   );
 }
@@ -158,7 +175,13 @@ export default ScheduleScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SPACING.md, paddingTop: SPACING.md },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SPACING.md,
+    paddingTop: SPACING.md,
+  },
   spacer: { width: 24 },
   title: { fontSize: FONT_SIZES.xl, fontWeight: '700' },
   content: { padding: SPACING.md, gap: SPACING.md, flexGrow: 1 },
@@ -166,7 +189,13 @@ const styles = StyleSheet.create({
   month: { fontSize: FONT_SIZES.lg, fontWeight: '700' },
   card: { padding: SPACING.sm },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  weekday: { width: `${100 / 7}%`, textAlign: 'center', fontSize: FONT_SIZES.xs, fontWeight: '700', paddingVertical: SPACING.xs },
+  weekday: {
+    width: `${100 / 7}%`,
+    textAlign: 'center',
+    fontSize: FONT_SIZES.xs,
+    fontWeight: '700',
+    paddingVertical: SPACING.xs,
+  },
   cell: { width: `${100 / 7}%`, aspectRatio: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
   dayNumber: { fontSize: FONT_SIZES.sm },
   bold: { fontWeight: '700' },

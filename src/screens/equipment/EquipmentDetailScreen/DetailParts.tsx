@@ -25,10 +25,19 @@ export function PictureBox({ item }: { item: EquipmentRecord }) {
   return (
     <View style={[styles.pictureBox, { backgroundColor: themeColor(COLORS.gray200, 'background') }]}>
       {photo ? (
-        <Image source={{ uri: photo }} resizeMode="cover" style={StyleSheet.absoluteFill} aria-label={textOf(item.name)} />
+        <Image
+          source={{ uri: photo }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          aria-label={textOf(item.name)}
+        />
       ) : (
         <>
-          <Ionicons name={getCategoryIcon(item.category) as IconName} size={72} color={themeColor(COLORS.gray500, 'text')} />
+          <Ionicons
+            name={getCategoryIcon(item.category) as IconName}
+            size={72}
+            color={themeColor(COLORS.gray500, 'text')}
+          />
           <Text style={themeStyle(styles.noImage, 'text')}>No Image</Text>
         </>
       )}
@@ -88,7 +97,12 @@ export function InfoTiles({ tiles }: { tiles: Tile[] }) {
             <Ionicons name={tile.icon} size={22} color={themeColor(tile.colour, 'text')} />
           </View>
           <Text style={themeStyle(styles.tileLabel, 'text')}>{tile.label}</Text>
-          <Text style={[themeStyle(styles.tileValue, 'text'), tile.valueColour ? { color: themeColor(tile.valueColour, 'text') } : null]}>
+          <Text
+            style={[
+              themeStyle(styles.tileValue, 'text'),
+              tile.valueColour ? { color: themeColor(tile.valueColour, 'text') } : null,
+            ]}
+          >
             {tile.value}
           </Text>
         </View>
@@ -144,7 +158,9 @@ export function QuickActions({ status, updating, onStatus, onDelete }: QuickActi
               ) : (
                 <>
                   <Ionicons name={look.icon} size={18} color={current ? LIGHT_COLORS.white : colour} />
-                  <Text style={[styles.statusText, { color: current ? LIGHT_COLORS.white : colour }]}>{look.label}</Text>
+                  <Text style={[styles.statusText, { color: current ? LIGHT_COLORS.white : colour }]}>
+                    {look.label}
+                  </Text>
                 </>
               )}
             </TouchableOpacity>
@@ -179,7 +195,14 @@ const styles = StyleSheet.create({
   panelTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
   name: { fontSize: FONT_SIZES.xxl, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: BORDER_RADIUS.full, paddingHorizontal: SPACING.md, paddingVertical: 4 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: BORDER_RADIUS.full,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: 4,
+  },
   pillText: { fontSize: FONT_SIZES.sm, fontWeight: '600' },
   tiles: { flexDirection: 'row', gap: SPACING.sm, marginHorizontal: SPACING.md, marginTop: SPACING.md },
   tile: {
@@ -191,7 +214,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  tileIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginBottom: SPACING.xs },
+  tileIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: SPACING.xs,
+  },
   tileLabel: { fontSize: FONT_SIZES.xs, color: COLORS.textLight },
   tileValue: { fontSize: FONT_SIZES.sm, fontWeight: '700', color: COLORS.text, textAlign: 'center', marginTop: 2 },
   actionsLabel: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginBottom: SPACING.sm },

@@ -113,7 +113,12 @@ function FailurePanel({ failed, onOpenOutside }: { failed: boolean; onOpenOutsid
       </Text>
       <Text style={styles.failureText}>This video may have embedding restrictions.</Text>
       <Text style={styles.failureText}>Please watch it on YouTube instead.</Text>
-      <TouchableOpacity onPress={onOpenOutside} accessibilityRole="button" aria-label="Open in YouTube" style={styles.redButton}>
+      <TouchableOpacity
+        onPress={onOpenOutside}
+        accessibilityRole="button"
+        aria-label="Open in YouTube"
+        style={styles.redButton}
+      >
         <Ionicons name="logo-youtube" size={20} color={WHITE} />
         <Text style={styles.redButtonText}>Open in YouTube</Text>
       </TouchableOpacity>
@@ -132,7 +137,11 @@ export function VideoSheet({ visible, link, failed, onFailed, onClose, onOpenOut
   return (
     // Named by the window in the browser (its layer is the dialog there), by the sheet on the phone.
     <Modal {...modalProps} onRequestClose={onClose} {...(WEB ? NAMED : null)} aria-modal>
-      <View ref={layerRef} {...(WEB ? null : NAMED)} style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View
+        ref={layerRef}
+        {...(WEB ? null : NAMED)}
+        style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      >
         <View style={themeStyle(styles.header)}>
           <TouchableOpacity onPress={onClose} accessibilityRole="button" aria-label="Close video" hitSlop={8}>
             <Ionicons name="close" size={26} color={themeColor(COLORS.text, 'text')} />
@@ -140,15 +149,29 @@ export function VideoSheet({ visible, link, failed, onFailed, onClose, onOpenOut
           <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
             Tutorial Video
           </Text>
-          <TouchableOpacity onPress={onOpenOutside} accessibilityRole="button" aria-label="Watch on YouTube" hitSlop={8}>
+          <TouchableOpacity
+            onPress={onOpenOutside}
+            accessibilityRole="button"
+            aria-label="Watch on YouTube"
+            hitSlop={8}
+          >
             <Ionicons name="logo-youtube" size={28} color={RED} />
           </TouchableOpacity>
         </View>
         <View style={styles.area}>
-          {html !== null && !failed ? <VideoPlayer html={html} onFailed={onFailed} /> : <FailurePanel failed={failed} onOpenOutside={onOpenOutside} />}
+          {html !== null && !failed ? (
+            <VideoPlayer html={html} onFailed={onFailed} />
+          ) : (
+            <FailurePanel failed={failed} onOpenOutside={onOpenOutside} />
+          )}
         </View>
         <View style={themeStyle(styles.footer)}>
-          <TouchableOpacity onPress={onOpenOutside} accessibilityRole="button" aria-label="Open in YouTube App" style={styles.redButton}>
+          <TouchableOpacity
+            onPress={onOpenOutside}
+            accessibilityRole="button"
+            aria-label="Open in YouTube App"
+            style={styles.redButton}
+          >
             <Ionicons name="open-outline" size={20} color={WHITE} />
             <Text style={styles.redButtonText}>Open in YouTube App</Text>
           </TouchableOpacity>
@@ -175,7 +198,13 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: BLACK },
   loadingText: { color: WHITE, marginTop: SPACING.md, fontSize: FONT_SIZES.md },
   failure: { alignItems: 'center', padding: SPACING.xl, gap: SPACING.sm },
-  failureTitle: { color: WHITE, fontSize: FONT_SIZES.xl, fontWeight: '700', marginTop: SPACING.md, textAlign: 'center' },
+  failureTitle: {
+    color: WHITE,
+    fontSize: FONT_SIZES.xl,
+    fontWeight: '700',
+    marginTop: SPACING.md,
+    textAlign: 'center',
+  },
   failureText: { color: WHITE, fontSize: FONT_SIZES.md, textAlign: 'center', opacity: 0.8 },
   redButton: {
     flexDirection: 'row',

@@ -92,8 +92,19 @@ export function EquipmentDetailScreen({ navigation, route }: WorkoutStackScreenP
         <HeaderCard item={item} category={category} />
         <InfoTiles
           tiles={[
-            { label: 'Condition', icon: 'construct-outline', colour: conditionColour, value: condition, valueColour: conditionColour },
-            { label: 'Last Service', icon: 'calendar-outline', colour: COLORS.primary, value: formatPlainDate(item.last_maintenance_date) ?? 'N/A' },
+            {
+              label: 'Condition',
+              icon: 'construct-outline',
+              colour: conditionColour,
+              value: condition,
+              valueColour: conditionColour,
+            },
+            {
+              label: 'Last Service',
+              icon: 'calendar-outline',
+              colour: COLORS.primary,
+              value: formatPlainDate(item.last_maintenance_date) ?? 'N/A',
+            },
             {
               label: 'Next Service',
               icon: 'time-outline',
@@ -124,7 +135,12 @@ export function EquipmentDetailScreen({ navigation, route }: WorkoutStackScreenP
           </Panel>
         ) : null}
         {isStaff(user?.role) ? (
-          <QuickActions status={item.status} updating={detail.updating} onStatus={detail.handleStatusUpdate} onDelete={detail.handleDelete} />
+          <QuickActions
+            status={item.status}
+            updating={detail.updating}
+            onStatus={detail.handleStatusUpdate}
+            onDelete={detail.handleDelete}
+          />
         ) : null}
         {stampName !== '' ? (
           <Panel title="Last Modified By">
@@ -132,7 +148,9 @@ export function EquipmentDetailScreen({ navigation, route }: WorkoutStackScreenP
               <Ionicons name="person-circle-outline" size={22} color={themeColor(COLORS.textLight, 'text')} />
               <Text style={themeStyle(styles.body, 'text')}>{stampName}</Text>
             </View>
-            {stampDate !== '' ? <Text style={themeStyle(styles.muted, 'text')}>{`Modified on: ${stampDate}`}</Text> : null}
+            {stampDate !== '' ? (
+              <Text style={themeStyle(styles.muted, 'text')}>{`Modified on: ${stampDate}`}</Text>
+            ) : null}
           </Panel>
         ) : null}
         <View style={styles.footer}>
@@ -154,7 +172,13 @@ export function EquipmentDetailScreen({ navigation, route }: WorkoutStackScreenP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl, backgroundColor: COLORS.background },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: SPACING.xl,
+    backgroundColor: COLORS.background,
+  },
   muted: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, textAlign: 'center', marginTop: SPACING.sm },
   notFoundTitle: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text, marginTop: SPACING.md },
   goBack: { marginTop: SPACING.lg, minWidth: 160 },
@@ -165,6 +189,12 @@ const styles = StyleSheet.create({
   watchTitle: { fontSize: FONT_SIZES.md, fontWeight: '700', color: LIGHT_COLORS.white },
   watchHint: { fontSize: FONT_SIZES.xs, color: LIGHT_COLORS.white, opacity: 0.85 },
   stamp: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: SPACING.xs, marginTop: SPACING.lg },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.xs,
+    marginTop: SPACING.lg,
+  },
   footerText: { fontSize: FONT_SIZES.xs, color: COLORS.textLight },
 });

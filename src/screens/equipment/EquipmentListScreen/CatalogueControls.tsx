@@ -52,7 +52,12 @@ export function SearchBar({ list, isDark }: { list: EquipmentCatalogueState; isD
           style={themeStyle(styles.searchInput, 'text')}
         />
         {list.search !== '' ? (
-          <TouchableOpacity onPress={() => list.setSearch('')} accessibilityRole="button" aria-label="Clear search" hitSlop={8}>
+          <TouchableOpacity
+            onPress={() => list.setSearch('')}
+            accessibilityRole="button"
+            aria-label="Clear search"
+            hitSlop={8}
+          >
             <Ionicons name="close-circle" size={20} color={themeColor(COLORS.gray400, 'text')} />
           </TouchableOpacity>
         ) : null}
@@ -61,7 +66,11 @@ export function SearchBar({ list, isDark }: { list: EquipmentCatalogueState; isD
         onPress={list.openSheet}
         accessibilityRole="button"
         aria-label={filtered ? 'Filters, some set' : 'Filters'}
-        style={[styles.filterButton, { borderColor: colors.primary }, filtered ? { backgroundColor: colors.brandSolid } : null]}
+        style={[
+          styles.filterButton,
+          { borderColor: colors.primary },
+          filtered ? { backgroundColor: colors.brandSolid } : null,
+        ]}
       >
         <Ionicons name="options" size={22} color={filtered ? colors.onBrand : colors.primary} />
       </TouchableOpacity>
@@ -120,7 +129,14 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   searchInput: { flex: 1, paddingVertical: SPACING.sm + 2, fontSize: FONT_SIZES.md, color: COLORS.text },
-  filterButton: { width: 46, height: 46, borderRadius: BORDER_RADIUS.lg, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  filterButton: {
+    width: 46,
+    height: 46,
+    borderRadius: BORDER_RADIUS.lg,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   activeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.sm },
   activeChip: {
     flexDirection: 'row',

@@ -7,9 +7,20 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getImageUrl } from '../../../components/imageUrl';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
-import { getCategoryIcon, getConditionColor, getStatusColor, type EquipmentRecord } from '../../../services/equipmentService';
+import {
+  getCategoryIcon,
+  getConditionColor,
+  getStatusColor,
+  type EquipmentRecord,
+} from '../../../services/equipmentService';
 import { useTheme } from '../../../theme';
-import { conditionOf, difficultyOf, equipmentKey, getDifficultyColor, getEquipmentStatusCategory } from '../equipmentRules';
+import {
+  conditionOf,
+  difficultyOf,
+  equipmentKey,
+  getDifficultyColor,
+  getEquipmentStatusCategory,
+} from '../equipmentRules';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -45,7 +56,12 @@ function EquipmentCardView({ item, onPress }: EquipmentCardProps) {
         ) : (
           <Ionicons name={icon} size={32} color={themeColor(COLORS.gray500, 'text')} aria-hidden />
         )}
-        <View style={[styles.statusDot, { backgroundColor: statusColor, borderColor: themeColor(COLORS.surface, 'background') }]} />
+        <View
+          style={[
+            styles.statusDot,
+            { backgroundColor: statusColor, borderColor: themeColor(COLORS.surface, 'background') },
+          ]}
+        />
       </View>
       <View style={styles.body}>
         {/* The pill goes under a name too long to share the line with it, so the name's number shows. */}
@@ -53,7 +69,12 @@ function EquipmentCardView({ item, onPress }: EquipmentCardProps) {
           <Text numberOfLines={2} style={themeStyle(styles.name, 'text')}>
             {name}
           </Text>
-          <View style={[styles.pill, { borderColor: statusColor, backgroundColor: themeColor(`${getStatusColor(category)}15`, 'background') }]}>
+          <View
+            style={[
+              styles.pill,
+              { borderColor: statusColor, backgroundColor: themeColor(`${getStatusColor(category)}15`, 'background') },
+            ]}
+          >
             <View style={[styles.pillDot, { backgroundColor: statusColor }]} />
             <Text style={[styles.pillText, { color: statusColor }]}>{category}</Text>
           </View>

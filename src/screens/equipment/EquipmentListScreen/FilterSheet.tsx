@@ -25,12 +25,28 @@ export interface FilterSheetProps {
   onApply: () => void;
 }
 
-function ChipRow({ label, values, chosen, onChoose }: { label: string; values: readonly string[]; chosen: string; onChoose: (value: string) => void }) {
+function ChipRow({
+  label,
+  values,
+  chosen,
+  onChoose,
+}: {
+  label: string;
+  values: readonly string[];
+  chosen: string;
+  onChoose: (value: string) => void;
+}) {
   const { themeStyle, colors } = useTheme();
   return (
     <View style={styles.group}>
       <Text style={themeStyle(styles.label, 'text')}>{label}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} role="tablist" aria-label={label}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        role="tablist"
+        aria-label={label}
+      >
         {['', ...values].map((value) => {
           const selected = value === chosen;
           return (
@@ -40,9 +56,15 @@ function ChipRow({ label, values, chosen, onChoose }: { label: string; values: r
               accessibilityRole="tab"
               aria-label={value || 'All'}
               aria-selected={selected}
-              style={[styles.chip, { borderColor: colors.primary }, selected ? { backgroundColor: colors.brandSolid } : null]}
+              style={[
+                styles.chip,
+                { borderColor: colors.primary },
+                selected ? { backgroundColor: colors.brandSolid } : null,
+              ]}
             >
-              <Text style={[styles.chipText, { color: selected ? colors.onBrand : colors.primary }]}>{value || 'All'}</Text>
+              <Text style={[styles.chipText, { color: selected ? colors.onBrand : colors.primary }]}>
+                {value || 'All'}
+              </Text>
             </TouchableOpacity>
           );
         })}
@@ -51,7 +73,16 @@ function ChipRow({ label, values, chosen, onChoose }: { label: string; values: r
   );
 }
 
-export function FilterSheet({ visible, category, status, onCategory, onStatus, onClose, onClear, onApply }: FilterSheetProps) {
+export function FilterSheet({
+  visible,
+  category,
+  status,
+  onCategory,
+  onStatus,
+  onClose,
+  onClear,
+  onApply,
+}: FilterSheetProps) {
   const { themeStyle, themeColor, colors, reduceMotion } = useTheme();
   const insets = useSafeAreaInsets();
   const { layerRef, modalProps } = useModalLayer({ visible, animation: 'slide', reduceMotion });
@@ -59,7 +90,11 @@ export function FilterSheet({ visible, category, status, onCategory, onStatus, o
     // Named by the window in the browser (its layer is the dialog there), by the sheet on the phone.
     <Modal {...modalProps} transparent onRequestClose={onClose} {...(WEB ? NAMED : null)} aria-modal>
       <View style={[styles.backdrop, { backgroundColor: colors.scrim }]}>
-        <View ref={layerRef} {...(WEB ? null : NAMED)} style={themeStyle([styles.sheet, { paddingBottom: insets.bottom + SPACING.lg }])}>
+        <View
+          ref={layerRef}
+          {...(WEB ? null : NAMED)}
+          style={themeStyle([styles.sheet, { paddingBottom: insets.bottom + SPACING.lg }])}
+        >
           <View style={styles.header}>
             <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
               {TITLE}
@@ -94,7 +129,12 @@ const styles = StyleSheet.create({
   group: { marginBottom: SPACING.lg },
   label: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.text, marginBottom: SPACING.sm },
   chips: { gap: SPACING.sm },
-  chip: { borderWidth: 1, borderRadius: BORDER_RADIUS.full, paddingHorizontal: SPACING.md, paddingVertical: SPACING.xs + 2 },
+  chip: {
+    borderWidth: 1,
+    borderRadius: BORDER_RADIUS.full,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.xs + 2,
+  },
   chipText: { fontSize: FONT_SIZES.sm, fontWeight: '600' },
   actions: { flexDirection: 'row', gap: SPACING.md },
   action: { flex: 1 },

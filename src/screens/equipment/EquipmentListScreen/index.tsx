@@ -54,7 +54,10 @@ export function EquipmentListScreen({ navigation }: WorkoutStackScreenProps<'Equ
     [themeColor, themeStyle],
   );
 
-  const keyOf = useCallback((item: EquipmentRecord) => equipmentKey(item) ?? `no-id-${list.items.indexOf(item)}`, [list.items]);
+  const keyOf = useCallback(
+    (item: EquipmentRecord) => equipmentKey(item) ?? `no-id-${list.items.indexOf(item)}`,
+    [list.items],
+  );
 
   const narrowed = list.category !== '' || list.status !== '' || list.search !== '';
   const renderEmptyState = () =>
@@ -69,13 +72,19 @@ export function EquipmentListScreen({ navigation }: WorkoutStackScreenProps<'Equ
         <Text style={themeStyle(styles.emptyText, 'text')}>
           {narrowed ? 'Try adjusting your filters or search query' : 'Equipment will appear here once added'}
         </Text>
-        {narrowed ? <CustomButton title="Clear Filters" onPress={list.clearFilters} style={styles.emptyButton} /> : null}
+        {narrowed ? (
+          <CustomButton title="Clear Filters" onPress={list.clearFilters} style={styles.emptyButton} />
+        ) : null}
       </View>
     );
 
   return (
     <View style={themeStyle(styles.screen)}>
-      <View style={styles.fill} aria-hidden={list.loading} importantForAccessibility={list.loading ? 'no-hide-descendants' : 'auto'}>
+      <View
+        style={styles.fill}
+        aria-hidden={list.loading}
+        importantForAccessibility={list.loading ? 'no-hide-descendants' : 'auto'}
+      >
         <View style={styles.controls}>
           <StatsRow stats={list.stats} />
           <SearchBar list={list} isDark={isDark} />

@@ -32,7 +32,12 @@ function readStats(value: unknown): CatalogueStats {
   if (typeof value !== 'object' || value === null) return NO_STATS;
   const stats = value as Record<string, unknown>;
   const count = (key: keyof CatalogueStats) => readNumber(stats[key]) ?? 0;
-  return { operational: count('operational'), under_repair: count('under_repair'), out_of_service: count('out_of_service'), total: count('total') };
+  return {
+    operational: count('operational'),
+    under_repair: count('under_repair'),
+    out_of_service: count('out_of_service'),
+    total: count('total'),
+  };
 }
 
 function reasonOf(error: unknown): string {

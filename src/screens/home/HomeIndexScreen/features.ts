@@ -8,7 +8,8 @@ export type FeatureColor = 'primary' | 'secondary' | 'success' | 'accent';
 export const FEATURES: readonly { title: string; description: string; icon: IconName; color: FeatureColor }[] = [
   {
     title: 'Join Now',
-    description: 'Become a member and enjoy full access to gym facilities, classes, and exclusive perks designed for you.',
+    description:
+      'Become a member and enjoy full access to gym facilities, classes, and exclusive perks designed for you.',
     icon: 'person-add',
     color: 'primary',
   },
@@ -31,4 +32,3 @@ export const FEATURES: readonly { title: string; description: string; icon: Icon
     color: 'accent',
   },
 ];
-

@@ -33,7 +33,12 @@ export function useWelcomeBanner(userId: unknown, reduceMotion: boolean) {
     opacity.stopAnimation();
     setVisible(true);
     if (reduceMotionRef.current) opacity.setValue(1);
-    else Animated.timing(opacity, { toValue: 1, duration: WELCOME_FADE_IN_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    else
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: WELCOME_FADE_IN_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
 
     fadeOutTimer.current = setTimeout(() => {
       fadeOutTimer.current = null;

@@ -178,7 +178,13 @@ const styles = StyleSheet.create({
   qrCard: { alignItems: 'center', marginBottom: SPACING.md },
   qrFrame: { padding: SPACING.md, borderRadius: BORDER_RADIUS.lg },
   veil: { ...StyleSheet.absoluteFill, borderRadius: BORDER_RADIUS.lg },
-  name: { textAlign: 'center', fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },
+  name: {
+    textAlign: 'center',
+    fontSize: FONT_SIZES.xl,
+    fontWeight: '700',
+    color: COLORS.text,
+    marginBottom: SPACING.md,
+  },
   copyRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -189,7 +195,13 @@ const styles = StyleSheet.create({
   },
   copyText: { flex: 1, marginLeft: SPACING.sm },
   rowLabel: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginLeft: SPACING.sm },
-  rowValue: { fontSize: FONT_SIZES.lg, fontWeight: '700', fontFamily: 'monospace', color: COLORS.text, marginLeft: SPACING.sm },
+  rowValue: {
+    fontSize: FONT_SIZES.lg,
+    fontWeight: '700',
+    fontFamily: 'monospace',
+    color: COLORS.text,
+    marginLeft: SPACING.sm,
+  },
   infoRow: {
     flexDirection: 'row',
     alignItems: 'center',

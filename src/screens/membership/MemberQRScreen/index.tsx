@@ -118,7 +118,9 @@ export function MemberQRScreen() {
     const record = data?.code;
     if (record) {
       // A later load that failed keeps the code on screen, with the failure above it.
-      const notice = failed ? <LoadFailure message={qrFailureText(error)} onRetry={refresh} retrying={refreshing} /> : null;
+      const notice = failed ? (
+        <LoadFailure message={qrFailureText(error)} onRetry={refresh} retrying={refreshing} />
+      ) : null;
       return scroll(
         <MemberQRView
           record={record}

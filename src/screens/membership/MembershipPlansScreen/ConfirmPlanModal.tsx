@@ -22,7 +22,14 @@ export interface ConfirmPlanModalProps {
 }
 
 /** The chosen plan, and the two ways to take it: at the gym counter or online with GCash. */
-export function ConfirmPlanModal({ visible, plan, busy, onPayAtCounter, onPayWithGCash, onClose }: ConfirmPlanModalProps) {
+export function ConfirmPlanModal({
+  visible,
+  plan,
+  busy,
+  onPayAtCounter,
+  onPayWithGCash,
+  onClose,
+}: ConfirmPlanModalProps) {
   const { themeStyle, themeColor } = useTheme();
   const white = themeColor(COLORS.white, 'text');
   const features = plan ? planFeatures(plan).slice(0, 3) : [];
@@ -48,7 +55,9 @@ export function ConfirmPlanModal({ visible, plan, busy, onPayAtCounter, onPayWit
           </View>
           <Text style={themeStyle(styles.selectedName, 'text')}>{`${String(plan.name ?? '')} Membership`}</Text>
           <Text style={themeStyle(styles.selectedPrice, 'text')}>{formatPlanAmount(toAmount(plan.price))}</Text>
-          <Text style={themeStyle(styles.selectedLength, 'text')}>{`${monthsText(plan.duration_months)} Duration`}</Text>
+          <Text
+            style={themeStyle(styles.selectedLength, 'text')}
+          >{`${monthsText(plan.duration_months)} Duration`}</Text>
           {features.map((feature, featureIndex) => (
             <View key={`${featureIndex}-${feature}`} style={planCardStyles.featureRow}>
               <Ionicons name="checkmark" size={16} color={themeColor(COLORS.success)} />

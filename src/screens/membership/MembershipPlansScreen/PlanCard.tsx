@@ -6,7 +6,15 @@ import { Card, CustomButton } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { MembershipPlan } from '../../../services/planService';
 import { useTheme } from '../../../theme';
-import { formatPlanAmount, hasDiscount, monthsText, planFeatures, planIdentity, savingsOf, toAmount } from './planPricing';
+import {
+  formatPlanAmount,
+  hasDiscount,
+  monthsText,
+  planFeatures,
+  planIdentity,
+  savingsOf,
+  toAmount,
+} from './planPricing';
 
 export interface PlanCardProps {
   plan: MembershipPlan;
@@ -43,11 +51,15 @@ export function PlanCard({ plan, index, isRenewal, disabled, blocked, spinning, 
             <Text accessibilityRole="header" style={themeStyle(styles.planName, 'text')}>
               {name}
             </Text>
-            <Text style={themeStyle(styles.planLength, 'text')}>{`${monthsText(plan.duration_months)} Gym Access`}</Text>
+            <Text
+              style={themeStyle(styles.planLength, 'text')}
+            >{`${monthsText(plan.duration_months)} Gym Access`}</Text>
           </View>
           <View style={styles.priceBlock}>
             {discounted ? (
-              <Text style={themeStyle(styles.originalPrice, 'text')}>{formatPlanAmount(toAmount(plan.original_price))}</Text>
+              <Text style={themeStyle(styles.originalPrice, 'text')}>
+                {formatPlanAmount(toAmount(plan.original_price))}
+              </Text>
             ) : null}
             <Text style={themeStyle(styles.price, 'text')}>{formatPlanAmount(toAmount(plan.price))}</Text>
             <Text style={themeStyle(styles.priceNote, 'text')}>{discounted ? 'Discounted Price' : 'total'}</Text>

@@ -185,7 +185,9 @@ export function MembershipPlansScreen() {
       </ThemedScrollView>
 
       {/* Covers the plans while the back office is asked whether the checkout is paid. */}
-      {checkout.verifying ? <VerifyingOverlay title="Verifying payment..." message="This may take a few moments" /> : null}
+      {checkout.verifying ? (
+        <VerifyingOverlay title="Verifying payment..." message="This may take a few moments" />
+      ) : null}
 
       <ConfirmPlanModal
         visible={modalVisible}

@@ -65,7 +65,13 @@ export function MembershipDetailsCard({ details }: { details: Details }) {
 }
 
 /** The way forward of each state: renew, wait for review, or apply again. */
-export function MembershipActions({ details, openPlans }: { details: Details; openPlans: (isRenewal: boolean) => void }) {
+export function MembershipActions({
+  details,
+  openPlans,
+}: {
+  details: Details;
+  openPlans: (isRenewal: boolean) => void;
+}) {
   const { themeStyle, themeColor } = useTheme();
   const white = themeColor(COLORS.white, 'text');
   return (

@@ -105,7 +105,9 @@ export function MembershipStatusScreen() {
       >
         {failure}
         <MembershipDetailsCard details={details} />
-        {showQR && qrRecord ? <MembershipQRCard record={qrRecord} onCopy={() => void qr.copyMembershipId(qrRecord)} /> : null}
+        {showQR && qrRecord ? (
+          <MembershipQRCard record={qrRecord} onCopy={() => void qr.copyMembershipId(qrRecord)} />
+        ) : null}
         <MembershipActions details={details} openPlans={openPlans} />
       </ThemedScrollView>
     );
@@ -137,7 +139,8 @@ export function MembershipStatusScreen() {
           No Active Membership
         </Text>
         <Text style={themeStyle(styles.emptyText, 'text')}>
-          You don&apos;t have an active membership yet. Apply for a membership to access all gym facilities and services.
+          You don&apos;t have an active membership yet. Apply for a membership to access all gym facilities and
+          services.
         </Text>
         <CustomButton
           title="Apply for Membership"

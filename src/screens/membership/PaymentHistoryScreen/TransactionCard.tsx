@@ -37,7 +37,12 @@ export function TransactionCard({ item }: { item: PaymentTransaction }) {
         <Text style={themeStyle(styles.amount, 'text')}>{formatAmount(item.amount)}</Text>
       </View>
 
-      <View style={themeStyle([styles.banner, { backgroundColor: withAlpha(look.color, '15'), borderLeftColor: look.color }])}>
+      <View
+        style={themeStyle([
+          styles.banner,
+          { backgroundColor: withAlpha(look.color, '15'), borderLeftColor: look.color },
+        ])}
+      >
         <Ionicons name={look.icon} size={18} color={themeColor(look.color, 'text')} />
         <Text style={themeStyle([styles.bannerText, { color: look.color }], 'text')}>{bannerMessage(item)}</Text>
       </View>

@@ -31,7 +31,9 @@ export const PAYMENT_KINDS: Record<PaymentKind, { colorKey: PaymentColorKey; ico
 function isRegistrationFee(transaction: PaymentTransaction): boolean {
   const type = textOf(transaction.type).toLowerCase();
   const plan = textOf(transaction.membership_type).toLowerCase();
-  return type === 'registration' || type === 'registration_fee' || plan === 'registration_fee' || plan === 'registration fee';
+  return (
+    type === 'registration' || type === 'registration_fee' || plan === 'registration_fee' || plan === 'registration fee'
+  );
 }
 
 export function paymentKind(transaction: PaymentTransaction): PaymentKind {

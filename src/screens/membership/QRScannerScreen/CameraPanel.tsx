@@ -37,13 +37,18 @@ export function CameraPanel({ camera, onScan, hint }: CameraPanelProps) {
 
   // Asked once by itself; after a refusal only the "Allow Camera" button asks again.
   useEffect(() => {
-    if (!permission || !permission.available || permission.granted || !permission.canAskAgain || askedAtMount.current) return;
+    if (!permission || !permission.available || permission.granted || !permission.canAskAgain || askedAtMount.current)
+      return;
     askedAtMount.current = true;
-    requestPermission().catch((error: unknown) => console.warn('⚠️ Camera permission request failed:', failureForLog(error)));
+    requestPermission().catch((error: unknown) =>
+      console.warn('⚠️ Camera permission request failed:', failureForLog(error)),
+    );
   }, [permission, requestPermission]);
 
   const askForCamera = useCallback(() => {
-    requestPermission().catch((error: unknown) => console.warn('⚠️ Camera permission request failed:', failureForLog(error)));
+    requestPermission().catch((error: unknown) =>
+      console.warn('⚠️ Camera permission request failed:', failureForLog(error)),
+    );
   }, [requestPermission]);
 
   const white = themeColor(COLORS.white, 'text');
@@ -103,7 +108,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   frame: { width: FRAME_SIZE, height: FRAME_SIZE },
   corner: { position: 'absolute', width: CORNER_SIZE, height: CORNER_SIZE, borderColor: COLORS.primary },
   topLeft: { top: 0, left: 0, borderTopWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH },

@@ -27,7 +27,11 @@ export interface ResultCardLook {
 /** The card of a verdict: recorded, already processed, or (any other status, or none) refused. */
 export function resultCardLook(result: QRScanResult): ResultCardLook {
   if (isRecordedStatus(result.status)) {
-    return { colorKey: 'scanRecorded', icon: 'checkmark-circle', title: textOf(result.attendance_status) || 'Attendance Recorded' };
+    return {
+      colorKey: 'scanRecorded',
+      icon: 'checkmark-circle',
+      title: textOf(result.attendance_status) || 'Attendance Recorded',
+    };
   }
   if (result.status === 'duplicate') {
     return { colorKey: 'scanDuplicate', icon: 'information-circle', title: 'Scan Already Processed' };

@@ -134,7 +134,9 @@ describe('the cool-down', () => {
     scanCode(MEMBER_ID);
     await screen.findByText('Time-In Recorded');
     const started = setIntervalSpy.mock.results
-      .filter((_result, index) => [COOLDOWN_TICK_MS, OCCUPANCY_POLL_MS].includes(setIntervalSpy.mock.calls[index]?.[1] as number))
+      .filter((_result, index) =>
+        [COOLDOWN_TICK_MS, OCCUPANCY_POLL_MS].includes(setIntervalSpy.mock.calls[index]?.[1] as number),
+      )
       .map((result) => result.value);
     const cleared = new Set(clearIntervalSpy.mock.calls.map(([id]) => id));
     const running = started.filter((id) => !cleared.has(id));

@@ -24,7 +24,11 @@ export function QRScannerScreen() {
   const { themeStyle, themeColor, colors } = useTheme();
   const camera = useCameraPermission();
   const cooldown = useScanCooldown();
-  const { occupancy, setCount } = useGymOccupancy({ intervalMs: OCCUPANCY_POLL_MS, enabled: isTrainer, onBadAnswer: 'clear' });
+  const { occupancy, setCount } = useGymOccupancy({
+    intervalMs: OCCUPANCY_POLL_MS,
+    enabled: isTrainer,
+    onBadAnswer: 'clear',
+  });
   const scan = useAttendanceScan(isTrainer, cooldown, setCount);
   const { verify, typedId } = scan;
 
@@ -38,7 +42,11 @@ export function QRScannerScreen() {
   const white = themeColor(COLORS.white, 'text');
 
   return (
-    <ThemedScrollView style={themeStyle(styles.screen)} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ThemedScrollView
+      style={themeStyle(styles.screen)}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={themeStyle(styles.header)}>
         <Ionicons name="qr-code-outline" size={32} color={themeColor(COLORS.primary, 'text')} />
         <View style={styles.headerText}>
@@ -48,7 +56,9 @@ export function QRScannerScreen() {
           <Text style={themeStyle(styles.subtitle, 'text')}>Record member attendance</Text>
           <Text style={themeStyle(styles.occupancy, 'text')}>
             {`People: ${occupancy.count ?? '—'} · `}
-            <Text style={[themeStyle(styles.band, 'text'), { color: colors[occupancy.textColorKey] }]}>{occupancy.status}</Text>
+            <Text style={[themeStyle(styles.band, 'text'), { color: colors[occupancy.textColorKey] }]}>
+              {occupancy.status}
+            </Text>
           </Text>
         </View>
       </View>
@@ -101,7 +111,11 @@ export function QRScannerScreen() {
         </TouchableOpacity>
         {/* Without the viewfinder, its hint chip is not there to carry the cool-down. */}
         {waiting && !viewfinderShown(camera[0]) ? (
-          <Text testID="typed-entry-cooldown" accessibilityLiveRegion="polite" style={themeStyle(styles.waiting, 'text')}>
+          <Text
+            testID="typed-entry-cooldown"
+            accessibilityLiveRegion="polite"
+            style={themeStyle(styles.waiting, 'text')}
+          >
             {waiting}
           </Text>
         ) : null}

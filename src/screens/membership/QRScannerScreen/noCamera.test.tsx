@@ -2,7 +2,14 @@
 // to the typed entry, asks for nothing, and shows the cool-down beside the typed entry.
 import { cameraPermissionRequests, mountedCameraCount } from '../../../../test/mocks/camera';
 import { renderWithProviders, screen, waitFor, within } from '../../../../test/render';
-import { MEMBER_ID, ScannerApp, setupScannerDevice, signInAs, verifyButton, verifyTyped } from '../../../../test/kits/scanner';
+import {
+  MEMBER_ID,
+  ScannerApp,
+  setupScannerDevice,
+  signInAs,
+  verifyButton,
+  verifyTyped,
+} from '../../../../test/kits/scanner';
 import { CAMERA_PERMISSION_TEXT, NO_CAMERA_TEXT } from '.';
 
 jest.mock('../../../platform/camera', () => jest.requireActual('../../../platform/camera.web'));

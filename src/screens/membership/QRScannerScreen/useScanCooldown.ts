@@ -81,10 +81,7 @@ export function useScanCooldown(): ScanCooldown {
     };
   }, [runScanCooldown]);
 
-  const isLocked = useCallback(
-    () => lock.current || restoringNow.current || cooldownEnd.current > Date.now(),
-    [],
-  );
+  const isLocked = useCallback(() => lock.current || restoringNow.current || cooldownEnd.current > Date.now(), []);
 
   return { secondsLeft, restoring, isLocked, startScanCooldown };
 }

@@ -40,7 +40,11 @@ describe('a verification attempt', () => {
     expect(occupancyLine()).toHaveTextContent('People: 13 · Quiet');
     expect(field()).toHaveDisplayValue('');
     expect(probe.toasts).toEqual([
-      expect.objectContaining({ type: 'success', message: 'Welcome, Maria Santos! Time-in recorded.', duration: SCAN_TOAST_MS }),
+      expect.objectContaining({
+        type: 'success',
+        message: 'Welcome, Maria Santos! Time-in recorded.',
+        duration: SCAN_TOAST_MS,
+      }),
     ]);
     expect(verifyRequests()).toEqual([expect.objectContaining({ method: 'POST', status: 200, authorized: true })]);
   });
@@ -92,7 +96,10 @@ describe('a verification attempt', () => {
     },
     {
       name: '"valid" counts as recorded: green card, success toast and the new count',
-      fault: { status: 200, body: { status: 'valid', message: 'Welcome!', count: 20, attendance_status: 'Time-In Recorded' } },
+      fault: {
+        status: 200,
+        body: { status: 'valid', message: 'Welcome!', count: 20, attendance_status: 'Time-In Recorded' },
+      },
       card: { title: 'Time-In Recorded', color: '#13855C', message: 'Welcome!' },
       toast: { type: 'success', message: 'Welcome!' },
       people: 'People: 20 · Moderate',

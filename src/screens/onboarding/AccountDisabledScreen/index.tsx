@@ -34,7 +34,10 @@ export function AccountDisabledScreen() {
 
   const ticket = nonEmptyText(status.reactivation_ticket) ? status.reactivation_ticket : undefined;
   const expired = status.registration_expired === true;
-  const { requestSent, busy, cannotSend, canSend, sendRequest } = useReactivationRequest(ticket, status.request_sent === true);
+  const { requestSent, busy, cannotSend, canSend, sendRequest } = useReactivationRequest(
+    ticket,
+    status.request_sent === true,
+  );
   const endDate = formatEndDate(status.registration_end_date);
   const fee = formatFee(status.registration_fee);
 
@@ -196,7 +199,9 @@ export function AccountDisabledScreen() {
 
             <View style={styles.footer}>
               <Ionicons name="shield-checkmark-outline" size={16} color={secondaryText} />
-              <Text style={[styles.footerText, { color: secondaryText }]}>Your account stays secure while you wait.</Text>
+              <Text style={[styles.footerText, { color: secondaryText }]}>
+                Your account stays secure while you wait.
+              </Text>
             </View>
           </View>
         </View>

@@ -5,7 +5,15 @@ import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { formatPlanAmount, planPrice, type MembershipPlan } from '../../../services/planService';
 import { useTheme } from '../../../theme';
 
-export function PaymentSummary({ plan, registrationFee, total }: { plan: MembershipPlan; registrationFee: number; total: number }) {
+export function PaymentSummary({
+  plan,
+  registrationFee,
+  total,
+}: {
+  plan: MembershipPlan;
+  registrationFee: number;
+  total: number;
+}) {
   const { themeStyle } = useTheme();
   return (
     <View style={themeStyle(styles.breakdown)}>

@@ -33,7 +33,17 @@ const GYM_STEPS = [
 ];
 
 /** A light blue box with a heading behind an icon. */
-export function InfoBox({ icon, title, lines, note }: { icon: 'phone-portrait-outline' | 'checkmark-circle'; title: string; lines: string[]; note?: string }) {
+export function InfoBox({
+  icon,
+  title,
+  lines,
+  note,
+}: {
+  icon: 'phone-portrait-outline' | 'checkmark-circle';
+  title: string;
+  lines: string[];
+  note?: string;
+}) {
   const { themeStyle, themeColor } = useTheme();
   return (
     <View style={themeStyle(styles.infoBox)}>

@@ -260,6 +260,11 @@ export function useAccountPending(navigation: Navigation, paymentRequired: boole
     payDisabled: creatingCheckout || verifying || plansLoading || !selectedPlan,
     handlePayNow,
     openLeaveAlert,
-    webView: { visible: webViewShown, paymentUrl: checkoutUrl, onPaymentComplete: handlePaymentComplete, onClose: handleWebViewClose },
+    webView: {
+      visible: webViewShown,
+      paymentUrl: checkoutUrl,
+      onPaymentComplete: handlePaymentComplete,
+      onClose: handleWebViewClose,
+    },
   };
 }

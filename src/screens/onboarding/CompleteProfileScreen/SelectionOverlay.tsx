@@ -77,7 +77,9 @@ export function SelectionOverlay({
                   {...chosenState(chosen)}
                   style={themeStyle([styles.option, chosen && styles.optionChosen])}
                 >
-                  <Text style={themeStyle([styles.optionText, chosen && styles.optionTextChosen], 'text')}>{value}</Text>
+                  <Text style={themeStyle([styles.optionText, chosen && styles.optionTextChosen], 'text')}>
+                    {value}
+                  </Text>
                   {chosen ? <Ionicons name="checkmark" size={20} color={iconColor} /> : null}
                 </TouchableOpacity>
               );

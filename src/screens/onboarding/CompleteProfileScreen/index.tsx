@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomInput } from '../../../components/CustomInput';
@@ -15,8 +23,17 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 export function CompleteProfileScreen() {
   const { themeStyle, themeColor } = useTheme();
   const insets = useSafeAreaInsets();
-  const { form, saving, overlay, setOverlay, setField, handleDropdownSelection, handleMuscleToggle, changeTarget, handleSubmit } =
-    useCompleteProfile();
+  const {
+    form,
+    saving,
+    overlay,
+    setOverlay,
+    setField,
+    handleDropdownSelection,
+    handleMuscleToggle,
+    changeTarget,
+    handleSubmit,
+  } = useCompleteProfile();
 
   const placeholderColor = themeColor(COLORS.gray500, 'text');
   const iconColor = themeColor(COLORS.primary, 'text');

@@ -124,11 +124,21 @@ export function RegisterScreen({ navigation, route }: Props) {
           onOpenPrivacy={() => navigation.navigate('PrivacyPolicy')}
         />
 
-        <CustomButton title="Create Account" onPress={register.handleRegister} loading={register.loading} style={styles.submit} />
+        <CustomButton
+          title="Create Account"
+          onPress={register.handleRegister}
+          loading={register.loading}
+          style={styles.submit}
+        />
 
         <View style={styles.loginRow}>
           <Text style={themeStyle(styles.loginText, 'text')}>Already have an account? </Text>
-          <CustomButton title="Login" variant="outline" size="small" onPress={() => navigation.navigate(SCREENS.LOGIN)} />
+          <CustomButton
+            title="Login"
+            variant="outline"
+            size="small"
+            onPress={() => navigation.navigate(SCREENS.LOGIN)}
+          />
         </View>
       </ThemedScrollView>
     </KeyboardAvoidingView>

@@ -105,7 +105,13 @@ export function TermsRow({
           aria-checked={accepted}
           hitSlop={8}
         >
-          <View style={themeStyle([styles.checkbox, accepted && styles.checkboxTicked, error ? styles.checkboxError : null])}>
+          <View
+            style={themeStyle([
+              styles.checkbox,
+              accepted && styles.checkboxTicked,
+              error ? styles.checkboxError : null,
+            ])}
+          >
             {accepted ? <Ionicons name="checkmark" size={16} color={themeColor(COLORS.white, 'text')} /> : null}
           </View>
         </Pressable>

@@ -67,11 +67,15 @@ export function RegistrationRenewalPayment({ ticket, onPaid }: RegistrationRenew
           </Text>
           {busy ? <ActivityIndicator color={primary} accessibilityLabel="Loading" style={styles.spinner} /> : null}
           {!options && !busy ? (
-            <Text style={themeStyle(styles.body, 'text')}>Tap Pay Online with GCash to retry loading the renewal fee.</Text>
+            <Text style={themeStyle(styles.body, 'text')}>
+              Tap Pay Online with GCash to retry loading the renewal fee.
+            </Text>
           ) : null}
           {options ? (
             <View style={styles.amounts}>
-              <Text style={themeStyle(styles.body, 'text')}>{`Registration renewal: ${money(options.registration_fee)}`}</Text>
+              <Text
+                style={themeStyle(styles.body, 'text')}
+              >{`Registration renewal: ${money(options.registration_fee)}`}</Text>
               <Text style={themeStyle(styles.heading, 'text')}>{`Total: ${money(options.total_amount)}`}</Text>
               <CustomButton
                 title={busy ? 'Opening checkout...' : 'Continue to GCash Checkout'}
@@ -125,7 +129,12 @@ const styles = StyleSheet.create({
   body: { fontSize: FONT_SIZES.sm, color: COLORS.gray700, lineHeight: 20, marginBottom: SPACING.xs },
   spinner: { marginVertical: SPACING.sm },
   amounts: { marginTop: SPACING.sm },
-  checkoutButton: { marginTop: SPACING.sm, backgroundColor: RENEWAL_ORANGE, borderWidth: 1, borderColor: RENEWAL_ORANGE },
+  checkoutButton: {
+    marginTop: SPACING.sm,
+    backgroundColor: RENEWAL_ORANGE,
+    borderWidth: 1,
+    borderColor: RENEWAL_ORANGE,
+  },
   checkoutText: { color: COLORS.white },
   reference: { marginTop: SPACING.sm, fontSize: FONT_SIZES.sm, color: COLORS.gray700 },
 });

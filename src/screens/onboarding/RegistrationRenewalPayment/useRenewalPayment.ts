@@ -53,7 +53,10 @@ export function useRenewalPayment(ticket: string | null | undefined, onPaid: () 
   });
 
   // The failure text: the back office's own words, else the fixed sentence (never the HTTP library's).
-  const showFailure = useCallback((error: unknown) => showError(failureMessage(error, RENEWAL_TEXTS.failed)), [showError]);
+  const showFailure = useCallback(
+    (error: unknown) => showError(failureMessage(error, RENEWAL_TEXTS.failed)),
+    [showError],
+  );
 
   const loadOptions = useCallback(async () => {
     setExpanded(true);

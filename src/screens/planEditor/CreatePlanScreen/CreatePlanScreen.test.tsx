@@ -4,7 +4,13 @@ import { demoAccounts } from '../../../../backoffice/seed';
 import { workoutStore } from '../../../../backoffice/workoutStore';
 import { act, screen, waitFor, within } from '../../../../test/render';
 import { NETWORK_FAILED } from './useCreatePlan';
-import { dialogButton, findDialog, renderEditor, requestsTo, setupEditorBackOffice } from '../../workoutSession/sessionTestKit';
+import {
+  dialogButton,
+  findDialog,
+  renderEditor,
+  requestsTo,
+  setupEditorBackOffice,
+} from '../../workoutSession/sessionTestKit';
 
 const server = setupEditorBackOffice();
 
@@ -32,7 +38,14 @@ test('the exercises fitting the targets come first and marked; each opening read
   await screen.findByRole('checkbox', { name: 'Bench Press' });
   expect(screen.getByText('Recommended exercises appear first for your targets: Chest, Back.')).toBeOnTheScreen();
   const names = checkboxes().map((box) => box.props['aria-label'] ?? box.props.accessibilityLabel);
-  expect(names.slice(0, 6)).toEqual(['Bench Press', 'Incline Dumbbell Press', 'Push-Up', 'Chest Fly Machine', 'Cable Crossover', 'Dips']);
+  expect(names.slice(0, 6)).toEqual([
+    'Bench Press',
+    'Incline Dumbbell Press',
+    'Push-Up',
+    'Chest Fly Machine',
+    'Cable Crossover',
+    'Dips',
+  ]);
   expect(names[6]).toBe('Deadlift');
   await user.type(screen.getByLabelText('Search exercises'), 'press');
   expect(checkboxes().map((box) => box.props['aria-label'] ?? box.props.accessibilityLabel)).toEqual([
@@ -122,8 +135,16 @@ describe('leaving', () => {
 });
 
 test.each([
-  ['a refusal inside a 2xx shows its message', { status: 200, body: { success: false, message: 'You have too many plans.' } }, 'You have too many plans.'],
-  ['a failure status shows the fixed sentence', { status: 422, body: { success: false, message: 'Plan name is required.' } }, 'Network error. Please try again.'],
+  [
+    'a refusal inside a 2xx shows its message',
+    { status: 200, body: { success: false, message: 'You have too many plans.' } },
+    'You have too many plans.',
+  ],
+  [
+    'a failure status shows the fixed sentence',
+    { status: 422, body: { success: false, message: 'Plan name is required.' } },
+    'Network error. Please try again.',
+  ],
 ])('%s; the form stays and leaving still asks', async (_case, fault, toast) => {
   const rendered = await openCreate();
   await rendered.user.type(screen.getByLabelText('Plan Name'), 'Pull');

@@ -11,7 +11,13 @@ import { getProfile } from '../../../services/profileService';
 import { createWorkoutPlan, getWorkoutExercises, SESSION_PATHS } from '../../../services/workoutSessionService';
 import { useAuth } from '../../../session/AuthProvider';
 import { failureText } from '../../workout/workoutAnswers';
-import { matchesMuscleTargets, readTargets, recommendationText, recommendedFirst, searchByName } from '../muscleTargets';
+import {
+  matchesMuscleTargets,
+  readTargets,
+  recommendationText,
+  recommendedFirst,
+  searchByName,
+} from '../muscleTargets';
 import { createExercises, createGuardActive, type PlanEntry } from '../planDraft';
 import { usePlanDraft } from '../usePlanDraft';
 
@@ -64,7 +70,9 @@ export function useCreatePlan() {
       .then((profile) => {
         if (profile && mounted.current) setMuscleTarget(profile.profile?.muscle_target ?? '');
       })
-      .catch((failure: unknown) => console.warn('⚠️ Profile for muscle targets failed:', SESSION_PATHS.profile, failureForLog(failure)));
+      .catch((failure: unknown) =>
+        console.warn('⚠️ Profile for muscle targets failed:', SESSION_PATHS.profile, failureForLog(failure)),
+      );
   }, [draft, mounted]);
 
   const pickerExercises = useMemo(

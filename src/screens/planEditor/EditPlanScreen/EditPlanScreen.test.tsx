@@ -8,7 +8,14 @@ import { contrast, DARK_COLORS } from '../../../theme';
 import { inTheDark, lightBackgrounds } from '../../trainers/darkPageTestKit';
 import { putFault, TIME_OUT } from '../../trainers/timeOutTestKit';
 import { NETWORK_FAILED, SET_CHANGES_WARNING, SETS_STAY_HERE } from './useEditPlan';
-import { dialogButton, findDialog, planNamed, renderEditor, requestsTo, setupEditorBackOffice } from '../../workoutSession/sessionTestKit';
+import {
+  dialogButton,
+  findDialog,
+  planNamed,
+  renderEditor,
+  requestsTo,
+  setupEditorBackOffice,
+} from '../../workoutSession/sessionTestKit';
 
 const server = setupEditorBackOffice();
 const PLAN = 'Chest and Back Day';
@@ -44,7 +51,11 @@ test('the loaded plan: fields, rows with their set counts, and nothing holds the
   const rendered = await openEdit();
   expect(screen.getByLabelText('Plan Name')).toHaveDisplayValue(PLAN);
   expect(screen.getByLabelText('Notes')).toHaveDisplayValue('Guided session demo.');
-  expect(screen.getAllByText(/^Sets \(\d\)$/).map((node) => node.props.children)).toEqual(['Sets (4)', 'Sets (4)', 'Sets (3)']);
+  expect(screen.getAllByText(/^Sets \(\d\)$/).map((node) => node.props.children)).toEqual([
+    'Sets (4)',
+    'Sets (4)',
+    'Sets (3)',
+  ]);
   rendered.goBack();
   await waitFor(() => expect(rendered.current()).toBe('Opener'));
 });
@@ -60,15 +71,23 @@ test('adds go one after another in ticking order; a failed one is told and the o
   // The picker stays held until the last answer, then hides with its selection emptied.
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Close exercise selector' })).toBeNull());
   expect(requestsTo(server(), `/workout/plans/${plan.plan_id}/exercises`, 'POST')).toHaveLength(3);
-  const shown = screen.getAllByRole('button', { name: /^Remove (?!set)/ }).map((button) => button.props.accessibilityLabel ?? button.props['aria-label']);
-  expect(shown).toEqual(['Remove Incline Dumbbell Press', 'Remove Seated Cable Row', 'Remove Crunch', 'Remove Leg Press', 'Remove Hip Thrust']);
+  const shown = screen
+    .getAllByRole('button', { name: /^Remove (?!set)/ })
+    .map((button) => button.props.accessibilityLabel ?? button.props['aria-label']);
+  expect(shown).toEqual([
+    'Remove Incline Dumbbell Press',
+    'Remove Seated Cable Row',
+    'Remove Crunch',
+    'Remove Leg Press',
+    'Remove Hip Thrust',
+  ]);
   expect(plan.rows.map((row) => row.exercise_id)).toEqual([102, 113, 120, 121, 128, 124]);
   // Added at one set: no set changes, so leaving does not ask.
   rendered.goBack();
   await waitFor(() => expect(rendered.current()).toBe('Opener'));
 });
 
-test('a removal asks, then sends the row\'s own id and takes out only that row after the answer', async () => {
+test("a removal asks, then sends the row's own id and takes out only that row after the answer", async () => {
   const { user } = await openEdit();
   const plan = planNamed(server(), PLAN);
   const row = plan.rows[1]!;
@@ -81,11 +100,28 @@ test('a removal asks, then sends the row\'s own id and takes out only that row a
 
 test('a row without an id sends nothing; rows sharing an id lose only the one pressed', async () => {
   const plan = planNamed(server(), PLAN);
-  const row = (exercise_id: number, name: string, id?: number) => ({ id, exercise_id, name, muscle_group: '', sets: 1 });
+  const row = (exercise_id: number, name: string, id?: number) => ({
+    id,
+    exercise_id,
+    name,
+    muscle_group: '',
+    sets: 1,
+  });
   server().faults.inject(`/workout/plans/${plan.plan_id}`, {
     method: 'GET',
     status: 200,
-    body: { success: true, data: { plan_name: 'Odd', notes: '', exercises: [row(101, 'Bench Press'), row(111, 'Deadlift', plan.rows[0]!.id), row(112, 'Lat Pulldown', plan.rows[0]!.id)] } },
+    body: {
+      success: true,
+      data: {
+        plan_name: 'Odd',
+        notes: '',
+        exercises: [
+          row(101, 'Bench Press'),
+          row(111, 'Deadlift', plan.rows[0]!.id),
+          row(112, 'Lat Pulldown', plan.rows[0]!.id),
+        ],
+      },
+    },
   });
   const { user } = await openEdit(plan.plan_id);
   await user.press(screen.getByRole('button', { name: 'Remove Bench Press' }));
@@ -102,7 +138,11 @@ test('a row without an id sends nothing; rows sharing an id lose only the one pr
 
 test.each([
   ['a refusal inside a 2xx', { status: 200, body: { success: false, error: 'Plan is locked' } }, 'Plan is locked'],
-  ['a failure status', { status: 403, body: { success: false, message: 'Not yours' } }, 'Network error. Please try again.'],
+  [
+    'a failure status',
+    { status: 403, body: { success: false, message: 'Not yours' } },
+    'Network error. Please try again.',
+  ],
 ])('removal: %s keeps the row', async (_case, fault, toast) => {
   const { user } = await openEdit();
   server().faults.inject('/workout/plans', { method: 'DELETE', ...fault });
@@ -120,7 +160,9 @@ test('set changes: the save keeps the screen open with its warning, and back ask
   await user.type(screen.getByLabelText('Plan Name'), ' Upper Day ');
   await user.press(screen.getByRole('button', { name: 'Save Changes' }));
   expect(
-    await screen.findByText('Plan name and notes saved. Set changes remain unsaved because this save operation does not support them.'),
+    await screen.findByText(
+      'Plan name and notes saved. Set changes remain unsaved because this save operation does not support them.',
+    ),
   ).toBeOnTheScreen();
   expect(planNamed(server(), 'Upper Day').rows[0]!.custom_sets).toBe(4);
   expect(rendered.current()).toBe('EditPlan');
@@ -144,7 +186,13 @@ test('without set changes the save says so and goes back; taking a count back cl
 test.each([
   ['a good save goes back and says so', 'name', undefined, 'Plan updated successfully!', 'Opener'],
   ['a good save with set changes stays with its warning', 'sets', undefined, SET_CHANGES_WARNING, 'EditPlan'],
-  ['a failed save stays with its failure', 'name', { status: 500, rawBody: '<html>x</html>' }, NETWORK_FAILED, 'EditPlan'],
+  [
+    'a failed save stays with its failure',
+    'name',
+    { status: 500, rawBody: '<html>x</html>' },
+    NETWORK_FAILED,
+    'EditPlan',
+  ],
 ])('back while saving says to wait; once the save ends that goes: %s', async (_case, change, fault, toast, route) => {
   const rendered = await openEdit();
   if (change === 'sets') await rendered.user.press(screen.getByRole('button', { name: 'Add Set to Crunch' }));
@@ -170,8 +218,16 @@ test('the guard compares the name as typed: a trailing blank asks', async () => 
 });
 
 test.each([
-  ['a refusal inside a 2xx shows its message', { status: 200, body: { success: false, message: 'Name taken' } }, 'Name taken'],
-  ['a failure status shows the fixed sentence', { status: 422, body: { success: false, message: 'Plan name is required.' } }, 'Network error. Please try again.'],
+  [
+    'a refusal inside a 2xx shows its message',
+    { status: 200, body: { success: false, message: 'Name taken' } },
+    'Name taken',
+  ],
+  [
+    'a failure status shows the fixed sentence',
+    { status: 422, body: { success: false, message: 'Plan name is required.' } },
+    'Network error. Please try again.',
+  ],
 ])('save: %s and nothing changes', async (_case, fault, toast) => {
   const rendered = await openEdit();
   await rendered.user.type(screen.getByLabelText('Plan Name'), '!');
@@ -185,7 +241,11 @@ test.each([
 
 test.each([
   ['an answer without data', { status: 200, body: { success: true } }, 'Failed to load plan details'],
-  ['a failure', { status: 404, body: { success: false, message: 'Workout plan not found.' } }, 'Network error. Please try again.'],
+  [
+    'a failure',
+    { status: 404, body: { success: false, message: 'Workout plan not found.' } },
+    'Network error. Please try again.',
+  ],
 ])('a plan load with %s toasts and goes back without asking', async (_case, fault, toast) => {
   server().faults.inject('/workout/plans', { method: 'GET', ...fault });
   const rendered = await renderEditor('EditPlan', { planId: planNamed(server(), PLAN).plan_id });

@@ -29,7 +29,10 @@ export function EditPlanScreen({ route }: WorkoutStackScreenProps<'EditPlan'>) {
   return (
     <View style={themeStyle(styles.screen)}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ThemedScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xl }]} keyboardShouldPersistTaps="handled">
+        <ThemedScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xl }]}
+          keyboardShouldPersistTaps="handled"
+        >
           <PlanDetailsSection name={state.name} notes={state.notes} onName={state.setName} onNotes={state.setNotes} />
           {state.catalogueError ? <LoadFailure message={state.catalogueError} onRetry={state.retryCatalogue} /> : null}
           <ExercisesSection

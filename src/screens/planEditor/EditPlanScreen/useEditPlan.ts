@@ -20,7 +20,14 @@ import {
 import { recordsOf, textOf } from '../../workout/exerciseRecords';
 import { failureText } from '../../workout/workoutAnswers';
 import { searchByName } from '../muscleTargets';
-import { editGuardActive, hasSetChanges, loadedSetCount, takeSnapshot, type PlanEntry, type PlanSnapshot } from '../planDraft';
+import {
+  editGuardActive,
+  hasSetChanges,
+  loadedSetCount,
+  takeSnapshot,
+  type PlanEntry,
+  type PlanSnapshot,
+} from '../planDraft';
 import { usePlanDraft } from '../usePlanDraft';
 
 export const PLAN_LOAD_FAILED = 'Failed to load plan details';
@@ -30,7 +37,8 @@ export const UPDATE_FAILED = 'Failed to update plan';
 export const CATALOGUE_FAILED = 'Failed to load exercises';
 // Said before any set is added, since the save carries only the name and notes.
 export const SETS_STAY_HERE = 'Set counts change on this screen only: "Save Changes" saves the name and notes.';
-export const SET_CHANGES_WARNING = 'Plan name and notes saved. Set changes remain unsaved because this save operation does not support them.';
+export const SET_CHANGES_WARNING =
+  'Plan name and notes saved. Set changes remain unsaved because this save operation does not support them.';
 
 const NOT_LOADED = Symbol('not loaded');
 
@@ -58,7 +66,8 @@ export function useEditPlan(planId: unknown) {
     enabled: editGuardActive(snapshot, name, notes, draft.entries),
     busy: saving,
     title: 'Discard Changes?',
-    message: 'Unsaved plan name, notes and set changes will be lost. Exercise additions and removals already saved will remain.',
+    message:
+      'Unsaved plan name, notes and set changes will be lost. Exercise additions and removals already saved will remain.',
   });
 
   const { setEntries, newEntry } = draft;
@@ -131,7 +140,13 @@ export function useEditPlan(planId: unknown) {
         if (added && mounted.current) setEntries((current) => [...current, newEntry({ ...record, id: added.id }, 1)]);
       } catch (failure) {
         console.error('❌ Plan exercise add failed:', SESSION_PATHS.planExercises, failureForLog(failure));
-        showError(failureText(failure, { refusal: `Failed to add ${label}`, failure: `Failed to add ${label}`, failureText: false }));
+        showError(
+          failureText(failure, {
+            refusal: `Failed to add ${label}`,
+            failure: `Failed to add ${label}`,
+            failureText: false,
+          }),
+        );
       }
     }
     if (mounted.current) finishPicking();

@@ -19,7 +19,14 @@ export interface PickerRowProps {
   onToggle: (exercise: Dict) => void;
 }
 
-export const PickerRow = memo(function PickerRow({ exercise, selected, added, recommended, disabled, onToggle }: PickerRowProps) {
+export const PickerRow = memo(function PickerRow({
+  exercise,
+  selected,
+  added,
+  recommended,
+  disabled,
+  onToggle,
+}: PickerRowProps) {
   const { themeStyle, themeColor, colors } = useTheme();
   const name = textOf(exercise, 'name') ?? '';
   const muscle = textOf(exercise, 'muscle_group');
@@ -62,7 +69,12 @@ export const PickerRow = memo(function PickerRow({ exercise, selected, added, re
         {added ? (
           <Text style={themeStyle(styles.addedMark, 'text')}>Already in plan</Text>
         ) : recommended ? (
-          <Text style={[styles.recommended, { color: colors.exerciseRecommended, backgroundColor: colors.exerciseRecommendedSurface }]}>
+          <Text
+            style={[
+              styles.recommended,
+              { color: colors.exerciseRecommended, backgroundColor: colors.exerciseRecommendedSurface },
+            ]}
+          >
             Recommended
           </Text>
         ) : null}

@@ -23,12 +23,7 @@ export function PickerSheet({
 
   const web = Platform.OS === 'web';
   return (
-    <Modal
-      {...modalProps}
-      onRequestClose={onRequestClose}
-      aria-label={label}
-      aria-modal
-    >
+    <Modal {...modalProps} onRequestClose={onRequestClose} aria-label={label} aria-modal>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <View
           ref={panel}

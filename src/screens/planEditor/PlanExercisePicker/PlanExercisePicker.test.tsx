@@ -5,7 +5,13 @@ import { act, fireEvent, renderWithProviders, screen } from '../../../../test/re
 import { PlanExercisePicker, type PlanExercisePickerProps } from '.';
 
 const CATALOGUE: Dict[] = [
-  { exercise_id: 1, name: 'Bench Press', muscle_group: 'Chest', equipment_name: 'Barbell', image_path: 'uploads/exercises/bench.png' },
+  {
+    exercise_id: 1,
+    name: 'Bench Press',
+    muscle_group: 'Chest',
+    equipment_name: 'Barbell',
+    image_path: 'uploads/exercises/bench.png',
+  },
   { exercise_id: 2, name: 'Push-Up', muscle_group: ' Chest ', equipment_name: '', image_path: '' },
   { exercise_id: 3, name: 'Dips', muscle_group: 'Chest, Triceps', equipment_name: 'Dip Bars' },
   { exercise_id: 4, name: 'Deadlift', muscle_group: 'back', equipment_name: 'Barbell' },
@@ -28,7 +34,11 @@ function Host(props: Partial<PlanExercisePickerProps> & { added?: unknown[]; cat
       selectedCount={selected.length}
       isSelected={(id) => selected.includes(id)}
       isAdded={(id) => added.includes(id)}
-      onToggle={(row) => setSelected((now) => (now.includes(row.exercise_id) ? now.filter((id) => id !== row.exercise_id) : [...now, row.exercise_id]))}
+      onToggle={(row) =>
+        setSelected((now) =>
+          now.includes(row.exercise_id) ? now.filter((id) => id !== row.exercise_id) : [...now, row.exercise_id],
+        )
+      }
       onConfirm={() => undefined}
       onClose={() => undefined}
       {...rest}
@@ -77,7 +87,9 @@ test('an empty catalogue: the chip "All" alone and no clear button', async () =>
 });
 
 test('rows: ticked, already in plan, and the count on the button and the line', async () => {
-  const { user } = await renderWithProviders(<Host added={[4]} isRecommended={(row) => row.muscle_group === 'Chest'} />);
+  const { user } = await renderWithProviders(
+    <Host added={[4]} isRecommended={(row) => row.muscle_group === 'Chest'} />,
+  );
   expect(addButton()).toBeDisabled();
   expect(addButton()).toHaveAccessibleName('Add Selected');
   expect(screen.getByText('Select exercises to add to your plan')).toBeOnTheScreen();

@@ -3,7 +3,16 @@
 // chip and the confirming state, during which everything that could change the selection is held.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dict } from '../../../api/wire';
@@ -11,7 +20,15 @@ import { CustomButton, IconButton, LoadFailure } from '../../../components';
 import { useMountedRef } from '../../../components/hooks';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
-import { addButtonLabel, ALL_CHIP, exerciseKey, muscleChips, resultCountText, rowsForChip, selectionLine } from '../pickerRules';
+import {
+  addButtonLabel,
+  ALL_CHIP,
+  exerciseKey,
+  muscleChips,
+  resultCountText,
+  rowsForChip,
+  selectionLine,
+} from '../pickerRules';
 import { PickerRow } from './PickerRow';
 import { PickerSheet } from './PickerSheet';
 
@@ -37,7 +54,8 @@ export interface PlanExercisePickerProps {
 
 export function PlanExercisePicker(props: PlanExercisePickerProps) {
   const { visible, exercises, allExercises, loading, searchQuery, onSearchChange, selectedCount } = props;
-  const { isSelected, isAdded, onToggle, onConfirm, onClose, recommendationText, isRecommended, loadError, onRetry } = props;
+  const { isSelected, isAdded, onToggle, onConfirm, onClose, recommendationText, isRecommended, loadError, onRetry } =
+    props;
   const { themeStyle, themeColor, colors, isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const mounted = useMountedRef();
@@ -104,7 +122,9 @@ export function PlanExercisePicker(props: PlanExercisePickerProps) {
             <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
               Add Exercises
             </Text>
-            <Text style={themeStyle(styles.subtitle, 'text')}>Tap exercises to select, then add them to your plan.</Text>
+            <Text style={themeStyle(styles.subtitle, 'text')}>
+              Tap exercises to select, then add them to your plan.
+            </Text>
           </View>
           <IconButton icon="close" label="Close exercise selector" onPress={close} disabled={confirming} />
         </View>
@@ -127,7 +147,14 @@ export function PlanExercisePicker(props: PlanExercisePickerProps) {
             style={themeStyle(styles.searchInput, 'text')}
           />
           {searchQuery !== '' ? (
-            <IconButton icon="close-circle" label="Clear search" size={20} color={COLORS.textLight} disabled={confirming} onPress={() => onSearchChange('')} />
+            <IconButton
+              icon="close-circle"
+              label="Clear search"
+              size={20}
+              color={COLORS.textLight}
+              disabled={confirming}
+              onPress={() => onSearchChange('')}
+            />
           ) : null}
         </View>
 
@@ -138,7 +165,12 @@ export function PlanExercisePicker(props: PlanExercisePickerProps) {
           </Text>
         </View>
         <View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist" contentContainerStyle={styles.chips}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            accessibilityRole="tablist"
+            contentContainerStyle={styles.chips}
+          >
             {chips.map((entry) => {
               const chosen = entry === chip;
               return (
@@ -152,10 +184,18 @@ export function PlanExercisePicker(props: PlanExercisePickerProps) {
                   onPress={() => setChip(entry)}
                   style={themeStyle([
                     styles.chip,
-                    chosen && { backgroundColor: colors.exerciseChipSelected, borderColor: colors.exerciseChipSelectedBorder },
+                    chosen && {
+                      backgroundColor: colors.exerciseChipSelected,
+                      borderColor: colors.exerciseChipSelectedBorder,
+                    },
                   ])}
                 >
-                  <Text style={[themeStyle(styles.chipText, 'text'), chosen && { color: colors.exerciseChipSelectedText, fontWeight: '700' }]}>
+                  <Text
+                    style={[
+                      themeStyle(styles.chipText, 'text'),
+                      chosen && { color: colors.exerciseChipSelectedText, fontWeight: '700' },
+                    ]}
+                  >
                     {entry}
                   </Text>
                 </TouchableOpacity>
@@ -185,7 +225,9 @@ export function PlanExercisePicker(props: PlanExercisePickerProps) {
               recommendationText ? (
                 <View style={[styles.note, { backgroundColor: colors.exerciseChipSelected }]}>
                   <Ionicons name="sparkles-outline" size={18} color={colors.exerciseChipSelectedText} />
-                  <Text style={[styles.noteText, { color: colors.exerciseChipSelectedText }]}>{recommendationText}</Text>
+                  <Text style={[styles.noteText, { color: colors.exerciseChipSelectedText }]}>
+                    {recommendationText}
+                  </Text>
                 </View>
               ) : null
             }
@@ -266,7 +308,14 @@ const styles = StyleSheet.create({
   failure: { flex: 1, paddingHorizontal: SPACING.md, paddingTop: SPACING.md },
   listArea: { flex: 1 },
   list: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.md },
-  note: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, padding: SPACING.sm, borderRadius: BORDER_RADIUS.md, marginBottom: SPACING.sm },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    padding: SPACING.sm,
+    borderRadius: BORDER_RADIUS.md,
+    marginBottom: SPACING.sm,
+  },
   noteText: { flex: 1, fontSize: FONT_SIZES.sm },
   empty: { alignItems: 'center', paddingVertical: SPACING.xl, gap: SPACING.xs },
   emptyTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
@@ -281,7 +330,14 @@ const styles = StyleSheet.create({
     gap: SPACING.sm,
   },
   selection: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, textAlign: 'center' },
-  add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: SPACING.xs, paddingVertical: SPACING.md, borderRadius: BORDER_RADIUS.md },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.xs,
+    paddingVertical: SPACING.md,
+    borderRadius: BORDER_RADIUS.md,
+  },
   addText: { fontSize: FONT_SIZES.md, fontWeight: '700' },
   faded: { opacity: 0.5 },
 });

@@ -43,14 +43,26 @@ describe('a change the back office refuses keeps the fields', () => {
   test.each([
     ['a wrong current password (400)', undefined, 'Your current password is incorrect.'],
     ['a refusal inside a 2xx without a message', { status: 200, body: { error: true } }, PASSWORD_TEXTS.refused],
-    ['a refusal whose `error` is a code', { status: 200, body: { error: 'invalid_current_password' } }, PASSWORD_TEXTS.refused],
+    [
+      'a refusal whose `error` is a code',
+      { status: 200, body: { error: 'invalid_current_password' } },
+      PASSWORD_TEXTS.refused,
+    ],
     [
       'a refusal with a code in `messages.error`',
       { status: 200, body: { success: false, messages: { error: 'password_rejected' } } },
       PASSWORD_TEXTS.refused,
     ],
-    ['a refusal with its message', { status: 200, body: { error: 'weak', message: 'Choose a longer password.' } }, 'Choose a longer password.'],
-    ['a failure with only the field error', { status: 400, body: { errors: { current_password: ['Wrong password.'] } } }, 'Wrong password.'],
+    [
+      'a refusal with its message',
+      { status: 200, body: { error: 'weak', message: 'Choose a longer password.' } },
+      'Choose a longer password.',
+    ],
+    [
+      'a failure with only the field error',
+      { status: 400, body: { errors: { current_password: ['Wrong password.'] } } },
+      'Wrong password.',
+    ],
     ['a failure without words', { status: 400, body: {} }, PASSWORD_TEXTS.failed],
   ])('%s', async (_name, fault, toast) => {
     if (fault) server().faults.inject('/profile/change-password', fault);
@@ -74,7 +86,8 @@ test('a good change says so, empties the fields and goes back; only the new pass
   await press('Update Password');
   expect(await screen.findByText(PASSWORD_TEXTS.changed)).toBeOnTheScreen();
   await waitFor(() => expect(route()).toBe('Settings'));
-  const signIn = (password: string) => call(server(), 'POST', '/auth/login', { body: { email: demoAccounts.member.email, password } });
+  const signIn = (password: string) =>
+    call(server(), 'POST', '/auth/login', { body: { email: demoAccounts.member.email, password } });
   expect((await signIn('member123')).status).toBe(401);
   expect((await signIn('member456!')).status).toBe(200);
   server().data.requireAccount(demoAccounts.member.email).passwordHash = hashPasswordSync('member123');

@@ -14,7 +14,13 @@ import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useToast } from '../../../feedback/ToastProvider';
 import { changePassword } from '../../../services/profileService';
 import { useTheme } from '../../../theme';
-import { matchLine, passwordStrength, validatePasswords, type PasswordErrors, type PasswordTexts } from './passwordRules';
+import {
+  matchLine,
+  passwordStrength,
+  validatePasswords,
+  type PasswordErrors,
+  type PasswordTexts,
+} from './passwordRules';
 
 export const PASSWORD_TEXTS = {
   changed: 'Your password has been changed successfully.',
@@ -23,7 +29,11 @@ export const PASSWORD_TEXTS = {
 } as const;
 
 const EMPTY: PasswordTexts = { current_password: '', new_password: '', confirm_password: '' };
-const ERROR_KEYS = { current_password: 'currentPassword', new_password: 'newPassword', confirm_password: 'confirmPassword' } as const;
+const ERROR_KEYS = {
+  current_password: 'currentPassword',
+  new_password: 'newPassword',
+  confirm_password: 'confirmPassword',
+} as const;
 const REQUIREMENTS = [
   '• At least 6 characters long',
   '• Mix of uppercase and lowercase letters (recommended)',
@@ -53,7 +63,10 @@ function StrengthMeter({ password }: { password: string }) {
     <View style={styles.meter} aria-label={`Password strength: ${label}`}>
       <View style={styles.bars}>
         {[0, 1, 2, 3, 4].map((bar) => (
-          <View key={bar} style={[styles.bar, { backgroundColor: themeColor(bar < score ? color : COLORS.gray300, 'background') }]} />
+          <View
+            key={bar}
+            style={[styles.bar, { backgroundColor: themeColor(bar < score ? color : COLORS.gray300, 'background') }]}
+          />
         ))}
       </View>
       <Text style={[themeStyle(styles.meterText, 'text'), { color: themeColor(color, 'text') }]}>{label}</Text>
@@ -111,7 +124,11 @@ export function ChangePasswordScreen() {
 
   return (
     <KeyboardAvoidingView style={themeStyle(styles.screen)} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
         <Card style={styles.card}>
           <View style={styles.heading}>
             <Ionicons name="information-circle-outline" size={22} color={themeColor(COLORS.info, 'text')} />
@@ -185,7 +202,13 @@ const styles = StyleSheet.create({
   bars: { flex: 1, flexDirection: 'row', gap: 4, marginRight: SPACING.sm },
   bar: { flex: 1, height: 4, borderRadius: 2 },
   meterText: { fontSize: FONT_SIZES.xs, fontWeight: '700', textAlign: 'right' },
-  match: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs, marginTop: -SPACING.sm, marginBottom: SPACING.md },
+  match: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.xs,
+    marginTop: -SPACING.sm,
+    marginBottom: SPACING.md,
+  },
   matchText: { fontSize: FONT_SIZES.sm },
   button: { marginTop: SPACING.sm },
   busy: { opacity: 0.7 },

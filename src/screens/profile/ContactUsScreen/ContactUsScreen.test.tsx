@@ -41,7 +41,9 @@ test('a full message is sent untrimmed, kept by the gym, and the screen goes bac
   await chooseSubject('Membership Concern');
   await type('Message', '  Can I pause my membership in May?  ');
   await press('Send Message');
-  expect(await screen.findByText('Thank you! Your message has been sent. We will get back to you soon.')).toBeOnTheScreen();
+  expect(
+    await screen.findByText('Thank you! Your message has been sent. We will get back to you soon.'),
+  ).toBeOnTheScreen();
   await waitFor(() => expect(route()).toBe('Settings'));
   expect(profileStore(server().data).messages.at(-1)).toMatchObject({
     full_name: 'Maria Santos',
@@ -75,7 +77,11 @@ describe('answers that send nothing keep the form', () => {
   test.each<[string, FaultOptions, string]>([
     ['a 2xx without success or errors', { status: 200, body: { message: 'Mailbox full.' } }, 'Mailbox full.'],
     ['a 2xx with success false and no words', { status: 200, body: { success: false } }, CONTACT_TEXTS.notSent],
-    ['a failure status, field errors and all', { status: 422, body: { success: false, errors: { email: 'Bad' } } }, CONTACT_TEXTS.failed],
+    [
+      'a failure status, field errors and all',
+      { status: 422, body: { success: false, errors: { email: 'Bad' } } },
+      CONTACT_TEXTS.failed,
+    ],
     ['no answer', { drop: true }, CONTACT_TEXTS.failed],
   ])('%s', async (_name, fault, toast) => {
     server().faults.inject('/feedback/submit', fault);

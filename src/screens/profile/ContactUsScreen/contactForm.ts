@@ -6,9 +6,14 @@ import type { UserProfile } from '../../../session/types';
 
 export const CONTACT_SUBJECTS = [
   { label: 'Select a subject', value: '' },
-  ...['General Inquiry', 'Membership Concern', 'Trainer Appointment', 'Technical Support', 'Feedback / Suggestion', 'Other'].map(
-    (subject) => ({ label: subject, value: subject }),
-  ),
+  ...[
+    'General Inquiry',
+    'Membership Concern',
+    'Trainer Appointment',
+    'Technical Support',
+    'Feedback / Suggestion',
+    'Other',
+  ].map((subject) => ({ label: subject, value: subject })),
 ];
 
 export type ContactErrors = Record<string, string>;
@@ -23,7 +28,12 @@ const userText = (user: UserProfile | null | undefined, field: (typeof SENDER_FI
 
 /** The sender fields from the signed-in user, the rest empty: the form at first and after a send. */
 export function freshMessage(user: UserProfile | null | undefined): FeedbackMessage {
-  return { ...EMPTY_MESSAGE, full_name: userText(user, 'full_name'), email: userText(user, 'email'), phone: userText(user, 'phone') };
+  return {
+    ...EMPTY_MESSAGE,
+    full_name: userText(user, 'full_name'),
+    email: userText(user, 'email'),
+    phone: userText(user, 'phone'),
+  };
 }
 
 /** A changed user record fills only the sender fields still empty; what was typed stays. */

@@ -16,7 +16,14 @@ import { useAuth } from '../../../session/AuthProvider';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import type { IconName } from '../ProfileScreen/ProfileParts';
 import { ScreenHeader } from '../shared/ScreenHeader';
-import { CONTACT_SUBJECTS, answerErrors, fillSender, freshMessage, validateContactForm, type ContactErrors } from './contactForm';
+import {
+  CONTACT_SUBJECTS,
+  answerErrors,
+  fillSender,
+  freshMessage,
+  validateContactForm,
+  type ContactErrors,
+} from './contactForm';
 
 export const CONTACT_TEXTS = {
   sent: 'Your message has been sent successfully. We will get back to you soon!',
@@ -176,7 +183,11 @@ export function ContactUsScreen() {
             <View style={themeStyle([styles.subject, errors.subject ? styles.subjectError : null])}>
               <FieldIcon name="list-outline" />
               <View style={styles.fill}>
-                <Picker selectedValue={form.subject} onValueChange={(value: unknown) => updateField('subject')(String(value ?? ''))} accessibilityLabel="Subject">
+                <Picker
+                  selectedValue={form.subject}
+                  onValueChange={(value: unknown) => updateField('subject')(String(value ?? ''))}
+                  accessibilityLabel="Subject"
+                >
                   {CONTACT_SUBJECTS.map((subject) => (
                     <Item key={subject.label} label={subject.label} value={subject.value} />
                   ))}
@@ -237,7 +248,14 @@ const styles = StyleSheet.create({
   card: { padding: SPACING.md },
   cardTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },
   label: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.text, marginBottom: SPACING.xs },
-  subject: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, borderRadius: 8, borderWidth: 1, borderColor: 'transparent' },
+  subject: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
   subjectError: { borderColor: COLORS.error },
   subjectGap: { marginBottom: SPACING.md },
   error: { color: COLORS.error, fontSize: FONT_SIZES.xs, marginTop: SPACING.xs },

@@ -37,8 +37,16 @@ test('a save from "Personal" sends every field, keeps a stored "+63" phone as it
   await press('Save');
   expect(await screen.findByText(EDIT_TEXTS.saved)).toBeOnTheScreen();
   await waitFor(() => expect(route()).toBe('ProfileMain'));
-  expect(account('member')).toMatchObject({ address: '7 Mabini Street, Manila', phone: '+639171234567', full_name: 'Maria Santos' });
-  expect(account('member').profile).toMatchObject({ muscle_target: ['Chest', 'Back'], goal: 'Muscle Gain', height: 165 });
+  expect(account('member')).toMatchObject({
+    address: '7 Mabini Street, Manila',
+    phone: '+639171234567',
+    full_name: 'Maria Santos',
+  });
+  expect(account('member').profile).toMatchObject({
+    muscle_target: ['Chest', 'Back'],
+    goal: 'Muscle Gain',
+    height: 165,
+  });
   // The session's record is read again after the save.
   await waitFor(() => expect(requestsTo(server(), '/profile')).toHaveLength(2));
 });
@@ -98,7 +106,9 @@ test('"Advanced" asks first and "Cancel" keeps the level; "Beginner" is taken at
   await press('Advanced');
   expect(await screen.findByText('Confirm Advanced Level')).toBeOnTheScreen();
   expect(
-    screen.getByText('Are you sure your fitness level is Advanced? Choose the level that best matches your current training experience.'),
+    screen.getByText(
+      'Are you sure your fitness level is Advanced? Choose the level that best matches your current training experience.',
+    ),
   ).toBeOnTheScreen();
   await press('Cancel');
   expect(level()).toHaveAccessibilityValue({ text: 'Intermediate' });
@@ -115,7 +125,9 @@ test('"Advanced" asks first and "Cancel" keeps the level; "Beginner" is taken at
 test('a loaded value that matches no option shows as its own text and goes back unchanged', async () => {
   const { tab, press } = await openEditor();
   await tab('Fitness');
-  expect(screen.getByRole('button', { name: 'Select target muscle group' })).toHaveAccessibilityValue({ text: 'Chest, Back' });
+  expect(screen.getByRole('button', { name: 'Select target muscle group' })).toHaveAccessibilityValue({
+    text: 'Chest, Back',
+  });
   await press('Save');
   await screen.findByText(EDIT_TEXTS.saved);
   expect(account('member').profile?.muscle_target).toEqual(['Chest', 'Back']);
@@ -123,11 +135,22 @@ test('a loaded value that matches no option shows as its own text and goes back 
 
 describe('save failures keep the form', () => {
   test.each([
-    ['a refusal inside a 2xx without a message', { status: 200, body: { success: false, error: true } }, EDIT_TEXTS.refused],
-    ['a refusal with its message', { status: 200, body: { error: 'Profile is locked.', message: 'Profile is locked.' } }, 'Profile is locked.'],
+    [
+      'a refusal inside a 2xx without a message',
+      { status: 200, body: { success: false, error: true } },
+      EDIT_TEXTS.refused,
+    ],
+    [
+      'a refusal with its message',
+      { status: 200, body: { error: 'Profile is locked.', message: 'Profile is locked.' } },
+      'Profile is locked.',
+    ],
     [
       'a refusal whose `message` comes before `messages.error`',
-      { status: 422, body: { success: false, message: 'Check the birth date.', messages: { error: 'validation_failed' } } },
+      {
+        status: 422,
+        body: { success: false, message: 'Check the birth date.', messages: { error: 'validation_failed' } },
+      },
       'Check the birth date.',
     ],
     ['a failed request without a message', { status: 503, body: {} }, EDIT_TEXTS.failed],
@@ -213,7 +236,11 @@ test('a focus reload refreshes the fields not edited and keeps the edited ones',
   expect(field('Address').props.value).toBe('Typed, not saved');
   await press('Save');
   await screen.findByText(EDIT_TEXTS.saved);
-  expect(account('member')).toMatchObject({ full_name: 'Maria Elsewhere', date_of_birth: '1996-01-02', address: 'Typed, not saved' });
+  expect(account('member')).toMatchObject({
+    full_name: 'Maria Elsewhere',
+    date_of_birth: '1996-01-02',
+    address: 'Typed, not saved',
+  });
 });
 
 test('a stored "+63" number is edited in its local form, never shortened', async () => {

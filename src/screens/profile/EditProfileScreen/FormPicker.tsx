@@ -35,7 +35,11 @@ export function FormPicker(props: FormPickerProps) {
     return (
       <View style={styles.group}>
         <Text style={themeStyle(styles.label, 'text')}>{label}</Text>
-        <Picker selectedValue={value} onValueChange={(next: unknown) => onChange(String(next ?? ''))} accessibilityLabel={label}>
+        <Picker
+          selectedValue={value}
+          onValueChange={(next: unknown) => onChange(String(next ?? ''))}
+          accessibilityLabel={label}
+        >
           {options.map((option) => (
             <Item key={option.value} label={option.label} value={option.value} />
           ))}
@@ -93,7 +97,9 @@ export function FormPicker(props: FormPickerProps) {
                 aria-selected={selected}
                 style={themeStyle([styles.row, selected && styles.rowSelected])}
               >
-                <Text style={themeStyle([styles.rowText, selected && styles.rowTextSelected], 'text')}>{option.label}</Text>
+                <Text style={themeStyle([styles.rowText, selected && styles.rowTextSelected], 'text')}>
+                  {option.label}
+                </Text>
                 {selected ? <Ionicons name="checkmark" size={20} color={primary} /> : null}
               </TouchableOpacity>
             );
@@ -124,7 +130,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SPACING.sm },
   title: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, flex: 1 },
   list: { flexGrow: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, paddingHorizontal: SPACING.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    paddingHorizontal: SPACING.sm,
+  },
   rowSelected: { backgroundColor: LIGHT_THEME_COLORS.pickerSelectedRow },
   rowText: { fontSize: FONT_SIZES.md, color: COLORS.text },
   rowTextSelected: { color: COLORS.primary, fontWeight: '700' },

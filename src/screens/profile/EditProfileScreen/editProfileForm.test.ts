@@ -15,7 +15,11 @@ import {
 } from './editProfileForm';
 import { fieldErrorsOf, tabOf } from './fieldErrors';
 
-const form = (changes: Partial<EditProfileForm>): EditProfileForm => ({ ...EMPTY_FORM, full_name: 'Maria', ...changes });
+const form = (changes: Partial<EditProfileForm>): EditProfileForm => ({
+  ...EMPTY_FORM,
+  full_name: 'Maria',
+  ...changes,
+});
 
 test.each([
   ['Weight Loss', 'lose'],
@@ -82,7 +86,11 @@ test.each([
 
 test.each([
   ['all good', {}, null],
-  ['an empty name, whatever tab is shown', { full_name: '  ', height: 'abc' }, { tab: 'personal', message: 'Full name is required' }],
+  [
+    'an empty name, whatever tab is shown',
+    { full_name: '  ', height: 'abc' },
+    { tab: 'personal', message: 'Full name is required' },
+  ],
   ['a height that is no number', { height: 'abc' }, { tab: 'fitness', message: 'Please enter a valid height' }],
   ['a starting weight of 0', { weight: '0' }, { tab: 'fitness', message: 'Please enter a valid weight' }],
   ['a negative target', { target_weight: '-5' }, { tab: 'fitness', message: 'Please enter a valid target weight' }],
@@ -100,7 +108,14 @@ test('the loaded record fills the form; a list of muscles shows joined and goes 
   const loaded = formFromProfile({
     full_name: 'Maria',
     phone: '+639171234567',
-    profile: { goal: 'Lose Weight', muscle_target: ['Chest', 'Back'], height: 165, weight: 62, target_weight: 60, fitness_level: 'Intermediate' },
+    profile: {
+      goal: 'Lose Weight',
+      muscle_target: ['Chest', 'Back'],
+      height: 165,
+      weight: 62,
+      target_weight: 60,
+      fitness_level: 'Intermediate',
+    },
   });
   expect(loaded.form).toMatchObject({
     phone: '+639171234567',
@@ -131,7 +146,13 @@ test('the loaded record fills the form; a list of muscles shows joined and goes 
     'fitness_level',
     'major_challenge',
   ]);
-  expect(body).toMatchObject({ muscle_target: ['Chest', 'Back'], goal_type: 'lose', height: 165, current_weight: 62, address: '' });
+  expect(body).toMatchObject({
+    muscle_target: ['Chest', 'Back'],
+    goal_type: 'lose',
+    height: 165,
+    current_weight: 62,
+    address: '',
+  });
 });
 
 describe('the typed birth date', () => {

@@ -56,7 +56,13 @@ const withPlaceholder = (placeholder: string, values: string[]): Option[] => [
   ...values.map((value) => ({ label: value, value })),
 ];
 
-export const FITNESS_GOALS = withPlaceholder('Select your goal', ['General Fitness', 'Muscle Gain', 'Max Strength', 'Weight Loss', 'Increase Stamina']);
+export const FITNESS_GOALS = withPlaceholder('Select your goal', [
+  'General Fitness',
+  'Muscle Gain',
+  'Max Strength',
+  'Weight Loss',
+  'Increase Stamina',
+]);
 export const TARGET_MUSCLES = withPlaceholder('Select target muscle', [
   'Full Body',
   'Upper Body',
@@ -122,7 +128,8 @@ export function phoneChange(previous: string, next: string): string {
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const numberText = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value));
+const numberText = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value);
 
 export interface LoadedForm {
   form: EditProfileForm;

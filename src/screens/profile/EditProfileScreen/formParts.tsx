@@ -7,7 +7,13 @@ import { useTheme } from '../../../theme';
 import type { IconName } from '../ProfileScreen/ProfileParts';
 import type { EditTab } from './editProfileForm';
 
-export function SectionTab(props: { id: EditTab; label: string; icon: IconName; active: EditTab; onPress: (id: EditTab) => void }) {
+export function SectionTab(props: {
+  id: EditTab;
+  label: string;
+  icon: IconName;
+  active: EditTab;
+  onPress: (id: EditTab) => void;
+}) {
   const { id, label, icon, active, onPress } = props;
   const { themeStyle, themeColor } = useTheme();
   const selected = id === active;

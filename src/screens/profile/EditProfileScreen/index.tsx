@@ -2,7 +2,15 @@
 // at once by the header's "Save".
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { LoadFailure } from '../../../components';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
@@ -91,7 +99,12 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background },
   note: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
   failure: { alignSelf: 'stretch', margin: SPACING.md },
-  tabs: { flexDirection: 'row', backgroundColor: COLORS.surface, borderBottomWidth: 1, borderBottomColor: COLORS.border },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: COLORS.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   save: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACING.sm },
   saveText: { color: COLORS.primary, fontSize: FONT_SIZES.md, fontWeight: '700' },

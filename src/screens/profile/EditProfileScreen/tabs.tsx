@@ -6,7 +6,14 @@ import { Card } from '../../../components';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import type { IconName } from '../ProfileScreen/ProfileParts';
-import { FITNESS_GOALS, FITNESS_LEVEL_OPTIONS, SEX_OPTIONS, TARGET_MUSCLES, type EditProfileForm, type FormField } from './editProfileForm';
+import {
+  FITNESS_GOALS,
+  FITNESS_LEVEL_OPTIONS,
+  SEX_OPTIONS,
+  TARGET_MUSCLES,
+  type EditProfileForm,
+  type FormField,
+} from './editProfileForm';
 import type { FieldErrors } from './fieldErrors';
 import { FormInput } from './formParts';
 import { FormPicker } from './FormPicker';

@@ -98,20 +98,24 @@ export function useEditProfile() {
     void fetchUserData();
   }, [fetchUserData]);
 
-  const setField = useCallback((field: FormField, value: string) => {
-    edited.current.add(field);
-    if (field === 'muscle_target') muscle.current = value;
-    setForm({ ...formRef.current, [field]: value });
-    setFieldErrors((errors) => {
-      if (!errors[field]) return errors;
-      const rest = { ...errors };
-      delete rest[field];
-      return rest;
-    });
-  }, [setForm]);
+  const setField = useCallback(
+    (field: FormField, value: string) => {
+      edited.current.add(field);
+      if (field === 'muscle_target') muscle.current = value;
+      setForm({ ...formRef.current, [field]: value });
+      setFieldErrors((errors) => {
+        if (!errors[field]) return errors;
+        const rest = { ...errors };
+        delete rest[field];
+        return rest;
+      });
+    },
+    [setForm],
+  );
 
   const setPhone = useCallback(
-    (field: 'phone' | 'emergency_contact_phone', text: string) => setField(field, phoneChange(formRef.current[field], text)),
+    (field: 'phone' | 'emergency_contact_phone', text: string) =>
+      setField(field, phoneChange(formRef.current[field], text)),
     [setField],
   );
 

@@ -3,13 +3,26 @@ import { openProfileApp, pullToRefresh, setupProfileBackOffice } from '../../../
 import { FEED_LOAD_FAILED, NotificationsScreen } from '.';
 
 const server = setupProfileBackOffice();
-const open = (account: 'member' | 'noProfile' = 'member') => openProfileApp(server(), { Notifications: NotificationsScreen }, 'Notifications', { account });
+const open = (account: 'member' | 'noProfile' = 'member') =>
+  openProfileApp(server(), { Notifications: NotificationsScreen }, 'Notifications', { account });
 
 // The demo member has many appointments; a short list keeps every entry on the first screenful.
 const fewBookings = () =>
   server().faults.inject('/bookings/user', {
     status: 200,
-    body: { success: true, bookings: [{ booking_id: 9, trainer_name: 'Coach Ana', booking_date: '2026-03-10', booking_time: '09:00:00', status: 'cancelled', created_at: '2026-03-01 08:00:00' }] },
+    body: {
+      success: true,
+      bookings: [
+        {
+          booking_id: 9,
+          trainer_name: 'Coach Ana',
+          booking_date: '2026-03-10',
+          booking_time: '09:00:00',
+          status: 'cancelled',
+          created_at: '2026-03-01 08:00:00',
+        },
+      ],
+    },
   });
 
 test("the member's feed from the three lists; each entry leads to its own screen", async () => {
@@ -29,7 +42,9 @@ test("the member's feed from the three lists; each entry leads to its own screen
     await user.press(screen.getAllByRole('button', { name: entry })[0]);
     expect(route()).toBe(target);
     fewBookings();
-    await act(() => (navigationRef.navigate as (name: string, params?: object) => void)('Menu', { screen: 'Notifications' }));
+    await act(() =>
+      (navigationRef.navigate as (name: string, params?: object) => void)('Menu', { screen: 'Notifications' }),
+    );
     await screen.findByText('Appointment Cancelled');
   }
 });

@@ -89,7 +89,9 @@ export function NotificationsScreen() {
       <View style={styles.empty}>
         <Ionicons name="notifications-off-outline" size={56} color={themeColor(COLORS.gray400, 'text')} />
         <Text style={themeStyle(styles.emptyTitle, 'text')}>No Notifications</Text>
-        <Text style={themeStyle(styles.emptyText, 'text')}>You&apos;ll see payment, membership, and appointment updates here</Text>
+        <Text style={themeStyle(styles.emptyText, 'text')}>
+          You&apos;ll see payment, membership, and appointment updates here
+        </Text>
       </View>
     );
 
@@ -101,7 +103,12 @@ export function NotificationsScreen() {
         </Text>
       </View>
       {!firstDone ? (
-        <ActivityIndicator size="large" color={colors.brandSolid} style={styles.spinner} accessibilityLabel="Loading notifications" />
+        <ActivityIndicator
+          size="large"
+          color={colors.brandSolid}
+          style={styles.spinner}
+          accessibilityLabel="Loading notifications"
+        />
       ) : (
         <ThemedFlatList
           data={items}
@@ -127,7 +134,14 @@ export function NotificationsScreen() {
               ) : null}
             </>
           }
-          refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} colors={[colors.primary]} tintColor={colors.primary} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={feed.refreshing}
+              onRefresh={feed.refresh}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+            />
+          }
         />
       )}
     </View>
@@ -136,7 +150,13 @@ export function NotificationsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  header: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, backgroundColor: COLORS.surface, borderBottomWidth: 1, borderBottomColor: COLORS.border },
+  header: {
+    paddingHorizontal: SPACING.md,
+    paddingBottom: SPACING.sm,
+    backgroundColor: COLORS.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
   headerTitle: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
   spinner: { marginTop: SPACING.xxl },
   list: { padding: SPACING.md, flexGrow: 1 },
@@ -144,8 +164,21 @@ const styles = StyleSheet.create({
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
   legendText: { fontSize: FONT_SIZES.xs, color: COLORS.textLight },
   failure: { marginBottom: SPACING.md },
-  card: { flexDirection: 'row', padding: SPACING.md, marginBottom: SPACING.sm, borderRadius: 12, backgroundColor: COLORS.surface },
-  icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: SPACING.md },
+  card: {
+    flexDirection: 'row',
+    padding: SPACING.md,
+    marginBottom: SPACING.sm,
+    borderRadius: 12,
+    backgroundColor: COLORS.surface,
+  },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: SPACING.md,
+  },
   body: { flex: 1, minWidth: 0 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACING.sm },
   title: { flex: 1, fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },

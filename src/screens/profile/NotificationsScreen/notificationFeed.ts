@@ -17,7 +17,8 @@ export interface NotificationItem {
   data: Dict;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const given = (value: unknown): string | undefined => text(value) || undefined;
 
 function paymentItem(payment: Dict, index: number): NotificationItem {
@@ -37,7 +38,9 @@ function membershipItem(membership: Dict): NotificationItem {
     id: `membership-${text(membership.id)}`,
     type: 'membership',
     title: 'Membership Status',
-    message: given(membership.status_message) ?? `Your ${text(membership.membership_type)} membership is ${text(membership.status)}`,
+    message:
+      given(membership.status_message) ??
+      `Your ${text(membership.membership_type)} membership is ${text(membership.status)}`,
     approval_status: given(membership.approval_status) ?? text(membership.status),
     date: membership.applied_date,
     data: membership,
@@ -54,7 +57,8 @@ function bookingItem(booking: Dict): NotificationItem {
     type: 'booking',
     title: status === 'cancelled' ? 'Appointment Cancelled' : 'Training Appointment',
     message: [given(booking.trainer_name) ?? 'Your trainer', text(booking.booking_date), time, session].join(' • '),
-    approval_status: status === 'cancelled' || status === 'rejected' ? 'rejected' : status === 'pending' ? 'pending' : 'approved',
+    approval_status:
+      status === 'cancelled' || status === 'rejected' ? 'rejected' : status === 'pending' ? 'pending' : 'approved',
     date: stamp ?? booking.booking_date,
     data: booking,
   };
@@ -67,7 +71,8 @@ function moment(item: NotificationItem): number {
 
 export function buildFeed(payments: Dict[], membershipStatus: Dict | null, bookings: Dict[]): NotificationItem[] {
   const items = payments.map(paymentItem);
-  if (membershipStatus?.has_membership && isRecord(membershipStatus.membership)) items.push(membershipItem(membershipStatus.membership));
+  if (membershipStatus?.has_membership && isRecord(membershipStatus.membership))
+    items.push(membershipItem(membershipStatus.membership));
   items.push(...bookings.map(bookingItem));
   return items
     .map((item, order) => ({ item, order, at: moment(item) }))

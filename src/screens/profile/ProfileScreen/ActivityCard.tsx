@@ -50,10 +50,23 @@ export function ActivityCard({ activity }: { activity: unknown }) {
 const styles = StyleSheet.create({
   empty: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: SPACING.md },
-  icon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: SPACING.sm },
+  icon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: SPACING.sm,
+  },
   text: { flex: 1, minWidth: 0 },
   title: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.text },
   time: { fontSize: FONT_SIZES.xs, color: COLORS.textLight, marginTop: 2 },
-  badge: { borderWidth: 1, borderRadius: 12, paddingHorizontal: SPACING.sm, paddingVertical: 2, marginLeft: SPACING.sm },
+  badge: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: 2,
+    marginLeft: SPACING.sm,
+  },
   badgeText: { fontSize: FONT_SIZES.xs, fontWeight: '600' },
 });

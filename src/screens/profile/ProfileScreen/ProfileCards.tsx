@@ -15,7 +15,8 @@ export function displayText(value: unknown): string {
   if (!isPresent(value)) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
-  if (Array.isArray(value)) return value.filter((item) => typeof item === 'string' || typeof item === 'number').join(', ');
+  if (Array.isArray(value))
+    return value.filter((item) => typeof item === 'string' || typeof item === 'number').join(', ');
   return '';
 }
 
@@ -31,7 +32,9 @@ export function AboutCard({ profile, email }: { profile: UserProfile; email: str
       <InfoRow icon="person" label="Role" value={capitalized(role)} />
       <InfoRow icon="calendar" label="Joined" value={formatManilaDate(profile.account_approved_at) || 'Not provided'} />
       {specialties ? <InfoRow icon="fitness" label="Specialties" value={specialties} /> : null}
-      {role.toLowerCase() === 'trainer' && experience ? <InfoRow icon="barbell" label="Experience" value={experience} /> : null}
+      {role.toLowerCase() === 'trainer' && experience ? (
+        <InfoRow icon="barbell" label="Experience" value={experience} />
+      ) : null}
     </SectionCard>
   );
 }
@@ -142,7 +145,14 @@ export function FitnessProgressCard({ stats }: { stats: unknown }) {
 
 const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.sm, minHeight: 44 },
-  actionIcon: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: SPACING.md },
+  actionIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: SPACING.md,
+  },
   actionText: { flex: 1, minWidth: 0 },
   actionTitle: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.text },
   actionSubtitle: { fontSize: FONT_SIZES.xs, color: COLORS.textLight },

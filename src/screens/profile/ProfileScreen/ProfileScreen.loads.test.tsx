@@ -29,14 +29,20 @@ describe('a reload that fails keeps the cards and says so on the screen, with a 
   test.each<[string, (moves: Moves) => Promise<void>]>([
     ['pull to refresh', async () => pullToRefresh()],
     ['the 30 s timer', async ({ timers }) => timers.tick()],
-    ['a return to the foreground', async ({ app }) => {
-      await app.toBackground();
-      await app.toForeground();
-    }],
-    ['coming back to the screen', async ({ away, back }) => {
-      await away();
-      await back();
-    }],
+    [
+      'a return to the foreground',
+      async ({ app }) => {
+        await app.toBackground();
+        await app.toForeground();
+      },
+    ],
+    [
+      'coming back to the screen',
+      async ({ away, back }) => {
+        await away();
+        await back();
+      },
+    ],
   ])('%s', async (_name, reload) => {
     const app = watchAppState();
     const timers = holdRefreshTimers();

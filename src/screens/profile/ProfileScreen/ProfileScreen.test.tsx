@@ -17,7 +17,16 @@ const answerWith = (data: Record<string, unknown>, options: { delayMs?: number }
 test("shows the member's cards, the index with its band and the visits with their times in Manila", async () => {
   await open();
   expect(await screen.findByRole('header', { name: 'Maria Santos' })).toBeOnTheScreen();
-  for (const text of ['+639171234567', '12 Rizal Avenue, Quezon City', 'Member', 'Female', '165 cm', '62.4 kg', 'Rosa Santos', '48%']) {
+  for (const text of [
+    '+639171234567',
+    '12 Rizal Avenue, Quezon City',
+    'Member',
+    'Female',
+    '165 cm',
+    '62.4 kg',
+    'Rosa Santos',
+    '48%',
+  ]) {
     expect(screen.getByText(text)).toBeOnTheScreen();
   }
   expect(screen.getByText('(Normal)')).toBeOnTheScreen();
@@ -64,7 +73,10 @@ test('of two loads in flight only the later-started one applies, though the earl
   const appState = watchAppState();
   await open();
   await screen.findByRole('header', { name: 'Maria Santos' });
-  const older = server().faults.hold('/profile', { status: 200, body: { success: true, data: { full_name: 'Older Answer' } } });
+  const older = server().faults.hold('/profile', {
+    status: 200,
+    body: { success: true, data: { full_name: 'Older Answer' } },
+  });
   answerWith({ full_name: 'Newer Answer' });
   await appState.toBackground();
   await appState.toForeground();
@@ -161,7 +173,11 @@ describe('the photo', () => {
     expect(await screen.findByText(PHOTO_TEXTS.uploaded)).toBeOnTheScreen();
     expect(picker.launches).toEqual([{ mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1], quality: 0.8 }]);
     expect(profileStore(server().data).lastPhotoPart).toEqual({ filename: 'profile.jpg', mimeType: 'image/jpeg' });
-    await waitFor(() => expect(screen.getByTestId('profile-photo', { includeHiddenElements: true }).props.source.uri).toMatch(/\/uploads\/profiles\/user-1-\w+\.png$/));
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-photo', { includeHiddenElements: true }).props.source.uri).toMatch(
+        /\/uploads\/profiles\/user-1-\w+\.png$/,
+      ),
+    );
     expect(profileLoads()).toBe(2);
   });
 
@@ -257,7 +273,10 @@ describe('the photo', () => {
 
   test("a refused upload shows the back office's words and keeps the old photo", async () => {
     picker.next = { uri: PICKED_PNG };
-    server().faults.inject('/profile/upload-photo', { status: 422, body: { success: false, messages: { error: 'That photo is too large.' } } });
+    server().faults.inject('/profile/upload-photo', {
+      status: 422,
+      body: { success: false, messages: { error: 'That photo is too large.' } },
+    });
     const { press } = await open();
     await screen.findByRole('header', { name: 'Maria Santos' });
     await press('Change profile photo');

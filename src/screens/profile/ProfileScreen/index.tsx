@@ -12,7 +12,14 @@ import { LIGHT_THEME_COLORS, ThemedScrollView, useTheme } from '../../../theme';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { Avatar } from '../shared/Avatar';
 import { ActivityCard } from './ActivityCard';
-import { AboutCard, EmergencyCard, FitnessProgressCard, PersonalCard, QuickActionsCard, type QuickAction } from './ProfileCards';
+import {
+  AboutCard,
+  EmergencyCard,
+  FitnessProgressCard,
+  PersonalCard,
+  QuickActionsCard,
+  type QuickAction,
+} from './ProfileCards';
 import { PROFILE_REFRESH_FAILED, useProfileLoad } from './useProfileLoad';
 import { useProfilePhoto } from './useProfilePhoto';
 
@@ -22,7 +29,10 @@ export { PHOTO_TEXTS } from './useProfilePhoto';
 export function ProfileScreen({ navigation }: MenuStackScreenProps<'ProfileMain'>) {
   const { profileCompleted, user } = useAuth();
   const { themeStyle, themeColor, colors, isDark } = useTheme();
-  const { profile, loading, refreshing, failed, fetchUserData, onRefresh } = useProfileLoad(profileCompleted, user?.user_id);
+  const { profile, loading, refreshing, failed, fetchUserData, onRefresh } = useProfileLoad(
+    profileCompleted,
+    user?.user_id,
+  );
   const { uploading, handlePhotoUpload } = useProfilePhoto(fetchUserData);
 
   if (!profileCompleted) return <ProfileRequiredScreen feature="profile settings" />;
@@ -38,7 +48,13 @@ export function ProfileScreen({ navigation }: MenuStackScreenProps<'ProfileMain'
     return (
       <View style={themeStyle(styles.centre)}>
         <Text style={themeStyle(styles.note, 'text')}>Unable to load profile.</Text>
-        <TouchableOpacity onPress={onRefresh} accessibilityRole="button" aria-label="Retry" aria-busy={refreshing} hitSlop={8}>
+        <TouchableOpacity
+          onPress={onRefresh}
+          accessibilityRole="button"
+          aria-label="Retry"
+          aria-busy={refreshing}
+          hitSlop={8}
+        >
           <Text style={themeStyle(styles.retry, 'text')}>Retry</Text>
         </TouchableOpacity>
       </View>
@@ -87,7 +103,12 @@ export function ProfileScreen({ navigation }: MenuStackScreenProps<'ProfileMain'
         }
       >
         {failed ? (
-          <LoadFailure message={PROFILE_REFRESH_FAILED} onRetry={onRefresh} retrying={refreshing} style={styles.failure} />
+          <LoadFailure
+            message={PROFILE_REFRESH_FAILED}
+            onRetry={onRefresh}
+            retrying={refreshing}
+            style={styles.failure}
+          />
         ) : null}
         <View style={themeStyle(styles.header)}>
           <View style={styles.avatar}>
@@ -117,7 +138,11 @@ export function ProfileScreen({ navigation }: MenuStackScreenProps<'ProfileMain'
             {name}
           </Text>
           <View style={styles.pills}>
-            <Pill icon="create-outline" title="Edit Profile" onPress={() => navigation.navigate(SCREENS.EDIT_PROFILE)} />
+            <Pill
+              icon="create-outline"
+              title="Edit Profile"
+              onPress={() => navigation.navigate(SCREENS.EDIT_PROFILE)}
+            />
             <Pill icon="settings-outline" title="Settings" onPress={() => navigation.navigate(SCREENS.SETTINGS)} />
           </View>
         </View>
@@ -132,7 +157,15 @@ export function ProfileScreen({ navigation }: MenuStackScreenProps<'ProfileMain'
   );
 }
 
-function Pill({ icon, title, onPress }: { icon: 'create-outline' | 'settings-outline'; title: string; onPress: () => void }) {
+function Pill({
+  icon,
+  title,
+  onPress,
+}: {
+  icon: 'create-outline' | 'settings-outline';
+  title: string;
+  onPress: () => void;
+}) {
   const { themeStyle, themeColor } = useTheme();
   return (
     <TouchableOpacity onPress={onPress} accessibilityRole="button" aria-label={title} style={themeStyle(styles.pill)}>
@@ -144,7 +177,13 @@ function Pill({ icon, title, onPress }: { icon: 'create-outline' | 'settings-out
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background, padding: SPACING.lg },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.background,
+    padding: SPACING.lg,
+  },
   note: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
   retry: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.primary, fontWeight: '700' },
   content: { paddingVertical: SPACING.md },

@@ -7,7 +7,10 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensio
 import { DARK_COLORS, LIGHT_COLORS, THEME_OPTIONS, useTheme, type ThemePalette } from '../../../theme';
 import { CARD_GAP, appearanceNote, optionCardLayout } from './appearanceLayout';
 
-type Pane = Pick<ThemePalette, 'background' | 'brandSolid' | 'primaryLight' | 'surfaceRaised' | 'border' | 'placeholder' | 'selectionAccent'>;
+type Pane = Pick<
+  ThemePalette,
+  'background' | 'brandSolid' | 'primaryLight' | 'surfaceRaised' | 'border' | 'placeholder' | 'selectionAccent'
+>;
 
 function PreviewPane({ palette, icon }: { palette: Pane; icon?: 'sunny-outline' | 'moon-outline' }) {
   return (
@@ -35,7 +38,12 @@ function PreviewPane({ palette, icon }: { palette: Pane; icon?: 'sunny-outline' 
 export function ThemePreview({ value, width }: { value: string; width: number }) {
   const box = { width: Math.min(width * 0.9, 74) };
   return (
-    <View style={[styles.preview, box]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
+    <View
+      style={[styles.preview, box]}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      aria-hidden
+    >
       {value === 'system' ? (
         <>
           <PreviewPane palette={LIGHT_COLORS} icon="sunny-outline" />
@@ -69,8 +77,16 @@ export function AppearanceSettings() {
           <Text style={[styles.subtitle, { color: secondary }]}>Choose a theme for your app</Text>
         </View>
       </View>
-      <View accessibilityRole="radiogroup" aria-label="Appearance" onLayout={(event) => setGroupWidth(event.nativeEvent.layout.width)}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={showsScrollIndicator} contentContainerStyle={styles.options}>
+      <View
+        accessibilityRole="radiogroup"
+        aria-label="Appearance"
+        onLayout={(event) => setGroupWidth(event.nativeEvent.layout.width)}
+      >
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={showsScrollIndicator}
+          contentContainerStyle={styles.options}
+        >
           {THEME_OPTIONS.map((option) => {
             const checked = option.value === preference;
             return (
@@ -120,7 +136,13 @@ export function AppearanceSettings() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, padding: 16, marginHorizontal: 16, marginBottom: 16 },
+  card: {
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: 16,
+    marginHorizontal: 16,
+    marginBottom: 16,
+  },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   tile: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   headingText: { flex: 1 },
@@ -151,7 +173,15 @@ const styles = StyleSheet.create({
   line: { height: 2, borderRadius: 1 },
   longLine: { width: '85%' },
   shortLine: { width: '55%' },
-  note: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: StyleSheet.hairlineWidth, borderRadius: 8, padding: 10, marginTop: 12 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 8,
+    padding: 10,
+    marginTop: 12,
+  },
   noteText: { flex: 1, fontSize: 13 },
   error: { marginTop: 8, fontSize: 13 },
 });

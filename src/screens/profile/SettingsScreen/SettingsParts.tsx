@@ -25,20 +25,38 @@ export function SettingsSection({ icon, title, children }: { icon: IconName; tit
   );
 }
 
-export function SettingsInfoRow({ icon, label, value, valueColor }: { icon: IconName; label: string; value: string; valueColor?: string }) {
+export function SettingsInfoRow({
+  icon,
+  label,
+  value,
+  valueColor,
+}: {
+  icon: IconName;
+  label: string;
+  value: string;
+  valueColor?: string;
+}) {
   const { themeStyle, themeColor } = useTheme();
   return (
     <View style={styles.row}>
       <Ionicons name={icon} size={18} color={themeColor(COLORS.gray500, 'text')} />
       <View style={styles.rowText}>
         <Text style={themeStyle(styles.label, 'text')}>{label}</Text>
-        <Text style={[themeStyle(styles.value, 'text'), valueColor ? { color: themeColor(valueColor, 'text') } : null]}>{value}</Text>
+        <Text style={[themeStyle(styles.value, 'text'), valueColor ? { color: themeColor(valueColor, 'text') } : null]}>
+          {value}
+        </Text>
       </View>
     </View>
   );
 }
 
-export function SettingsLinkRow(props: { icon: IconName; title: string; subtitle?: string; onPress: () => void; color?: string }) {
+export function SettingsLinkRow(props: {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  onPress: () => void;
+  color?: string;
+}) {
   const { icon, title, subtitle, onPress, color = COLORS.text } = props;
   const { themeStyle, themeColor } = useTheme();
   return (

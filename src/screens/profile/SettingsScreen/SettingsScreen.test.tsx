@@ -11,7 +11,8 @@ import { NOTIFICATION_TEXTS, SETTINGS_LOAD_FAILED, SettingsScreen } from '.';
 
 const server = setupProfileBackOffice();
 const member = () => server().data.requireAccount(demoAccounts.member.email);
-const open = (account: 'member' | 'noProfile' | 'trainer' = 'member') => openProfileApp(server(), { Settings: SettingsScreen }, 'Settings', { account });
+const open = (account: 'member' | 'noProfile' | 'trainer' = 'member') =>
+  openProfileApp(server(), { Settings: SettingsScreen }, 'Settings', { account });
 // Tests switch the member's flag; each starts with it on.
 beforeEach(() => {
   member().email_notifications = true;
@@ -103,7 +104,10 @@ test('an older answer that comes last is dropped', async () => {
   });
   await open();
   await screen.findByText('+639171234567');
-  const older = server().faults.hold('/profile', { status: 200, body: { success: true, data: { full_name: 'Older Answer', email_notifications: 0 } } });
+  const older = server().faults.hold('/profile', {
+    status: 200,
+    body: { success: true, data: { full_name: 'Older Answer', email_notifications: 0 } },
+  });
   await pullToRefresh();
   await act(() => older.arrived);
   profileWith({ full_name: 'Newer Answer', email_notifications: 1 });

@@ -58,7 +58,9 @@ export function SettingsScreen({ navigation }: MenuStackScreenProps<'Settings'>)
           text: 'Logout',
           variant: 'destructive',
           onPress: () => {
-            logout().catch((error: unknown) => console.warn('⚠️ Sign-out failed:', error instanceof Error ? error.name : 'failed'));
+            logout().catch((error: unknown) =>
+              console.warn('⚠️ Sign-out failed:', error instanceof Error ? error.name : 'failed'),
+            );
           },
         },
       ],
@@ -80,7 +82,12 @@ export function SettingsScreen({ navigation }: MenuStackScreenProps<'Settings'>)
         }
       >
         {settings.loadFailed ? (
-          <LoadFailure message={SETTINGS_LOAD_FAILED} onRetry={settings.onRefresh} retrying={settings.refreshing} style={styles.failure} />
+          <LoadFailure
+            message={SETTINGS_LOAD_FAILED}
+            onRetry={settings.onRefresh}
+            retrying={settings.refreshing}
+            style={styles.failure}
+          />
         ) : null}
         <View style={themeStyle(styles.profileCard)}>
           <Avatar photo={profile?.profile_photo} name={name} size={64} />
@@ -94,7 +101,13 @@ export function SettingsScreen({ navigation }: MenuStackScreenProps<'Settings'>)
         </View>
         <AppearanceSettings />
         <View style={styles.google}>
-          <GoogleAccountButton link googleLinked={googleLinked} accountEmail={email} onLinked={settings.markGoogleLinked} onError={showError} />
+          <GoogleAccountButton
+            link
+            googleLinked={googleLinked}
+            accountEmail={email}
+            onLinked={settings.markGoogleLinked}
+            onError={showError}
+          />
         </View>
         <SettingsSection icon="person-outline" title="Personal Information">
           <SettingsInfoRow icon="person" label="Full Name" value={name} />
@@ -105,7 +118,11 @@ export function SettingsScreen({ navigation }: MenuStackScreenProps<'Settings'>)
             title="Edit Profile"
             variant="outline"
             icon={<Ionicons name="create-outline" size={18} color={themeColor(COLORS.primary, 'text')} />}
-            onPress={() => (profileCompleted ? navigation.navigate(SCREENS.EDIT_PROFILE) : navigation.navigate(SCREENS.COMPLETE_PROFILE))}
+            onPress={() =>
+              profileCompleted
+                ? navigation.navigate(SCREENS.EDIT_PROFILE)
+                : navigation.navigate(SCREENS.COMPLETE_PROFILE)
+            }
           />
         </SettingsSection>
         <SettingsSection icon="shield-checkmark-outline" title="Security">
@@ -120,7 +137,9 @@ export function SettingsScreen({ navigation }: MenuStackScreenProps<'Settings'>)
           <View style={styles.switchRow}>
             <View style={styles.switchText}>
               <Text style={themeStyle(styles.switchTitle, 'text')}>Email Notifications</Text>
-              <Text style={themeStyle(styles.email, 'text')}>Receive updates about appointments, memberships, and announcements</Text>
+              <Text style={themeStyle(styles.email, 'text')}>
+                Receive updates about appointments, memberships, and announcements
+              </Text>
             </View>
             <AppSwitch
               value={settings.notifications}
@@ -140,7 +159,12 @@ export function SettingsScreen({ navigation }: MenuStackScreenProps<'Settings'>)
           <SettingsInfoRow icon="calendar-outline" label="Member Since" value={memberSince} />
         </SettingsSection>
         <SettingsSection icon="help-circle-outline" title="Support">
-          <SettingsLinkRow icon="mail-outline" title="Contact Us" subtitle="Get help or send us feedback" onPress={() => navigation.navigate(SCREENS.CONTACT_US)} />
+          <SettingsLinkRow
+            icon="mail-outline"
+            title="Contact Us"
+            subtitle="Get help or send us feedback"
+            onPress={() => navigation.navigate(SCREENS.CONTACT_US)}
+          />
         </SettingsSection>
         <SettingsSection icon="document-text-outline" title="Legal">
           <SettingsLinkRow
@@ -184,7 +208,13 @@ const styles = StyleSheet.create({
   profileText: { flex: 1, minWidth: 0 },
   name: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   email: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
-  role: { alignSelf: 'flex-start', marginTop: SPACING.xs, borderRadius: 10, paddingHorizontal: SPACING.sm, paddingVertical: 2 },
+  role: {
+    alignSelf: 'flex-start',
+    marginTop: SPACING.xs,
+    borderRadius: 10,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: 2,
+  },
   roleTrainer: { backgroundColor: COLORS.secondary },
   roleMember: { backgroundColor: COLORS.primary },
   roleText: { color: COLORS.white, fontSize: FONT_SIZES.xs, fontWeight: '700' },
@@ -193,5 +223,11 @@ const styles = StyleSheet.create({
   switchText: { flex: 1, minWidth: 0 },
   switchTitle: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.text },
   logout: { marginHorizontal: SPACING.md, paddingHorizontal: SPACING.md, paddingVertical: SPACING.xs },
-  footer: { textAlign: 'center', fontSize: FONT_SIZES.xs, color: COLORS.textLight, marginTop: SPACING.md, marginBottom: SPACING.lg },
+  footer: {
+    textAlign: 'center',
+    fontSize: FONT_SIZES.xs,
+    color: COLORS.textLight,
+    marginTop: SPACING.md,
+    marginBottom: SPACING.lg,
+  },
 });

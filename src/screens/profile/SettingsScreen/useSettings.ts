@@ -72,7 +72,8 @@ export function useSettings() {
       setProfile(data);
       setLoadFailed(false);
       const flag = readNotificationFlag(data.email_notifications);
-      if (!wasToggling && !toggling.current && toggles.current === counted && flag !== undefined) setNotifications(flag);
+      if (!wasToggling && !toggling.current && toggles.current === counted && flag !== undefined)
+        setNotifications(flag);
       known.current = true;
       setSwitchKnown(true);
       return;
@@ -119,7 +120,10 @@ export function useSettings() {
     [mountedRef, setNotifications, showError, showSuccess],
   );
 
-  const markGoogleLinked = useCallback(() => setProfile((current) => ({ ...(current ?? {}), google_linked: true })), []);
+  const markGoogleLinked = useCallback(
+    () => setProfile((current) => ({ ...(current ?? {}), google_linked: true })),
+    [],
+  );
 
   return {
     loading,

@@ -35,7 +35,9 @@ export function Avatar({ photo, name, size, style, decorative = false }: AvatarP
           testID="profile-photo"
         />
       ) : (
-        <Text style={themeStyle([styles.initial, { fontSize: size * 0.42 }], 'text')}>{name.charAt(0).toUpperCase()}</Text>
+        <Text style={themeStyle([styles.initial, { fontSize: size * 0.42 }], 'text')}>
+          {name.charAt(0).toUpperCase()}
+        </Text>
       )}
     </View>
   );

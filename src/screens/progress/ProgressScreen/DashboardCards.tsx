@@ -42,7 +42,19 @@ export function WorkoutStatsCard({ stats, onOpen }: { stats: WorkoutStats | null
   );
 }
 
-function Row({ icon, iconColor, title, detail, side }: { icon: IconName; iconColor: string; title: string; detail: string; side: string }) {
+function Row({
+  icon,
+  iconColor,
+  title,
+  detail,
+  side,
+}: {
+  icon: IconName;
+  iconColor: string;
+  title: string;
+  detail: string;
+  side: string;
+}) {
   const { themeStyle } = useTheme();
   return (
     <View style={styles.row}>

@@ -57,7 +57,13 @@ export function LoggingMenu({ menu, onLogWeight, onLogWorkout }: LoggingMenuProp
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
   const bottom = insets.bottom + SPACING.lg;
 
-  const option = (label: string, icon: 'scale-outline' | 'barbell-outline', fill: string, distance: number, onPress: () => void) => (
+  const option = (
+    label: string,
+    icon: 'scale-outline' | 'barbell-outline',
+    fill: string,
+    distance: number,
+    onPress: () => void,
+  ) => (
     <Animated.View
       pointerEvents={expanded ? 'box-none' : 'none'}
       aria-hidden={!expanded}

@@ -61,7 +61,12 @@ export function WeightProgressCard({ dashboard, onOpen, onChangeGoal }: WeightPr
           <View style={[styles.fill, { width: `${figure.fill}%`, backgroundColor: colors[figure.colors.bar] }]} />
         </View>
       </TouchableOpacity>
-      <TouchableOpacity accessibilityRole="button" aria-label="Change goal weight" onPress={onChangeGoal} style={themeStyle(styles.goalButton)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        aria-label="Change goal weight"
+        onPress={onChangeGoal}
+        style={themeStyle(styles.goalButton)}
+      >
         <Ionicons name="create-outline" size={18} color={themeColor(COLORS.primary, 'text')} />
         <Text style={themeStyle(styles.goalButtonText, 'text')}>Change Goal Weight</Text>
       </TouchableOpacity>
@@ -69,7 +74,10 @@ export function WeightProgressCard({ dashboard, onOpen, onChangeGoal }: WeightPr
         <View
           accessible
           role="alert"
-          style={[styles.notice, { backgroundColor: colors.progressExceededSurface, borderColor: colors.progressExceededBorder }]}
+          style={[
+            styles.notice,
+            { backgroundColor: colors.progressExceededSurface, borderColor: colors.progressExceededBorder },
+          ]}
         >
           <Ionicons name="alert-circle-outline" size={18} color={colors.progressExceededText} />
           <Text style={[styles.noticeText, { color: colors.progressExceededText }]}>Target Weight Exceeded</Text>
@@ -86,7 +94,13 @@ const styles = StyleSheet.create({
   statLabel: { fontSize: FONT_SIZES.xs, color: COLORS.textLight, marginBottom: 2 },
   statValue: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
   statUnit: { fontSize: FONT_SIZES.sm, fontWeight: '400', color: COLORS.textLight },
-  badge: { alignSelf: 'center', borderRadius: BORDER_RADIUS.full, paddingHorizontal: SPACING.md, paddingVertical: 4, marginTop: SPACING.sm },
+  badge: {
+    alignSelf: 'center',
+    borderRadius: BORDER_RADIUS.full,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: 4,
+    marginTop: SPACING.sm,
+  },
   badgeText: { fontSize: FONT_SIZES.xs, fontWeight: '600' },
   track: { height: 10, borderRadius: 5, backgroundColor: COLORS.gray200, overflow: 'hidden', marginTop: SPACING.md },
   fill: { height: '100%', borderRadius: 5 },

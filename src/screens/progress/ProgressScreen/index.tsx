@@ -71,7 +71,11 @@ export function ProgressScreen() {
       layers={
         <>
           {goalOpen ? (
-            <WeightGoalModal profile={dashboard?.user_profile} onClose={() => setGoalOpen(false)} onSaved={handleGoalSaved} />
+            <WeightGoalModal
+              profile={dashboard?.user_profile}
+              onClose={() => setGoalOpen(false)}
+              onSaved={handleGoalSaved}
+            />
           ) : null}
           <LoggingMenu
             menu={menu}
@@ -91,7 +95,10 @@ export function ProgressScreen() {
       />
       <WorkoutStatsCard stats={dashboard?.workout_stats} onOpen={() => openTracking('WorkoutTracking')} />
       <PersonalRecordsCard records={listOf(dashboard?.personal_records)} />
-      <RecentWorkoutsCard workouts={listOf(dashboard?.recent_workouts)} onOpen={() => openTracking('WorkoutTracking')} />
+      <RecentWorkoutsCard
+        workouts={listOf(dashboard?.recent_workouts)}
+        onOpen={() => openTracking('WorkoutTracking')}
+      />
     </ProgressScroll>
   );
 }

@@ -46,7 +46,11 @@ export function WeightTrackingScreen() {
           Weight History
         </Text>
         {entries.map((entry, index) => (
-          <WeightHistoryItem key={String(entry.log_id ?? `entry-${index}`)} entry={entry} previous={entries[index + 1]} />
+          <WeightHistoryItem
+            key={String(entry.log_id ?? `entry-${index}`)}
+            entry={entry}
+            previous={entries[index + 1]}
+          />
         ))}
         {entries.length === 0 && !loadError ? (
           <View style={styles.empty}>

@@ -2,7 +2,16 @@
 // when it changes) and the matching exercises of the catalogue.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import {
+  AccessibilityInfo,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { CustomButton, LoadFailure } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
@@ -58,7 +67,9 @@ export function ExercisePickerSheet({ log, exercises, catalogue }: ExercisePicke
       >
         <View style={styles.rowMain}>
           <Text style={themeStyle(styles.rowName, 'text')}>{name}</Text>
-          <Text style={themeStyle(styles.rowGroup, 'text')}>{typeof item.muscle_group === 'string' ? item.muscle_group : ''}</Text>
+          <Text style={themeStyle(styles.rowGroup, 'text')}>
+            {typeof item.muscle_group === 'string' ? item.muscle_group : ''}
+          </Text>
         </View>
         {chosen ? <Ionicons name="checkmark-circle" size={22} color={themeColor(COLORS.success, 'text')} /> : null}
       </TouchableOpacity>
@@ -91,7 +102,12 @@ export function ExercisePickerSheet({ log, exercises, catalogue }: ExercisePicke
           style={themeStyle(styles.searchInput, 'text')}
         />
         {search ? (
-          <TouchableOpacity accessibilityRole="button" aria-label="Clear exercise search" onPress={() => setSearch('')} hitSlop={8}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            aria-label="Clear exercise search"
+            onPress={() => setSearch('')}
+            hitSlop={8}
+          >
             <Ionicons name="close-circle" size={18} color={themeColor(COLORS.textLight, 'text')} />
           </TouchableOpacity>
         ) : null}
@@ -125,10 +141,17 @@ export function ExercisePickerSheet({ log, exercises, catalogue }: ExercisePicke
               onPress={() => setChip(label)}
               style={[
                 themeStyle(styles.chip),
-                selected && { backgroundColor: colors.exerciseChipSelected, borderColor: colors.exerciseChipSelectedBorder },
+                selected && {
+                  backgroundColor: colors.exerciseChipSelected,
+                  borderColor: colors.exerciseChipSelectedBorder,
+                },
               ]}
             >
-              <Text style={[themeStyle(styles.chipText, 'text'), selected && { color: colors.exerciseChipSelectedText }]}>{label}</Text>
+              <Text
+                style={[themeStyle(styles.chipText, 'text'), selected && { color: colors.exerciseChipSelectedText }]}
+              >
+                {label}
+              </Text>
             </TouchableOpacity>
           );
         })}

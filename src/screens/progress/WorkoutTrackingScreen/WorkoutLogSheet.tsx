@@ -33,7 +33,13 @@ const FIELDS: { field: Field; label: string; placeholder: string; keyboard: Keyb
   { field: 'weight', label: 'Weight (kg)', placeholder: '50', keyboard: 'decimal-pad' },
   { field: 'duration', label: 'Duration (min)', placeholder: '30', keyboard: 'number-pad' },
   { field: 'distance', label: 'Distance (km) - for cardio', placeholder: '5.0', keyboard: 'decimal-pad' },
-  { field: 'notes', label: 'Notes', placeholder: 'How did you feel? Any observations...', keyboard: 'default', lines: 3 },
+  {
+    field: 'notes',
+    label: 'Notes',
+    placeholder: 'How did you feel? Any observations...',
+    keyboard: 'default',
+    lines: 3,
+  },
 ];
 
 export interface WorkoutLogSheetProps {
@@ -44,7 +50,17 @@ export interface WorkoutLogSheetProps {
 
 export function WorkoutLogSheet({ log, exercises, catalogue }: WorkoutLogSheetProps) {
   const { themeStyle, themeColor } = useTheme();
-  const { form, setField, openPicker, pickerOpen, closePicker, cancelDialog, backFromDialog, sending, handleLogWorkout } = log;
+  const {
+    form,
+    setField,
+    openPicker,
+    pickerOpen,
+    closePicker,
+    cancelDialog,
+    backFromDialog,
+    sending,
+    handleLogWorkout,
+  } = log;
   const chosen = form.exercise;
   return (
     <BottomSheet
@@ -108,7 +124,13 @@ export function WorkoutLogSheet({ log, exercises, catalogue }: WorkoutLogSheetPr
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.text, marginTop: SPACING.md, marginBottom: SPACING.xs },
+  label: {
+    fontSize: FONT_SIZES.sm,
+    fontWeight: '600',
+    color: COLORS.text,
+    marginTop: SPACING.md,
+    marginBottom: SPACING.xs,
+  },
   selector: {
     flexDirection: 'row',
     alignItems: 'center',

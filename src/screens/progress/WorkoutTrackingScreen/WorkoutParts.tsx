@@ -11,7 +11,17 @@ import { isPresent, recordTile, workoutItemLine } from '../workoutRules';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export function StatCard({ icon, color, value, label }: { icon: IconName; color: string; value: string; label: string }) {
+export function StatCard({
+  icon,
+  color,
+  value,
+  label,
+}: {
+  icon: IconName;
+  color: string;
+  value: string;
+  label: string;
+}) {
   const { themeStyle, themeColor } = useTheme();
   return (
     <Card style={styles.stat}>

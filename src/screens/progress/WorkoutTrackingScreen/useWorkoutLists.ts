@@ -35,27 +35,24 @@ export function useWorkoutLists() {
   const [loaded, setLoaded] = useState(false);
   const [loadError, setLoadError] = useState('');
 
-  const run = useCallback(
-    async (current: () => boolean) => {
-      try {
-        const [rows, best, catalogue] = await Promise.all([
-          listAnswer('/progress/workout-history', getWorkoutHistory(50)),
-          listAnswer('/progress/personal-records', getPersonalRecords()),
-          listAnswer('/progress/exercises', getExercises()),
-        ]);
-        if (!current()) return;
-        setHistory(rows as WorkoutLogRow[]);
-        setRecords(best as PersonalRecord[]);
-        setExercises(catalogue as ExerciseRecord[]);
-        setLoaded(true);
-        setLoadError('');
-      } catch (error) {
-        if (!current()) return;
-        setLoadError(answerText(error, WORKOUT_LOAD_FAILED, { refusal: 'message', failure: 'messages' }));
-      }
-    },
-    [],
-  );
+  const run = useCallback(async (current: () => boolean) => {
+    try {
+      const [rows, best, catalogue] = await Promise.all([
+        listAnswer('/progress/workout-history', getWorkoutHistory(50)),
+        listAnswer('/progress/personal-records', getPersonalRecords()),
+        listAnswer('/progress/exercises', getExercises()),
+      ]);
+      if (!current()) return;
+      setHistory(rows as WorkoutLogRow[]);
+      setRecords(best as PersonalRecord[]);
+      setExercises(catalogue as ExerciseRecord[]);
+      setLoaded(true);
+      setLoadError('');
+    } catch (error) {
+      if (!current()) return;
+      setLoadError(answerText(error, WORKOUT_LOAD_FAILED, { refusal: 'message', failure: 'messages' }));
+    }
+  }, []);
   const { loading, refreshing, load } = useProgressLoad(run);
 
   return { history, records, exercises, loaded, loading, refreshing, loadError, load };

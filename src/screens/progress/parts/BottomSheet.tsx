@@ -46,7 +46,11 @@ export function BottomSheet({
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const limit = maxHeight <= 1 ? window.height * maxHeight : maxHeight;
-  const sheetStyle = [styles.sheet, { paddingBottom: insets.bottom + SPACING.md }, height ? { height } : { maxHeight: limit }];
+  const sheetStyle = [
+    styles.sheet,
+    { paddingBottom: insets.bottom + SPACING.md },
+    height ? { height } : { maxHeight: limit },
+  ];
   const content = (
     <>
       <View style={styles.header}>

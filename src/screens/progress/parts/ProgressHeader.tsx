@@ -22,7 +22,13 @@ export function ProgressHeader({ title, onBack, right }: ProgressHeaderProps) {
   const { themeStyle, themeColor } = useTheme();
   return (
     <View style={themeStyle([styles.bar, { paddingTop: insets.top + SPACING.sm }])}>
-      <TouchableOpacity onPress={onBack} accessibilityRole="button" aria-label="Go back" hitSlop={8} style={styles.side}>
+      <TouchableOpacity
+        onPress={onBack}
+        accessibilityRole="button"
+        aria-label="Go back"
+        hitSlop={8}
+        style={styles.side}
+      >
         <Ionicons name="arrow-back" size={HEADER_ICON_SIZE} color={themeColor(COLORS.text, 'text')} />
       </TouchableOpacity>
       <Text accessibilityRole="header" numberOfLines={1} style={themeStyle(styles.title, 'text')}>

@@ -41,11 +41,23 @@ export interface SheetButtonsProps {
 }
 
 /** "Cancel" and the sending button side by side; the latter shows a spinner while its request runs. */
-export function SheetButtons({ submitLabel, sending, onCancel, onSubmit, fadeWhileSending = false, style }: SheetButtonsProps) {
+export function SheetButtons({
+  submitLabel,
+  sending,
+  onCancel,
+  onSubmit,
+  fadeWhileSending = false,
+  style,
+}: SheetButtonsProps) {
   const { themeStyle, themeColor } = useTheme();
   return (
     <View style={[styles.buttons, style]}>
-      <TouchableOpacity accessibilityRole="button" aria-label="Cancel" onPress={onCancel} style={themeStyle([styles.button, styles.cancel])}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        aria-label="Cancel"
+        onPress={onCancel}
+        style={themeStyle([styles.button, styles.cancel])}
+      >
         <Text style={themeStyle(styles.cancelText, 'text')}>Cancel</Text>
       </TouchableOpacity>
       <TouchableOpacity

@@ -2,7 +2,15 @@
 // texts, an optional document and the submit button.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { IconButton, Item, Picker } from '../../../components';
 import { LoadFailure } from '../../../components/LoadFailure';
@@ -17,7 +25,11 @@ function Label({ text, required = false }: { text: string; required?: boolean })
   return (
     <Text style={themeStyle(styles.label, 'text')}>
       {text}
-      {required ? <Text style={{ color: themeColor(COLORS.error, 'text') }}> *</Text> : <Text style={themeStyle(styles.optional, 'text')}> (Optional)</Text>}
+      {required ? (
+        <Text style={{ color: themeColor(COLORS.error, 'text') }}> *</Text>
+      ) : (
+        <Text style={themeStyle(styles.optional, 'text')}> (Optional)</Text>
+      )}
     </Text>
   );
 }
@@ -44,7 +56,10 @@ function Box({ error, lines, ...input }: TextInputProps & { error?: boolean; lin
       numberOfLines={lines}
       placeholderTextColor={colors.placeholder}
       keyboardAppearance={isDark ? 'dark' : 'light'}
-      style={themeStyle([styles.input, lines > 1 && { minHeight: 24 * lines, textAlignVertical: 'top' }, error && styles.inputError], 'text')}
+      style={themeStyle(
+        [styles.input, lines > 1 && { minHeight: 24 * lines, textAlignVertical: 'top' }, error && styles.inputError],
+        'text',
+      )}
     />
   );
 }
@@ -85,11 +100,20 @@ export function ApplicationFormCard({ state }: { state: BecomeTrainerState }) {
 
       <Field>
         <Label text="Specializations" required />
-        <Text style={themeStyle(styles.hint, 'text')}>{`Choose exactly ${REQUIRED_SPECIALIZATIONS}. Tap again to deselect.`}</Text>
-        <Text aria-live="polite" style={themeStyle([styles.counter, count === REQUIRED_SPECIALIZATIONS && styles.counterDone], 'text')}>
+        <Text
+          style={themeStyle(styles.hint, 'text')}
+        >{`Choose exactly ${REQUIRED_SPECIALIZATIONS}. Tap again to deselect.`}</Text>
+        <Text
+          aria-live="polite"
+          style={themeStyle([styles.counter, count === REQUIRED_SPECIALIZATIONS && styles.counterDone], 'text')}
+        >
           {`${count}/${REQUIRED_SPECIALIZATIONS} Selected`}
         </Text>
-        <SpecializationGrid options={specializations} chosen={form.specializations} onToggle={state.toggleSpecialization} />
+        <SpecializationGrid
+          options={specializations}
+          chosen={form.specializations}
+          onToggle={state.toggleSpecialization}
+        />
         <ErrorText text={errors.specializations} polite />
       </Field>
 
@@ -109,20 +133,40 @@ export function ApplicationFormCard({ state }: { state: BecomeTrainerState }) {
 
       <Field>
         <Label text="Training Philosophy" />
-        <Box lines={3} value={form.training_philosophy} onChangeText={(t) => state.handleInputChange('training_philosophy', t)} placeholder="Describe your approach to training clients..." aria-label="Training Philosophy" />
+        <Box
+          lines={3}
+          value={form.training_philosophy}
+          onChangeText={(t) => state.handleInputChange('training_philosophy', t)}
+          placeholder="Describe your approach to training clients..."
+          aria-label="Training Philosophy"
+        />
       </Field>
       <Field>
         <Label text="Languages Spoken" />
-        <Box lines={1} value={form.languages} onChangeText={(t) => state.handleInputChange('languages', t)} placeholder="e.g., English, Filipino, Tagalog" aria-label="Languages Spoken" />
+        <Box
+          lines={1}
+          value={form.languages}
+          onChangeText={(t) => state.handleInputChange('languages', t)}
+          placeholder="e.g., English, Filipino, Tagalog"
+          aria-label="Languages Spoken"
+        />
       </Field>
       <Field>
         <Label text="References" />
-        <Box lines={3} value={form.references} onChangeText={(t) => state.handleInputChange('references', t)} placeholder="List any professional references or past clients..." aria-label="References" />
+        <Box
+          lines={3}
+          value={form.references}
+          onChangeText={(t) => state.handleInputChange('references', t)}
+          placeholder="List any professional references or past clients..."
+          aria-label="References"
+        />
       </Field>
 
       <Field>
         <Label text="Certificate/Resume" />
-        <Text style={themeStyle(styles.hint, 'text')}>Upload your fitness certification or resume (PDF, DOC, or Image - max 5MB)</Text>
+        <Text style={themeStyle(styles.hint, 'text')}>
+          Upload your fitness certification or resume (PDF, DOC, or Image - max 5MB)
+        </Text>
         {document ? (
           <View style={themeStyle(styles.file)}>
             <Ionicons name={getFileIcon(document.mimeType)} size={24} color={themeColor(COLORS.primary, 'text')} />
@@ -130,12 +174,24 @@ export function ApplicationFormCard({ state }: { state: BecomeTrainerState }) {
               <Text numberOfLines={1} style={themeStyle(styles.fileName, 'text')}>
                 {document.name || document.uri.split('/').pop()}
               </Text>
-              {formatFileSize(document.size) ? <Text style={themeStyle(styles.hint, 'text')}>{formatFileSize(document.size)}</Text> : null}
+              {formatFileSize(document.size) ? (
+                <Text style={themeStyle(styles.hint, 'text')}>{formatFileSize(document.size)}</Text>
+              ) : null}
             </View>
-            <IconButton icon="close-circle" label="Remove document" color={COLORS.error} onPress={state.removeDocument} />
+            <IconButton
+              icon="close-circle"
+              label="Remove document"
+              color={COLORS.error}
+              onPress={state.removeDocument}
+            />
           </View>
         ) : (
-          <TouchableOpacity onPress={() => void state.pickDocument()} accessibilityRole="button" aria-label="Upload certificate or resume" style={themeStyle(styles.upload)}>
+          <TouchableOpacity
+            onPress={() => void state.pickDocument()}
+            accessibilityRole="button"
+            aria-label="Upload certificate or resume"
+            style={themeStyle(styles.upload)}
+          >
             <Ionicons name="cloud-upload" size={24} color={themeColor(COLORS.primary, 'text')} />
             <Text style={themeStyle(styles.uploadText, 'text')}>Upload Document</Text>
           </TouchableOpacity>
@@ -186,7 +242,15 @@ const styles = StyleSheet.create({
   inputError: { borderColor: COLORS.error },
   counter: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.textLight, marginBottom: SPACING.sm },
   counterDone: { color: COLORS.success },
-  file: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, padding: SPACING.md, borderRadius: BORDER_RADIUS.md, borderWidth: 1, borderColor: COLORS.border },
+  file: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    padding: SPACING.md,
+    borderRadius: BORDER_RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
   fileText: { flex: 1, minWidth: 0 },
   fileName: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.text },
   upload: {

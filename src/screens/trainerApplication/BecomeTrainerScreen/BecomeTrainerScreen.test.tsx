@@ -10,7 +10,12 @@ import { OPTIONS_FAILED } from './useBecomeTrainer';
 const server = setupApplicationBackOffice();
 const picker = documentPickerStore();
 const chip = (name: string) => screen.getByRole('checkbox', { name: new RegExp(`^${name}, `) });
-const PDF = { uri: 'data:application/pdf;base64,JVBERi0xLjQK', name: 'certificate.pdf', size: 1536, mimeType: 'application/pdf' };
+const PDF = {
+  uri: 'data:application/pdf;base64,JVBERi0xLjQK',
+  name: 'certificate.pdf',
+  size: 1536,
+  mimeType: 'application/pdf',
+};
 
 async function fillForm(app: ApplicationRender, motivation = 'I coach my friends every weekend.') {
   await app.press('Experience level, required');
@@ -37,15 +42,33 @@ test('a member applies: three specializations in the order chosen, a document, c
   await app.press('Upload certificate or resume');
   expect(await screen.findByText('certificate.pdf')).toBeOnTheScreen();
   expect(screen.getByText('1.5 KB')).toBeOnTheScreen();
-  expect(picker.launches[0]).toMatchObject({ copyToCacheDirectory: true, type: expect.arrayContaining(['image/jpg', 'application/pdf']) });
+  expect(picker.launches[0]).toMatchObject({
+    copyToCacheDirectory: true,
+    type: expect.arrayContaining(['image/jpg', 'application/pdf']),
+  });
   await app.press('Submit Application');
-  expect(await screen.findByText('Are you sure you want to submit your trainer application? This action cannot be undone.')).toBeOnTheScreen();
+  expect(
+    await screen.findByText('Are you sure you want to submit your trainer application? This action cannot be undone.'),
+  ).toBeOnTheScreen();
   await app.press('Submit');
   await waitFor(() => expect(app.route()).toBe('TrainerApplicationStatus'));
   expect(await screen.findByText('Application submitted successfully! We will review it soon.')).toBeOnTheScreen();
-  const stored = trainerApplicationStore(server().data).applications.get(server().data.requireAccount(demoAccounts.member.email).id)!;
-  expect(stored).toMatchObject({ specializations: [5, 1, 8], motivation: `${'x'.repeat(19)}y`, document: { filename: 'certificate.pdf', mimeType: 'application/pdf' } });
-  expect(stored.parts).toEqual(['experience_years', 'specializations[0]', 'specializations[1]', 'specializations[2]', 'motivation', 'application_document']);
+  const stored = trainerApplicationStore(server().data).applications.get(
+    server().data.requireAccount(demoAccounts.member.email).id,
+  )!;
+  expect(stored).toMatchObject({
+    specializations: [5, 1, 8],
+    motivation: `${'x'.repeat(19)}y`,
+    document: { filename: 'certificate.pdf', mimeType: 'application/pdf' },
+  });
+  expect(stored.parts).toEqual([
+    'experience_years',
+    'specializations[0]',
+    'specializations[1]',
+    'specializations[2]',
+    'motivation',
+    'application_document',
+  ]);
   expect(picker.deleted).toEqual([PDF.uri]);
 });
 
@@ -81,9 +104,21 @@ test('a picker that fails says so; a cancel changes nothing', async () => {
 });
 
 test.each([
-  ['a refusal inside a 2xx with its words', { status: 200, body: { success: false, messages: { error: 'Applications are paused' } } }, 'Applications are paused'],
-  ['a refusal inside a 2xx without words', { status: 200, body: { success: true, error: true } }, 'Failed to submit application'],
-  ['a failure status with its words', { status: 422, body: { messages: { error: 'Motivation is too short' } } }, 'Motivation is too short'],
+  [
+    'a refusal inside a 2xx with its words',
+    { status: 200, body: { success: false, messages: { error: 'Applications are paused' } } },
+    'Applications are paused',
+  ],
+  [
+    'a refusal inside a 2xx without words',
+    { status: 200, body: { success: true, error: true } },
+    'Failed to submit application',
+  ],
+  [
+    'a failure status with its words',
+    { status: 422, body: { messages: { error: 'Motivation is too short' } } },
+    'Motivation is too short',
+  ],
   ['no answer', { drop: true as const }, 'Failed to submit application. Please try again.'],
 ])('%s keeps the form', async (_name, fault, toast) => {
   const app = await openApplication(server(), 'noProfile');
@@ -94,7 +129,10 @@ test.each([
   await app.press('Submit');
   expect(await screen.findByText(toast)).toBeOnTheScreen();
   expect(app.route()).toBe('BecomeTrainer');
-  expect(screen.getByLabelText('Why Do You Want to Be a Trainer?')).toHaveProp('value', 'I coach my friends every weekend.');
+  expect(screen.getByLabelText('Why Do You Want to Be a Trainer?')).toHaveProp(
+    'value',
+    'I coach my friends every weekend.',
+  );
   expect(screen.getByRole('button', { name: 'Submit Application' })).toBeEnabled();
 });
 
@@ -131,7 +169,10 @@ test('eligibility is asked on every showing; a failure says so and leaves the ca
 });
 
 test('may apply, but without a user: the form shows without its choices, says so, and asks for them on Try Again', async () => {
-  server().faults.inject('/trainer-application/check-eligibility', { status: 200, body: { success: true, data: { can_apply: true } } });
+  server().faults.inject('/trainer-application/check-eligibility', {
+    status: 200,
+    body: { success: true, data: { can_apply: true } },
+  });
   const app = await openApplication(server(), 'noProfile');
   expect(await screen.findByText('Trainer Application')).toBeOnTheScreen();
   expect(screen.queryByRole('checkbox')).toBeNull();
@@ -153,24 +194,34 @@ const OPTION_FAULTS: [string, Record<string, unknown>][] = [
   ['a 403', { status: 403, body: { success: false, message: 'Not for you' } }],
 ];
 
-describe.each(['/trainer-application/specializations', '/trainer-application/experience-options'])('the choices of %s', (path) => {
-  test.each(OPTION_FAULTS)('meeting %s are said to have failed, the send waits, and Try Again brings them', async (_name, fault) => {
-    server().faults.inject(path, fault);
-    const app = await openApplication(server(), 'noProfile');
-    expect(await screen.findByText(OPTIONS_FAILED)).toBeOnTheScreen();
-    const send = screen.getByRole('button', { name: 'Submit Application' });
-    expect(send).toBeDisabled();
-    await app.user.press(send);
-    expect(screen.queryByText('Please fix the errors in the form')).toBeNull();
-    await app.press('Try Again');
-    expect(await screen.findByRole('checkbox', { name: /^HIIT, / })).toBeOnTheScreen();
-    expect(screen.queryByText(OPTIONS_FAILED)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Submit Application' })).toBeEnabled();
-    await fillForm(app);
-    await app.press('Submit Application');
-    expect(await screen.findByText('Are you sure you want to submit your trainer application? This action cannot be undone.')).toBeOnTheScreen();
-  });
-});
+describe.each(['/trainer-application/specializations', '/trainer-application/experience-options'])(
+  'the choices of %s',
+  (path) => {
+    test.each(OPTION_FAULTS)(
+      'meeting %s are said to have failed, the send waits, and Try Again brings them',
+      async (_name, fault) => {
+        server().faults.inject(path, fault);
+        const app = await openApplication(server(), 'noProfile');
+        expect(await screen.findByText(OPTIONS_FAILED)).toBeOnTheScreen();
+        const send = screen.getByRole('button', { name: 'Submit Application' });
+        expect(send).toBeDisabled();
+        await app.user.press(send);
+        expect(screen.queryByText('Please fix the errors in the form')).toBeNull();
+        await app.press('Try Again');
+        expect(await screen.findByRole('checkbox', { name: /^HIIT, / })).toBeOnTheScreen();
+        expect(screen.queryByText(OPTIONS_FAILED)).toBeNull();
+        expect(screen.getByRole('button', { name: 'Submit Application' })).toBeEnabled();
+        await fillForm(app);
+        await app.press('Submit Application');
+        expect(
+          await screen.findByText(
+            'Are you sure you want to submit your trainer application? This action cannot be undone.',
+          ),
+        ).toBeOnTheScreen();
+      },
+    );
+  },
+);
 
 test.each([1, '1', 'true'])('a can_apply of %p shows the form', async (flag) => {
   server().faults.inject('/trainer-application/check-eligibility', {

@@ -2,7 +2,16 @@
 // the laid-out text, again whenever the grid's width or the font scale changes.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions, type LayoutChangeEvent, type TextLayoutEventData, type NativeSyntheticEvent } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type TextLayoutEventData,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { IconName } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
@@ -47,14 +56,22 @@ export function SpecializationGrid({ options, chosen, onToggle }: Props) {
             aria-checked={on}
             aria-label={`${option.name}, ${on ? 'selected' : 'not selected'}`}
             accessibilityHint="Choose exactly three specializations. Tap to select or deselect."
-            style={themeStyle([styles.chip, { width: chipWidth(width), height: chipHeight(tallest) }, on && styles.chipOn])}
+            style={themeStyle([
+              styles.chip,
+              { width: chipWidth(width), height: chipHeight(tallest) },
+              on && styles.chipOn,
+            ])}
           >
             {on ? (
               <View style={[styles.badge, { backgroundColor: themeColor(COLORS.primary, 'background') }]}>
                 <Ionicons name="checkmark" size={14} color={themeColor(COLORS.white, 'text')} />
               </View>
             ) : null}
-            <Ionicons name={option.icon as IconName} size={28} color={themeColor(on ? COLORS.primary : COLORS.gray600, 'text')} />
+            <Ionicons
+              name={option.icon as IconName}
+              size={28}
+              color={themeColor(on ? COLORS.primary : COLORS.gray600, 'text')}
+            />
             <Text onTextLayout={onTextLayout(id)} style={themeStyle([styles.label, on && styles.labelOn], 'text')}>
               {option.name}
             </Text>
@@ -78,7 +95,16 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.surface,
   },
   chipOn: { borderColor: COLORS.primary, backgroundColor: COLORS.primaryLight },
-  badge: { position: 'absolute', top: SPACING.sm, right: SPACING.sm, width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: SPACING.sm,
+    right: SPACING.sm,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.text, textAlign: 'center' },
   labelOn: { color: COLORS.primary },
 });

@@ -18,9 +18,15 @@ export function AlreadyTrainer({ onDashboard }: { onDashboard: () => void }) {
         You&apos;re Already a Trainer!
       </Text>
       <Text style={themeStyle(styles.text, 'text')}>
-        You are already registered as a trainer at Zorbel&apos;s Fitness Gym. Access your trainer dashboard to manage your appointments and clients.
+        You are already registered as a trainer at Zorbel&apos;s Fitness Gym. Access your trainer dashboard to manage
+        your appointments and clients.
       </Text>
-      <TouchableOpacity onPress={onDashboard} accessibilityRole="button" aria-label="Go to Trainer Dashboard" style={themeStyle(styles.button)}>
+      <TouchableOpacity
+        onPress={onDashboard}
+        accessibilityRole="button"
+        aria-label="Go to Trainer Dashboard"
+        style={themeStyle(styles.button)}
+      >
         <Ionicons name="speedometer" size={20} color={themeColor(COLORS.white, 'text')} />
         <Text style={themeStyle(styles.buttonText, 'text')}>Go to Trainer Dashboard</Text>
       </TouchableOpacity>
@@ -59,7 +65,14 @@ export function ApplicationOnFile({ application }: { application: ApplicationRec
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', paddingVertical: SPACING.md },
-  circle: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center', marginBottom: SPACING.md },
+  circle: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: SPACING.md,
+  },
   title: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text, textAlign: 'center' },
   text: { fontSize: FONT_SIZES.md, color: COLORS.textLight, textAlign: 'center', marginTop: SPACING.sm },
   row: { alignSelf: 'stretch', marginTop: SPACING.md },

@@ -2,9 +2,23 @@
 // the trainer's notice or the application on file. A good submission hands over to the status screen.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { HeaderBackButton, useHeaderHeight } from '@react-navigation/elements';
-import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { Card } from '../../../components';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
@@ -50,7 +64,11 @@ export function BecomeTrainerScreen() {
   }
 
   return (
-    <KeyboardAvoidingView style={themeStyle(styles.screen)} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={headerHeight}>
+    <KeyboardAvoidingView
+      style={themeStyle(styles.screen)}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={headerHeight}
+    >
       <ThemedScrollView
         keyboardShouldPersistTaps="handled"
         // In a browser any scroll (one that brings a field into view included) would drop the focus.
@@ -71,7 +89,9 @@ export function BecomeTrainerScreen() {
           <Text role="heading" style={themeStyle(styles.title, 'text')}>
             Become a Trainer
           </Text>
-          <Text style={themeStyle(styles.subtitle, 'text')}>Join our team and help others achieve their fitness goals</Text>
+          <Text style={themeStyle(styles.subtitle, 'text')}>
+            Join our team and help others achieve their fitness goals
+          </Text>
         </Card>
         <Card style={styles.body}>
           {state.reason === 'already_trainer' ? <AlreadyTrainer onDashboard={state.goToDashboard} /> : null}

@@ -9,7 +9,11 @@ import { useLoadNumber, useMountedRef } from '../../../components/hooks';
 import { AppAlert, useToast } from '../../../feedback';
 import type { TrainersStackScreenProps } from '../../../navigation/navigationTypes';
 import { discardPickedCopy, pickDocument as openDocumentPicker } from '../../../platform/documentPicker';
-import { trainerApplicationService, type PickedDocument, type TrainerApplicationForm } from '../../../services/trainerApplicationService';
+import {
+  trainerApplicationService,
+  type PickedDocument,
+  type TrainerApplicationForm,
+} from '../../../services/trainerApplicationService';
 import {
   APPLICATION_DOCUMENT_TYPES,
   MAXIMUM_SPECIALIZATIONS_TEXT,
@@ -174,7 +178,12 @@ export function useBecomeTrainer() {
       if (!mounted.current) return;
       const failure = readFailure(error);
       const said = messagesError(failure.body);
-      showError(said ?? (failure.kind === 'refusal' ? 'Failed to submit application' : 'Failed to submit application. Please try again.'));
+      showError(
+        said ??
+          (failure.kind === 'refusal'
+            ? 'Failed to submit application'
+            : 'Failed to submit application. Please try again.'),
+      );
     } finally {
       sending.current = false;
       if (mounted.current) setSubmitting(false);
@@ -189,10 +198,14 @@ export function useBecomeTrainer() {
       showError('Please fix the errors in the form');
       return;
     }
-    AppAlert.alert('Submit Application', 'Are you sure you want to submit your trainer application? This action cannot be undone.', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Submit', onPress: () => void submit() },
-    ]);
+    AppAlert.alert(
+      'Submit Application',
+      'Are you sure you want to submit your trainer application? This action cannot be undone.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Submit', onPress: () => void submit() },
+      ],
+    );
   }, [form, options, showError, submit]);
 
   const retryOptions = useCallback(() => {

@@ -4,7 +4,13 @@ import { startOfDay } from 'date-fns/startOfDay';
 
 import { fullDate } from '../../../components/pickerCalendar';
 import { answersSettled, screen, type RenderWithProvidersResult, waitFor, within } from '../../../../test/render';
-import { chooseOption as choose, openTab, requestsTo, setupWorkspaceBackOffice, trainerBookings } from '../workspaceTestKit';
+import {
+  chooseOption as choose,
+  openTab,
+  requestsTo,
+  setupWorkspaceBackOffice,
+  trainerBookings,
+} from '../workspaceTestKit';
 
 const server = setupWorkspaceBackOffice();
 const SLOTS = '/trainer/time-slots';
@@ -13,7 +19,9 @@ type User = RenderWithProvidersResult['user'];
 /** A day answer with the given free and taken hours. */
 function dayAnswer(free: string[], taken: string[] = [], bounds = { shift_start: '08:00:00', shift_end: '17:00:00' }) {
   const slot = (start: string, available: boolean) => ({ start: `${start}:00`, end: '', available });
-  const slots = [...free.map((s) => slot(s, true)), ...taken.map((s) => slot(s, false))].sort((a, b) => a.start.localeCompare(b.start));
+  const slots = [...free.map((s) => slot(s, true)), ...taken.map((s) => slot(s, false))].sort((a, b) =>
+    a.start.localeCompare(b.start),
+  );
   return { success: true, data: { ...bounds, slots } };
 }
 
@@ -25,7 +33,8 @@ async function pickDate(user: User, day: Date) {
   await screen.findByText('Select Date');
   const shown = startOfDay(addDays(new Date(), 1));
   if (day.getFullYear() !== shown.getFullYear()) await choose(user, 'Select year', String(day.getFullYear()));
-  if (day.getMonth() !== shown.getMonth() || day.getFullYear() !== shown.getFullYear()) await choose(user, 'Select month', format(day, 'MMMM'));
+  if (day.getMonth() !== shown.getMonth() || day.getFullYear() !== shown.getFullYear())
+    await choose(user, 'Select month', format(day, 'MMMM'));
   await user.press(screen.getByRole('button', { name: fullDate(day) }));
   await user.press(screen.getByRole('button', { name: 'Confirm' }));
 }
@@ -59,7 +68,13 @@ describe('the booking editor', () => {
     await waitFor(() => expect(screen.queryByText('Choose an available member, date, and time')).toBeNull());
     expect(requestsTo(server(), '/trainer/bookings', 'GET').length).toBe(listLoads + 1);
     const made = trainerBookings(server()).at(-1)!;
-    expect(made).toMatchObject({ status: 'approved', booking_time: '10:00:00', end_time: '11:00:00', fitness_goal: 'strength', notes: 'Bring straps' });
+    expect(made).toMatchObject({
+      status: 'approved',
+      booking_time: '10:00:00',
+      end_time: '11:00:00',
+      fitness_goal: 'strength',
+      notes: 'Bring straps',
+    });
     expect(server().data.accountById(made.user_id)?.full_name).toBe('Grace Tan');
   });
 
@@ -111,9 +126,13 @@ describe('the booking editor', () => {
     await user.press(screen.getByRole('button', { name: 'Close booking form' }));
 
     const maria = server().data.requireAccount('member@zorbels.test');
-    const booking = trainerBookings(server()).find((b) => b.status === 'pending' && b.user_id === maria.id && b.booking_time === '15:00:00')!;
+    const booking = trainerBookings(server()).find(
+      (b) => b.status === 'pending' && b.user_id === maria.id && b.booking_time === '15:00:00',
+    )!;
     server().faults.inject(SLOTS, { delayMs: 400 });
-    await user.press(within(screen.getByTestId(`appointment-${booking.booking_id}`)).getByRole('button', { name: 'Reschedule' }));
+    await user.press(
+      within(screen.getByTestId(`appointment-${booking.booking_id}`)).getByRole('button', { name: 'Reschedule' }),
+    );
     expect(await screen.findByText('Reschedule Appointment')).toBeOnTheScreen();
     expect(screen.getByText('Maria Santos')).toBeOnTheScreen();
     expect(pickerValue('Start time')).not.toBe('9:00 AM');
@@ -122,7 +141,10 @@ describe('the booking editor', () => {
     await choose(user, 'End time', '5:00 PM');
     await user.press(screen.getByRole('button', { name: 'Save Changes' }));
     expect(await screen.findByText('Appointment rescheduled successfully')).toBeOnTheScreen();
-    expect(trainerBookings(server()).find((b) => b.booking_id === booking.booking_id)).toMatchObject({ end_time: '17:00:00', user_id: maria.id });
+    expect(trainerBookings(server()).find((b) => b.booking_id === booking.booking_id)).toMatchObject({
+      end_time: '17:00:00',
+      user_id: maria.id,
+    });
   });
 
   test('a refusal inside a 2xx keeps the form, says why and reloads the slots', async () => {

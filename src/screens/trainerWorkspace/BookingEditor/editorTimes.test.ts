@@ -13,7 +13,8 @@ import {
 /** One free slot per whole hour from `first` to `last` (starts), with the given hours taken. */
 function hourly(first: number, last: number, taken: number[] = []): EditorSlot[] {
   const slots: EditorSlot[] = [];
-  for (let hour = first; hour <= last; hour += 1) slots.push({ start: minutesToTime(hour * 60), available: !taken.includes(hour) });
+  for (let hour = first; hour <= last; hour += 1)
+    slots.push({ start: minutesToTime(hour * 60), available: !taken.includes(hour) });
   return slots;
 }
 
@@ -29,7 +30,7 @@ describe('start options', () => {
     expect(getStartTimeOptions({ start, end }, hourly(6, 20), LATER_DAY, NOW)).toEqual(expected);
   });
 
-  test('on the phone\'s current day at exactly 09:00, 09:00 is not offered and 10:00 is', () => {
+  test("on the phone's current day at exactly 09:00, 09:00 is not offered and 10:00 is", () => {
     const starts = getStartTimeOptions({ start: '08:00', end: '17:00' }, hourly(8, 16), new Date(2026, 11, 17), NOW);
     expect(starts[0]).toBe('10:00');
   });
@@ -73,14 +74,24 @@ test.each([
 });
 
 describe('save checks, in order', () => {
-  const base = { rescheduling: false, memberId: '40', start: '09:00', end: '10:00', shift: { start: '08:00', end: '17:00' } };
+  const base = {
+    rescheduling: false,
+    memberId: '40',
+    start: '09:00',
+    end: '10:00',
+    shift: { start: '08:00', end: '17:00' },
+  };
   test.each([
     ['no member for a new appointment', { memberId: '', start: '' }, 'Please select a member'],
     ['no start', { start: '' }, 'Please select an available start and end time'],
     ['the end not after the start', { start: '10:00', end: '10:00' }, 'End time must be after start time'],
     ['longer than three hours', { start: '13:00', end: '17:00' }, 'An appointment can be a maximum of 3 hours'],
     ['over lunch', { start: '11:00', end: '13:00' }, 'Appointments cannot overlap the 12:00 PM to 1:00 PM lunch break'],
-    ['before the shift', { start: '07:00', end: '08:00' }, 'Please select a time within your working hours (8:00 AM - 5:00 PM)'],
+    [
+      'before the shift',
+      { start: '07:00', end: '08:00' },
+      'Please select a time within your working hours (8:00 AM - 5:00 PM)',
+    ],
     ['a reschedule needs no member', { rescheduling: true, memberId: '' }, null],
     ['a good one', {}, null],
   ])('%s', (_name, changes, expected) => {
@@ -93,7 +104,11 @@ describe('save checks, in order', () => {
 });
 
 test('reading answers: slot starts cut to HH:MM, bounds only in pairs, minutes both ways', () => {
-  expect(readSlots({ slots: [{ start: '09:00:00', available: true }, { start: '10:00:00', available: false }, { available: true }] })).toEqual([
+  expect(
+    readSlots({
+      slots: [{ start: '09:00:00', available: true }, { start: '10:00:00', available: false }, { available: true }],
+    }),
+  ).toEqual([
     { start: '09:00', available: true },
     { start: '10:00', available: false },
   ]);

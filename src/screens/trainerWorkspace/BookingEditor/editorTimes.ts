@@ -55,7 +55,12 @@ export function readShiftBounds(record: unknown): ShiftBounds | null {
 const floorHour = (minutes: number) => Math.floor(minutes / 60) * 60;
 const ceilHour = (minutes: number) => Math.ceil(minutes / 60) * 60;
 
-export function getStartTimeOptions(shift: ShiftBounds, slots: readonly EditorSlot[], date: Date, now: Date = new Date()): string[] {
+export function getStartTimeOptions(
+  shift: ShiftBounds,
+  slots: readonly EditorSlot[],
+  date: Date,
+  now: Date = new Date(),
+): string[] {
   const first = ceilHour(timeToMinutes(shift.start));
   const limit = floorHour(timeToMinutes(shift.end));
   if (!Number.isFinite(first) || !Number.isFinite(limit)) return [];

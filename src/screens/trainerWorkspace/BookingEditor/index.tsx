@@ -44,7 +44,14 @@ export function BookingEditorModal({ editor }: { editor: BookingEditorState }) {
   const endFallback = editor.start === '' ? 'Select start first' : 'No valid end time';
 
   return (
-    <ModalCard visible={editor.visible} title={title} onRequestClose={editor.hide} animation="slide" avoidKeyboard style={styles.card}>
+    <ModalCard
+      visible={editor.visible}
+      title={title}
+      onRequestClose={editor.hide}
+      animation="slide"
+      avoidKeyboard
+      style={styles.card}
+    >
       <View style={themeStyle(styles.header, 'border')}>
         <View style={styles.headerTexts}>
           <Text role="heading" style={themeStyle(styles.title, 'text')}>
@@ -71,7 +78,11 @@ export function BookingEditorModal({ editor }: { editor: BookingEditorState }) {
             >
               <Item label="Search for a registered member" value="" enabled={false} />
               {editor.members.map((member) => (
-                <Item key={String(member.user_id)} label={`${text(member.full_name)} (${text(member.email)})`} value={String(member.user_id)} />
+                <Item
+                  key={String(member.user_id)}
+                  label={`${text(member.full_name)} (${text(member.email)})`}
+                  value={String(member.user_id)}
+                />
               ))}
             </Picker>
           )}
@@ -92,7 +103,12 @@ export function BookingEditorModal({ editor }: { editor: BookingEditorState }) {
         <View style={styles.pair}>
           <View style={styles.half}>
             <Field label="Start *">
-              <Picker accessibilityLabel="Start time" prompt="Start time" selectedValue={editor.start} onValueChange={(value) => editor.setStart(String(value))}>
+              <Picker
+                accessibilityLabel="Start time"
+                prompt="Start time"
+                selectedValue={editor.start}
+                onValueChange={(value) => editor.setStart(String(value))}
+              >
                 {editor.startOptions.length === 0 ? <Item label="No available start times" value="" /> : null}
                 {editor.startOptions.map((time) => (
                   <Item key={time} label={formatTime(time)} value={time} />
@@ -120,7 +136,12 @@ export function BookingEditorModal({ editor }: { editor: BookingEditorState }) {
         </View>
 
         <Field label="Session Type *">
-          <Picker accessibilityLabel="Session Type" prompt="Session Type" selectedValue={editor.sessionType} onValueChange={(value) => editor.setSessionType(String(value))}>
+          <Picker
+            accessibilityLabel="Session Type"
+            prompt="Session Type"
+            selectedValue={editor.sessionType}
+            onValueChange={(value) => editor.setSessionType(String(value))}
+          >
             {EDITOR_SESSION_TYPES.map((type) => (
               <Item key={type.value} label={type.label} value={type.value} />
             ))}
@@ -128,7 +149,12 @@ export function BookingEditorModal({ editor }: { editor: BookingEditorState }) {
         </Field>
 
         <Field label="Training Goal">
-          <Picker accessibilityLabel="Training Goal" prompt="Training Goal" selectedValue={editor.goal} onValueChange={(value) => editor.setGoal(String(value))}>
+          <Picker
+            accessibilityLabel="Training Goal"
+            prompt="Training Goal"
+            selectedValue={editor.goal}
+            onValueChange={(value) => editor.setGoal(String(value))}
+          >
             {EDITOR_GOALS.map((goal) => (
               <Item key={goal.value || 'none'} label={goal.label} value={goal.value} />
             ))}
@@ -161,7 +187,9 @@ export function BookingEditorModal({ editor }: { editor: BookingEditorState }) {
           {editor.saving ? (
             <ActivityIndicator color={colors.onBrand} />
           ) : (
-            <Text style={[styles.saveText, { color: colors.onBrand }]}>{rescheduling ? 'Save Changes' : 'Confirm Appointment'}</Text>
+            <Text style={[styles.saveText, { color: colors.onBrand }]}>
+              {rescheduling ? 'Save Changes' : 'Confirm Appointment'}
+            </Text>
           )}
         </TouchableOpacity>
       </ScrollView>

@@ -37,9 +37,16 @@ function localDay(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-const given = (id: unknown): RecordId | null => (typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null);
+const given = (id: unknown): RecordId | null =>
+  typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
 
-export function useBookingEditor({ reloadList, closeDetails }: { reloadList: () => Promise<void>; closeDetails: () => void }) {
+export function useBookingEditor({
+  reloadList,
+  closeDetails,
+}: {
+  reloadList: () => Promise<void>;
+  closeDetails: () => void;
+}) {
   const toast = useToast();
   const toastRef = useLatest(toast);
   const mounted = useMountedRef();
@@ -204,15 +211,15 @@ export function useBookingEditor({ reloadList, closeDetails }: { reloadList: () 
       if (!mounted.current) return;
       setVisible(false);
       const message = isRecord(response.data) && nonEmptyText(response.data.message) ? response.data.message : null;
-      toastRef.current.showSuccess(message ?? (rescheduling ? 'Appointment rescheduled' : 'Appointment booked'), { duration: 3000 });
+      toastRef.current.showSuccess(message ?? (rescheduling ? 'Appointment rescheduled' : 'Appointment booked'), {
+        duration: 3000,
+      });
       await reloadList();
     } catch (error) {
       const path = rescheduling ? '/trainer/bookings/{booking_id}/reschedule' : '/trainer/bookings';
       console.error('❌ Error saving appointment:', loggablePath(path), failureForLog(error));
       if (!mounted.current) return;
-      toastRef.current.showError(
-        failureMessage(error, 'Unable to save appointment', MESSAGE_ORDER.messageFirst),
-      );
+      toastRef.current.showError(failureMessage(error, 'Unable to save appointment', MESSAGE_ORDER.messageFirst));
       // Hours taken meanwhile drop out of the pickers.
       await loadTimeSlots(date, excludeId, memberInForce);
     } finally {

@@ -53,7 +53,9 @@ export function BookingDetailsModal({ booking, onClose }: { booking: Dict | null
         <View style={styles.statusRow}>
           <Text style={themeStyle(styles.rowLabel, 'text')}>Status</Text>
           <View style={[styles.badge, { backgroundColor: colors[getStatusColor(shown.status)] }]}>
-            <Text style={[styles.badgeText, { color: colors.onBrand }]}>{(text(shown.status) || 'pending').toUpperCase()}</Text>
+            <Text style={[styles.badgeText, { color: colors.onBrand }]}>
+              {(text(shown.status) || 'pending').toUpperCase()}
+            </Text>
           </View>
         </View>
         <Row icon="calendar-outline" label="Date" value={formatDate(shown.booking_date)} />
@@ -65,7 +67,12 @@ export function BookingDetailsModal({ booking, onClose }: { booking: Dict | null
           <Text style={themeStyle(styles.rowValue, 'text')}>{text(shown.notes) || 'No notes provided'}</Text>
         </View>
       </ScrollView>
-      <TouchableOpacity accessibilityRole="button" aria-label="Close" onPress={onClose} style={themeStyle(styles.closeButton)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        aria-label="Close"
+        onPress={onClose}
+        style={themeStyle(styles.closeButton)}
+      >
         <Text style={themeStyle(styles.closeText, 'text')}>Close</Text>
       </TouchableOpacity>
     </ModalCard>
@@ -85,7 +92,14 @@ export function ReasonModal({ request, reason, onChange, onBack, onSubmit }: Rea
   const field = useRef<TextInput>(null);
   const title = request ? `${request.label} Appointment` : '';
   return (
-    <ModalCard visible={request !== null} title={title} onRequestClose={onBack} initialFocusRef={field as never} avoidKeyboard style={styles.card}>
+    <ModalCard
+      visible={request !== null}
+      title={title}
+      onRequestClose={onBack}
+      initialFocusRef={field as never}
+      avoidKeyboard
+      style={styles.card}
+    >
       <View style={styles.content}>
         <Text role="heading" style={themeStyle(styles.title, 'text')}>
           {title}
@@ -105,7 +119,12 @@ export function ReasonModal({ request, reason, onChange, onBack, onSubmit }: Rea
           style={themeStyle(styles.input, 'text')}
         />
         <View style={styles.buttons}>
-          <TouchableOpacity accessibilityRole="button" aria-label="Back" onPress={onBack} style={themeStyle([styles.button, styles.backButton])}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            aria-label="Back"
+            onPress={onBack}
+            style={themeStyle([styles.button, styles.backButton])}
+          >
             <Text style={themeStyle(styles.closeText, 'text')}>Back</Text>
           </TouchableOpacity>
           <TouchableOpacity
@@ -140,7 +159,14 @@ const styles = StyleSheet.create({
   rowLabel: { fontSize: FONT_SIZES.xs, fontWeight: '600', color: COLORS.textLight },
   rowValue: { fontSize: FONT_SIZES.md, color: COLORS.text },
   notes: { backgroundColor: COLORS.gray100, borderRadius: BORDER_RADIUS.md, padding: SPACING.md, gap: SPACING.xs },
-  closeButton: { margin: SPACING.md, marginTop: 0, padding: SPACING.md, alignItems: 'center', borderRadius: BORDER_RADIUS.md, backgroundColor: COLORS.gray200 },
+  closeButton: {
+    margin: SPACING.md,
+    marginTop: 0,
+    padding: SPACING.md,
+    alignItems: 'center',
+    borderRadius: BORDER_RADIUS.md,
+    backgroundColor: COLORS.gray200,
+  },
   closeText: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.gray700 },
   input: {
     minHeight: 96,

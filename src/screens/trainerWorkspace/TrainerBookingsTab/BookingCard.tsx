@@ -25,7 +25,9 @@ export function ClientAvatar({ booking, size }: { booking: Dict; size: number })
   }
   return (
     <View style={[styles.disc, circle, { backgroundColor: colors.primary }]}>
-      <Text style={[styles.initials, { color: colors.onBrand, fontSize: Math.round(size * 0.38) }]}>{text(booking.client_initials) || 'U'}</Text>
+      <Text style={[styles.initials, { color: colors.onBrand, fontSize: Math.round(size * 0.38) }]}>
+        {text(booking.client_initials) || 'U'}
+      </Text>
     </View>
   );
 }
@@ -82,7 +84,12 @@ export function BookingCard({ booking, running, onOpen, onAction, onReschedule, 
 
   return (
     <View testID={`appointment-${String(booking.booking_id ?? '')}`} style={themeStyle(styles.card)}>
-      <TouchableOpacity accessibilityRole="button" aria-label={`View appointment details for ${name || 'client'}`} onPress={onOpen} activeOpacity={0.8}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        aria-label={`View appointment details for ${name || 'client'}`}
+        onPress={onOpen}
+        activeOpacity={0.8}
+      >
         <View style={[styles.header, { backgroundColor: colors[getStatusColor(booking.status)] }]}>
           <Ionicons name="calendar" size={16} color={colors.onBrand} />
           <Text style={[styles.headerDate, { color: colors.onBrand }]}>{formatDate(booking.booking_date)}</Text>
@@ -95,7 +102,9 @@ export function BookingCard({ booking, running, onOpen, onAction, onReschedule, 
             <ClientAvatar booking={booking} size={40} />
             <View style={styles.clientTexts}>
               <Text style={themeStyle(styles.clientName, 'text')}>{name || 'Unknown'}</Text>
-              {text(booking.client_email) ? <Text style={themeStyle(styles.clientEmail, 'text')}>{text(booking.client_email)}</Text> : null}
+              {text(booking.client_email) ? (
+                <Text style={themeStyle(styles.clientEmail, 'text')}>{text(booking.client_email)}</Text>
+              ) : null}
             </View>
           </View>
           <Detail icon="time-outline">{timeRange(booking.booking_time, booking.end_time)}</Detail>
@@ -140,7 +149,9 @@ export function BookingCard({ booking, running, onOpen, onAction, onReschedule, 
                   ]}
                 >
                   <Ionicons name={action.icon} size={16} color={filled ? colors.onBrand : colors.primary} />
-                  <Text style={[styles.actionText, { color: filled ? colors.onBrand : colors.primary }]}>{action.label}</Text>
+                  <Text style={[styles.actionText, { color: filled ? colors.onBrand : colors.primary }]}>
+                    {action.label}
+                  </Text>
                 </TouchableOpacity>
               );
             })
@@ -160,9 +171,21 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: COLORS.border,
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm,
+  },
   headerDate: { flex: 1, fontSize: FONT_SIZES.sm, fontWeight: '700' },
-  badge: { borderRadius: BORDER_RADIUS.full, paddingHorizontal: SPACING.sm, paddingVertical: 2, borderWidth: 1, borderColor: COLORS.white },
+  badge: {
+    borderRadius: BORDER_RADIUS.full,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: 2,
+    borderWidth: 1,
+    borderColor: COLORS.white,
+  },
   badgeText: { fontSize: FONT_SIZES.xs, fontWeight: '700' },
   body: { padding: SPACING.md, gap: SPACING.xs },
   client: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginBottom: SPACING.xs },
@@ -173,7 +196,13 @@ const styles = StyleSheet.create({
   initials: { fontWeight: '700' },
   detail: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
   detailText: { fontSize: FONT_SIZES.sm, color: COLORS.text, flexShrink: 1 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, paddingHorizontal: SPACING.md, paddingBottom: SPACING.md },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    paddingBottom: SPACING.md,
+  },
   action: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,7 +9,9 @@ const server = setupWorkspaceBackOffice();
 /** The id of the demo trainer's booking of that status with that member. */
 function idOf(status: string, name: string): number {
   const data = server().data;
-  const booking = trainerBookings(server()).find((b) => b.status === status && data.accountById(b.user_id)?.full_name === name);
+  const booking = trainerBookings(server()).find(
+    (b) => b.status === status && data.accountById(b.user_id)?.full_name === name,
+  );
   if (!booking) throw new Error(`No ${status} booking of ${name}`);
   return booking.booking_id;
 }
@@ -18,7 +20,8 @@ function idOf(status: string, name: string): number {
 const dialog = (title: string) => screen.getAllByLabelText(title)[0];
 const card = (id: number) => screen.getByTestId(`appointment-${id}`);
 const inCard = (id: number) => within(card(id));
-const shownIds = () => screen.queryAllByTestId(/^appointment-/).map((node) => Number(String(node.props.testID).split('-')[1]));
+const shownIds = () =>
+  screen.queryAllByTestId(/^appointment-/).map((node) => Number(String(node.props.testID).split('-')[1]));
 const stored = (id: number) => trainerBookings(server()).find((b) => b.booking_id === id)!;
 
 async function openAppointments() {
@@ -33,7 +36,9 @@ describe('TrainerBookingsTab', () => {
     const { user } = await openAppointments();
     const confirmed = idOf('confirmed', 'Nina Villanueva');
     expect(inCard(confirmed).getByText('CONFIRMED')).toBeOnTheScreen();
-    expect(['Reschedule', 'Complete', 'Cancel'].map((name) => inCard(confirmed).queryByRole('button', { name }) !== null)).toEqual([true, true, true]);
+    expect(
+      ['Reschedule', 'Complete', 'Cancel'].map((name) => inCard(confirmed).queryByRole('button', { name }) !== null),
+    ).toEqual([true, true, true]);
     const completed = idOf('completed', 'Grace Tan');
     expect(inCard(completed).getByRole('button', { name: 'Remove appointment from your list' })).toBeOnTheScreen();
     expect(inCard(completed).queryByRole('button', { name: 'Reschedule' })).toBeNull();
@@ -100,30 +105,39 @@ describe('TrainerBookingsTab', () => {
     ['Accept', 'Accept Appointment', 'pending', 'Ramon Cruz'],
     ['Reject', 'Reject Appointment', 'pending', 'Mark Aquino'],
     ['Cancel', 'Cancel Appointment', 'confirmed', 'Nina Villanueva'],
-  ])('a double tap on the window\'s "%s" sends one change and opens nothing else', async (label, title, status, name) => {
-    const { user } = await openAppointments();
-    const id = idOf(status, name);
-    const gate = server().faults.hold(`/trainer/bookings/${id}/status`);
-    await user.press(inCard(id).getByRole('button', { name: label }));
-    const confirm = within(dialog(title)).getByRole('button', { name: label });
-    // Two taps in one frame: the second comes before the window has redrawn.
-    act(() => {
-      fireEvent.press(confirm);
-      fireEvent.press(confirm);
-    });
-    await gate.arrived;
-    gate.release();
-    await waitFor(() => expect(stored(id).status).not.toBe(status));
-    await waitFor(() => expect(inCard(id).queryByLabelText('Updating appointment')).toBeNull());
-    expect(requestsTo(server(), `/trainer/bookings/${id}/status`, 'PUT')).toHaveLength(1);
-    expect(screen.queryByLabelText('Appointment Details')).toBeNull();
-  });
+  ])(
+    'a double tap on the window\'s "%s" sends one change and opens nothing else',
+    async (label, title, status, name) => {
+      const { user } = await openAppointments();
+      const id = idOf(status, name);
+      const gate = server().faults.hold(`/trainer/bookings/${id}/status`);
+      await user.press(inCard(id).getByRole('button', { name: label }));
+      const confirm = within(dialog(title)).getByRole('button', { name: label });
+      // Two taps in one frame: the second comes before the window has redrawn.
+      act(() => {
+        fireEvent.press(confirm);
+        fireEvent.press(confirm);
+      });
+      await gate.arrived;
+      gate.release();
+      await waitFor(() => expect(stored(id).status).not.toBe(status));
+      await waitFor(() => expect(inCard(id).queryByLabelText('Updating appointment')).toBeNull());
+      expect(requestsTo(server(), `/trainer/bookings/${id}/status`, 'PUT')).toHaveLength(1);
+      expect(screen.queryByLabelText('Appointment Details')).toBeNull();
+    },
+  );
 
   const SAID = 'Already changed elsewhere.';
   test.each([
     ['a refusal with its message', { status: 409, body: { success: false, message: SAID } }],
-    ['its message before messages.error', { status: 409, body: { success: false, message: SAID, messages: { error: 'clash' } } }],
-    ['a refusal inside a 200', { status: 200, body: { success: false, error: true, message: SAID, messages: { error: 'no' } } }],
+    [
+      'its message before messages.error',
+      { status: 409, body: { success: false, message: SAID, messages: { error: 'clash' } } },
+    ],
+    [
+      'a refusal inside a 200',
+      { status: 200, body: { success: false, error: true, message: SAID, messages: { error: 'no' } } },
+    ],
   ])('a failed change keeps the buttons and says what the back office said: %s', async (_name, fault) => {
     const { user } = await openAppointments();
     const id = idOf('confirmed', 'Nina Villanueva');

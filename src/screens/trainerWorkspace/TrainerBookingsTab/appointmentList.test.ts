@@ -1,8 +1,37 @@
-import { emptyListText, matchesSearch, sortAppointments, sortButtons, toggleSort, visibleAppointments } from './appointmentList';
+import {
+  emptyListText,
+  matchesSearch,
+  sortAppointments,
+  sortButtons,
+  toggleSort,
+  visibleAppointments,
+} from './appointmentList';
 
-const ana = { booking_id: 3, client_name: 'Ána', client_email: 'ana@x.test', session_type: 'personal_training', booking_date: '2026-03-05', booking_time: '09:00:00', status: 'pending' };
-const ben = { booking_id: 1, client_name: 'ben', session_type: 'assessment', booking_date: '2026-03-04', booking_time: '15:00:00', status: 'completed', notes: 'Left knee' };
-const ana2 = { booking_id: 12, client_name: 'ana', booking_date: '2026-03-04', booking_time: '08:00:00', status: 'approved' };
+const ana = {
+  booking_id: 3,
+  client_name: 'Ána',
+  client_email: 'ana@x.test',
+  session_type: 'personal_training',
+  booking_date: '2026-03-05',
+  booking_time: '09:00:00',
+  status: 'pending',
+};
+const ben = {
+  booking_id: 1,
+  client_name: 'ben',
+  session_type: 'assessment',
+  booking_date: '2026-03-04',
+  booking_time: '15:00:00',
+  status: 'completed',
+  notes: 'Left knee',
+};
+const ana2 = {
+  booking_id: 12,
+  client_name: 'ana',
+  booking_date: '2026-03-04',
+  booking_time: '08:00:00',
+  status: 'approved',
+};
 const unnamed = { booking_id: 2, booking_date: '2026-03-06', status: 'cancelled' };
 
 describe('search', () => {
@@ -14,7 +43,9 @@ describe('search', () => {
     ['pending', [3]],
     ['   ', [3, 1, 12, 2]],
   ])('%p finds %p', (search, ids) => {
-    expect([ana, ben, ana2, unnamed].filter((item) => matchesSearch(item, search)).map((item) => item.booking_id)).toEqual(ids);
+    expect(
+      [ana, ben, ana2, unnamed].filter((item) => matchesSearch(item, search)).map((item) => item.booking_id),
+    ).toEqual(ids);
   });
 });
 
@@ -53,7 +84,12 @@ describe('sort', () => {
 });
 
 test('hidden appointments go before the search and the sort', () => {
-  const shown = visibleAppointments([ana, ben, ana2], { isVisible: (item) => item !== ben, search: 'a', sort: 'client', direction: 'desc' });
+  const shown = visibleAppointments([ana, ben, ana2], {
+    isVisible: (item) => item !== ben,
+    search: 'a',
+    sort: 'client',
+    direction: 'desc',
+  });
   expect(shown.map((item) => item.booking_id)).toEqual([12, 3]);
 });
 

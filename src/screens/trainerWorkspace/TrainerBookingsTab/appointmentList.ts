@@ -80,7 +80,10 @@ export interface SortButtonText {
   label: string;
 }
 
-export function sortButtons(sort: SortChoice, direction: SortDirection): { client: SortButtonText; date: SortButtonText } {
+export function sortButtons(
+  sort: SortChoice,
+  direction: SortDirection,
+): { client: SortButtonText; date: SortButtonText } {
   const clientDesc = sort === 'client' && direction === 'desc';
   const dateDesc = sort === 'date' && direction === 'desc';
   return {

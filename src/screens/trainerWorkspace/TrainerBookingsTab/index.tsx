@@ -1,7 +1,16 @@
 // The dashboard's Appointments tab: filter chips, search, sort, one card per appointment with its
 // decisions, finished ones hidden on this phone, and the booking editor for new and moved appointments.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { CustomButton, ErrorMessage, IconButton } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
@@ -36,7 +45,11 @@ export function TrainerBookingsTab(_props: { navigation?: unknown }) {
         aria-label={shown.label}
         aria-checked={active}
         onPress={() => tab.toggleSort(choice)}
-        style={[styles.sortButton, { borderColor: active ? colors.primary : colors.border }, active && { backgroundColor: colors.trainerTabSelected }]}
+        style={[
+          styles.sortButton,
+          { borderColor: active ? colors.primary : colors.border },
+          active && { backgroundColor: colors.trainerTabSelected },
+        ]}
       >
         <Ionicons name={icon} size={16} color={active ? colors.primary : colors.trainerIconMuted} />
         <Text style={[styles.sortText, { color: active ? colors.primary : colors.text }]}>{shown.text}</Text>
@@ -51,7 +64,12 @@ export function TrainerBookingsTab(_props: { navigation?: unknown }) {
         <Text role="heading" style={themeStyle(styles.title, 'text')}>
           Appointments
         </Text>
-        <TouchableOpacity accessibilityRole="button" aria-label="Book" onPress={editor.openCreateBooking} style={[styles.toolButton, { backgroundColor: colors.primary }]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          aria-label="Book"
+          onPress={editor.openCreateBooking}
+          style={[styles.toolButton, { backgroundColor: colors.primary }]}
+        >
           <Ionicons name="add" size={18} color={colors.onBrand} />
           <Text style={[styles.toolText, { color: colors.onBrand }]}>Book</Text>
         </TouchableOpacity>
@@ -69,7 +87,9 @@ export function TrainerBookingsTab(_props: { navigation?: unknown }) {
 
       {tab.removed.removedCount > 0 ? (
         <TouchableOpacity accessibilityRole="link" onPress={tab.removed.restore} style={styles.restore}>
-          <Text style={[styles.restoreText, { color: colors.primary }]}>{`Restore removed (${tab.removed.removedCount})`}</Text>
+          <Text
+            style={[styles.restoreText, { color: colors.primary }]}
+          >{`Restore removed (${tab.removed.removedCount})`}</Text>
         </TouchableOpacity>
       ) : null}
 
@@ -89,7 +109,15 @@ export function TrainerBookingsTab(_props: { navigation?: unknown }) {
             placeholderTextColor={themeColor(COLORS.placeholder, 'text')}
             style={themeStyle(styles.searchInput, 'text')}
           />
-          {tab.search ? <IconButton icon="close-circle" label="Clear search" size={18} color={COLORS.textLight} onPress={() => tab.setSearch('')} /> : null}
+          {tab.search ? (
+            <IconButton
+              icon="close-circle"
+              label="Clear search"
+              size={18}
+              color={COLORS.textLight}
+              onPress={() => tab.setSearch('')}
+            />
+          ) : null}
         </View>
       ) : null}
 
@@ -112,7 +140,9 @@ export function TrainerBookingsTab(_props: { navigation?: unknown }) {
               onPress={() => tab.setFilter(filter)}
               style={[styles.chip, { borderColor: colors.primary }, selected && { backgroundColor: colors.primary }]}
             >
-              <Text style={[styles.chipText, { color: selected ? colors.onBrand : colors.primary }]}>{filterLabel(filter)}</Text>
+              <Text style={[styles.chipText, { color: selected ? colors.onBrand : colors.primary }]}>
+                {filterLabel(filter)}
+              </Text>
             </TouchableOpacity>
           );
         })}
@@ -178,12 +208,31 @@ export function TrainerBookingsTab(_props: { navigation?: unknown }) {
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  toolbar: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, paddingHorizontal: SPACING.md, paddingTop: SPACING.md },
+  toolbar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    paddingTop: SPACING.md,
+  },
   title: { flex: 1, fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
-  toolButton: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 40, paddingHorizontal: SPACING.md, borderRadius: BORDER_RADIUS.md },
+  toolButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 40,
+    paddingHorizontal: SPACING.md,
+    borderRadius: BORDER_RADIUS.md,
+  },
   outlined: { borderWidth: 1, borderColor: COLORS.border },
   toolText: { fontSize: FONT_SIZES.sm, fontWeight: '600' },
-  restore: { alignSelf: 'flex-end', paddingHorizontal: SPACING.md, paddingTop: SPACING.sm, minHeight: 32, justifyContent: 'center' },
+  restore: {
+    alignSelf: 'flex-end',
+    paddingHorizontal: SPACING.md,
+    paddingTop: SPACING.sm,
+    minHeight: 32,
+    justifyContent: 'center',
+  },
   restoreText: { fontSize: FONT_SIZES.sm, fontWeight: '600' },
   searchBar: {
     flexDirection: 'row',
@@ -199,11 +248,32 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, minHeight: 44, fontSize: FONT_SIZES.md, color: COLORS.text },
   chipsScroller: { flexGrow: 0 },
   chips: { gap: SPACING.sm, paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm },
-  chip: { minHeight: 36, justifyContent: 'center', paddingHorizontal: SPACING.md, borderRadius: BORDER_RADIUS.full, borderWidth: 1 },
+  chip: {
+    minHeight: 36,
+    justifyContent: 'center',
+    paddingHorizontal: SPACING.md,
+    borderRadius: BORDER_RADIUS.full,
+    borderWidth: 1,
+  },
   chipText: { fontSize: FONT_SIZES.sm, fontWeight: '600' },
-  sortBar: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: SPACING.sm, paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm },
+  sortBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    paddingBottom: SPACING.sm,
+  },
   sortLabel: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
-  sortButton: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 36, paddingHorizontal: SPACING.sm, borderRadius: BORDER_RADIUS.md, borderWidth: 1 },
+  sortButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 36,
+    paddingHorizontal: SPACING.sm,
+    borderRadius: BORDER_RADIUS.md,
+    borderWidth: 1,
+  },
   sortText: { fontSize: FONT_SIZES.sm, fontWeight: '600' },
   list: { flex: 1 },
   listContent: { padding: SPACING.md, paddingTop: 0, flexGrow: 1 },

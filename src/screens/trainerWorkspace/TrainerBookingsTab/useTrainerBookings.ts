@@ -37,7 +37,10 @@ export function useTrainerBookings() {
   const [filter, setFilter] = useState<BookingFilter>('all');
   const [searchOpen, setSearchOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const [sorting, setSorting] = useState<{ sort: SortChoice; direction: SortDirection }>({ sort: null, direction: 'asc' });
+  const [sorting, setSorting] = useState<{ sort: SortChoice; direction: SortDirection }>({
+    sort: null,
+    direction: 'asc',
+  });
   const [running, setRunning] = useState<ReadonlySet<string>>(new Set());
   // Read at the press, before the next render: a second tap on a closing dialog sends nothing.
   const runningRef = useRef(new Set<string>());
@@ -141,7 +144,13 @@ export function useTrainerBookings() {
   }, [closeReasonModal, handleStatusUpdate, reason]);
 
   const visible = useMemo(
-    () => visibleAppointments(bookings, { isVisible: removed.isVisible, search, sort: sorting.sort, direction: sorting.direction }),
+    () =>
+      visibleAppointments(bookings, {
+        isVisible: removed.isVisible,
+        search,
+        sort: sorting.sort,
+        direction: sorting.direction,
+      }),
     [bookings, removed.isVisible, search, sorting],
   );
 

@@ -50,7 +50,13 @@ export function OverviewTab({ dashboard, isTrainer, onTab, onWalkIn }: OverviewT
   );
 
   const quickAction = (icon: IconName, label: string, onPress: () => void) => (
-    <TouchableOpacity key={label} accessibilityRole="button" aria-label={label} onPress={onPress} style={themeStyle(styles.quick, 'border')}>
+    <TouchableOpacity
+      key={label}
+      accessibilityRole="button"
+      aria-label={label}
+      onPress={onPress}
+      style={themeStyle(styles.quick, 'border')}
+    >
       <Ionicons name={icon} size={22} color={colors.primary} />
       <Text style={themeStyle(styles.quickText, 'text')}>{label}</Text>
     </TouchableOpacity>
@@ -67,7 +73,12 @@ export function OverviewTab({ dashboard, isTrainer, onTab, onWalkIn }: OverviewT
       </>
     );
     const key = `${String(booking.booking_id ?? '')}-${index}`;
-    if (!onPress) return <View key={key} style={styles.row}>{content}</View>;
+    if (!onPress)
+      return (
+        <View key={key} style={styles.row}>
+          {content}
+        </View>
+      );
     return (
       <TouchableOpacity key={key} accessibilityRole="button" onPress={onPress} style={styles.row}>
         {content}
@@ -143,8 +154,12 @@ export function OverviewTab({ dashboard, isTrainer, onTab, onWalkIn }: OverviewT
               <Text style={themeStyle(styles.empty, 'text')}>No upcoming appointments</Text>
             ) : (
               view.upcoming.map((booking, index) =>
-                row(booking, index, `${text(booking.booking_date)} · ${text(booking.booking_time).slice(0, 5)}`, 'calendar-outline', () =>
-                  onTab('bookings'),
+                row(
+                  booking,
+                  index,
+                  `${text(booking.booking_date)} · ${text(booking.booking_time).slice(0, 5)}`,
+                  'calendar-outline',
+                  () => onTab('bookings'),
                 ),
               )
             )}
@@ -186,7 +201,14 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: COLORS.border,
   },
-  tileDisc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginBottom: SPACING.sm },
+  tileDisc: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: SPACING.sm,
+  },
   tileValue: { fontSize: FONT_SIZES.xxl, fontWeight: '700', color: COLORS.text },
   tileLabel: { fontSize: FONT_SIZES.xs, color: COLORS.textLight, textAlign: 'center' },
   card: {

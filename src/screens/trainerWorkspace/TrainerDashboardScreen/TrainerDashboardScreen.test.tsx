@@ -12,7 +12,9 @@ const record = (changes: Record<string, unknown> = {}) => ({
   data: {
     bookingStatus: 'accepting',
     stats: { todayBookings: 2, totalClients: 7, weeklyHours: 5, pendingBookings: 0 },
-    upcomingAppointments: [{ booking_id: 4, client_name: '', booking_date: '2031-03-04', booking_time: '09:30:00', status: 'pending' }],
+    upcomingAppointments: [
+      { booking_id: 4, client_name: '', booking_date: '2031-03-04', booking_time: '09:30:00', status: 'pending' },
+    ],
     recentActivity: [{ booking_id: 5, client_name: 'Ana Cruz', status: 'completed' }],
     rating: 4.25,
     ...changes,
@@ -36,7 +38,9 @@ describe('TrainerDashboardScreen', () => {
   });
 
   test('a user who is not a trainer gets no walk-in action; missing stats and rating show 0 and no card', async () => {
-    server().faults.inject(DASHBOARD, { body: record({ stats: undefined, rating: 0, bookingStatus: 'paused', upcomingAppointments: [] }) });
+    server().faults.inject(DASHBOARD, {
+      body: record({ stats: undefined, rating: 0, bookingStatus: 'paused', upcomingAppointments: [] }),
+    });
     await renderDashboard(server(), { role: 'member' });
     expect(await screen.findByText('You are not accepting new appointments')).toBeOnTheScreen();
     expect(screen.getAllByText('0')).toHaveLength(4);
@@ -58,7 +62,11 @@ describe('TrainerDashboardScreen', () => {
   });
 
   test.each([
-    ['with a message', { status: 409, body: { success: false, message: 'Finish your pending requests first.' } }, 'Finish your pending requests first.'],
+    [
+      'with a message',
+      { status: 409, body: { success: false, message: 'Finish your pending requests first.' } },
+      'Finish your pending requests first.',
+    ],
     ['without an answer', { drop: true as const }, 'Failed to update appointment status'],
     ['refused inside a 200', { status: 200, body: { success: false, error: true, message: 'Not now' } }, 'Not now'],
   ])('a failed switch %s says so and shows the state before the press', async (_name, fault, message) => {
@@ -94,21 +102,30 @@ describe('TrainerDashboardScreen', () => {
     ['a 403', { status: 403, body: { success: false, message: 'Trainers only' } }],
   ];
 
-  test.each(FIRST_LOAD_FAULTS)('a first load that meets %s shows the failure, no figures or empties, and a switch that waits', async (_name, fault) => {
-    server().faults.inject(DASHBOARD, fault);
-    const rendered = await renderDashboard(server());
-    expect(await screen.findByText('Try Again')).toBeOnTheScreen();
-    for (const none of ['0', 'No upcoming appointments', 'No recent appointment activity', 'You are accepting new appointments', 'You are not accepting new appointments']) {
-      expect(screen.queryByText(none)).toBeNull();
-    }
-    expect(theSwitch().props.accessibilityState.disabled).toBe(true);
-    fireEvent.press(theSwitch());
-    expect(requestsTo(server(), '/trainer/booking-status')).toHaveLength(0);
-    await rendered.user.press(screen.getByText('Try Again'));
-    expect(await screen.findByText('You are accepting new appointments')).toBeOnTheScreen();
-    expect(theSwitch().props.accessibilityState.disabled).toBe(false);
-    expect(screen.queryByText('Try Again')).toBeNull();
-  });
+  test.each(FIRST_LOAD_FAULTS)(
+    'a first load that meets %s shows the failure, no figures or empties, and a switch that waits',
+    async (_name, fault) => {
+      server().faults.inject(DASHBOARD, fault);
+      const rendered = await renderDashboard(server());
+      expect(await screen.findByText('Try Again')).toBeOnTheScreen();
+      for (const none of [
+        '0',
+        'No upcoming appointments',
+        'No recent appointment activity',
+        'You are accepting new appointments',
+        'You are not accepting new appointments',
+      ]) {
+        expect(screen.queryByText(none)).toBeNull();
+      }
+      expect(theSwitch().props.accessibilityState.disabled).toBe(true);
+      fireEvent.press(theSwitch());
+      expect(requestsTo(server(), '/trainer/booking-status')).toHaveLength(0);
+      await rendered.user.press(screen.getByText('Try Again'));
+      expect(await screen.findByText('You are accepting new appointments')).toBeOnTheScreen();
+      expect(theSwitch().props.accessibilityState.disabled).toBe(false);
+      expect(screen.queryByText('Try Again')).toBeNull();
+    },
+  );
 
   test('a refused switch shows its message before messages.error', async () => {
     await renderDashboard(server());

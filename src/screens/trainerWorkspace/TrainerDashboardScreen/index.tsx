@@ -56,7 +56,11 @@ export function TrainerDashboardScreen(_props: { navigation?: unknown }) {
         </Text>
         <View style={styles.headerSpace} />
       </View>
-      <TrainerTabs tabs={DASHBOARD_TABS} activeTab={activeTab} onChange={(key) => setActiveTab(key as DashboardTabKey)} />
+      <TrainerTabs
+        tabs={DASHBOARD_TABS}
+        activeTab={activeTab}
+        onChange={(key) => setActiveTab(key as DashboardTabKey)}
+      />
       <View style={styles.content}>
         {activeTab === 'overview' ? (
           <OverviewTab
@@ -83,7 +87,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   centered: { alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SPACING.md },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SPACING.md,
+  },
   title: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
   headerSpace: { width: 24 },
   content: { flex: 1 },

@@ -75,10 +75,14 @@ export function useTrainerDashboard() {
     try {
       await trainerService.setBookingAcceptStatus(next);
       if (mounted.current) setAccepting(next);
-      toastRef.current.showSuccess(next ? 'You are now accepting appointments' : 'You are no longer accepting new appointments');
+      toastRef.current.showSuccess(
+        next ? 'You are now accepting appointments' : 'You are no longer accepting new appointments',
+      );
     } catch (error) {
       console.error('❌ Error toggling appointment status:', '/trainer/booking-status', failureForLog(error));
-      toastRef.current.showError(failureMessage(error, 'Failed to update appointment status', MESSAGE_ORDER.messageFirst));
+      toastRef.current.showError(
+        failureMessage(error, 'Failed to update appointment status', MESSAGE_ORDER.messageFirst),
+      );
       if (mounted.current) setAccepting(!next);
     } finally {
       switchRunning.current = false;
@@ -86,7 +90,17 @@ export function useTrainerDashboard() {
     }
   };
 
-  return { loading, refreshing, view, accepting, switchBusy, loadFailed, onRefresh, retry: onRefresh, handleToggleBookingStatus };
+  return {
+    loading,
+    refreshing,
+    view,
+    accepting,
+    switchBusy,
+    loadFailed,
+    onRefresh,
+    retry: onRefresh,
+    handleToggleBookingStatus,
+  };
 }
 
 export type TrainerDashboardState = ReturnType<typeof useTrainerDashboard>;

@@ -21,7 +21,9 @@ export function DayBookingsModal({ record, onClose }: { record: Dict | null; onC
           <Text role="heading" style={themeStyle(styles.title, 'text')}>
             {title}
           </Text>
-          <Text style={themeStyle(styles.subtitle, 'text')}>{formatFullWeekdayDay(record?.date) ?? text(record?.date)}</Text>
+          <Text style={themeStyle(styles.subtitle, 'text')}>
+            {formatFullWeekdayDay(record?.date) ?? text(record?.date)}
+          </Text>
         </View>
         <IconButton icon="close" label="Close day" onPress={onClose} />
       </View>
@@ -29,14 +31,27 @@ export function DayBookingsModal({ record, onClose }: { record: Dict | null; onC
         {bookingDetails(record ?? undefined).map((booking, index) => (
           <View key={text(booking.booking_id) || `row-${index}`} style={themeStyle(styles.entry)}>
             <Text style={themeStyle(styles.client, 'text')}>{text(booking.client_name) || 'Unknown Client'}</Text>
-            <Text style={themeStyle(styles.line, 'text')}>{`${formatBookingTime(booking.booking_time)} - ${formatBookingTime(booking.end_time)}`}</Text>
-            <Text style={themeStyle(styles.line, 'text')}>{`Session Type: ${formatScheduleSessionType(booking.session_type)}`}</Text>
-            <Text style={themeStyle(styles.line, 'text')}>{`Fitness Goal: ${text(booking.fitness_goal) || 'Not specified'}`}</Text>
-            <Text style={themeStyle(styles.line, 'text')}>{`Special Notes & Health Concerns: ${text(booking.notes) || 'None'}`}</Text>
+            <Text
+              style={themeStyle(styles.line, 'text')}
+            >{`${formatBookingTime(booking.booking_time)} - ${formatBookingTime(booking.end_time)}`}</Text>
+            <Text
+              style={themeStyle(styles.line, 'text')}
+            >{`Session Type: ${formatScheduleSessionType(booking.session_type)}`}</Text>
+            <Text
+              style={themeStyle(styles.line, 'text')}
+            >{`Fitness Goal: ${text(booking.fitness_goal) || 'Not specified'}`}</Text>
+            <Text
+              style={themeStyle(styles.line, 'text')}
+            >{`Special Notes & Health Concerns: ${text(booking.notes) || 'None'}`}</Text>
           </View>
         ))}
       </ScrollView>
-      <TouchableOpacity accessibilityRole="button" aria-label="Close" onPress={onClose} style={themeStyle(styles.close)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        aria-label="Close"
+        onPress={onClose}
+        style={themeStyle(styles.close)}
+      >
         <Text style={themeStyle(styles.closeText, 'text')}>Close</Text>
       </TouchableOpacity>
     </ModalCard>
@@ -63,9 +78,16 @@ export function UpcomingSessions({ calendar }: { calendar: readonly Dict[] }) {
             </View>
             <View style={styles.sessionTexts}>
               <Text style={themeStyle(styles.client, 'text')}>{text(booking.client_name)}</Text>
-              <Text style={themeStyle(styles.line, 'text')}>{`${text(booking.booking_time)} - ${text(booking.session_type)}`}</Text>
+              <Text
+                style={themeStyle(styles.line, 'text')}
+              >{`${text(booking.booking_time)} - ${text(booking.session_type)}`}</Text>
             </View>
-            <View style={[styles.badge, { backgroundColor: status === 'approved' ? colors.appointmentApproved : colors.appointmentPending }]}>
+            <View
+              style={[
+                styles.badge,
+                { backgroundColor: status === 'approved' ? colors.appointmentApproved : colors.appointmentPending },
+              ]}
+            >
               <Text style={[styles.badgeText, { color: colors.onBrand }]}>{status.toUpperCase()}</Text>
             </View>
           </View>
@@ -86,7 +108,13 @@ const styles = StyleSheet.create({
   entry: { backgroundColor: COLORS.gray100, borderRadius: BORDER_RADIUS.md, padding: SPACING.md, gap: 2 },
   client: { fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },
   line: { fontSize: FONT_SIZES.sm, color: COLORS.text },
-  close: { margin: SPACING.md, padding: SPACING.md, alignItems: 'center', borderRadius: BORDER_RADIUS.md, backgroundColor: COLORS.gray200 },
+  close: {
+    margin: SPACING.md,
+    padding: SPACING.md,
+    alignItems: 'center',
+    borderRadius: BORDER_RADIUS.md,
+    backgroundColor: COLORS.gray200,
+  },
   closeText: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.gray700 },
   sectionTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
   session: {

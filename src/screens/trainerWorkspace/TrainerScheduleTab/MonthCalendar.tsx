@@ -31,7 +31,12 @@ export function MonthCalendar({ schedule }: { schedule: TrainerScheduleState }) 
   return (
     <View style={themeStyle(styles.card)}>
       <View style={styles.navigation}>
-        <IconButton icon="chevron-back" label="Previous month" onPress={schedule.previousMonth} color={COLORS.primary} />
+        <IconButton
+          icon="chevron-back"
+          label="Previous month"
+          onPress={schedule.previousMonth}
+          color={COLORS.primary}
+        />
         <Text role="heading" style={themeStyle(styles.month, 'text')}>
           {formatMonthYear(schedule.month)}
         </Text>
@@ -74,7 +79,13 @@ export function MonthCalendar({ schedule }: { schedule: TrainerScheduleState }) 
                     <Text
                       style={[
                         styles.dayText,
-                        { color: cell.past ? colors.schedulePastText : green ? colors.scheduleAvailableText : colors.text },
+                        {
+                          color: cell.past
+                            ? colors.schedulePastText
+                            : green
+                              ? colors.scheduleAvailableText
+                              : colors.text,
+                        },
                         cell.today && styles.bold,
                       ]}
                     >
@@ -129,7 +140,13 @@ const styles = StyleSheet.create({
   month: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '14.2857%', aspectRatio: 1, padding: 2 },
-  weekday: { textAlign: 'center', fontSize: FONT_SIZES.xs, fontWeight: '600', color: COLORS.textLight, paddingTop: SPACING.sm },
+  weekday: {
+    textAlign: 'center',
+    fontSize: FONT_SIZES.xs,
+    fontWeight: '600',
+    color: COLORS.textLight,
+    paddingTop: SPACING.sm,
+  },
   day: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: BORDER_RADIUS.md },
   past: { opacity: 0.5 },
   dayText: { fontSize: FONT_SIZES.sm },

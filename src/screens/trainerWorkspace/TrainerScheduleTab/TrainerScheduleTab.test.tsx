@@ -33,7 +33,15 @@ async function openSchedule() {
 }
 
 function detail(id: number, changes: Record<string, unknown> = {}) {
-  return { booking_id: id, client_name: `Client ${id}`, booking_time: '09:00:00', end_time: '10:00:00', session_type: 'personal_training', status: 'approved', ...changes };
+  return {
+    booking_id: id,
+    client_name: `Client ${id}`,
+    booking_time: '09:00:00',
+    end_time: '10:00:00',
+    session_type: 'personal_training',
+    status: 'approved',
+    ...changes,
+  };
 }
 
 describe('TrainerScheduleTab', () => {
@@ -46,7 +54,11 @@ describe('TrainerScheduleTab', () => {
     expect(screen.getByRole('button', { name: 'End Time 12:00 PM' })).toBeOnTheScreen();
     await user.press(saveButton());
     expect(await screen.findByText('Shift settings saved successfully')).toBeOnTheScreen();
-    expect(demoTrainer(server())).toMatchObject({ shift_type: 'morning', shift_start: '06:00:00', shift_end: '12:00:00' });
+    expect(demoTrainer(server())).toMatchObject({
+      shift_type: 'morning',
+      shift_start: '06:00:00',
+      shift_end: '12:00:00',
+    });
     const memberSlots = bookingsStore(server().data).daySlots(demoTrainer(server()), localDateKey(nextMonthDay(20)));
     expect(memberSlots.at(-1)?.start).toBe('11:00:00');
   });
@@ -72,11 +84,16 @@ describe('TrainerScheduleTab', () => {
     setCustomShift(server().data, DEMO_TRAINER_ID, '07:15:00', '15:30:00');
     const { user } = await openSchedule();
     expect(screen.getByText('Custom Hours')).toBeOnTheScreen();
-    for (const name of ['Full Day', 'Morning', 'Afternoon']) expect(screen.getByRole('radio', { name })).not.toBeChecked();
+    for (const name of ['Full Day', 'Morning', 'Afternoon'])
+      expect(screen.getByRole('radio', { name })).not.toBeChecked();
     expect(screen.getByRole('button', { name: 'Start Time 7:15 AM' })).toBeOnTheScreen();
     await user.press(saveButton());
     expect(await screen.findByText('Shift settings saved successfully')).toBeOnTheScreen();
-    expect(demoTrainer(server())).toMatchObject({ shift_type: 'custom', shift_start: '07:15:00', shift_end: '15:30:00' });
+    expect(demoTrainer(server())).toMatchObject({
+      shift_type: 'custom',
+      shift_start: '07:15:00',
+      shift_end: '15:30:00',
+    });
   });
 
   test('a failed booking-status request still shows the calendar and the shift', async () => {
@@ -118,9 +135,19 @@ describe('TrainerScheduleTab', () => {
 
   test('marks, the day dialog as it was when opened, and the first five sessions of the month shown', async () => {
     const key = (day: number) => localDateKey(nextMonthDay(day));
-    const dayTwo = { date: key(2), isAvailable: true, bookings: { pending: 1 }, booking_details: [detail(3, { status: 'pending', end_time: undefined, session_type: '' })] };
+    const dayTwo = {
+      date: key(2),
+      isAvailable: true,
+      bookings: { pending: 1 },
+      booking_details: [detail(3, { status: 'pending', end_time: undefined, session_type: '' })],
+    };
     const calendar = [
-      { date: key(3), isAvailable: true, bookings: { approved: 1 }, booking_details: [detail(1, { fitness_goal: '', notes: '' }), detail(2, { status: 'pending' })] },
+      {
+        date: key(3),
+        isAvailable: true,
+        bookings: { approved: 1 },
+        booking_details: [detail(1, { fitness_goal: '', notes: '' }), detail(2, { status: 'pending' })],
+      },
       dayTwo,
       { date: key(9), isAvailable: true, bookings: {}, booking_details: [detail(4), detail(5), detail(6)] },
       { date: key(12), isAvailable: true, bookings: {}, booking_details: [] },

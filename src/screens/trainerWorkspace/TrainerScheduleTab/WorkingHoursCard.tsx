@@ -41,7 +41,9 @@ export function WorkingHoursCard({ schedule }: { schedule: TrainerScheduleState 
           <Text style={[styles.badgeText, { color: colors.onBrand }]}>{badge.text}</Text>
         </View>
       </View>
-      <Text style={themeStyle(styles.hint, 'text')}>Set your working hours. Members can only book during your shift.</Text>
+      <Text style={themeStyle(styles.hint, 'text')}>
+        Set your working hours. Members can only book during your shift.
+      </Text>
       {schedule.shiftError ? <ErrorMessage message={schedule.shiftError} type="error" /> : null}
 
       <View role="radiogroup" aria-label="Shift type" style={styles.types}>
@@ -57,7 +59,9 @@ export function WorkingHoursCard({ schedule }: { schedule: TrainerScheduleState 
               style={[styles.type, { borderColor: colors.primary }, selected && { backgroundColor: colors.brandSolid }]}
             >
               <Ionicons name={entry.icon} size={18} color={selected ? colors.onBrand : colors.primary} />
-              <Text style={[styles.typeText, { color: selected ? colors.onBrand : colors.primary }]}>{entry.button}</Text>
+              <Text style={[styles.typeText, { color: selected ? colors.onBrand : colors.primary }]}>
+                {entry.button}
+              </Text>
             </TouchableOpacity>
           );
         })}
@@ -119,9 +123,23 @@ const styles = StyleSheet.create({
   },
   typeText: { fontSize: FONT_SIZES.sm, fontWeight: '600' },
   times: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  timeBox: { flex: 1, padding: SPACING.sm, borderRadius: BORDER_RADIUS.md, borderWidth: 1, borderColor: COLORS.border, alignItems: 'center' },
+  timeBox: {
+    flex: 1,
+    padding: SPACING.sm,
+    borderRadius: BORDER_RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    alignItems: 'center',
+  },
   timeLabel: { fontSize: FONT_SIZES.xs, color: COLORS.textLight, textAlign: 'center' },
   timeValue: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
-  save: { flexDirection: 'row', gap: SPACING.sm, minHeight: 48, alignItems: 'center', justifyContent: 'center', borderRadius: BORDER_RADIUS.md },
+  save: {
+    flexDirection: 'row',
+    gap: SPACING.sm,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: BORDER_RADIUS.md,
+  },
   saveText: { fontSize: FONT_SIZES.md, fontWeight: '700' },
 });

@@ -41,7 +41,12 @@ export function TrainerScheduleTab(_props: { navigation?: unknown }) {
         <UpcomingSessions calendar={schedule.calendar} />
       </ThemedScrollView>
       {schedule.picker ? (
-        <AppDateTimePicker value={schedule.picker.value} mode="time" minuteInterval={15} onChange={schedule.handleTimeChange} />
+        <AppDateTimePicker
+          value={schedule.picker.value}
+          mode="time"
+          minuteInterval={15}
+          onChange={schedule.handleTimeChange}
+        />
       ) : null}
       <DayBookingsModal record={schedule.dayRecord} onClose={schedule.closeDay} />
     </View>

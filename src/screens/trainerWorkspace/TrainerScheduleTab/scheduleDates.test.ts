@@ -1,4 +1,11 @@
-import { getDaysInMonth, getFirstDayOfMonth, monthCells, readCalendar, shiftMonth, upcomingSessions } from './scheduleDates';
+import {
+  getDaysInMonth,
+  getFirstDayOfMonth,
+  monthCells,
+  readCalendar,
+  shiftMonth,
+  upcomingSessions,
+} from './scheduleDates';
 
 test.each([
   [2024, 1, 29, 4],
@@ -19,8 +26,18 @@ describe('the marks of a day', () => {
   const now = new Date(2026, 2, 10, 12, 0);
   const calendar = [
     { date: '2026-03-09', isAvailable: true, bookings: {}, booking_details: [] },
-    { date: '2026-03-10', isAvailable: 1, bookings: { approved: 0, confirmed: 1 }, booking_details: [{ booking_id: 1 }] },
-    { date: '2026-03-11', isAvailable: true, bookings: { pending: 2 }, booking_details: [{ booking_id: 2 }, { booking_id: 3 }] },
+    {
+      date: '2026-03-10',
+      isAvailable: 1,
+      bookings: { approved: 0, confirmed: 1 },
+      booking_details: [{ booking_id: 1 }],
+    },
+    {
+      date: '2026-03-11',
+      isAvailable: true,
+      bookings: { pending: 2 },
+      booking_details: [{ booking_id: 2 }, { booking_id: 3 }],
+    },
     { date: '2026-03-11', isAvailable: false, booking_details: [] },
     { date: '2026-03-12', isAvailable: 0 },
     { date: '2026-03-14', isAvailable: 'true' },

@@ -65,10 +65,16 @@ export function dayCell(year: number, month: number, day: number, byDate: Map<st
   };
 }
 
-export function monthCells(shown: Date, calendar: readonly Dict[], now: Date = new Date()): { blanks: number; days: DayCell[] } {
+export function monthCells(
+  shown: Date,
+  calendar: readonly Dict[],
+  now: Date = new Date(),
+): { blanks: number; days: DayCell[] } {
   const [year, month] = [shown.getFullYear(), shown.getMonth()];
   const byDate = indexByDate(calendar);
-  const days = Array.from({ length: getDaysInMonth(year, month) }, (_, index) => dayCell(year, month, index + 1, byDate, now));
+  const days = Array.from({ length: getDaysInMonth(year, month) }, (_, index) =>
+    dayCell(year, month, index + 1, byDate, now),
+  );
   return { blanks: getFirstDayOfMonth(year, month), days };
 }
 
@@ -81,7 +87,9 @@ export interface UpcomingSession {
 export function upcomingSessions(calendar: readonly Dict[], limit = 5): UpcomingSession[] {
   const days = [...indexByDate(calendar).values()].filter((record) => bookingDetails(record).length > 0);
   days.sort((a, b) => String(a.date).localeCompare(String(b.date)));
-  return days.flatMap((record) => bookingDetails(record).map((booking) => ({ date: String(record.date), booking }))).slice(0, limit);
+  return days
+    .flatMap((record) => bookingDetails(record).map((booking) => ({ date: String(record.date), booking })))
+    .slice(0, limit);
 }
 
 /** The first day of the month before or after. */

@@ -17,9 +17,33 @@ export interface ShiftTypeEntry {
 }
 
 export const SHIFT_TYPES: readonly ShiftTypeEntry[] = [
-  { value: 'full_day', button: 'Full Day', icon: 'calendar', badge: 'Full Day', color: 'shiftFullDay', start: '06:00', end: '21:00' },
-  { value: 'morning', button: 'Morning', icon: 'sunny', badge: 'Morning Only', color: 'shiftMorning', start: '06:00', end: '12:00' },
-  { value: 'afternoon', button: 'Afternoon', icon: 'moon', badge: 'Afternoon Only', color: 'shiftAfternoon', start: '13:00', end: '21:00' },
+  {
+    value: 'full_day',
+    button: 'Full Day',
+    icon: 'calendar',
+    badge: 'Full Day',
+    color: 'shiftFullDay',
+    start: '06:00',
+    end: '21:00',
+  },
+  {
+    value: 'morning',
+    button: 'Morning',
+    icon: 'sunny',
+    badge: 'Morning Only',
+    color: 'shiftMorning',
+    start: '06:00',
+    end: '12:00',
+  },
+  {
+    value: 'afternoon',
+    button: 'Afternoon',
+    icon: 'moon',
+    badge: 'Afternoon Only',
+    color: 'shiftAfternoon',
+    start: '13:00',
+    end: '21:00',
+  },
 ];
 
 export interface ShiftSettings {

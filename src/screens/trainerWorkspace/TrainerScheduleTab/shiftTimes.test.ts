@@ -1,4 +1,11 @@
-import { deriveShiftType, pickedTime, pickerStart, readShiftSettings, shiftBadge, startsBeforeEnd } from './shiftSettings';
+import {
+  deriveShiftType,
+  pickedTime,
+  pickerStart,
+  readShiftSettings,
+  shiftBadge,
+  startsBeforeEnd,
+} from './shiftSettings';
 
 test.each([
   ['06:00', '13:45', 'morning'],
@@ -24,15 +31,29 @@ test.each([
 });
 
 test.each([
-  ['the envelope\'s data', { data: { shift_type: 'morning', shift_start: '06:00:00', shift_end: '12:00:00' } }, { type: 'morning', start: '06:00', end: '12:00' }],
-  ['the body itself without data', { shift_type: 'custom', shift_start: '07:15:00', shift_end: '15:30:00' }, { type: 'custom', start: '07:15', end: '15:30' }],
-  ['empty fields', { data: { shift_type: '', shift_start: '', shift_end: null } }, { type: 'full_day', start: '08:00', end: '17:00' }],
+  [
+    "the envelope's data",
+    { data: { shift_type: 'morning', shift_start: '06:00:00', shift_end: '12:00:00' } },
+    { type: 'morning', start: '06:00', end: '12:00' },
+  ],
+  [
+    'the body itself without data',
+    { shift_type: 'custom', shift_start: '07:15:00', shift_end: '15:30:00' },
+    { type: 'custom', start: '07:15', end: '15:30' },
+  ],
+  [
+    'empty fields',
+    { data: { shift_type: '', shift_start: '', shift_end: null } },
+    { type: 'full_day', start: '08:00', end: '17:00' },
+  ],
 ])('reading %s', (_name, body, expected) => {
   expect(readShiftSettings(body)).toEqual(expected);
 });
 
 test('a save answer falls back to what was sent', () => {
-  expect(readShiftSettings({ data: { shift_type: 'afternoon' } }, { type: 'morning', start: '13:00', end: '21:00' })).toEqual({
+  expect(
+    readShiftSettings({ data: { shift_type: 'afternoon' } }, { type: 'morning', start: '13:00', end: '21:00' }),
+  ).toEqual({
     type: 'afternoon',
     start: '13:00',
     end: '21:00',

@@ -75,7 +75,9 @@ export function useTrainerSchedule() {
       } else {
         const reason = calendarAnswer.status === 'rejected' ? failureForLog(calendarAnswer.reason) : 'no calendar';
         console.error('❌ Error loading schedule:', '/trainer/schedule', reason);
-        setCalendarError(calendarAnswer.status === 'rejected' ? refusalText(calendarAnswer.reason, CALENDAR_FAILED) : CALENDAR_FAILED);
+        setCalendarError(
+          calendarAnswer.status === 'rejected' ? refusalText(calendarAnswer.reason, CALENDAR_FAILED) : CALENDAR_FAILED,
+        );
       }
       if (shiftAnswer.status === 'fulfilled') {
         setShift(readShiftSettings(shiftAnswer.value.data));
@@ -99,9 +101,11 @@ export function useTrainerSchedule() {
   );
   useForeground(() => void loadData());
 
-  const handleShiftTypeSelect = (entry: ShiftTypeEntry) => setShift({ type: entry.value, start: entry.start, end: entry.end });
+  const handleShiftTypeSelect = (entry: ShiftTypeEntry) =>
+    setShift({ type: entry.value, start: entry.start, end: entry.end });
 
-  const openTimePicker = (which: 'start' | 'end') => setPicker({ which, value: pickerStart(which === 'start' ? shift.start : shift.end) });
+  const openTimePicker = (which: 'start' | 'end') =>
+    setPicker({ which, value: pickerStart(which === 'start' ? shift.start : shift.end) });
 
   const handleTimeChange = (event: AppDateTimePickerEvent, date?: Date) => {
     const which = picker?.which;

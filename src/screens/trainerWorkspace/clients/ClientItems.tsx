@@ -13,11 +13,15 @@ export function ClientAvatar({ client, size }: { client: TrainerClient; size: nu
   const photo = client.photo ? getImageUrl(client.photo) : null;
   const round = { width: size, height: size, borderRadius: size / 2 };
   if (photo) {
-    return <Image aria-hidden source={{ uri: photo }} style={[styles.avatar, round]} accessibilityIgnoresInvertColors />;
+    return (
+      <Image aria-hidden source={{ uri: photo }} style={[styles.avatar, round]} accessibilityIgnoresInvertColors />
+    );
   }
   return (
     <View aria-hidden style={[styles.avatar, round, { backgroundColor: themeColor(COLORS.primary, 'background') }]}>
-      <Text style={[themeStyle(styles.letters, 'text'), { fontSize: size * 0.38, color: themeColor(COLORS.white, 'text') }]}>
+      <Text
+        style={[themeStyle(styles.letters, 'text'), { fontSize: size * 0.38, color: themeColor(COLORS.white, 'text') }]}
+      >
         {avatarLetters(client)}
       </Text>
     </View>

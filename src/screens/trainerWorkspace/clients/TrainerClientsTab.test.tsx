@@ -10,8 +10,25 @@ import { CLIENTS_LOAD_FAILED } from './TrainerClientsTab';
 const server = setupWorkspaceBackOffice();
 
 const CLIENTS = [
-  { user_id: 11, name: 'Maria Santos', email: 'maria@zorbels.test', total_bookings: 5, total_sessions: 3, is_active: true, goal: 'Muscle Gain', initials: 'ZZ' },
-  { user_id: 12, name: 'Juan Dela Cruz', email: 'juan@mail.test', total_bookings: 6, total_sessions: 4, is_active: false, goal: '' },
+  {
+    user_id: 11,
+    name: 'Maria Santos',
+    email: 'maria@zorbels.test',
+    total_bookings: 5,
+    total_sessions: 3,
+    is_active: true,
+    goal: 'Muscle Gain',
+    initials: 'ZZ',
+  },
+  {
+    user_id: 12,
+    name: 'Juan Dela Cruz',
+    email: 'juan@mail.test',
+    total_bookings: 6,
+    total_sessions: 4,
+    is_active: false,
+    goal: '',
+  },
   { user_id: 13, name: '', email: 'anon@mail.test', total_bookings: 1, total_sessions: 0, is_active: true },
 ];
 
@@ -27,7 +44,11 @@ async function openClients(data: unknown = CLIENTS) {
 
 test('the tiles count every loaded client whatever the search; cards show bookings and the letters to use', async () => {
   const { user } = await openClients();
-  expect([tile('Total Clients'), tile('Active'), tile('Total Sessions')]).toEqual(['Total Clients: 3', 'Active: 2', 'Total Sessions: 7']);
+  expect([tile('Total Clients'), tile('Active'), tile('Total Sessions')]).toEqual([
+    'Total Clients: 3',
+    'Active: 2',
+    'Total Sessions: 7',
+  ]);
   expect(screen.getByText('5 sessions')).toBeOnTheScreen();
   expect(screen.getByText('ZZ', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(screen.getByText('Unknown')).toBeOnTheScreen();
@@ -56,7 +77,9 @@ test('the list shows addresses and goals only where there is one; a press opens 
   const juan = screen.getAllByRole('button').find((button) => spokenName(button).startsWith('Juan Dela Cruz'))!;
   expect(within(juan).queryByText('Muscle Gain')).toBeNull();
   await rendered.user.press(juan);
-  await waitFor(() => expect(rendered.navigationRef.getCurrentRoute()).toMatchObject({ name: 'ClientInfo', params: { clientId: 12 } }));
+  await waitFor(() =>
+    expect(rendered.navigationRef.getCurrentRoute()).toMatchObject({ name: 'ClientInfo', params: { clientId: 12 } }),
+  );
 });
 
 test('cards and rows are named by what they show, not their avatar letters; a day to come shows its date', async () => {
@@ -68,7 +91,11 @@ test('cards and rows are named by what they show, not their avatar letters; a da
     { ...CLIENTS[1], last_booking: localDateKey(now) },
   ]);
   const shortDate = format(tomorrow, 'MMM d');
-  const names = () => screen.getAllByRole('button').map(spokenName).filter((name) => /sessions/.test(name));
+  const names = () =>
+    screen
+      .getAllByRole('button')
+      .map(spokenName)
+      .filter((name) => /sessions/.test(name));
   expect(names()).toEqual([`Maria Santos 5 sessions ${shortDate}`, 'Juan Dela Cruz 6 sessions Today']);
   await user.press(screen.getByRole('radio', { name: 'List view' }));
   expect(names()).toEqual([
@@ -91,7 +118,11 @@ test.each([
   const { user } = await openTab(server(), 'Clients');
   expect(await screen.findByText(CLIENTS_LOAD_FAILED)).toBeOnTheScreen();
   expect(screen.queryByText('No clients yet')).toBeNull();
-  expect(console.error).toHaveBeenCalledWith('❌ Error loading clients:', '/trainer/clients', expect.stringMatching(/^(status 500|refused \(200\))$/));
+  expect(console.error).toHaveBeenCalledWith(
+    '❌ Error loading clients:',
+    '/trainer/clients',
+    expect.stringMatching(/^(status 500|refused \(200\))$/),
+  );
   server().faults.inject('/trainer/clients', answer(CLIENTS));
   await user.press(screen.getByRole('button', { name: 'Try Again' }));
   expect(await screen.findByText('Maria Santos')).toBeOnTheScreen();

@@ -3,7 +3,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { failureForLog } from '../../../api/failure';
 import { isRecord } from '../../../api/wire';
@@ -44,7 +54,10 @@ export function TrainerClientsTab(_props: { navigation?: unknown }) {
   const shown = useMemo(() => filterClients(loaded, search), [loaded, search]);
   const tiles = clientTiles(loaded);
   const columns = gridColumns(width, fontScale);
-  const open = useCallback((client: TrainerClient) => navigation.navigate(SCREENS.CLIENT_INFO, { clientId: client.user_id }), [navigation]);
+  const open = useCallback(
+    (client: TrainerClient) => navigation.navigate(SCREENS.CLIENT_INFO, { clientId: client.user_id }),
+    [navigation],
+  );
 
   if (clients.data === undefined && clients.error === undefined) {
     return (
@@ -64,7 +77,11 @@ export function TrainerClientsTab(_props: { navigation?: unknown }) {
         aria-checked={on}
         style={[styles.modeButton, on && { backgroundColor: themeColor(COLORS.primary, 'background') }]}
       >
-        <Ionicons name={icon} size={20} color={on ? themeColor(COLORS.white, 'text') : themeColor(COLORS.gray500, 'text')} />
+        <Ionicons
+          name={icon}
+          size={20}
+          color={on ? themeColor(COLORS.white, 'text') : themeColor(COLORS.gray500, 'text')}
+        />
       </TouchableOpacity>
     );
   };
@@ -101,7 +118,15 @@ export function TrainerClientsTab(_props: { navigation?: unknown }) {
             keyboardAppearance={isDark ? 'dark' : 'light'}
             style={themeStyle(styles.searchInput, 'text')}
           />
-          {searching ? <IconButton icon="close-circle" label="Clear search" size={18} color={COLORS.gray500} onPress={() => setSearch('')} /> : null}
+          {searching ? (
+            <IconButton
+              icon="close-circle"
+              label="Clear search"
+              size={18}
+              color={COLORS.gray500}
+              onPress={() => setSearch('')}
+            />
+          ) : null}
         </View>
         <View role="radiogroup" aria-label="View" style={styles.modes}>
           {modeButton('grid', 'grid', 'Grid view')}
@@ -114,14 +139,21 @@ export function TrainerClientsTab(_props: { navigation?: unknown }) {
         {tile(tiles.sessions, 'Total Sessions')}
       </View>
       {clients.error !== undefined ? (
-        <LoadFailure message={CLIENTS_LOAD_FAILED} onRetry={clients.reload} retrying={clients.loading} style={styles.failure} />
+        <LoadFailure
+          message={CLIENTS_LOAD_FAILED}
+          onRetry={clients.reload}
+          retrying={clients.loading}
+          style={styles.failure}
+        />
       ) : null}
       {clients.data === undefined ? null : shown.length === 0 ? (
         <View style={styles.empty}>
           <Ionicons name="people-outline" size={64} color={themeColor(COLORS.gray400, 'text')} />
           <Text style={themeStyle(styles.emptyTitle, 'text')}>{searching ? 'No clients found' : 'No clients yet'}</Text>
           <Text style={themeStyle(styles.emptyText, 'text')}>
-            {searching ? 'Try a different search term' : 'Your clients will appear here once they appoint sessions with you'}
+            {searching
+              ? 'Try a different search term'
+              : 'Your clients will appear here once they appoint sessions with you'}
           </Text>
         </View>
       ) : mode === 'grid' ? (
@@ -133,7 +165,9 @@ export function TrainerClientsTab(_props: { navigation?: unknown }) {
           columnWrapperStyle={columns === 2 ? styles.gridRow : undefined}
           contentContainerStyle={styles.listContent}
           refreshControl={refresh}
-          renderItem={({ item }) => <ClientGridCard client={item} fullWidth={columns === 1} onPress={() => open(item)} />}
+          renderItem={({ item }) => (
+            <ClientGridCard client={item} fullWidth={columns === 1} onPress={() => open(item)} />
+          )}
         />
       ) : (
         <FlatList
@@ -154,7 +188,13 @@ export default TrainerClientsTab;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, paddingHorizontal: SPACING.md, paddingTop: SPACING.md },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    paddingTop: SPACING.md,
+  },
   searchBox: {
     flex: 1,
     flexDirection: 'row',

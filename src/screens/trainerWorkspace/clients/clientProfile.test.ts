@@ -8,7 +8,13 @@ test('a record without parts reads them as empty; no data is no record', () => {
 });
 
 test('the counts: all entries, the completed and the cancelled ones', () => {
-  const history = [{ status: 'completed' }, { status: 'cancelled' }, { status: 'completed' }, { status: 'pending' }, {}];
+  const history = [
+    { status: 'completed' },
+    { status: 'cancelled' },
+    { status: 'completed' },
+    { status: 'pending' },
+    {},
+  ];
   expect(historyCounts(history)).toEqual({ sessions: 5, completed: 2, cancelled: 1 });
   expect(historyCounts([])).toEqual({ sessions: 0, completed: 0, cancelled: 0 });
 });
@@ -18,10 +24,26 @@ test.each([
   ['a current weight of 0 or empty text counts as missing', { current_weight: 0, goal: '', health_conditions: '' }, []],
   [
     'each present value in its order, weights in kg',
-    { health_conditions: 'Asthma', target_weight: '60', current_weight: 72.5, fitness_level: 'Beginner', goal: 'Weight Loss' },
-    ['Fitness Goal: Weight Loss', 'Fitness Level: Beginner', 'Current Weight: 72.5 kg', 'Target Weight: 60 kg', 'Health Notes: Asthma'],
+    {
+      health_conditions: 'Asthma',
+      target_weight: '60',
+      current_weight: 72.5,
+      fitness_level: 'Beginner',
+      goal: 'Weight Loss',
+    },
+    [
+      'Fitness Goal: Weight Loss',
+      'Fitness Level: Beginner',
+      'Current Weight: 72.5 kg',
+      'Target Weight: 60 kg',
+      'Health Notes: Asthma',
+    ],
   ],
-  ['an empty current weight drops only its row', { goal: 'Endurance', current_weight: '' }, ['Fitness Goal: Endurance']],
+  [
+    'an empty current weight drops only its row',
+    { goal: 'Endurance', current_weight: '' },
+    ['Fitness Goal: Endurance'],
+  ],
 ])('fitness rows: %s', (_name, profile, rows) => {
   expect(fitnessRows(profile).map((row) => `${row.label}: ${row.value}`)).toEqual(rows);
 });

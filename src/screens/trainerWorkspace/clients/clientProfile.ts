@@ -54,8 +54,16 @@ export function fitnessRows(profile: Dict): FitnessRow[] {
   const rows: FitnessRow[] = [
     { label: 'Fitness Goal', icon: 'trophy-outline', value: shown(profile.goal) },
     { label: 'Fitness Level', icon: 'barbell-outline', value: shown(profile.fitness_level) },
-    { label: 'Current Weight', icon: 'scale-outline', value: shown(profile.current_weight) && `${shown(profile.current_weight)} kg` },
-    { label: 'Target Weight', icon: 'flag-outline', value: shown(profile.target_weight) && `${shown(profile.target_weight)} kg` },
+    {
+      label: 'Current Weight',
+      icon: 'scale-outline',
+      value: shown(profile.current_weight) && `${shown(profile.current_weight)} kg`,
+    },
+    {
+      label: 'Target Weight',
+      icon: 'flag-outline',
+      value: shown(profile.target_weight) && `${shown(profile.target_weight)} kg`,
+    },
     { label: 'Health Notes', icon: 'medical-outline', value: shown(profile.health_conditions) },
   ];
   return rows.filter((row) => row.value !== '');

@@ -10,7 +10,14 @@ import {
 
 const clients = readClients([
   { user_id: 1, name: 'Maria Santos', email: 'maria@zorbels.test', total_bookings: 5, total_sessions: 3, is_active: 1 },
-  { user_id: '2', name: 'Juan Dela Cruz', email: 'juan@mail.test', total_bookings: '6', total_sessions: '4', is_active: false },
+  {
+    user_id: '2',
+    name: 'Juan Dela Cruz',
+    email: 'juan@mail.test',
+    total_bookings: '6',
+    total_sessions: '4',
+    is_active: false,
+  },
   { user_id: 3, name: '', email: 'anon@mail.test' },
   { name: 'No id' },
   'not a record',

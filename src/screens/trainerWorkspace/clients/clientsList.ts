@@ -52,7 +52,11 @@ export function readClients(data: unknown): TrainerClient[] {
 export function filterClients(clients: readonly TrainerClient[], search: string): TrainerClient[] {
   if (search.trim() === '') return [...clients];
   const needle = search.toLowerCase();
-  return clients.filter((c) => (c.name !== '' && c.name.toLowerCase().includes(needle)) || (c.email !== '' && c.email.toLowerCase().includes(needle)));
+  return clients.filter(
+    (c) =>
+      (c.name !== '' && c.name.toLowerCase().includes(needle)) ||
+      (c.email !== '' && c.email.toLowerCase().includes(needle)),
+  );
 }
 
 /** The first letters of the first two words, in capitals; "?" without a name. */

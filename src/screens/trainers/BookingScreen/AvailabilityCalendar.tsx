@@ -32,7 +32,9 @@ function fillColor(fill: DayFill, colors: ThemePalette): string | undefined {
 
 /** Starts with the number the cell shows, then the full date and what the month says of it. */
 function dayLabel(cell: CalendarDay): string {
-  const notes = [cell.unavailable ? 'unavailable' : '', cell.bookings > 0 ? `${cell.bookings} booked` : ''].filter(Boolean);
+  const notes = [cell.unavailable ? 'unavailable' : '', cell.bookings > 0 ? `${cell.bookings} booked` : ''].filter(
+    Boolean,
+  );
   return [String(cell.day), formatWeekdayDate(cell.date), ...notes].join(', ');
 }
 
@@ -51,7 +53,9 @@ function DayCell({ cell, onSelect }: { cell: CalendarDay; onSelect: (date: Date)
         onPress={() => onSelect(cell.date)}
         style={[styles.cell, { backgroundColor: fillColor(cell.fill, colors) }]}
       >
-        <Text style={[styles.dayNumber, { color: numberColor }, cell.selected && styles.dayNumberSelected]}>{cell.day}</Text>
+        <Text style={[styles.dayNumber, { color: numberColor }, cell.selected && styles.dayNumberSelected]}>
+          {cell.day}
+        </Text>
         {cell.bookings > 0 ? <View style={[styles.dot, { backgroundColor: colors.calendarBookingDot }]} /> : null}
       </Pressable>
     </View>
@@ -60,10 +64,25 @@ function DayCell({ cell, onSelect }: { cell: CalendarDay; onSelect: (date: Date)
 
 /** The trainer's month: Sunday first, days off and days with bookings marked, past days shut. */
 export function AvailabilityCalendar(props: AvailabilityCalendarProps) {
-  const { shownMonth, selectedDate, unavailableDates, bookedDates, loading, failed, unknown, onRetry, onSelect, onChangeMonth } =
-    props;
+  const {
+    shownMonth,
+    selectedDate,
+    unavailableDates,
+    bookedDates,
+    loading,
+    failed,
+    unknown,
+    onRetry,
+    onSelect,
+    onChangeMonth,
+  } = props;
   const { themeStyle, themeColor, colors } = useTheme();
-  const cells = monthCells(shownMonth, { unavailableDates, bookedDates, selectedKey: localDateKey(selectedDate), unknown });
+  const cells = monthCells(shownMonth, {
+    unavailableDates,
+    bookedDates,
+    selectedKey: localDateKey(selectedDate),
+    unknown,
+  });
   const legend = [
     { label: 'Available', color: colors.calendarAvailable },
     { label: 'Has bookings', color: colors.calendarBooked },
@@ -73,7 +92,12 @@ export function AvailabilityCalendar(props: AvailabilityCalendarProps) {
   return (
     <View>
       <View style={styles.header}>
-        <IconButton icon="chevron-back" label="Previous month" onPress={() => onChangeMonth(-1)} color={COLORS.primary} />
+        <IconButton
+          icon="chevron-back"
+          label="Previous month"
+          onPress={() => onChangeMonth(-1)}
+          color={COLORS.primary}
+        />
         <Text role="heading" style={themeStyle(styles.month, 'text')}>
           {formatMonthYear(shownMonth)}
         </Text>
@@ -91,7 +115,11 @@ export function AvailabilityCalendar(props: AvailabilityCalendarProps) {
       ) : (
         <View accessibilityRole="radiogroup" aria-label={formatMonthYear(shownMonth)} style={styles.grid}>
           {cells.map((cell, index) =>
-            cell ? <DayCell key={cell.key} cell={cell} onSelect={onSelect} /> : <View key={`blank-${index}`} style={styles.cellBox} />,
+            cell ? (
+              <DayCell key={cell.key} cell={cell} onSelect={onSelect} />
+            ) : (
+              <View key={`blank-${index}`} style={styles.cellBox} />
+            ),
           )}
         </View>
       )}
@@ -123,7 +151,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SPACING.sm },
   month: { fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },
   week: { flexDirection: 'row' },
-  weekday: { width: `${100 / 7}%`, textAlign: 'center', fontSize: FONT_SIZES.xs, color: COLORS.textLight, fontWeight: '600' },
+  weekday: {
+    width: `${100 / 7}%`,
+    textAlign: 'center',
+    fontSize: FONT_SIZES.xs,
+    color: COLORS.textLight,
+    fontWeight: '600',
+  },
   spinner: { marginVertical: SPACING.xl },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: SPACING.xs },
   cellBox: { width: `${100 / 7}%`, aspectRatio: 1, padding: 2 },

@@ -11,7 +11,15 @@ import { apiClient } from '../../../api/apiClient';
 import { formatWeekdayDate } from '../../../components/format';
 import { NAMED_LIGHT } from '../../../theme/namedColors';
 import { putFault, TIME_OUT } from '../timeOutTestKit';
-import { currentRoute, renderTrainersApp, requestsTo, setupTrainersBackOffice, signedIn, stackOf, watchAppState } from '../trainersTestKit';
+import {
+  currentRoute,
+  renderTrainersApp,
+  requestsTo,
+  setupTrainersBackOffice,
+  signedIn,
+  stackOf,
+  watchAppState,
+} from '../trainersTestKit';
 
 const server = setupTrainersBackOffice();
 const SLOTS = '/trainers/101/time-slots';
@@ -28,19 +36,34 @@ function dayAnswer(free: string[], taken: string[] = [], extra: Record<string, u
     end: `${String(Number(start.slice(0, 2)) + 1).padStart(2, '0')}:00:00`,
     available,
   });
-  const slots = [...free.map((s) => slot(s, true)), ...taken.map((s) => slot(s, false))].sort((a, b) => a.start.localeCompare(b.start));
+  const slots = [...free.map((s) => slot(s, true)), ...taken.map((s) => slot(s, false))].sort((a, b) =>
+    a.start.localeCompare(b.start),
+  );
   return { success: true, data: { shift_start: '06:00:00', shift_end: '21:00:00', slots, ...extra } };
 }
 
 const openBooking = (trainer: Record<string, unknown> = alex()) =>
-  renderTrainersApp({ stack: [{ name: 'TrainerDetail', params: { trainerId: 3 } }, { name: 'TrainerBooking', params: { trainer } }] });
+  renderTrainersApp({
+    stack: [
+      { name: 'TrainerDetail', params: { trainerId: 3 } },
+      { name: 'TrainerBooking', params: { trainer } },
+    ],
+  });
 
 const HTML_PAGE = '<html><body><h1>Internal Server Error</h1></body></html>';
 // The faults a load meets.
 const FAULTS = [
   ['a 500 page', { status: 500, rawBody: HTML_PAGE }, 'Unable to load available appointment times'],
-  ['a refusal inside a 200', { status: 200, body: { success: false, message: 'Hours are resting.' } }, 'Hours are resting.'],
-  ['an HTML page with 200', { status: 200, rawBody: '<html><body>Welcome</body></html>' }, 'Invalid time-slot response'],
+  [
+    'a refusal inside a 200',
+    { status: 200, body: { success: false, message: 'Hours are resting.' } },
+    'Hours are resting.',
+  ],
+  [
+    'an HTML page with 200',
+    { status: 200, rawBody: '<html><body>Welcome</body></html>' },
+    'Invalid time-slot response',
+  ],
   ['an empty 200', { status: 200, rawBody: '' }, 'Invalid time-slot response'],
   ['a dropped connection', { drop: true }, 'Unable to load available appointment times'],
   ['a 403', { status: 403, body: { success: false, message: 'Members only.' } }, 'Members only.'],
@@ -126,7 +149,10 @@ describe('BookingScreen', () => {
   });
 
   test("an unavailable day: the start picker warns with the day's reason", async () => {
-    server().faults.inject(SLOTS, { body: dayAnswer(['09:00'], [], { available: false, reason: 'Alex is away.' }), times: 10 });
+    server().faults.inject(SLOTS, {
+      body: dayAnswer(['09:00'], [], { available: false, reason: 'Alex is away.' }),
+      times: 10,
+    });
     const { user } = await openBooking();
     await waitFor(() => expect(requestsTo(server(), SLOTS)).toHaveLength(1));
     await user.press(screen.getByRole('button', { name: 'Select start time' }));
@@ -135,45 +161,54 @@ describe('BookingScreen', () => {
   });
 
   test('a failed slot load says what the back office said', async () => {
-    server().faults.inject(SLOTS, { status: 422, body: { success: false, message: 'Please give the date as YYYY-MM-DD.' } });
+    server().faults.inject(SLOTS, {
+      status: 422,
+      body: { success: false, message: 'Please give the date as YYYY-MM-DD.' },
+    });
     await openBooking();
     // In the toast and beside the times.
     await waitFor(() => expect(screen.getAllByText('Please give the date as YYYY-MM-DD.')).toHaveLength(2));
   });
 
-  test.each(FAULTS)('%s of the day\'s hours stays said beside the times, with "Try Again"', async (_name, fault, message) => {
-    putFault(server(), SLOTS, fault);
-    const { user } = await openBooking();
-    const before = summaryTime();
-    // The toast says it too.
-    await waitFor(() => expect(screen.getAllByText(message)).not.toHaveLength(0));
-    expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
-    expect(summaryTime()).toBe(before);
-    server().faults.inject(SLOTS, { status: 200, body: dayAnswer(['15:00']) });
-    await user.press(screen.getByRole('button', { name: 'Try Again' }));
-    await waitFor(() => expect(summaryTime()).toBe('3:00 PM - 4:00 PM'));
-    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
-  });
+  test.each(FAULTS)(
+    '%s of the day\'s hours stays said beside the times, with "Try Again"',
+    async (_name, fault, message) => {
+      putFault(server(), SLOTS, fault);
+      const { user } = await openBooking();
+      const before = summaryTime();
+      // The toast says it too.
+      await waitFor(() => expect(screen.getAllByText(message)).not.toHaveLength(0));
+      expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+      expect(summaryTime()).toBe(before);
+      server().faults.inject(SLOTS, { status: 200, body: dayAnswer(['15:00']) });
+      await user.press(screen.getByRole('button', { name: 'Try Again' }));
+      await waitFor(() => expect(summaryTime()).toBe('3:00 PM - 4:00 PM'));
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    },
+  );
 
-  test.each(FAULTS)('%s of the month draws no day as available, and says so with a way to retry', async (_name, fault) => {
-    putFault(server(), '/trainers/101/availability', fault, 10);
-    const { user } = await openBooking();
-    // Next month: every day of it lies ahead.
-    await user.press(screen.getByRole('button', { name: 'Next month' }));
-    const shown = addMonths(startOfMonth(new Date()), 1);
-    const day = new Date(shown.getFullYear(), shown.getMonth(), 15);
-    const name = `15, ${formatWeekdayDate(day)}`;
-    const cell = () => screen.getByRole('radio', { name });
-    const fill = () => StyleSheet.flatten(cell().props.style).backgroundColor;
-    expect(await screen.findByText("Unable to load this trainer's days off.")).toBeOnTheScreen();
-    expect(fill()).toBeUndefined();
-    // Still pressable: the back office has the last word on the booking.
-    expect(cell()).toBeEnabled();
-    server().faults.clear();
-    await user.press(screen.getByRole('button', { name: 'Retry loading the calendar' }));
-    await waitFor(() => expect(fill()).toBe(NAMED_LIGHT.calendarAvailable));
-    expect(screen.queryByText("Unable to load this trainer's days off.")).toBeNull();
-  });
+  test.each(FAULTS)(
+    '%s of the month draws no day as available, and says so with a way to retry',
+    async (_name, fault) => {
+      putFault(server(), '/trainers/101/availability', fault, 10);
+      const { user } = await openBooking();
+      // Next month: every day of it lies ahead.
+      await user.press(screen.getByRole('button', { name: 'Next month' }));
+      const shown = addMonths(startOfMonth(new Date()), 1);
+      const day = new Date(shown.getFullYear(), shown.getMonth(), 15);
+      const name = `15, ${formatWeekdayDate(day)}`;
+      const cell = () => screen.getByRole('radio', { name });
+      const fill = () => StyleSheet.flatten(cell().props.style).backgroundColor;
+      expect(await screen.findByText("Unable to load this trainer's days off.")).toBeOnTheScreen();
+      expect(fill()).toBeUndefined();
+      // Still pressable: the back office has the last word on the booking.
+      expect(cell()).toBeEnabled();
+      server().faults.clear();
+      await user.press(screen.getByRole('button', { name: 'Retry loading the calendar' }));
+      await waitFor(() => expect(fill()).toBe(NAMED_LIGHT.calendarAvailable));
+      expect(screen.queryByText("Unable to load this trainer's days off.")).toBeNull();
+    },
+  );
 
   test('a booking without a goal is not sent', async () => {
     const { user } = await openBooking();
@@ -198,8 +233,21 @@ describe('BookingScreen', () => {
     expect(currentRoute(rendered)).toBe('MyTrainerBookings');
     expect(stackOf(rendered, 'Trainers')?.slice(-2)).toEqual(['TrainerBooking', 'MyTrainerBookings']);
     const [, body] = post.mock.calls.find(([path]) => path === '/bookings/create') ?? [];
-    expect(Object.keys(body as object)).toEqual(['trainer_id', 'booking_date', 'start_time', 'end_time', 'session_type', 'fitness_goal', 'notes']);
-    expect(body).toMatchObject({ trainer_id: 101, start_time: '08:00:00', end_time: '09:00:00', notes: '  bring straps  ' });
+    expect(Object.keys(body as object)).toEqual([
+      'trainer_id',
+      'booking_date',
+      'start_time',
+      'end_time',
+      'session_type',
+      'fitness_goal',
+      'notes',
+    ]);
+    expect(body).toMatchObject({
+      trainer_id: 101,
+      start_time: '08:00:00',
+      end_time: '09:00:00',
+      notes: '  bring straps  ',
+    });
     const stored = bookingsStore(server().data).bookings.at(-1);
     expect(stored).toMatchObject({ status: 'pending', booking_date: formatKey(day), session_type: 'assessment' });
   });
@@ -219,7 +267,12 @@ describe('BookingScreen', () => {
 
   test.each([
     ['a 2xx refusal without a message', { body: { success: false, error: true } }, 'Unable to create appointment', 0],
-    ['a taken hour (409)', { status: 409, body: { success: false, message: 'That time is no longer available.' } }, 'That time is no longer available.', 1],
+    [
+      'a taken hour (409)',
+      { status: 409, body: { success: false, message: 'That time is no longer available.' } },
+      'That time is no longer available.',
+      1,
+    ],
   ])('%s stays on the screen with its message', async (_name, fault, message, reloads) => {
     const rendered = await openBooking();
     await pickDay(rendered.user, 1);
@@ -231,7 +284,9 @@ describe('BookingScreen', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
     await waitFor(() => expect(requestsTo(server(), SLOTS).length).toBe(before + reloads));
     expect(currentRoute(rendered)).toBe('TrainerBooking');
-    expect(within(screen.getByRole('button', { name: 'Confirm Appointment' })).getByText('Confirm Appointment')).toBeOnTheScreen();
+    expect(
+      within(screen.getByRole('button', { name: 'Confirm Appointment' })).getByText('Confirm Appointment'),
+    ).toBeOnTheScreen();
   });
 });
 

@@ -37,7 +37,12 @@ export function BookingTrainerCard({ trainer, day }: { trainer: Dict | null; day
         </View>
       </View>
       {halfDay ? (
-        <View style={[styles.badge, { backgroundColor: shiftType === 'morning' ? colors.halfDayMorning : colors.halfDayOther }]}>
+        <View
+          style={[
+            styles.badge,
+            { backgroundColor: shiftType === 'morning' ? colors.halfDayMorning : colors.halfDayOther },
+          ]}
+        >
           <Ionicons name="time-outline" size={14} color={colors.onBrand} />
           <Text style={[styles.badgeText, { color: colors.onBrand }]}>{shiftLabel}</Text>
         </View>

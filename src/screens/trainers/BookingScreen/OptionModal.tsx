@@ -62,7 +62,9 @@ export function OptionModal({ picker, options, current, loading, onSelect, onClo
                 onPress={() => onSelect(option.value)}
                 style={themeStyle([styles.row, selected && styles.rowSelected])}
               >
-                <Text style={themeStyle([styles.rowText, selected && styles.rowTextSelected], 'text')}>{option.label}</Text>
+                <Text style={themeStyle([styles.rowText, selected && styles.rowTextSelected], 'text')}>
+                  {option.label}
+                </Text>
                 {selected ? <Ionicons name="checkmark" size={20} color={themeColor(COLORS.primary)} /> : null}
               </TouchableOpacity>
             );

@@ -37,7 +37,14 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function SelectButton(props: { icon: IconName; label: string; text: string; muted?: boolean; loading?: boolean; onPress: () => void }) {
+function SelectButton(props: {
+  icon: IconName;
+  label: string;
+  text: string;
+  muted?: boolean;
+  loading?: boolean;
+  onPress: () => void;
+}) {
   const { icon, label, text, muted = false, loading = false, onPress } = props;
   const { themeStyle, themeColor } = useTheme();
   return (
@@ -141,9 +148,16 @@ export function BookingScreen({ route }: BookingScreenProps) {
           </View>
         </View>
         {state.slotsFailure ? (
-          <LoadFailure message={state.slotsFailure} onRetry={state.retrySlots} retrying={state.slotsLoading} style={styles.slotsFailure} />
+          <LoadFailure
+            message={state.slotsFailure}
+            onRetry={state.retrySlots}
+            retrying={state.slotsLoading}
+            style={styles.slotsFailure}
+          />
         ) : null}
-        <Text style={themeStyle(styles.notice, 'text')}>Maximum 3 hours per appointment. Lunch break is 12:00 PM–1:00 PM.</Text>
+        <Text style={themeStyle(styles.notice, 'text')}>
+          Maximum 3 hours per appointment. Lunch break is 12:00 PM–1:00 PM.
+        </Text>
 
         <Section title="Session Type">
           <SelectButton
@@ -208,8 +222,8 @@ export function BookingScreen({ route }: BookingScreenProps) {
         <View style={themeStyle(styles.info)}>
           <Ionicons name="information-circle" size={18} color={themeColor(COLORS.info)} />
           <Text style={themeStyle(styles.infoText, 'text')}>
-            Your appointment will be automatically confirmed. You can manage your appointments in the &quot;My Appointments&quot;
-            section.
+            Your appointment will be automatically confirmed. You can manage your appointments in the &quot;My
+            Appointments&quot; section.
           </Text>
         </View>
       </ThemedScrollView>

@@ -48,7 +48,9 @@ export function useBookingScreen(trainer: Dict | null) {
 
   const [selectedDate, setSelectedDate] = useState(() => startOfDay(new Date()));
   const [shownMonth, setShownMonth] = useState(() => startOfMonth(new Date()));
-  const [month, setMonth] = useState<{ key: string; unavailable: string[]; booked: Record<string, number> } | null>(null);
+  const [month, setMonth] = useState<{ key: string; unavailable: string[]; booked: Record<string, number> } | null>(
+    null,
+  );
   const [calendarLoading, setCalendarLoading] = useState(false);
   const [monthFailed, setMonthFailed] = useState(false);
   const [chosen, setChosen] = useState<ChosenTimes>(() => initialTimes(new Date()));
@@ -205,7 +207,9 @@ export function useBookingScreen(trainer: Dict | null) {
         const reason = dayInfo.reason;
         showWarning(typeof reason === 'string' && reason !== '' ? reason : UNAVAILABLE_DAY);
       } else if (kind === 'start') {
-        showWarning(`No available whole-hour sessions on ${formatWeekdayDate(held.selectedDate)}. Please select another date.`);
+        showWarning(
+          `No available whole-hour sessions on ${formatWeekdayDate(held.selectedDate)}. Please select another date.`,
+        );
       } else {
         showWarning(NO_END_TIMES);
       }
@@ -238,7 +242,17 @@ export function useBookingScreen(trainer: Dict | null) {
     [closePicker, handleStartTimeSelect, picker],
   );
 
-  const submit = useBookingSubmit({ trainer, trainerId, selectedDate, chosen, goal, sessionType, notes, day, fetchTimeSlots });
+  const submit = useBookingSubmit({
+    trainer,
+    trainerId,
+    selectedDate,
+    chosen,
+    goal,
+    sessionType,
+    notes,
+    day,
+    fetchTimeSlots,
+  });
 
   return {
     trainerId,

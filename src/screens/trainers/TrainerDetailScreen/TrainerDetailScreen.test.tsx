@@ -1,22 +1,36 @@
 import { act, fireEvent, screen, waitFor } from '../../../../test/render';
 import { openUrl } from '../../../platform/openUrl';
 import { putFault, TIME_OUT } from '../timeOutTestKit';
-import { currentRoute, renderTrainersApp, requestsTo, setupTrainersBackOffice, signedIn, stackOf, watchAppState } from '../trainersTestKit';
+import {
+  currentRoute,
+  renderTrainersApp,
+  requestsTo,
+  setupTrainersBackOffice,
+  signedIn,
+  stackOf,
+  watchAppState,
+} from '../trainersTestKit';
 import { LOAD_FAILED, SAVED_LOAD_FAILED } from './useTrainerDetail';
 
 jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 
 const server = setupTrainersBackOffice();
 
-const openProfile = (trainerId: unknown) => renderTrainersApp({ stack: [{ name: 'TrainerDetail', params: { trainerId } }] });
+const openProfile = (trainerId: unknown) =>
+  renderTrainersApp({ stack: [{ name: 'TrainerDetail', params: { trainerId } }] });
 const heart = () => screen.getByRole('button', { name: /^(Save|Unsave) trainer$/ });
 // Opened from a link: no screen lies below the profile to go back to.
-const openAlone = (trainerId: unknown) => renderTrainersApp({ alone: true, stack: [{ name: 'TrainerDetail', params: { trainerId } }] });
+const openAlone = (trainerId: unknown) =>
+  renderTrainersApp({ alone: true, stack: [{ name: 'TrainerDetail', params: { trainerId } }] });
 
 // The faults a load meets.
 const FAULTS = [
   ['a 500 page', { status: 500, rawBody: '<html><body><h1>Internal Server Error</h1></body></html>' }, LOAD_FAILED],
-  ['a refusal inside a 200', { status: 200, body: { success: false, message: 'Profiles are resting.' } }, 'Profiles are resting.'],
+  [
+    'a refusal inside a 200',
+    { status: 200, body: { success: false, message: 'Profiles are resting.' } },
+    'Profiles are resting.',
+  ],
   ['an HTML page with 200', { status: 200, rawBody: '<html><body>Welcome</body></html>' }, LOAD_FAILED],
   ['an empty 200', { status: 200, rawBody: '' }, LOAD_FAILED],
   ['a dropped connection', { drop: true }, LOAD_FAILED],
@@ -110,22 +124,27 @@ describe('TrainerDetailScreen', () => {
   });
 
   test('a refused load says why, with a way to retry', async () => {
-    server().faults.inject('/trainers/3', { body: { success: false, error: true, message: 'Profiles are being updated.' } });
+    server().faults.inject('/trainers/3', {
+      body: { success: false, error: true, message: 'Profiles are being updated.' },
+    });
     const { user } = await openProfile(3);
     expect(await screen.findByText('Profiles are being updated.')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Alex Reyes')).toBeOnTheScreen();
   });
 
-  test.each(FAULTS)('%s of the profile shows the failure with "Try Again", never "Trainer not found"', async (_name, fault, message) => {
-    putFault(server(), '/trainers/3', fault);
-    const { user } = await openAlone(3);
-    // The toast may say it too.
-    expect(await screen.findAllByText(message)).not.toHaveLength(0);
-    expect(screen.queryByText('Trainer not found')).toBeNull();
-    await user.press(screen.getByRole('button', { name: 'Try Again' }));
-    expect(await screen.findByText('Alex Reyes')).toBeOnTheScreen();
-  });
+  test.each(FAULTS)(
+    '%s of the profile shows the failure with "Try Again", never "Trainer not found"',
+    async (_name, fault, message) => {
+      putFault(server(), '/trainers/3', fault);
+      const { user } = await openAlone(3);
+      // The toast may say it too.
+      expect(await screen.findAllByText(message)).not.toHaveLength(0);
+      expect(screen.queryByText('Trainer not found')).toBeNull();
+      await user.press(screen.getByRole('button', { name: 'Try Again' }));
+      expect(await screen.findByText('Alex Reyes')).toBeOnTheScreen();
+    },
+  );
 
   test('a 404 is "Trainer not found"', async () => {
     server().faults.inject('/trainers/3', { status: 404, body: { success: false, message: 'Trainer not found' } });
@@ -134,20 +153,25 @@ describe('TrainerDetailScreen', () => {
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 
-  test.each(FAULTS)('%s of the saved ids is said, and the heart waits for a good answer', async (_name, fault, message) => {
-    putFault(server(), '/trainers/saved', fault);
-    const { user } = await openProfile(24);
-    await screen.findByText('Enzo Ramos');
-    expect(await screen.findByText(message === LOAD_FAILED || message === 'Members only.' ? SAVED_LOAD_FAILED : message)).toBeOnTheScreen();
-    // Enzo is saved: a press now would send "save" again.
-    expect(heart()).toBeDisabled();
-    fireEvent.press(heart());
-    expect(requestsTo(server(), '/trainers/save')).toHaveLength(0);
-    await user.press(screen.getByRole('button', { name: 'Try Again' }));
-    await waitFor(() => expect(heart()).toBeEnabled());
-    expect(heart().props.accessibilityLabel).toBe('Unsave trainer');
-    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
-  });
+  test.each(FAULTS)(
+    '%s of the saved ids is said, and the heart waits for a good answer',
+    async (_name, fault, message) => {
+      putFault(server(), '/trainers/saved', fault);
+      const { user } = await openProfile(24);
+      await screen.findByText('Enzo Ramos');
+      expect(
+        await screen.findByText(message === LOAD_FAILED || message === 'Members only.' ? SAVED_LOAD_FAILED : message),
+      ).toBeOnTheScreen();
+      // Enzo is saved: a press now would send "save" again.
+      expect(heart()).toBeDisabled();
+      fireEvent.press(heart());
+      expect(requestsTo(server(), '/trainers/save')).toHaveLength(0);
+      await user.press(screen.getByRole('button', { name: 'Try Again' }));
+      await waitFor(() => expect(heart()).toBeEnabled());
+      expect(heart().props.accessibilityLabel).toBe('Unsave trainer');
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    },
+  );
 
   test('the heart cannot be pressed until the saved ids arrive', async () => {
     const gate = server().faults.hold('/trainers/saved', { method: 'GET' });

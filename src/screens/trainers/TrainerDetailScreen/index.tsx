@@ -41,18 +41,35 @@ function ProfileSection({ trainer, onBook }: { trainer: Dict; onBook: () => void
     <View style={styles.profile}>
       <View>
         <TrainerAvatar trainer={trainer} size={116} />
-        <View style={[themeStyle(styles.statusDot, 'border'), { backgroundColor: accepting ? colors.success : themeColor(COLORS.gray400) }]} />
+        <View
+          style={[
+            themeStyle(styles.statusDot, 'border'),
+            { backgroundColor: accepting ? colors.success : themeColor(COLORS.gray400) },
+          ]}
+        />
       </View>
       <Text role="heading" style={themeStyle(styles.name, 'text')}>
         {displayName(trainer)}
       </Text>
       <Text style={themeStyle(styles.specialization, 'text')}>{specializationText(trainer)}</Text>
-      <View style={[styles.pill, { backgroundColor: accepting ? `${colors.success}18` : themeColor(COLORS.gray300, 'background') }]}>
+      <View
+        style={[
+          styles.pill,
+          { backgroundColor: accepting ? `${colors.success}18` : themeColor(COLORS.gray300, 'background') },
+        ]}
+      >
         <View style={[styles.pillDot, { backgroundColor: accepting ? colors.success : themeColor(COLORS.gray400) }]} />
-        <Text style={themeStyle(styles.pillText, 'text')}>{accepting ? 'Available for appointments' : 'Currently unavailable'}</Text>
+        <Text style={themeStyle(styles.pillText, 'text')}>
+          {accepting ? 'Available for appointments' : 'Currently unavailable'}
+        </Text>
       </View>
       {isHalfDay(trainer) ? (
-        <View style={[styles.badge, { backgroundColor: trainer.shift_type === 'morning' ? colors.halfDayMorning : colors.halfDayOther }]}>
+        <View
+          style={[
+            styles.badge,
+            { backgroundColor: trainer.shift_type === 'morning' ? colors.halfDayMorning : colors.halfDayOther },
+          ]}
+        >
           <Ionicons name="time-outline" size={14} color={colors.onBrand} />
           <Text style={[styles.badgeText, { color: colors.onBrand }]}>{shiftLabel}</Text>
         </View>
@@ -108,7 +125,9 @@ export function TrainerDetailScreen({ route }: TrainerDetailScreenProps) {
       <Centered>
         <Ionicons name="person-outline" size={64} color={themeColor(COLORS.gray400, 'text')} />
         <Text style={themeStyle(styles.message, 'text')}>{detail.loadError ?? 'Trainer not found'}</Text>
-        {detail.loadError ? <CustomButton title="Try Again" variant="outline" onPress={detail.retry} style={styles.retry} /> : null}
+        {detail.loadError ? (
+          <CustomButton title="Try Again" variant="outline" onPress={detail.retry} style={styles.retry} />
+        ) : null}
       </Centered>
     );
   }
@@ -186,7 +205,13 @@ export default TrainerDetailScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.lg, backgroundColor: COLORS.background },
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: SPACING.lg,
+    backgroundColor: COLORS.background,
+  },
   message: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight, textAlign: 'center' },
   retry: { marginTop: SPACING.md },
   unknown: { opacity: 0.4 },
@@ -203,13 +228,38 @@ const styles = StyleSheet.create({
   headerTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   content: { padding: SPACING.md },
   profile: { alignItems: 'center', paddingVertical: SPACING.md },
-  statusDot: { position: 'absolute', right: 6, bottom: 6, width: 22, height: 22, borderRadius: 11, borderWidth: 3, borderColor: COLORS.white },
+  statusDot: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 3,
+    borderColor: COLORS.white,
+  },
   name: { fontSize: FONT_SIZES.xxl, fontWeight: '700', color: COLORS.text, marginTop: SPACING.md, textAlign: 'center' },
   specialization: { fontSize: FONT_SIZES.md, color: COLORS.textLight, marginTop: 4, textAlign: 'center' },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: SPACING.sm, paddingHorizontal: SPACING.md, paddingVertical: 6, borderRadius: BORDER_RADIUS.full },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: 6,
+    borderRadius: BORDER_RADIUS.full,
+  },
   pillDot: { width: 8, height: 8, borderRadius: 4 },
   pillText: { fontSize: FONT_SIZES.sm, color: COLORS.text, fontWeight: '600' },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: SPACING.sm, paddingHorizontal: SPACING.sm, paddingVertical: 4, borderRadius: BORDER_RADIUS.full },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: SPACING.sm,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: 4,
+    borderRadius: BORDER_RADIUS.full,
+  },
   badgeText: { fontSize: FONT_SIZES.xs, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: SPACING.sm },
   lineText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
@@ -229,7 +279,13 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.gray200,
   },
   closedText: { fontSize: FONT_SIZES.md, color: COLORS.textLight, fontWeight: '600' },
-  sectionTitleRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginTop: SPACING.lg, marginBottom: SPACING.sm },
+  sectionTitleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    marginTop: SPACING.lg,
+    marginBottom: SPACING.sm,
+  },
   sectionTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   card: { paddingHorizontal: SPACING.md },
   bio: { fontSize: FONT_SIZES.md, color: COLORS.text, lineHeight: 22, paddingVertical: SPACING.md },

@@ -12,7 +12,12 @@ import { SCREENS } from '../../../config';
 import { useToast } from '../../../feedback/ToastProvider';
 import type { TrainersStackParamList } from '../../../navigation/navigationTypes';
 import { useForeground } from '../../../platform/foreground';
-import { MissingIdError, getSavedTrainerIds, getTrainerDetails, saveTrainer } from '../../../services/trainerDirectoryService';
+import {
+  MissingIdError,
+  getSavedTrainerIds,
+  getTrainerDetails,
+  saveTrainer,
+} from '../../../services/trainerDirectoryService';
 import { idText } from '../trainerRecord';
 
 export const LOAD_FAILED = 'Failed to load trainer details';

@@ -41,7 +41,11 @@ function Heart({ saved, known, busy, onSave }: Pick<TrainerCardProps, 'saved' | 
         !known && !busy && styles.unknown,
       ]}
     >
-      {busy ? <ActivityIndicator size="small" color={ink} /> : <Ionicons name={saved ? 'heart' : 'heart-outline'} size={18} color={ink} />}
+      {busy ? (
+        <ActivityIndicator size="small" color={ink} />
+      ) : (
+        <Ionicons name={saved ? 'heart' : 'heart-outline'} size={18} color={ink} />
+      )}
     </TouchableOpacity>
   );
 }
@@ -74,11 +78,24 @@ export function TrainerCard({ trainer, layout, width, saved, known, busy, onSave
 
   return (
     <Card style={[styles.card, grid && width !== undefined ? { width } : styles.full]}>
-      <TouchableOpacity accessibilityRole="button" aria-label={`View ${name || 'trainer'} profile`} onPress={onView} style={grid ? styles.gridBody : styles.listBody}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        aria-label={`View ${name || 'trainer'} profile`}
+        onPress={onView}
+        style={grid ? styles.gridBody : styles.listBody}
+      >
         <View>
           <TrainerAvatar trainer={trainer} size={56} />
           {grid ? null : (
-            <View style={[styles.dot, { backgroundColor: accepting ? colors.availabilityDotOn : colors.availabilityDotOff, borderColor: colors.surface }]} />
+            <View
+              style={[
+                styles.dot,
+                {
+                  backgroundColor: accepting ? colors.availabilityDotOn : colors.availabilityDotOff,
+                  borderColor: colors.surface,
+                },
+              ]}
+            />
           )}
         </View>
         {grid ? <Availability accepting={accepting} boxed /> : null}
@@ -101,7 +118,9 @@ export function TrainerCard({ trainer, layout, width, saved, known, busy, onSave
               </Text>
             </View>
           ) : null}
-          {grid && experience ? <Text style={themeStyle([styles.lineText, styles.centredText], 'text')}>{experience}</Text> : null}
+          {grid && experience ? (
+            <Text style={themeStyle([styles.lineText, styles.centredText], 'text')}>{experience}</Text>
+          ) : null}
           {grid ? (
             <View style={[styles.line, styles.centred, styles.link]}>
               <Text style={themeStyle(styles.linkText, 'text')}>View profile</Text>
@@ -128,8 +147,21 @@ const styles = StyleSheet.create({
   name: { fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text, flexShrink: 1 },
   specialization: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: 2 },
   availability: { fontSize: FONT_SIZES.xs, fontWeight: '700', marginTop: 4 },
-  availabilityBox: { marginTop: SPACING.sm, paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: BORDER_RADIUS.full, overflow: 'hidden' },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingHorizontal: 6, paddingVertical: 2, borderRadius: BORDER_RADIUS.full },
+  availabilityBox: {
+    marginTop: SPACING.sm,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: 2,
+    borderRadius: BORDER_RADIUS.full,
+    overflow: 'hidden',
+  },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: BORDER_RADIUS.full,
+  },
   badgeText: { fontSize: 10, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   lineText: { fontSize: FONT_SIZES.xs, color: COLORS.textLight },

@@ -8,10 +8,13 @@ import { LOAD_FAILED, SAVED_LOAD_FAILED } from './useTrainerDirectory';
 
 const server = setupTrainersBackOffice();
 
-const cardNames = () => screen.getAllByRole('button', { name: /^View .* profile$/ }).map((node) => node.props.accessibilityLabel);
+const cardNames = () =>
+  screen.getAllByRole('button', { name: /^View .* profile$/ }).map((node) => node.props.accessibilityLabel);
 // Each card draws its heart after its profile button, so the hearts come in the cards' order.
 const heartOf = (name: string) =>
-  screen.getAllByRole('button', { name: /^(Save trainer|Remove saved trainer)$/ })[cardNames().indexOf(`View ${name} profile`)];
+  screen.getAllByRole('button', { name: /^(Save trainer|Remove saved trainer)$/ })[
+    cardNames().indexOf(`View ${name} profile`)
+  ];
 
 function resetSaved() {
   const data = server().data;
@@ -23,7 +26,11 @@ const PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
 // The faults a load meets.
 const FAULTS = [
   ['a 500 page', { status: 500, rawBody: '<html><body><h1>Internal Server Error</h1></body></html>' }, LOAD_FAILED],
-  ['a refusal inside a 200', { status: 200, body: { success: false, message: 'The directory is resting.' } }, 'The directory is resting.'],
+  [
+    'a refusal inside a 200',
+    { status: 200, body: { success: false, message: 'The directory is resting.' } },
+    'The directory is resting.',
+  ],
   ['an HTML page with 200', { status: 200, rawBody: '<html><body>Welcome</body></html>' }, LOAD_FAILED],
   ['an empty 200', { status: 200, rawBody: '' }, LOAD_FAILED],
   ['a dropped connection', { drop: true }, LOAD_FAILED],
@@ -55,7 +62,11 @@ describe('TrainersListScreen', () => {
     await user.press(heartOf('Carlos Mendez'));
     expect(await screen.findByText('Trainer saved successfully')).toBeOnTheScreen();
     // Within the saved group the back office's order holds.
-    expect(cardNames().slice(0, 3)).toEqual(['View Carlos Mendez profile', 'View Enzo Ramos profile', 'View Alex Reyes profile']);
+    expect(cardNames().slice(0, 3)).toEqual([
+      'View Carlos Mendez profile',
+      'View Enzo Ramos profile',
+      'View Alex Reyes profile',
+    ]);
 
     await user.press(heartOf('Enzo Ramos'));
     expect(await screen.findByText('Trainer removed from saved')).toBeOnTheScreen();
@@ -75,7 +86,10 @@ describe('TrainersListScreen', () => {
     });
     await waitFor(() => expect(heartOf('Alex Reyes').props.accessibilityLabel).toBe('Remove saved trainer'));
     expect(requestsTo(server(), '/trainers/save', 'POST')).toHaveLength(1);
-    expect(bookingsStore(server().data).savedOf(server().data.requireAccount('member@zorbels.test'))).toEqual(['24', '3']);
+    expect(bookingsStore(server().data).savedOf(server().data.requireAccount('member@zorbels.test'))).toEqual([
+      '24',
+      '3',
+    ]);
   });
 
   test('a save refused inside a 200 changes nothing', async () => {
@@ -95,7 +109,8 @@ describe('TrainersListScreen', () => {
     await screen.findByText('5 trainers available');
     const columns = () => screen.UNSAFE_getByType(FlatList).props.numColumns;
     expect(columns()).toBe(2);
-    const resize = (window: Partial<typeof PHONE>) => act(() => Dimensions.set({ window: { ...PHONE, ...window }, screen: PHONE }));
+    const resize = (window: Partial<typeof PHONE>) =>
+      act(() => Dimensions.set({ window: { ...PHONE, ...window }, screen: PHONE }));
     resize({ width: 359 });
     expect(columns()).toBe(1);
     resize({ width: 400, fontScale: 1.31 });
@@ -117,36 +132,42 @@ describe('TrainersListScreen', () => {
     expect(await screen.findByText('5 trainers available')).toBeOnTheScreen();
   });
 
-  test.each(FAULTS)('%s on the first load shows the failure with "Try Again", no count and no empty list', async (_name, fault, message) => {
-    await signedIn(server());
-    // The prefix also matches the saved ids, asked for at the same time: both fail.
-    putFault(server(), '/trainers', fault, 2);
-    const { user } = await renderTrainersApp();
-    // The toast may say it too.
-    expect(await screen.findAllByText(message)).not.toHaveLength(0);
-    expect(screen.queryByText(/trainers? available$/)).toBeNull();
-    expect(screen.queryByText('No Trainers Available')).toBeNull();
-    await user.press(screen.getByRole('button', { name: 'Try Again' }));
-    expect(await screen.findByText('5 trainers available')).toBeOnTheScreen();
-    await waitFor(() => expect(heartOf('Enzo Ramos').props.accessibilityLabel).toBe('Remove saved trainer'));
-    expect(heartOf('Enzo Ramos')).toBeEnabled();
-  });
+  test.each(FAULTS)(
+    '%s on the first load shows the failure with "Try Again", no count and no empty list',
+    async (_name, fault, message) => {
+      await signedIn(server());
+      // The prefix also matches the saved ids, asked for at the same time: both fail.
+      putFault(server(), '/trainers', fault, 2);
+      const { user } = await renderTrainersApp();
+      // The toast may say it too.
+      expect(await screen.findAllByText(message)).not.toHaveLength(0);
+      expect(screen.queryByText(/trainers? available$/)).toBeNull();
+      expect(screen.queryByText('No Trainers Available')).toBeNull();
+      await user.press(screen.getByRole('button', { name: 'Try Again' }));
+      expect(await screen.findByText('5 trainers available')).toBeOnTheScreen();
+      await waitFor(() => expect(heartOf('Enzo Ramos').props.accessibilityLabel).toBe('Remove saved trainer'));
+      expect(heartOf('Enzo Ramos')).toBeEnabled();
+    },
+  );
 
-  test.each(FAULTS)('%s of the saved ids is said, and the hearts wait for a good answer', async (_name, fault, message) => {
-    await signedIn(server());
-    putFault(server(), '/trainers/saved', fault);
-    const { user } = await renderTrainersApp();
-    await screen.findByText('5 trainers available');
-    expect(await screen.findByText(message === LOAD_FAILED ? SAVED_LOAD_FAILED : message)).toBeOnTheScreen();
-    // Enzo is saved: his heart must not offer "save" while that is not known.
-    expect(heartOf('Enzo Ramos')).toBeDisabled();
-    fireEvent.press(heartOf('Enzo Ramos'));
-    expect(requestsTo(server(), '/trainers/save')).toHaveLength(0);
-    await user.press(screen.getByRole('button', { name: 'Try Again' }));
-    await waitFor(() => expect(heartOf('Enzo Ramos').props.accessibilityLabel).toBe('Remove saved trainer'));
-    expect(heartOf('Enzo Ramos')).toBeEnabled();
-    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
-  });
+  test.each(FAULTS)(
+    '%s of the saved ids is said, and the hearts wait for a good answer',
+    async (_name, fault, message) => {
+      await signedIn(server());
+      putFault(server(), '/trainers/saved', fault);
+      const { user } = await renderTrainersApp();
+      await screen.findByText('5 trainers available');
+      expect(await screen.findByText(message === LOAD_FAILED ? SAVED_LOAD_FAILED : message)).toBeOnTheScreen();
+      // Enzo is saved: his heart must not offer "save" while that is not known.
+      expect(heartOf('Enzo Ramos')).toBeDisabled();
+      fireEvent.press(heartOf('Enzo Ramos'));
+      expect(requestsTo(server(), '/trainers/save')).toHaveLength(0);
+      await user.press(screen.getByRole('button', { name: 'Try Again' }));
+      await waitFor(() => expect(heartOf('Enzo Ramos').props.accessibilityLabel).toBe('Remove saved trainer'));
+      expect(heartOf('Enzo Ramos')).toBeEnabled();
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    },
+  );
 
   test('the hearts cannot be pressed until the saved ids arrive', async () => {
     await signedIn(server());
@@ -178,13 +199,17 @@ describe('TrainersListScreen', () => {
     const asked = server().log.length;
     await user.press(screen.getByRole('tab', { name: 'Appointments' }));
     expect(await screen.findByRole('heading', { name: 'My Appointments' })).toBeOnTheScreen();
-    expect(screen.getByRole('tab', { name: 'Appointments' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Appointments' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     await user.press(screen.getByRole('tab', { name: 'Schedule' }));
     expect(await screen.findByText('Legend')).toBeOnTheScreen();
     await user.press(screen.getByRole('tab', { name: 'Appoint' }));
     expect(screen.getByText('5 trainers available')).toBeOnTheScreen();
     // Only the embedded screens load: their appointments, and the trainer list for photos.
-    const since = server().log.slice(asked).map((entry) => entry.path);
+    const since = server()
+      .log.slice(asked)
+      .map((entry) => entry.path);
     expect(since.filter((path) => path !== '/bookings/user' && path !== '/trainers')).toEqual([]);
   });
 

@@ -1,7 +1,12 @@
 import { columnCount, countLine, gridCardWidth, orderTrainers, shiftBadge } from './directory';
 
 describe('the trainer directory', () => {
-  const rows = [{ id: 1, name: 'A' }, { id: 2, name: 'B' }, { id: 7, name: 'C' }, { id: '9', name: 'D' }];
+  const rows = [
+    { id: 1, name: 'A' },
+    { id: 2, name: 'B' },
+    { id: 7, name: 'C' },
+    { id: '9', name: 'D' },
+  ];
   const names = (list: { name: string }[]) => list.map((row) => row.name).join('');
 
   test.each([
@@ -29,10 +34,19 @@ describe('the trainer directory', () => {
   });
 
   test.each([
-    [{ is_half_day: false, shift_type: 'afternoon' }, { text: 'PM', color: 'shiftBadgeAfternoon' }],
+    [
+      { is_half_day: false, shift_type: 'afternoon' },
+      { text: 'PM', color: 'shiftBadgeAfternoon' },
+    ],
     [{ is_half_day: true }, { text: 'PM', color: 'shiftBadgeOther' }],
-    [{ is_half_day: 1, shift_type: 'morning' }, { text: 'AM', color: 'shiftBadgeMorning' }],
-    [{ is_half_day: 0, shift_type: 'morning' }, { text: 'AM', color: 'shiftBadgeMorning' }],
+    [
+      { is_half_day: 1, shift_type: 'morning' },
+      { text: 'AM', color: 'shiftBadgeMorning' },
+    ],
+    [
+      { is_half_day: 0, shift_type: 'morning' },
+      { text: 'AM', color: 'shiftBadgeMorning' },
+    ],
     [{ is_half_day: 0, shift_type: 'full_day' }, null],
     [{}, null],
   ])('the badge of %p', (row, badge) => {

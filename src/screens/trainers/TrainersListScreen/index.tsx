@@ -139,7 +139,9 @@ export function TrainersListScreen() {
         known={directory.savedKnown}
         busy={inFlight.includes(key) || (!directory.savedKnown && directory.savedLoading)}
         onSave={() => void directory.handleSaveTrainer(trainer.id)}
-        onView={() => navigation.navigate(SCREENS.TRAINER_DETAIL, { trainerId: trainer.id as number | string | undefined })}
+        onView={() =>
+          navigation.navigate(SCREENS.TRAINER_DETAIL, { trainerId: trainer.id as number | string | undefined })
+        }
       />
     );
   };
@@ -148,7 +150,11 @@ export function TrainersListScreen() {
     <View style={page}>
       <View style={themeStyle(styles.header, 'border')}>
         <TitleRow onBack={goHome} />
-        <TrainerTabs tabs={DIRECTORY_TABS} activeTab={activeTab} onChange={(key) => directory.setActiveTab(key as DirectoryTab)} />
+        <TrainerTabs
+          tabs={DIRECTORY_TABS}
+          activeTab={activeTab}
+          onChange={(key) => directory.setActiveTab(key as DirectoryTab)}
+        />
       </View>
       {activeTab === 'appoint' ? (
         <ThemedFlatList
@@ -161,9 +167,7 @@ export function TrainersListScreen() {
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
           contentContainerStyle={[styles.list, { paddingBottom: SPACING.xl + insets.bottom }]}
-          refreshControl={
-            <AppRefreshControl refreshing={directory.refreshing} onRefresh={directory.refresh} />
-          }
+          refreshControl={<AppRefreshControl refreshing={directory.refreshing} onRefresh={directory.refresh} />}
         />
       ) : activeTab === 'bookings' ? (
         <BookingsListScreen navigation={navigation} />
@@ -178,8 +182,18 @@ export default TrainersListScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  header: { backgroundColor: COLORS.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.border },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, paddingHorizontal: SPACING.md, paddingTop: SPACING.sm },
+  header: {
+    backgroundColor: COLORS.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    paddingHorizontal: SPACING.md,
+    paddingTop: SPACING.sm,
+  },
   title: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },

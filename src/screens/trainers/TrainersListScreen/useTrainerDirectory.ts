@@ -122,7 +122,9 @@ export function useTrainerDirectory(profileCompleted: boolean) {
         // The id goes as the list gave it: a number stays a number.
         await saveTrainer(id as number | string, action);
         savesDone.current += 1;
-        setSavedIds((held) => (action === 'save' ? [...held.filter((entry) => entry !== key), key] : held.filter((entry) => entry !== key)));
+        setSavedIds((held) =>
+          action === 'save' ? [...held.filter((entry) => entry !== key), key] : held.filter((entry) => entry !== key),
+        );
         showSuccess(action === 'save' ? 'Trainer saved successfully' : 'Trainer removed from saved');
       } catch (error) {
         console.warn('⚠️ Error saving trainer:', '/trainers/save', failureForLog(error));

@@ -34,7 +34,11 @@ export function FormCard({ state }: Props) {
               aria-selected={on}
               aria-label={entry.title}
               onPress={() => go(index as WalkInStep)}
-              style={[styles.tab, { borderColor: colors.border }, on && { backgroundColor: colors.primary, borderColor: colors.primary }]}
+              style={[
+                styles.tab,
+                { borderColor: colors.border },
+                on && { backgroundColor: colors.primary, borderColor: colors.primary },
+              ]}
             >
               <Ionicons name={entry.icon} size={18} color={on ? colors.walkInOnPrimary : colors.textSecondary} />
               <Text numberOfLines={1} style={[styles.tabText, { color: on ? colors.walkInOnPrimary : colors.text }]}>
@@ -47,12 +51,24 @@ export function FormCard({ state }: Props) {
       <Text role="heading" style={[styles.title, { color: colors.text }]}>
         {STEPS[step].title}
       </Text>
-      {step === 0 ? <MemberStep state={state} /> : step === 1 ? <FitnessStep state={state} /> : <PaymentStep state={state} />}
+      {step === 0 ? (
+        <MemberStep state={state} />
+      ) : step === 1 ? (
+        <FitnessStep state={state} />
+      ) : (
+        <PaymentStep state={state} />
+      )}
       <View style={styles.footer}>
-        {step > 0 ? <WalkInButton title="Back" kind="secondary" onPress={() => go((step - 1) as WalkInStep)} disabled={busy} /> : <View />}
+        {step > 0 ? (
+          <WalkInButton title="Back" kind="secondary" onPress={() => go((step - 1) as WalkInStep)} disabled={busy} />
+        ) : (
+          <View />
+        )}
         {step === 0 ? <WalkInButton title="Next: Fitness Profile" onPress={next} disabled={busy} /> : null}
         {step === 1 ? <WalkInButton title="Next: Payment" onPress={next} disabled={busy} /> : null}
-        {step === 2 && setup && setup.plans.length > 0 ? <WalkInButton title="Save registration" onPress={() => void save()} busy={busy} /> : null}
+        {step === 2 && setup && setup.plans.length > 0 ? (
+          <WalkInButton title="Save registration" onPress={() => void save()} busy={busy} />
+        ) : null}
       </View>
     </View>
   );
@@ -64,7 +80,9 @@ export function SummaryCard({ state, wide }: Props & { wide: boolean }) {
   const plan = setup ? chosenPlan(form, setup) : undefined;
   const level = form.complete_fitness && form.fitness_level ? form.fitness_level : '—';
   return (
-    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }, wide && styles.summaryWide]}>
+    <View
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }, wide && styles.summaryWide]}
+    >
       <Text role="heading" style={[styles.title, { color: colors.text }]}>
         Registration Summary
       </Text>
@@ -76,7 +94,9 @@ export function SummaryCard({ state, wide }: Props & { wide: boolean }) {
       <View style={[styles.band, { backgroundColor: isDark ? colors.surfaceRaised : colors.walkInTotalBand }]}>
         <SummaryRow label="Total Amount" value={formatPhp(setup ? walkInTotal(form, setup) : 0)} strong />
       </View>
-      <Text style={[styles.note, { color: colors.textSecondary }]}>Updates as you enter details. Review before confirming payment.</Text>
+      <Text style={[styles.note, { color: colors.textSecondary }]}>
+        Updates as you enter details. Review before confirming payment.
+      </Text>
     </View>
   );
 }

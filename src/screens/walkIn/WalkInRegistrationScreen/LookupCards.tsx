@@ -12,7 +12,12 @@ type Props = { state: WalkInScreenState };
 function Row({ title, line, onPress, label }: { title: string; line: string; onPress: () => void; label: string }) {
   const { colors } = useTheme();
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" aria-label={label} style={[styles.row, { borderColor: colors.border }]}>
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      aria-label={label}
+      style={[styles.row, { borderColor: colors.border }]}
+    >
       <Text style={[styles.rowTitle, { color: colors.text }]}>{title}</Text>
       <Text style={[styles.rowLine, { color: colors.textSecondary }]}>{line}</Text>
     </TouchableOpacity>
@@ -28,7 +33,8 @@ export function SearchCard({ state }: Props) {
         Check existing members
       </Text>
       <Text style={[styles.note, { color: colors.textSecondary }]}>
-        Search before creating a new registration. Existing members should use the gym&apos;s membership purchase or renewal process.
+        Search before creating a new registration. Existing members should use the gym&apos;s membership purchase or
+        renewal process.
       </Text>
       <Input
         label="Search by name or email"
@@ -39,7 +45,12 @@ export function SearchCard({ state }: Props) {
         autoCapitalize="none"
         onSubmitEditing={() => void search()}
       />
-      <WalkInButton title={searching ? 'Searching…' : 'Search members'} kind="secondary" onPress={() => void search()} disabled={searching || busy} />
+      <WalkInButton
+        title={searching ? 'Searching…' : 'Search members'}
+        kind="secondary"
+        onPress={() => void search()}
+        disabled={searching || busy}
+      />
       {results === null ? null : results.length === 0 ? (
         <Text style={[styles.note, styles.gap, { color: colors.textSecondary }]}>No matching members found.</Text>
       ) : (
@@ -78,7 +89,9 @@ export function PendingCard({ state }: Props) {
       </TouchableOpacity>
       {pendingOpen ? (
         <View style={styles.gap}>
-          <Text style={[styles.note, { color: colors.textSecondary }]}>Latest 100 unpaid registrations. Select a member to resume.</Text>
+          <Text style={[styles.note, { color: colors.textSecondary }]}>
+            Latest 100 unpaid registrations. Select a member to resume.
+          </Text>
           {pending.length === 0 ? (
             <Text style={[styles.note, { color: colors.textSecondary }]}>No pending walk-ins.</Text>
           ) : (

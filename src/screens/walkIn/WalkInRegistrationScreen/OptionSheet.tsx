@@ -19,7 +19,12 @@ export function OptionSheet({ state }: { state: WalkInScreenState }) {
   const held = String(form[field]);
   const close = () => setOpenOptions(null);
   return (
-    <ModalCard visible title={label} onRequestClose={close} style={[styles.card, { maxHeight: height * 0.8, backgroundColor: colors.surface }]}>
+    <ModalCard
+      visible
+      title={label}
+      onRequestClose={close}
+      style={[styles.card, { maxHeight: height * 0.8, backgroundColor: colors.surface }]}
+    >
       <Text role="heading" style={[styles.title, { color: colors.text }]}>
         {label}
       </Text>
@@ -52,7 +57,14 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 480, borderRadius: BORDER_RADIUS.lg, padding: SPACING.md },
   title: { fontSize: FONT_SIZES.lg, fontWeight: '700', marginBottom: SPACING.sm },
   list: { flexGrow: 0 },
-  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 1, minHeight: 48, paddingVertical: SPACING.sm },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    minHeight: 48,
+    paddingVertical: SPACING.sm,
+  },
   optionText: { flex: 1, fontSize: FONT_SIZES.md },
   footer: { marginTop: SPACING.md },
 });

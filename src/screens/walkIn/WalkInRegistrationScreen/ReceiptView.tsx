@@ -23,7 +23,11 @@ export function ReceiptView({ state }: { state: WalkInScreenState }) {
       <View style={[styles.bar, { borderColor: colors.border }]}>
         <WalkInButton title="New registration" kind="secondary" onPress={() => void loadSetup(true)} disabled={busy} />
         {canResume(record) && (typeof memberId === 'number' || typeof memberId === 'string') ? (
-          <WalkInButton title="Resume & record payment" onPress={() => void openRegistration(memberId, true)} disabled={busy} />
+          <WalkInButton
+            title="Resume & record payment"
+            onPress={() => void openRegistration(memberId, true)}
+            disabled={busy}
+          />
         ) : null}
       </View>
       {banner ? (

@@ -2,7 +2,15 @@
 // the palette's colours (text on the brand colour is the dark ink of the walk-in screens).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode, Ref } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { BORDER_RADIUS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
@@ -48,8 +56,19 @@ export function Check({ label, checked, onPress, error, ref }: CheckProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.field}>
-      <TouchableOpacity ref={ref} onPress={onPress} accessibilityRole="checkbox" aria-checked={checked} aria-label={label} style={styles.check}>
-        <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={24} color={checked ? colors.primary : colors.textSecondary} />
+      <TouchableOpacity
+        ref={ref}
+        onPress={onPress}
+        accessibilityRole="checkbox"
+        aria-checked={checked}
+        aria-label={label}
+        style={styles.check}
+      >
+        <Ionicons
+          name={checked ? 'checkbox' : 'square-outline'}
+          size={24}
+          color={checked ? colors.primary : colors.textSecondary}
+        />
         <Text style={[styles.checkText, { color: colors.text }]}>{label}</Text>
       </TouchableOpacity>
       <ErrorLine text={error} />
@@ -69,9 +88,15 @@ export function SelectBox({ label, shown, onPress, error, ref }: SelectBoxProps)
         onPress={onPress}
         accessibilityRole="button"
         aria-label={`${label}: ${shown ?? 'Select'}`}
-        style={[styles.input, styles.select, { backgroundColor: colors.surface, borderColor: error ? colors.error : colors.border }]}
+        style={[
+          styles.input,
+          styles.select,
+          { backgroundColor: colors.surface, borderColor: error ? colors.error : colors.border },
+        ]}
       >
-        <Text style={[styles.selectText, { color: shown ? colors.text : colors.textSecondary }]}>{shown ?? 'Select'}</Text>
+        <Text style={[styles.selectText, { color: shown ? colors.text : colors.textSecondary }]}>
+          {shown ?? 'Select'}
+        </Text>
         <Ionicons name="chevron-down" size={20} color={colors.textSecondary} />
       </TouchableOpacity>
       <ErrorLine text={error} />
@@ -104,7 +129,9 @@ export function WalkInButton({
       aria-busy={busy}
       style={[
         styles.button,
-        primary ? { backgroundColor: colors.primary } : { backgroundColor: colors.surface, borderColor: colors.border, borderWidth: 1 },
+        primary
+          ? { backgroundColor: colors.primary }
+          : { backgroundColor: colors.surface, borderColor: colors.border, borderWidth: 1 },
         (disabled || busy) && styles.dimmed,
       ]}
     >
@@ -118,7 +145,15 @@ export function SummaryRow({ label, value, strong = false }: { label: string; va
   const { colors } = useTheme();
   return (
     <View style={styles.summaryRow}>
-      <Text style={[styles.summaryLabel, { color: colors.textSecondary }, strong && { color: colors.text, fontWeight: '700' }]}>{label}</Text>
+      <Text
+        style={[
+          styles.summaryLabel,
+          { color: colors.textSecondary },
+          strong && { color: colors.text, fontWeight: '700' },
+        ]}
+      >
+        {label}
+      </Text>
       <Text style={[styles.summaryValue, { color: colors.text }]}>{value}</Text>
     </View>
   );
@@ -127,7 +162,14 @@ export function SummaryRow({ label, value, strong = false }: { label: string; va
 const styles = StyleSheet.create({
   field: { marginBottom: SPACING.md },
   label: { fontSize: FONT_SIZES.sm, fontWeight: '600', marginBottom: SPACING.xs },
-  input: { borderWidth: 1, borderRadius: BORDER_RADIUS.md, paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm, minHeight: 44, fontSize: FONT_SIZES.md },
+  input: {
+    borderWidth: 1,
+    borderRadius: BORDER_RADIUS.md,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm,
+    minHeight: 44,
+    fontSize: FONT_SIZES.md,
+  },
   multiline: { minHeight: 90, textAlignVertical: 'top' },
   error: { fontSize: FONT_SIZES.xs, marginTop: SPACING.xs },
   check: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, minHeight: 44 },

@@ -26,10 +26,20 @@ function Header() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { paddingTop: insets.top + SPACING.sm, backgroundColor: colors.surface, borderColor: colors.border }]}>
-      <IconButton icon="arrow-back" label="Back to Trainer Dashboard" color={colors.text} onPress={() => {
+    <View
+      style={[
+        styles.header,
+        { paddingTop: insets.top + SPACING.sm, backgroundColor: colors.surface, borderColor: colors.border },
+      ]}
+    >
+      <IconButton
+        icon="arrow-back"
+        label="Back to Trainer Dashboard"
+        color={colors.text}
+        onPress={() => {
           if (navigation.canGoBack()) navigation.goBack();
-        }} />
+        }}
+      />
       <View>
         <Text role="heading" style={[styles.title, { color: colors.text }]}>
           Register Walk-in
@@ -89,7 +99,14 @@ export function WalkInRegistrationScreen() {
   if (!state.isTrainer) {
     body = <Text style={[styles.message, { color: colors.text }]}>{TRAINERS_ONLY}</Text>;
   } else if (state.loading) {
-    body = <ActivityIndicator style={styles.spinner} size="large" color={colors.primary} accessibilityLabel="Loading walk-in registration" />;
+    body = (
+      <ActivityIndicator
+        style={styles.spinner}
+        size="large"
+        color={colors.primary}
+        accessibilityLabel="Loading walk-in registration"
+      />
+    );
   } else if (!state.setup) {
     body = (
       <View style={styles.failed}>
@@ -117,13 +134,26 @@ export default WalkInRegistrationScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, borderBottomWidth: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    paddingHorizontal: SPACING.md,
+    paddingBottom: SPACING.sm,
+    borderBottomWidth: 1,
+  },
   title: { fontSize: FONT_SIZES.xl, fontWeight: '700' },
   subtitle: { fontSize: FONT_SIZES.sm },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl, width: '100%', maxWidth: 1200, alignSelf: 'center' },
   banner: { padding: SPACING.sm, borderRadius: 8, fontSize: FONT_SIZES.sm, marginBottom: SPACING.md },
   intro: { fontSize: FONT_SIZES.sm, marginBottom: SPACING.md },
-  notice: { padding: SPACING.sm, borderRadius: 8, fontSize: FONT_SIZES.sm, fontWeight: '600', marginBottom: SPACING.md },
+  notice: {
+    padding: SPACING.sm,
+    borderRadius: 8,
+    fontSize: FONT_SIZES.sm,
+    fontWeight: '600',
+    marginBottom: SPACING.md,
+  },
   columns: { flexDirection: 'row', gap: SPACING.md, alignItems: 'flex-start' },
   formColumn: { flex: 1, minWidth: 0 },
   cover: { alignItems: 'center', justifyContent: 'center', gap: SPACING.sm },

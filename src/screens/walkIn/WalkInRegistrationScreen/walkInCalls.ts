@@ -27,10 +27,15 @@ async function call<T>(path: string, request: () => Promise<Response>, read: (da
   }
 }
 
-export const loadWalkInSetup = (): Promise<WalkInSetup> => call('/trainer/walk-in', () => trainerService.getWalkInSetup(), readWalkInSetup);
+export const loadWalkInSetup = (): Promise<WalkInSetup> =>
+  call('/trainer/walk-in', () => trainerService.getWalkInSetup(), readWalkInSetup);
 
 export const findWalkInMembers = (text: string): Promise<WalkInMatch[]> =>
-  call('/trainer/walk-in/search', () => trainerService.searchWalkInMembers(text), (data) => (Array.isArray(data) ? readWalkInMatches(data) : null));
+  call(
+    '/trainer/walk-in/search',
+    () => trainerService.searchWalkInMembers(text),
+    (data) => (Array.isArray(data) ? readWalkInMatches(data) : null),
+  );
 
 export const loadWalkIn = (userId: string | number): Promise<WalkInRecord> =>
   call('/trainer/walk-in/{id}', () => trainerService.getWalkInRegistration(userId), readWalkInRecord);

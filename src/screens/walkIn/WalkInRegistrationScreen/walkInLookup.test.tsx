@@ -65,7 +65,9 @@ test('a walk-in who paid opens the receipt, without a way to resume; "New regist
 
 test('the pending list: closed at first, newest first, a row resumes that member', async () => {
   // Earlier tests of this file may have completed some of the demo walk-ins.
-  const unpaid = walkInStore(server().data).unpaid().map((r) => `#${r.user_id} · ${server().data.accountById(r.user_id)!.full_name}`);
+  const unpaid = walkInStore(server().data)
+    .unpaid()
+    .map((r) => `#${r.user_id} · ${server().data.accountById(r.user_id)!.full_name}`);
   expect(unpaid).toContain('#61 · Dante Ramirez');
   const app = await openWalkIn(server());
   const header = await screen.findByRole('button', { name: `Pending walk-ins (${unpaid.length})` });
@@ -83,14 +85,20 @@ test('the pending list: closed at first, newest first, a row resumes that member
 test('a failed search keeps the earlier results under the words of the failure', async () => {
   const app = await searchFor('cruz');
   await screen.findByText('#8 · Ramon Cruz');
-  server().faults.inject('/trainer/walk-in/search', { status: 422, body: { success: false, messages: { error: 'Search is resting' } } });
+  server().faults.inject('/trainer/walk-in/search', {
+    status: 422,
+    body: { success: false, messages: { error: 'Search is resting' } },
+  });
   await app.press('Search members');
   expect(await screen.findByText('Search is resting')).toBeOnTheScreen();
   expect(screen.getByText('#8 · Ramon Cruz')).toBeOnTheScreen();
 });
 
 test('"View gym terms" opens the setup\'s page; a failure says so', async () => {
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true).mockRejectedValueOnce(new Error('no browser'));
+  const open = jest
+    .spyOn(Linking, 'openURL')
+    .mockResolvedValueOnce(true)
+    .mockRejectedValueOnce(new Error('no browser'));
   const app = await openWalkIn(server());
   await screen.findByText('Registration Summary');
   await app.user.press(screen.getByRole('link', { name: 'View gym terms' }));
@@ -122,16 +130,19 @@ test.each([
   expect(open).not.toHaveBeenCalled();
 });
 
-test.each(['https://zorbels.example/terms', 'HTTP://127.0.0.1:8080/walk-in-terms.html?v=2'])('"View gym terms" opens the web page %s', async (address) => {
-  const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-  server().faults.inject('/trainer/walk-in', {
-    method: 'GET',
-    status: 200,
-    body: { success: true, data: { ...setupRecord(server().data, server().origin), terms_url: address } },
-  });
-  const app = await openWalkIn(server());
-  await screen.findByText('Registration Summary');
-  await app.user.press(screen.getByRole('link', { name: 'View gym terms' }));
-  expect(open).toHaveBeenCalledWith(address);
-  expect(screen.queryByText(TERMS_FAILED)).toBeNull();
-});
+test.each(['https://zorbels.example/terms', 'HTTP://127.0.0.1:8080/walk-in-terms.html?v=2'])(
+  '"View gym terms" opens the web page %s',
+  async (address) => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    server().faults.inject('/trainer/walk-in', {
+      method: 'GET',
+      status: 200,
+      body: { success: true, data: { ...setupRecord(server().data, server().origin), terms_url: address } },
+    });
+    const app = await openWalkIn(server());
+    await screen.findByText('Registration Summary');
+    await app.user.press(screen.getByRole('link', { name: 'View gym terms' }));
+    expect(open).toHaveBeenCalledWith(address);
+    expect(screen.queryByText(TERMS_FAILED)).toBeNull();
+  },
+);

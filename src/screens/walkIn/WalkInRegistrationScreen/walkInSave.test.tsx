@@ -1,7 +1,14 @@
 import { walkInStore } from '../../../../backoffice/walkInStore';
 import { currentWebView } from '../../../../test/mocks/webview';
 import { fireEvent, screen, waitFor } from '../../../../test/render';
-import { captureSaves, fillMember, openWalkIn, requestsTo, setupWalkInBackOffice, type WalkInRender } from '../walkInTestKit';
+import {
+  captureSaves,
+  fillMember,
+  openWalkIn,
+  requestsTo,
+  setupWalkInBackOffice,
+  type WalkInRender,
+} from '../walkInTestKit';
 import { TRAINERS_ONLY, receiptMayLoad } from '.';
 
 const server = setupWalkInBackOffice();
@@ -50,10 +57,23 @@ test('three steps, the cash confirmation naming the total, then the receipt of a
   await waitFor(() => expect(currentWebView().source?.html).toContain('Ana &#60;b&#62;Reyes&#60;/b&#62;'));
   const web = currentWebView();
   expect(web.props).toMatchObject({ javaScriptEnabled: false, originWhitelist: ['*'] });
-  expect([web.request('about:blank'), web.request('data:text/html;base64,PGI+'), web.request(`${server().origin}/assets/walk-in-terms.html`)]).toEqual([true, true, false]);
+  expect([
+    web.request('about:blank'),
+    web.request('data:text/html;base64,PGI+'),
+    web.request(`${server().origin}/assets/walk-in-terms.html`),
+  ]).toEqual([true, true, false]);
   expect(screen.queryByRole('button', { name: 'Resume & record payment' })).toBeNull();
   const body = saves()[0]!;
-  expect(body).toMatchObject({ full_name: 'Ana <b>Reyes</b>', complete_fitness: 1, muscle_target: ['Full Body'], plan_id: '2', payment_state: 'paid', payment_confirmed: 1, expected_total: '4500.00', user_id: 0 });
+  expect(body).toMatchObject({
+    full_name: 'Ana <b>Reyes</b>',
+    complete_fitness: 1,
+    muscle_target: ['Full Body'],
+    plan_id: '2',
+    payment_state: 'paid',
+    payment_confirmed: 1,
+    expected_total: '4500.00',
+    user_id: 0,
+  });
   const stored = walkInStore(server().data).ownerOf(body.request_key as string);
   expect(stored?.payment).toMatchObject({ amount: 4500 });
 });
@@ -83,7 +103,11 @@ test('two quick presses of "Save registration" send one request; pending shows "
 });
 
 test.each([
-  ['a text naming the current fees in capitals reloads the setup, clears the tick, keeps the key', 'THE CURRENT FEES HAVE CHANGED', 2],
+  [
+    'a text naming the current fees in capitals reloads the setup, clears the tick, keeps the key',
+    'THE CURRENT FEES HAVE CHANGED',
+    2,
+  ],
   ['another text reloads nothing', 'The cashier is closed', 1],
 ])('%s', async (_name, message, setupLoads) => {
   const app = await openWalkIn(server());
@@ -108,12 +132,18 @@ test.each([
 test('a save refused inside a 2xx keeps the form and shows the words; no answer shows the fixed sentence', async () => {
   const app = await openWalkIn(server());
   await toPayment(app);
-  server().faults.inject('/trainer/walk-in', { method: 'POST', status: 200, body: { success: false, message: 'Plan paused' } });
+  server().faults.inject('/trainer/walk-in', {
+    method: 'POST',
+    status: 200,
+    body: { success: false, message: 'Plan paused' },
+  });
   await app.press('Save registration');
   expect(await screen.findByText('Plan paused')).toBeOnTheScreen();
   server().faults.inject('/trainer/walk-in', { method: 'POST', drop: true });
   await app.press('Save registration');
-  expect(await screen.findByText('Unable to complete this request. Check your connection and try again with the same form.')).toBeOnTheScreen();
+  expect(
+    await screen.findByText('Unable to complete this request. Check your connection and try again with the same form.'),
+  ).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Membership plan *: Monthly — PHP 1,500.00' })).toBeOnTheScreen();
 });
 
@@ -128,10 +158,15 @@ test.each([
   await toPayment(app);
   server().faults.inject('/trainer/walk-in', { method: 'POST', drop: true });
   await app.press('Save registration');
-  expect(await screen.findByText('Unable to complete this request. Check your connection and try again with the same form.')).toBeOnTheScreen();
+  expect(
+    await screen.findByText('Unable to complete this request. Check your connection and try again with the same form.'),
+  ).toBeOnTheScreen();
   if (field) {
     await app.user.press(screen.getByRole('tab', { name: 'Member Info' }));
-    await app.type(field, field.startsWith('Phone') ? '+639171234511' : field.startsWith('Email') ? 'bea@mail.test' : ' Cruz');
+    await app.type(
+      field,
+      field.startsWith('Phone') ? '+639171234511' : field.startsWith('Email') ? 'bea@mail.test' : ' Cruz',
+    );
     await app.user.press(screen.getByRole('tab', { name: 'Membership & Payment' }));
   }
   await app.press('Save registration');
@@ -143,7 +178,11 @@ test.each([
 });
 
 test('a refused setup shows its words and Retry; a member sees the trainers-only text and nothing is asked', async () => {
-  server().faults.inject('/trainer/walk-in', { method: 'GET', status: 200, body: { success: true, error: 'Closed', messages: { error: 'Walk-ins are closed' } } });
+  server().faults.inject('/trainer/walk-in', {
+    method: 'GET',
+    status: 200,
+    body: { success: true, error: 'Closed', messages: { error: 'Walk-ins are closed' } },
+  });
   const app = await openWalkIn(server());
   expect(await screen.findByText('Walk-ins are closed')).toBeOnTheScreen();
   await app.press('Retry');
@@ -156,7 +195,11 @@ test('a refused setup shows its words and Retry; a member sees the trainers-only
 });
 
 test('a setup without plans says so and offers no save', async () => {
-  server().faults.inject('/trainer/walk-in', { method: 'GET', status: 200, body: { success: true, data: { request_key: 'wk_x', registration_fee: 500, plans: [] } } });
+  server().faults.inject('/trainer/walk-in', {
+    method: 'GET',
+    status: 200,
+    body: { success: true, data: { request_key: 'wk_x', registration_fee: 500, plans: [] } },
+  });
   const app = await openWalkIn(server());
   await screen.findByText('Registration Summary');
   await app.user.press(screen.getByRole('tab', { name: 'Membership & Payment' }));
@@ -165,5 +208,9 @@ test('a setup without plans says so and offers no save', async () => {
 });
 
 test('the receipt loads only itself', () => {
-  expect([receiptMayLoad({ url: 'about:blank' }), receiptMayLoad({ url: 'data:text/html,<p>' }), receiptMayLoad({ url: 'https://example.com' })]).toEqual([true, true, false]);
+  expect([
+    receiptMayLoad({ url: 'about:blank' }),
+    receiptMayLoad({ url: 'data:text/html,<p>' }),
+    receiptMayLoad({ url: 'https://example.com' }),
+  ]).toEqual([true, true, false]);
 });

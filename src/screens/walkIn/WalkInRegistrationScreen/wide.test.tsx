@@ -13,7 +13,10 @@ function summaryLayout() {
   while (card && (typeof card.type !== 'string' || card.type === 'Text')) card = card.parent;
   let row = card?.parent;
   while (row && typeof row.type !== 'string') row = row.parent;
-  return { width: StyleSheet.flatten(card?.props.style)?.width, direction: StyleSheet.flatten(row?.props.style)?.flexDirection };
+  return {
+    width: StyleSheet.flatten(card?.props.style)?.width,
+    direction: StyleSheet.flatten(row?.props.style)?.flexDirection,
+  };
 }
 
 test.each([

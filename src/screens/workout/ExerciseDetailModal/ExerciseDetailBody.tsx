@@ -8,9 +8,27 @@ import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useAuth } from '../../../session/AuthProvider';
 import { useTheme } from '../../../theme';
 import { textOf } from '../exerciseRecords';
-import { difficultyTextColor, muscleGlyph, recommendedText, showsBeginnerWarning, tutorialItems } from './exerciseDetailRules';
+import {
+  difficultyTextColor,
+  muscleGlyph,
+  recommendedText,
+  showsBeginnerWarning,
+  tutorialItems,
+} from './exerciseDetailRules';
 
-function Tile({ icon, color, label, value, valueColor }: { icon: IconName; color: string; label: string; value: string; valueColor?: string }) {
+function Tile({
+  icon,
+  color,
+  label,
+  value,
+  valueColor,
+}: {
+  icon: IconName;
+  color: string;
+  label: string;
+  value: string;
+  valueColor?: string;
+}) {
   const { themeStyle } = useTheme();
   return (
     <View style={themeStyle(styles.tile)} aria-label={`${label}: ${value}`}>
@@ -41,11 +59,16 @@ export function ExerciseDetailBody({ exercise }: { exercise: Dict }) {
       {showsBeginnerWarning(difficulty, isBeginner, isDifficultyAllowed) ? (
         <View
           role="alert"
-          style={[styles.warning, { backgroundColor: colors.beginnerWarningSurface, borderColor: colors.beginnerWarningBorder }]}
+          style={[
+            styles.warning,
+            { backgroundColor: colors.beginnerWarningSurface, borderColor: colors.beginnerWarningBorder },
+          ]}
         >
           <Ionicons name="alert-circle" size={24} color={colors.beginnerWarningGlyph} />
           <View style={styles.warningText}>
-            <Text style={[styles.warningTitle, { color: colors.beginnerWarningTitle }]}>Not Recommended for Beginners</Text>
+            <Text style={[styles.warningTitle, { color: colors.beginnerWarningTitle }]}>
+              Not Recommended for Beginners
+            </Text>
             <Text style={[styles.warningBody, { color: colors.beginnerWarningText }]}>
               {`This exercise is marked as ${difficulty} level and may not be suitable for your current fitness level.`}
             </Text>
@@ -63,9 +86,17 @@ export function ExerciseDetailBody({ exercise }: { exercise: Dict }) {
         {muscle ? <Tile icon={muscleGlyph(muscle)} color={colors.primary} label="Muscle Group" value={muscle} /> : null}
         {equipment ? <Tile icon="fitness" color={colors.equipmentTile} label="Equipment" value={equipment} /> : null}
         {difficulty && difficultyColor ? (
-          <Tile icon="speedometer" color={difficultyColor} label="Difficulty" value={difficulty} valueColor={difficultyColor} />
+          <Tile
+            icon="speedometer"
+            color={difficultyColor}
+            label="Difficulty"
+            value={difficulty}
+            valueColor={difficultyColor}
+          />
         ) : null}
-        {recommended ? <Tile icon="repeat" color={colors.recommendedTile} label="Recommended" value={recommended} /> : null}
+        {recommended ? (
+          <Tile icon="repeat" color={colors.recommendedTile} label="Recommended" value={recommended} />
+        ) : null}
       </View>
 
       {steps.length > 0 ? (
@@ -96,7 +127,10 @@ export function ExerciseDetailBody({ exercise }: { exercise: Dict }) {
             </Text>
           </View>
           {tips.map((tip, index) => (
-            <View key={`tip-${index}`} style={[styles.tip, { backgroundColor: colors.tipSurface, borderColor: colors.tipBorder }]}>
+            <View
+              key={`tip-${index}`}
+              style={[styles.tip, { backgroundColor: colors.tipSurface, borderColor: colors.tipBorder }]}
+            >
               <Ionicons name="checkmark-circle" size={18} color={colors.tipCheck} />
               <Text style={themeStyle(styles.stepText, 'text')}>{tip}</Text>
             </View>
@@ -115,7 +149,14 @@ export function ExerciseDetailBody({ exercise }: { exercise: Dict }) {
 }
 
 const styles = StyleSheet.create({
-  warning: { flexDirection: 'row', gap: SPACING.sm, padding: SPACING.md, borderWidth: 1, borderRadius: BORDER_RADIUS.md, marginBottom: SPACING.md },
+  warning: {
+    flexDirection: 'row',
+    gap: SPACING.sm,
+    padding: SPACING.md,
+    borderWidth: 1,
+    borderRadius: BORDER_RADIUS.md,
+    marginBottom: SPACING.md,
+  },
   warningText: { flex: 1 },
   warningTitle: { fontSize: FONT_SIZES.md, fontWeight: '700' },
   warningBody: { fontSize: FONT_SIZES.sm, marginTop: SPACING.xs },
@@ -129,7 +170,14 @@ const styles = StyleSheet.create({
     padding: SPACING.sm,
     marginBottom: SPACING.sm,
   },
-  tileGlyph: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginBottom: SPACING.xs },
+  tileGlyph: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: SPACING.xs,
+  },
   tileLabel: { fontSize: FONT_SIZES.xs, color: COLORS.textLight, fontWeight: '600' },
   tileValue: { fontSize: FONT_SIZES.md, color: COLORS.text, fontWeight: '700', marginTop: 2 },
   section: { marginTop: SPACING.md },
@@ -147,7 +195,15 @@ const styles = StyleSheet.create({
   stepNumber: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   stepNumberText: { fontSize: FONT_SIZES.xs, fontWeight: '700' },
   stepText: { flex: 1, fontSize: FONT_SIZES.sm, color: COLORS.text, lineHeight: 20 },
-  tip: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm, borderWidth: 1, borderRadius: BORDER_RADIUS.md, padding: SPACING.sm, marginBottom: SPACING.sm },
+  tip: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: SPACING.sm,
+    borderWidth: 1,
+    borderRadius: BORDER_RADIUS.md,
+    padding: SPACING.sm,
+    marginBottom: SPACING.sm,
+  },
   none: { alignItems: 'center', paddingVertical: SPACING.lg },
   noneText: { marginTop: SPACING.sm, fontSize: FONT_SIZES.sm, color: COLORS.textLight, textAlign: 'center' },
 });

@@ -1,12 +1,22 @@
 import { isBeginnerLevel, isDifficultyAllowed } from '../../../session/difficulty';
-import { difficultyTextColor, muscleGlyph, recommendedText, showsBeginnerWarning, tutorialItems } from './exerciseDetailRules';
+import {
+  difficultyTextColor,
+  muscleGlyph,
+  recommendedText,
+  showsBeginnerWarning,
+  tutorialItems,
+} from './exerciseDetailRules';
 
 describe('tutorial steps and tips', () => {
   test.each<[string, unknown, string[]]>([
     ['missing', undefined, []],
     ['empty text', '', []],
     ['a list, unchanged, empty items kept', ['Grip the bar.', '', '  Lift.'], ['Grip the bar.', '', '  Lift.']],
-    ['a list with objects: only the texts', ['Grip the bar.', { step: 2 }, null, 3, 'Lift.'], ['Grip the bar.', 'Lift.']],
+    [
+      'a list with objects: only the texts',
+      ['Grip the bar.', { step: 2 }, null, 3, 'Lift.'],
+      ['Grip the bar.', 'Lift.'],
+    ],
     ['a JSON list of two texts', '["Grip the bar.","Lift."]', ['Grip the bar.', 'Lift.']],
     ['a JSON list of objects', '[{"text":"Grip"},{"text":"Lift"}]', []],
     ['a JSON number', '42', []],
@@ -50,7 +60,7 @@ test.each([
   expect(difficultyTextColor(difficulty)).toBe(key);
 });
 
-describe('the beginner warning, by the member\'s level and the difficulty', () => {
+describe("the beginner warning, by the member's level and the difficulty", () => {
   const warns = (level: string | null, difficulty: unknown) =>
     showsBeginnerWarning(difficulty, isBeginnerLevel(level), (word) => isDifficultyAllowed(level, word));
 

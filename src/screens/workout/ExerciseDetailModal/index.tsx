@@ -41,7 +41,13 @@ export function ExerciseDetailModal({ visible, onClose, exercise, loading = fals
         <Text accessibilityRole="header" style={[styles.title, { color: colors.onBrand }]}>
           {EXERCISE_SHEET_TITLE}
         </Text>
-        <IconButton icon="close" label="Close exercise details" color={COLORS.white} onPress={onClose} style={styles.close} />
+        <IconButton
+          icon="close"
+          label="Close exercise details"
+          color={COLORS.white}
+          onPress={onClose}
+          style={styles.close}
+        />
       </View>
       {loading ? (
         <View style={styles.loading}>
@@ -63,7 +69,13 @@ export function ExerciseDetailModal({ visible, onClose, exercise, loading = fals
 export default ExerciseDetailModal;
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, paddingHorizontal: SPACING.md, paddingVertical: SPACING.md },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.md,
+  },
   title: { flex: 1, fontSize: FONT_SIZES.lg, fontWeight: '700' },
   close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.xxl },

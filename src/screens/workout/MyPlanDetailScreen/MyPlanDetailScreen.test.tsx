@@ -6,7 +6,9 @@ const server = setupWorkoutBackOffice();
 const ROW = { id: 9, exercise_id: 101, name: 'Bench Press', sets: 3, reps: 10 };
 
 async function openPlan(planId: unknown) {
-  const app = await renderWorkoutApp({ stack: [{ name: 'WorkoutMain' }, { name: 'MyPlanDetail', params: { planId, planName: 'ignored' } }] });
+  const app = await renderWorkoutApp({
+    stack: [{ name: 'WorkoutMain' }, { name: 'MyPlanDetail', params: { planId, planName: 'ignored' } }],
+  });
   await waitFor(() => expect(screen.queryByText('Loading plan...')).toBeNull());
   return app;
 }
@@ -16,7 +18,7 @@ const answerWith = (planId: number, data: object) =>
 const tiles = () => screen.getAllByLabelText(/^(Sets|Reps|Duration): /).map((node) => node.props['aria-label']);
 
 describe('the plan', () => {
-  test('an own plan: its marks, and each row\'s own numbers before the prescribed ones', async () => {
+  test("an own plan: its marks, and each row's own numbers before the prescribed ones", async () => {
     await openNamed('Upper Body Strength');
     expect(screen.getByText('My copy: heavier bench on Mondays.')).toBeOnTheScreen();
     expect(screen.getByText('Your Plan')).toBeOnTheScreen();
@@ -24,7 +26,9 @@ describe('the plan', () => {
     expect(screen.getByText('4 Exercises')).toBeOnTheScreen();
     // Bench Press, Bent-Over Row, Overhead Press and Skull Crusher in turn.
     expect(tiles()).toEqual(['Sets: 5', 'Reps: 6', 'Sets: 4', 'Reps: 8', 'Sets: 3', 'Reps: 12', 'Sets: 3', 'Reps: 12']);
-    expect(screen.getByLabelText('Picture of Bench Press').props.source).toEqual({ uri: `${server().origin}/uploads/exercises/bench-press.png` });
+    expect(screen.getByLabelText('Picture of Bench Press').props.source).toEqual({
+      uri: `${server().origin}/uploads/exercises/bench-press.png`,
+    });
     expect(screen.getByRole('button', { name: 'Plan actions' })).toBeOnTheScreen();
   });
 
@@ -37,7 +41,11 @@ describe('the plan', () => {
     await app.press('Start Workout');
     const params = app.current()?.params as { planId: number; planName: string; exercises: { name: string }[] };
     expect(app.current()?.name).toBe('WorkoutSession');
-    expect([params.planId, params.planName, params.exercises.length]).toEqual([planIdOf(server(), 'Strength Foundations'), 'Strength Foundations', 4]);
+    expect([params.planId, params.planName, params.exercises.length]).toEqual([
+      planIdOf(server(), 'Strength Foundations'),
+      'Strength Foundations',
+      4,
+    ]);
   });
 
   test('an empty own plan: the note and "Add Exercises"; "Start Workout" warns', async () => {
@@ -68,9 +76,17 @@ describe('the plan', () => {
   });
 
   test.each([
-    ['a stranger\'s plan (403)', { status: 403, body: { success: false, message: 'You do not have access to this workout plan.' } }, 'Network error. Please try again.'],
+    [
+      "a stranger's plan (403)",
+      { status: 403, body: { success: false, message: 'You do not have access to this workout plan.' } },
+      'Network error. Please try again.',
+    ],
     ['an answer without data', { status: 200, body: { success: true } }, 'Failed to load plan details'],
-    ['a refusal inside a 2xx', { status: 200, body: { success: false, message: 'This plan is being edited.' } }, 'This plan is being edited.'],
+    [
+      'a refusal inside a 2xx',
+      { status: 200, body: { success: false, message: 'This plan is being edited.' } },
+      'This plan is being edited.',
+    ],
   ])('%s shows its error with "Retry"', async (_what, fault, text) => {
     const planId = planIdOf(server(), 'Leg Day Draft');
     server().faults.inject(`/workout/plans/${planId}`, { method: 'GET', ...fault });
@@ -94,7 +110,7 @@ describe('the plan', () => {
   });
 });
 
-describe('the owner\'s menu', () => {
+describe("the owner's menu", () => {
   test.each<[string, boolean, boolean]>([
     ['trainer', true, true],
     ['Trainer', true, true],
@@ -125,7 +141,9 @@ describe('the owner\'s menu', () => {
     expect(screen.getByRole('button', { name: 'Plan actions' })).not.toBeExpanded();
     await app.press('Plan actions');
     await app.user.press(screen.getByRole('menuitem', { name: 'Edit' }));
-    expect(app.current()).toEqual(expect.objectContaining({ name: 'EditPlan', params: { planId: planIdOf(server(), 'Upper Body Strength') } }));
+    expect(app.current()).toEqual(
+      expect.objectContaining({ name: 'EditPlan', params: { planId: planIdOf(server(), 'Upper Body Strength') } }),
+    );
   });
 });
 
@@ -136,7 +154,9 @@ describe('deleting', () => {
     if (fault) server().faults.inject(`/workout/plans/${planId}`, { method: 'DELETE', ...fault });
     await app.press('Plan actions');
     await app.user.press(screen.getByRole('menuitem', { name: 'Delete' }));
-    expect(screen.getByText('Are you sure you want to delete "Leg Day Draft"? This action cannot be undone.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Are you sure you want to delete "Leg Day Draft"? This action cannot be undone.'),
+    ).toBeOnTheScreen();
     await app.press('Delete');
     return app;
   }
@@ -151,11 +171,19 @@ describe('deleting', () => {
   });
 
   test.each([
-    ['a refusal with its message', { status: 200, body: { success: false, message: 'Plans in use cannot be deleted.' } }, 'Plans in use cannot be deleted.'],
+    [
+      'a refusal with its message',
+      { status: 200, body: { success: false, message: 'Plans in use cannot be deleted.' } },
+      'Plans in use cannot be deleted.',
+    ],
     ['a refusal without one', { status: 200, body: { success: true, error: true } }, 'Failed to delete plan'],
     ['a 200 of plain text', { status: 200, rawBody: 'OK', contentType: 'text/plain' }, 'Failed to delete plan'],
     ['an empty 200', { status: 200, rawBody: '' }, 'Failed to delete plan'],
-    ['a failure', { status: 500, body: { success: false, message: 'Injected failure' } }, 'Network error. Please try again.'],
+    [
+      'a failure',
+      { status: 500, body: { success: false, message: 'Injected failure' } },
+      'Network error. Please try again.',
+    ],
   ])('%s: the error toast, and the screen stays', async (_what, fault, toast) => {
     const app = await deletePlan(fault);
     expect(await screen.findByText(toast)).toBeOnTheScreen();

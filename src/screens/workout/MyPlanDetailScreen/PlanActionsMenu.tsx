@@ -43,8 +43,18 @@ export function PlanActionsMenu({ visible, canAssign, onClose, onAssign, onEdit,
   return (
     <Modal {...modalProps} transparent onRequestClose={onClose} aria-label="Plan actions">
       <View style={[styles.backdrop, { backgroundColor: colors.menuScrim }]}>
-        <Pressable accessibilityRole="button" aria-label="Close plan actions" onPress={onClose} style={StyleSheet.absoluteFill} />
-        <View ref={layerRef} role="menu" aria-label="Plan actions" style={[themeStyle(styles.card), { top: insets.top + HEADER_HEIGHT, right: insets.right + SPACING.md }]}>
+        <Pressable
+          accessibilityRole="button"
+          aria-label="Close plan actions"
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+        />
+        <View
+          ref={layerRef}
+          role="menu"
+          aria-label="Plan actions"
+          style={[themeStyle(styles.card), { top: insets.top + HEADER_HEIGHT, right: insets.right + SPACING.md }]}
+        >
           {canAssign ? item('people-outline', 'Assign to Members', colors.primary, onAssign) : null}
           {item('create-outline', 'Edit', themeColor(COLORS.text, 'text'), onEdit)}
           {item('trash-outline', 'Delete', colors.error, onDelete)}
@@ -64,6 +74,12 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.xs,
     elevation: 6,
   },
-  item: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, paddingHorizontal: SPACING.md, paddingVertical: SPACING.md },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.md,
+  },
   itemText: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.text },
 });

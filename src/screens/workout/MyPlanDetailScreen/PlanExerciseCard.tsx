@@ -41,7 +41,14 @@ export function PlanExerciseCard({ row, position }: { row: Dict; position: numbe
           {muscle ? <Text style={themeStyle(styles.detail, 'text')}>{muscle}</Text> : null}
           {equipment ? <Text style={themeStyle(styles.detail, 'text')}>{equipment}</Text> : null}
         </View>
-        {image ? <Image source={{ uri: image }} style={styles.thumb} accessibilityIgnoresInvertColors aria-label={`Picture of ${name}`} /> : null}
+        {image ? (
+          <Image
+            source={{ uri: image }}
+            style={styles.thumb}
+            accessibilityIgnoresInvertColors
+            aria-label={`Picture of ${name}`}
+          />
+        ) : null}
       </View>
       <View style={styles.stats}>
         <Stat label="Sets" value={rowSets(row) ?? DEFAULT_PLAN_SETS} />
@@ -70,7 +77,13 @@ const styles = StyleSheet.create({
   detail: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: 2 },
   thumb: { width: 56, height: 56, borderRadius: BORDER_RADIUS.md },
   stats: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.sm },
-  stat: { flex: 1, alignItems: 'center', backgroundColor: COLORS.background, borderRadius: BORDER_RADIUS.md, paddingVertical: SPACING.sm },
+  stat: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: COLORS.background,
+    borderRadius: BORDER_RADIUS.md,
+    paddingVertical: SPACING.sm,
+  },
   statValue: { fontSize: FONT_SIZES.lg, fontWeight: '700' },
   statLabel: { fontSize: FONT_SIZES.xs, color: COLORS.textLight },
   description: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: SPACING.sm },

@@ -102,7 +102,9 @@ export function MyPlanDetailScreen({ navigation, route }: WorkoutStackScreenProp
             {assigned ? (
               <View style={[styles.tag, { backgroundColor: colors.infoSurface }]}>
                 <Ionicons name="person" size={12} color={colors.info} />
-                <Text style={[styles.tagText, { color: colors.info }]}>{`Assigned by ${textOf(plan, 'trainer_name') ?? 'Trainer'}`}</Text>
+                <Text
+                  style={[styles.tagText, { color: colors.info }]}
+                >{`Assigned by ${textOf(plan, 'trainer_name') ?? 'Trainer'}`}</Text>
               </View>
             ) : null}
             {isOwner ? (
@@ -133,10 +135,14 @@ export function MyPlanDetailScreen({ navigation, route }: WorkoutStackScreenProp
           <View style={styles.empty}>
             <Ionicons name="barbell-outline" size={48} color={themeColor(COLORS.gray400, 'text')} />
             <Text style={themeStyle(styles.emptyText, 'text')}>No exercises added yet</Text>
-            {isOwner ? <CustomButton title="Add Exercises" variant="outline" onPress={state.openEditor} style={styles.retry} /> : null}
+            {isOwner ? (
+              <CustomButton title="Add Exercises" variant="outline" onPress={state.openEditor} style={styles.retry} />
+            ) : null}
           </View>
         ) : (
-          state.exercises.map((row, index) => <PlanExerciseCard key={rowKey(row, index)} row={row} position={index + 1} />)
+          state.exercises.map((row, index) => (
+            <PlanExerciseCard key={rowKey(row, index)} row={row} position={index + 1} />
+          ))
         )}
       </ThemedScrollView>
 
@@ -169,16 +175,35 @@ const styles = StyleSheet.create({
   retry: { marginTop: SPACING.md },
   reloadFailed: { marginBottom: SPACING.md },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },
-  summary: { backgroundColor: COLORS.surface, borderRadius: BORDER_RADIUS.lg, padding: SPACING.md, borderWidth: 1, borderColor: COLORS.border },
+  summary: {
+    backgroundColor: COLORS.surface,
+    borderRadius: BORDER_RADIUS.lg,
+    padding: SPACING.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
   title: { fontSize: FONT_SIZES.xxl, fontWeight: '700', color: COLORS.text },
   notes: { fontSize: FONT_SIZES.md, color: COLORS.textLight, marginTop: SPACING.xs },
   marks: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: SPACING.sm, marginTop: SPACING.md },
-  tag: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: BORDER_RADIUS.full },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: 2,
+    borderRadius: BORDER_RADIUS.full,
+  },
   tagText: { fontSize: FONT_SIZES.xs, fontWeight: '600' },
   count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   countText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
   start: { marginTop: SPACING.md },
-  sectionTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, marginTop: SPACING.lg, marginBottom: SPACING.sm },
+  sectionTitle: {
+    fontSize: FONT_SIZES.lg,
+    fontWeight: '700',
+    color: COLORS.text,
+    marginTop: SPACING.lg,
+    marginBottom: SPACING.sm,
+  },
   empty: { alignItems: 'center', paddingVertical: SPACING.xl },
   emptyText: { marginTop: SPACING.sm, fontSize: FONT_SIZES.md, color: COLORS.textLight },
 });

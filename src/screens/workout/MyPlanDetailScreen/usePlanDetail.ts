@@ -36,7 +36,8 @@ export function readPlan(data: Dict): Dict {
 /** The id a session starts with: `id`, else `plan_id`. */
 export function sessionPlanId(plan: Dict): number | string | undefined {
   for (const value of [plan.id, plan.plan_id]) {
-    if ((typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')) return value;
+    if ((typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== ''))
+      return value;
   }
   return undefined;
 }
@@ -93,7 +94,9 @@ export function usePlanDetail(planId: unknown) {
       if (mounted.current) navigation.goBack();
     } catch (failure) {
       logWorkoutFailure('❌ Plan delete failed:', WORKOUT_PATHS.plan, failure);
-      showError(failureText(failure, { refusal: 'Failed to delete plan', failure: NETWORK_FAILED, failureText: false }));
+      showError(
+        failureText(failure, { refusal: 'Failed to delete plan', failure: NETWORK_FAILED, failureText: false }),
+      );
     } finally {
       deleting.current = false;
     }

@@ -47,11 +47,15 @@ export function AssignedPlansSheet({ visible, plans, copyingId, onClose, onView,
                 <Text style={themeStyle(styles.name, 'text')}>{name}</Text>
                 <View style={[styles.tag, { backgroundColor: colors.infoSurface }]}>
                   <Ionicons name="person" size={12} color={colors.info} />
-                  <Text style={[styles.tagText, { color: colors.info }]}>{`By ${textOf(plan, 'assigned_by_name') ?? 'Trainer'}`}</Text>
+                  <Text
+                    style={[styles.tagText, { color: colors.info }]}
+                  >{`By ${textOf(plan, 'assigned_by_name') ?? 'Trainer'}`}</Text>
                 </View>
                 <View style={styles.meta}>
                   <Ionicons name="list" size={16} color={themeColor(COLORS.textLight, 'text')} />
-                  <Text style={themeStyle(styles.metaText, 'text')}>{`${exerciseCount(plan.exercise_count)} exercises`}</Text>
+                  <Text
+                    style={themeStyle(styles.metaText, 'text')}
+                  >{`${exerciseCount(plan.exercise_count)} exercises`}</Text>
                 </View>
                 <View style={styles.actions}>
                   <TouchableOpacity
@@ -70,7 +74,11 @@ export function AssignedPlansSheet({ visible, plans, copyingId, onClose, onView,
                     aria-busy={copying}
                     disabled={copying}
                     onPress={() => onCopy(plan)}
-                    style={[styles.action, { borderColor: colors.success, backgroundColor: colors.success }, copying && styles.dimmed]}
+                    style={[
+                      styles.action,
+                      { borderColor: colors.success, backgroundColor: colors.success },
+                      copying && styles.dimmed,
+                    ]}
                   >
                     {copying ? (
                       <ActivityIndicator size="small" color={colors.onBrand} />
@@ -112,7 +120,12 @@ const styles = StyleSheet.create({
   bodyContent: { padding: SPACING.md },
   none: { alignItems: 'center', paddingVertical: SPACING.xl },
   noneText: { marginTop: SPACING.sm, fontSize: FONT_SIZES.md, color: COLORS.textLight },
-  card: { backgroundColor: COLORS.background, borderRadius: BORDER_RADIUS.lg, padding: SPACING.md, marginBottom: SPACING.md },
+  card: {
+    backgroundColor: COLORS.background,
+    borderRadius: BORDER_RADIUS.lg,
+    padding: SPACING.md,
+    marginBottom: SPACING.md,
+  },
   name: { fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },
   tag: {
     flexDirection: 'row',
@@ -140,6 +153,12 @@ const styles = StyleSheet.create({
   },
   actionText: { fontSize: FONT_SIZES.sm, fontWeight: '600' },
   dimmed: { opacity: 0.6 },
-  footer: { paddingHorizontal: SPACING.md, paddingTop: SPACING.sm, borderTopWidth: 1, borderTopColor: COLORS.border, gap: SPACING.sm },
+  footer: {
+    paddingHorizontal: SPACING.md,
+    paddingTop: SPACING.sm,
+    borderTopWidth: 1,
+    borderTopColor: COLORS.border,
+    gap: SPACING.sm,
+  },
   footerNote: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,7 +7,8 @@ import { planIdOf, renderWorkoutApp, requestsTo, setupWorkoutBackOffice } from '
 const server = setupWorkoutBackOffice();
 const PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const loads = () => requestsTo(server(), '/workout/plans', 'GET');
-const cards = () => screen.queryAllByRole('button', { name: /^Open .* workout plan$/ }).map((node) => node.props.accessibilityLabel);
+const cards = () =>
+  screen.queryAllByRole('button', { name: /^Open .* workout plan$/ }).map((node) => node.props.accessibilityLabel);
 const COPY_BOTH = { success: false, message: 'Not yours to copy.', messages: { error: 'Forbidden' } };
 const ROWS = [
   { plan_id: 7, plan_name: 'Own One', notes: 'n', exercise_count: 1, is_assigned_to_me: 0 },
@@ -45,7 +46,11 @@ describe('the list', () => {
   });
 
   test('any other good answer is "no plans" without an error', async () => {
-    server().faults.inject('/workout/plans', { method: 'GET', status: 200, body: { success: true, data: { rows: ROWS } } });
+    server().faults.inject('/workout/plans', {
+      method: 'GET',
+      status: 200,
+      body: { success: true, data: { rows: ROWS } },
+    });
     await openPlans();
     expect(screen.getByText('No Workout Plans')).toBeOnTheScreen();
     expect(screen.getByText('Create your first workout plan or check Training Plans for templates')).toBeOnTheScreen();
@@ -86,7 +91,12 @@ describe('the list', () => {
   test('loads each time it gains focus', async () => {
     const app = await openPlans();
     await app.press('Open Leg Day Draft workout plan');
-    expect(app.current()).toEqual(expect.objectContaining({ name: 'MyPlanDetail', params: { planId: planIdOf(server(), 'Leg Day Draft'), planName: 'Leg Day Draft', isAssigned: false } }));
+    expect(app.current()).toEqual(
+      expect.objectContaining({
+        name: 'MyPlanDetail',
+        params: { planId: planIdOf(server(), 'Leg Day Draft'), planName: 'Leg Day Draft', isAssigned: false },
+      }),
+    );
     await screen.findByText('No exercises added yet');
     app.goBack();
     await waitFor(() => expect(loads()).toHaveLength(2));
@@ -104,7 +114,11 @@ describe('the list', () => {
     ['Trainer', false],
     ['coach', true],
   ])('a user whose role is %p sees the assigned entry: %p', async (role, shown) => {
-    server().faults.inject('/workout/plans', { method: 'GET', status: 200, body: { success: true, data: { plans: [ROWS[1]] } } });
+    server().faults.inject('/workout/plans', {
+      method: 'GET',
+      status: 200,
+      body: { success: true, data: { plans: [ROWS[1]] } },
+    });
     await storeSession(server(), 'member', { role });
     await openPlans();
     expect(screen.queryByRole('button', { name: 'Assigned Plans, 1 available' }) !== null).toBe(shown);
@@ -135,11 +149,17 @@ describe('the assigned plans sheet', () => {
     expect(screen.getByText(' You can view and save copies of these plans')).toBeOnTheScreen();
     await app.press('View Strength Foundations');
     expect(screen.queryByText('Assigned by Trainer')).toBeNull();
-    expect(app.current()).toEqual(expect.objectContaining({ name: 'MyPlanDetail', params: expect.objectContaining({ isAssigned: true }) }));
+    expect(app.current()).toEqual(
+      expect.objectContaining({ name: 'MyPlanDetail', params: expect.objectContaining({ isAssigned: true }) }),
+    );
   });
 
   test('a plan without a trainer\'s name, and one exercise: "By Trainer", "1 exercises"', async () => {
-    server().faults.inject('/workout/plans', { method: 'GET', status: 200, body: { success: true, data: { plans: ROWS } } });
+    server().faults.inject('/workout/plans', {
+      method: 'GET',
+      status: 200,
+      body: { success: true, data: { plans: ROWS } },
+    });
     const app = await openPlans();
     await app.press('Assigned Plans, 1 available');
     expect(await screen.findByText('By Trainer')).toBeOnTheScreen();
@@ -157,12 +177,24 @@ describe('the assigned plans sheet', () => {
   });
 
   test.each([
-    ['a reply without success: its message', { status: 200, body: { message: 'Copies are limited to five.' } }, 'Copies are limited to five.'],
+    [
+      'a reply without success: its message',
+      { status: 200, body: { message: 'Copies are limited to five.' } },
+      'Copies are limited to five.',
+    ],
     ['a refusal without a message', { status: 200, body: { success: false } }, 'Failed to copy plan'],
-    ['a failure: messages.error', { status: 403, body: { success: false, messages: { error: 'This plan was not assigned to you.' } } }, 'This plan was not assigned to you.'],
+    [
+      'a failure: messages.error',
+      { status: 403, body: { success: false, messages: { error: 'This plan was not assigned to you.' } } },
+      'This plan was not assigned to you.',
+    ],
     ['a refusal with both texts: message first', { status: 200, body: COPY_BOTH }, 'Not yours to copy.'],
     ['a failure with both texts: messages.error', { status: 403, body: COPY_BOTH }, 'Forbidden'],
-    ['a failure with only message: the fixed sentence', { status: 403, body: { ...COPY_BOTH, messages: {} } }, 'Failed to copy plan'],
+    [
+      'a failure with only message: the fixed sentence',
+      { status: 403, body: { ...COPY_BOTH, messages: {} } },
+      'Failed to copy plan',
+    ],
   ])('%s, and the sheet stays', async (_what, fault, toast) => {
     const app = await openSheet();
     server().faults.inject('/workout/plans/copy-assigned', fault);

@@ -47,7 +47,13 @@ export function MyWorkoutPlansScreen({ hideHeader = false }: MyWorkoutPlansScree
           <Text accessibilityRole="header" style={themeStyle(styles.headerTitle, 'text')}>
             My Plans
           </Text>
-          <IconButton icon="add-circle" label="Create plan" size={28} color={COLORS.primary} onPress={state.handleCreatePlan} />
+          <IconButton
+            icon="add-circle"
+            label="Create plan"
+            size={28}
+            color={COLORS.primary}
+            onPress={state.handleCreatePlan}
+          />
         </View>
       )}
       {state.error ? (
@@ -74,7 +80,9 @@ export function MyWorkoutPlansScreen({ hideHeader = false }: MyWorkoutPlansScree
           <Text accessibilityRole="header" style={themeStyle(styles.emptyTitle, 'text')}>
             No Workout Plans
           </Text>
-          <Text style={themeStyle(styles.emptyText, 'text')}>Create your first workout plan or check Training Plans for templates</Text>
+          <Text style={themeStyle(styles.emptyText, 'text')}>
+            Create your first workout plan or check Training Plans for templates
+          </Text>
           <CustomButton
             title="Create Plan"
             onPress={state.handleCreatePlan}
@@ -97,7 +105,9 @@ export function MyWorkoutPlansScreen({ hideHeader = false }: MyWorkoutPlansScree
                 progressBackgroundColor={isDark ? colors.surface : undefined}
               />
             }
-            renderItem={({ item }) => <PlanCard plan={item as Dict} onPress={() => state.handlePlanPress(item as Dict)} />}
+            renderItem={({ item }) => (
+              <PlanCard plan={item as Dict} onPress={() => state.handlePlanPress(item as Dict)} />
+            )}
             ListEmptyComponent={
               <View style={styles.noOwn}>
                 <Ionicons name="document-outline" size={48} color={themeColor(COLORS.gray400, 'text')} />
@@ -162,7 +172,13 @@ const styles = StyleSheet.create({
   count: { minWidth: 24, paddingHorizontal: SPACING.xs, borderRadius: BORDER_RADIUS.full, alignItems: 'center' },
   countText: { fontSize: FONT_SIZES.xs, fontWeight: '700', lineHeight: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  emptyTitle: { fontSize: FONT_SIZES.lg, fontWeight: '600', color: COLORS.text, marginTop: SPACING.md, textAlign: 'center' },
+  emptyTitle: {
+    fontSize: FONT_SIZES.lg,
+    fontWeight: '600',
+    color: COLORS.text,
+    marginTop: SPACING.md,
+    textAlign: 'center',
+  },
   emptyText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: SPACING.xs, textAlign: 'center' },
   emptyButton: { marginTop: SPACING.lg },
   listArea: { flex: 1 },

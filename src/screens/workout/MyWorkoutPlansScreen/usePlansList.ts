@@ -40,7 +40,10 @@ export function usePlansList() {
   );
   const { own, assigned } = useMemo(() => {
     const plans = list.data ?? [];
-    return { own: plans.filter((plan) => !isMarked(plan.is_assigned_to_me)), assigned: plans.filter((plan) => isMarked(plan.is_assigned_to_me)) };
+    return {
+      own: plans.filter((plan) => !isMarked(plan.is_assigned_to_me)),
+      assigned: plans.filter((plan) => isMarked(plan.is_assigned_to_me)),
+    };
   }, [list.data]);
   const reloadPlans = list.reload;
   const loadRuns = list.loading || list.refreshing;
@@ -49,7 +52,11 @@ export function usePlansList() {
 
   const handlePlanPress = useCallback(
     (plan: Dict) =>
-      navigation.navigate(SCREENS.MY_PLAN_DETAIL, { planId: plan.plan_id, planName: plan.plan_name, isAssigned: plan.is_assigned_to_me }),
+      navigation.navigate(SCREENS.MY_PLAN_DETAIL, {
+        planId: plan.plan_id,
+        planName: plan.plan_name,
+        isAssigned: plan.is_assigned_to_me,
+      }),
     [navigation],
   );
   const handleCreatePlan = useCallback(() => navigation.navigate(SCREENS.CREATE_PLAN), [navigation]);

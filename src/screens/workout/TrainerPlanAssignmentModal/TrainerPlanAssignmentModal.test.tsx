@@ -17,7 +17,11 @@ const assignedTo = () =>
     .map((entry) => server().data.accountById(entry.member_id)?.full_name);
 
 async function openSheet(app?: WorkoutRender): Promise<WorkoutRender> {
-  const rendered = app ?? (await renderWorkoutApp({ stack: [{ name: 'WorkoutMain' }, { name: 'MyPlanDetail', params: { planId: strength() } }] }));
+  const rendered =
+    app ??
+    (await renderWorkoutApp({
+      stack: [{ name: 'WorkoutMain' }, { name: 'MyPlanDetail', params: { planId: strength() } }],
+    }));
   await rendered.user.press(await screen.findByRole('button', { name: 'Plan actions' }));
   await rendered.user.press(screen.getByRole('menuitem', { name: 'Assign to Members' }));
   await screen.findByText('Assign to Members');
@@ -32,7 +36,9 @@ async function openLoaded(app?: WorkoutRender) {
 
 test('the candidates: the one who has the plan is ticked, greyed and cannot be chosen', async () => {
   await openSheet();
-  expect(screen.getByText('Choose members with approved appointments with you. Existing assignments will be kept.')).toBeOnTheScreen();
+  expect(
+    screen.getByText('Choose members with approved appointments with you. Existing assignments will be kept.'),
+  ).toBeOnTheScreen();
   expect(await screen.findByText('Grace Tan')).toBeOnTheScreen();
   const maria = row('Maria Santos');
   expect(maria.props.accessibilityLabel).toBe('Maria Santos, already assigned');
@@ -59,7 +65,11 @@ test('a fitness warning: "Cancel" sends nothing more; "Assign Anyway" forces it,
   await app.user.press(assignButton());
   await app.user.press(await screen.findByRole('button', { name: 'Assign Anyway' }));
   expect(await screen.findByText('Workout plan assigned.')).toBeOnTheScreen();
-  await waitFor(() => expect(screen.queryByText('Choose members with approved appointments with you. Existing assignments will be kept.')).toBeNull());
+  await waitFor(() =>
+    expect(
+      screen.queryByText('Choose members with approved appointments with you. Existing assignments will be kept.'),
+    ).toBeNull(),
+  );
   expect(requestsTo(server(), assignPath(), 'POST')).toHaveLength(3);
   expect(assignedTo()).toEqual(['Maria Santos', 'Grace Tan']);
 
@@ -94,14 +104,24 @@ test('two quick presses of "Assign Plan" send one request', async () => {
   expect(assignButton()).toBeBusy();
   expect(screen.getByRole('button', { name: 'Close assignment' })).toBeDisabled();
   // The system back does nothing while the request runs.
-  act(() => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible && modal.props['aria-label'] === 'Assign to Members')!.props.onRequestClose());
+  act(() =>
+    screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => modal.props.visible && modal.props['aria-label'] === 'Assign to Members')!
+      .props.onRequestClose(),
+  );
   expect(screen.getByText('Assign to Members')).toBeOnTheScreen();
   expect(await screen.findByText('Fitness level warning', {}, { timeout: 8000 })).toBeOnTheScreen();
   expect(requestsTo(server(), assignPath(), 'POST')).toHaveLength(1);
 });
 
-test('the sheet\'s selection stops at 100 members; unselecting one makes room again', async () => {
-  const clients = Array.from({ length: 101 }, (_, index) => ({ user_id: 1000 + index, full_name: `Member ${index}`, email: `m${index}@zorbels.test`, is_assigned: false }));
+test("the sheet's selection stops at 100 members; unselecting one makes room again", async () => {
+  const clients = Array.from({ length: 101 }, (_, index) => ({
+    user_id: 1000 + index,
+    full_name: `Member ${index}`,
+    email: `m${index}@zorbels.test`,
+    is_assigned: false,
+  }));
   server().faults.inject(clientsPath(), { status: 200, body: { success: true, data: { clients } } });
   let sheet: AssignmentState | undefined;
   function Probe() {
@@ -120,15 +140,21 @@ test('the sheet\'s selection stops at 100 members; unselecting one makes room ag
 });
 
 test('a refused load shows its message and keeps "Assign Plan" off until "Retry" loads', async () => {
-  server().faults.inject(clientsPath(), { status: 200, body: { success: false, message: 'Your client list is being rebuilt.' } });
+  server().faults.inject(clientsPath(), {
+    status: 200,
+    body: { success: false, message: 'Your client list is being rebuilt.' },
+  });
   const app = await openSheet();
   expect(await screen.findByText('Your client list is being rebuilt.')).toBeOnTheScreen();
   await app.press('Retry');
   expect(await screen.findByText('Grace Tan')).toBeOnTheScreen();
 });
 
-test('a failed load shows the body\'s `message` before `messages.error`', async () => {
-  server().faults.inject(clientsPath(), { status: 503, body: { success: false, message: 'Members are being moved.', messages: { error: 'Unavailable' } } });
+test("a failed load shows the body's `message` before `messages.error`", async () => {
+  server().faults.inject(clientsPath(), {
+    status: 503,
+    body: { success: false, message: 'Members are being moved.', messages: { error: 'Unavailable' } },
+  });
   await openSheet();
   expect(await screen.findByText('Members are being moved.')).toBeOnTheScreen();
   expect(screen.queryByText('Unavailable')).toBeNull();
@@ -146,7 +172,9 @@ test('a good answer without a list, and a blank search: no eligible members; a s
 });
 
 test('an answer that comes after the sheet was hidden is dropped, its end of loading included', async () => {
-  const app = await renderWorkoutApp({ stack: [{ name: 'WorkoutMain' }, { name: 'MyPlanDetail', params: { planId: strength() } }] });
+  const app = await renderWorkoutApp({
+    stack: [{ name: 'WorkoutMain' }, { name: 'MyPlanDetail', params: { planId: strength() } }],
+  });
   const hidden = server().faults.hold(clientsPath());
   const shown = server().faults.hold(clientsPath());
   await openSheet(app);
@@ -163,9 +191,20 @@ test('an answer that comes after the sheet was hidden is dropped, its end of loa
 });
 
 test.each([
-  ['a refusal: its message', { status: 200, body: { success: false, message: 'Assignments are closed today.' } }, 'Assignments are closed today.'],
+  [
+    'a refusal: its message',
+    { status: 200, body: { success: false, message: 'Assignments are closed today.' } },
+    'Assignments are closed today.',
+  ],
   ['a failure without a message', { status: 500, body: {} }, 'Unable to assign this plan. Please try again.'],
-  ['a failure with both texts: message first', { status: 422, body: { success: false, message: 'Grace has no approved appointment.', messages: { error: 'Invalid' } } }, 'Grace has no approved appointment.'],
+  [
+    'a failure with both texts: message first',
+    {
+      status: 422,
+      body: { success: false, message: 'Grace has no approved appointment.', messages: { error: 'Invalid' } },
+    },
+    'Grace has no approved appointment.',
+  ],
 ])('%s, and the sheet stays with its selection', async (_what, fault, toast) => {
   const app = await openLoaded();
   await app.user.press(row('Grace Tan'));

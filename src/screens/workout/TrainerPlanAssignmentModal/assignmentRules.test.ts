@@ -42,5 +42,7 @@ test.each([
   ['tan grace@', true],
   ['maria', false],
 ])('search %p finds Grace Tan: %p', (search, found) => {
-  expect(matchesSearch(readClient({ user_id: 40, full_name: 'Grace Tan', email: 'grace@zorbels.test' }), search)).toBe(found);
+  expect(matchesSearch(readClient({ user_id: 40, full_name: 'Grace Tan', email: 'grace@zorbels.test' }), search)).toBe(
+    found,
+  );
 });

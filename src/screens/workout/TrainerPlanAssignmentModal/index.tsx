@@ -1,7 +1,15 @@
 // The trainer's sheet for assigning an own plan to members who have an approved appointment with the
 // trainer. The back office marks who already has the plan and may ask to confirm a fitness-level warning.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton, IconButton } from '../../../components';
@@ -140,7 +148,13 @@ export function TrainerPlanAssignmentModal({ visible, planId, planName, onClose 
 export default TrainerPlanAssignmentModal;
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm, padding: SPACING.md, paddingBottom: SPACING.sm },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: SPACING.sm,
+    padding: SPACING.md,
+    paddingBottom: SPACING.sm,
+  },
   headerText: { flex: 1 },
   title: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
   planName: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: 2 },

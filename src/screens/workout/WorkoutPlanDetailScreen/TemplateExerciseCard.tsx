@@ -19,7 +19,15 @@ function Chip({ label, value }: { label: string; value: Count }) {
   );
 }
 
-export function TemplateExerciseCard({ row, position, onDetails }: { row: Dict; position: number; onDetails: () => void }) {
+export function TemplateExerciseCard({
+  row,
+  position,
+  onDetails,
+}: {
+  row: Dict;
+  position: number;
+  onDetails: () => void;
+}) {
   const { themeStyle, themeColor, colors } = useTheme();
   const name = textOf(row, 'name') ?? '';
   const equipment = textOf(row, 'equipment_name');
@@ -49,7 +57,13 @@ export function TemplateExerciseCard({ row, position, onDetails }: { row: Dict; 
             </View>
           ) : null}
         </View>
-        <IconButton icon="information-circle" label={`View details for ${name}`} color={COLORS.primary} size={28} onPress={onDetails} />
+        <IconButton
+          icon="information-circle"
+          label={`View details for ${name}`}
+          color={COLORS.primary}
+          size={28}
+          onPress={onDetails}
+        />
       </View>
       {sets !== undefined || reps !== undefined || duration !== undefined ? (
         <View style={styles.chips}>
@@ -80,7 +94,14 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   lineText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginTop: SPACING.sm },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: SPACING.sm, paddingVertical: 4, borderRadius: BORDER_RADIUS.md },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: 4,
+    borderRadius: BORDER_RADIUS.md,
+  },
   chipLabel: { fontSize: FONT_SIZES.xs, color: COLORS.textLight },
   chipValue: { fontSize: FONT_SIZES.sm, fontWeight: '700' },
   description: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: SPACING.sm },

@@ -8,7 +8,9 @@ import { planIdOf, renderWorkoutApp, requestsTo, setupWorkoutBackOffice } from '
 const server = setupWorkoutBackOffice();
 const PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const open = (templateId: number, planName = 'From the list') =>
-  renderWorkoutApp({ stack: [{ name: 'WorkoutMain' }, { name: 'WorkoutPlanDetail', params: { templateId, planName } }] });
+  renderWorkoutApp({
+    stack: [{ name: 'WorkoutMain' }, { name: 'WorkoutPlanDetail', params: { templateId, planName } }],
+  });
 const detailLoads = (id: number) => requestsTo(server(), `/workout/training/${id}`, 'GET');
 
 beforeEach(() => Dimensions.set({ window: PHONE, screen: PHONE }));
@@ -22,8 +24,17 @@ describe('the template', () => {
     expect(screen.queryByRole('button', { name: 'Clone workout plan' })).toBeNull();
     expect(screen.getByLabelText('4 Exercises')).toBeOnTheScreen();
     // Skull Crusher's sets are 0 with no custom value: its "Reps" chip stands alone.
-    expect(screen.getAllByLabelText(/^Sets: /).map((node) => node.props['aria-label'])).toEqual(['Sets: 4', 'Sets: 4', 'Sets: 3']);
-    expect(screen.getAllByLabelText(/^Reps: /).map((node) => node.props['aria-label'])).toEqual(['Reps: 8', 'Reps: 8', 'Reps: 10', 'Reps: 12']);
+    expect(screen.getAllByLabelText(/^Sets: /).map((node) => node.props['aria-label'])).toEqual([
+      'Sets: 4',
+      'Sets: 4',
+      'Sets: 3',
+    ]);
+    expect(screen.getAllByLabelText(/^Reps: /).map((node) => node.props['aria-label'])).toEqual([
+      'Reps: 8',
+      'Reps: 8',
+      'Reps: 10',
+      'Reps: 12',
+    ]);
   });
 
   test('a template without rows: 0, the empty card, and a session with no exercises', async () => {
@@ -32,22 +43,40 @@ describe('the template', () => {
     expect(screen.getByLabelText('0 Exercises')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Clone workout plan' })).toBeOnTheScreen();
     await app.press('Start Workout');
-    expect(app.current()).toEqual(expect.objectContaining({ name: 'WorkoutSession', params: { templateId: 5, planId: undefined, planName: 'Mobility Basics', exercises: [] } }));
+    expect(app.current()).toEqual(
+      expect.objectContaining({
+        name: 'WorkoutSession',
+        params: { templateId: 5, planId: undefined, planName: 'Mobility Basics', exercises: [] },
+      }),
+    );
   });
 
   test('"Start Workout" with a copy passes the copy as planId and the template\'s own rows', async () => {
     const app = await open(2);
     await screen.findByText('Upper Body Strength');
     await app.press('Start Workout');
-    const params = app.current()?.params as { templateId: number; planId: number; exercises: { name: string; custom_sets?: unknown }[] };
+    const params = app.current()?.params as {
+      templateId: number;
+      planId: number;
+      exercises: { name: string; custom_sets?: unknown }[];
+    };
     expect(params.templateId).toBe(2);
     expect(params.planId).toBe(planIdOf(server(), 'Upper Body Strength'));
-    expect(params.exercises.map((row) => row.name)).toEqual(['Bench Press', 'Bent-Over Row', 'Overhead Press', 'Skull Crusher']);
+    expect(params.exercises.map((row) => row.name)).toEqual([
+      'Bench Press',
+      'Bent-Over Row',
+      'Overhead Press',
+      'Skull Crusher',
+    ]);
     expect(params.exercises[0]).not.toHaveProperty('custom_sets');
   });
 
-  test('the route\'s name reaches the session only when the template has none', async () => {
-    server().faults.inject('/workout/training/6', { method: 'GET', status: 200, body: { success: true, data: { plan: { description: 'x' }, exercises: [] } } });
+  test("the route's name reaches the session only when the template has none", async () => {
+    server().faults.inject('/workout/training/6', {
+      method: 'GET',
+      status: 200,
+      body: { success: true, data: { plan: { description: 'x' }, exercises: [] } },
+    });
     const app = await open(6, 'Cardio from the list');
     await screen.findByText('No exercises in this plan yet');
     await app.press('Start Workout');
@@ -88,13 +117,20 @@ describe('cloning', () => {
     expect(detailLoads(1)).toHaveLength(1);
   });
 
-  test('a failure shows the body\'s message', async () => {
+  test("a failure shows the body's message", async () => {
     const app = await open(1);
     await screen.findByText('Beginner Full Body');
-    server().faults.inject('/workout/training/1/clone', { status: 409, body: { success: false, messages: { error: 'You already have a personal copy of this plan.' } } });
+    server().faults.inject('/workout/training/1/clone', {
+      status: 409,
+      body: { success: false, messages: { error: 'You already have a personal copy of this plan.' } },
+    });
     await app.press('Clone workout plan');
     expect(await screen.findByText('You already have a personal copy of this plan.')).toBeOnTheScreen();
-    expect(console.error).toHaveBeenCalledWith('❌ Template clone failed:', '/workout/training/:templateId/clone', 'status 409');
+    expect(console.error).toHaveBeenCalledWith(
+      '❌ Template clone failed:',
+      '/workout/training/:templateId/clone',
+      'status 409',
+    );
   });
 });
 
@@ -131,7 +167,7 @@ test('a failed load: the error with "Try Again", which shows the content once it
 describe('the exercise sheet', () => {
   const details = (name: string) => screen.getByRole('button', { name: `View details for ${name}` });
 
-  test('opens at once in its loading view; the catalogue\'s detail joins the row\'s own numbers', async () => {
+  test("opens at once in its loading view; the catalogue's detail joins the row's own numbers", async () => {
     const app = await open(1);
     await screen.findByText('Beginner Full Body');
     server().faults.inject('/exercises/103', { delayMs: 300 });
@@ -149,7 +185,7 @@ describe('the exercise sheet', () => {
     expect(screen.queryByText('How to Perform')).toBeNull();
   });
 
-  test('a failed detail leaves the row\'s own fields, with no error in the sheet', async () => {
+  test("a failed detail leaves the row's own fields, with no error in the sheet", async () => {
     const app = await open(1);
     await screen.findByText('Beginner Full Body');
     server().faults.inject('/exercises/132', { status: 500, body: { success: false } });
@@ -162,7 +198,7 @@ describe('the exercise sheet', () => {
     expect(console.warn).toHaveBeenCalledWith('⚠️ Exercise details failed:', '/exercises/:exerciseId', 'status 500');
   });
 
-  test('an answer for a closed sheet is dropped and does not end the next row\'s loading', async () => {
+  test("an answer for a closed sheet is dropped and does not end the next row's loading", async () => {
     const app = await open(1);
     await screen.findByText('Beginner Full Body');
     const closed = server().faults.hold('/exercises/103');
@@ -187,12 +223,17 @@ describe('the exercise sheet', () => {
     await storeSession(server(), 'achiever');
     const app = await open(1);
     await screen.findByText('Beginner Full Body');
-    if (row === 'Push-Up') server().faults.inject('/exercises/103', { status: 200, body: { name: 'Push-Up', difficulty: 'BEGINNER' } });
+    if (row === 'Push-Up')
+      server().faults.inject('/exercises/103', { status: 200, body: { name: 'Push-Up', difficulty: 'BEGINNER' } });
     await app.user.press(details(row));
     await waitFor(() => expect(screen.queryByText('Loading exercise details...')).toBeNull());
     expect(screen.queryByText('Not Recommended for Beginners') !== null).toBe(warned);
     if (warned) {
-      expect(screen.getByText('This exercise is marked as Intermediate level and may not be suitable for your current fitness level.')).toBeOnTheScreen();
+      expect(
+        screen.getByText(
+          'This exercise is marked as Intermediate level and may not be suitable for your current fitness level.',
+        ),
+      ).toBeOnTheScreen();
     }
   });
 
@@ -202,7 +243,12 @@ describe('the exercise sheet', () => {
     await screen.findByText('Beginner Full Body');
     server().faults.inject('/exercises/103', {
       status: 200,
-      body: { name: 'Push-Up', difficulty: 'easy', tutorial_steps: [{ text: 'Kneel.' }, 'Lower the chest.'], tutorial_tips: '[{"tip":1}]' },
+      body: {
+        name: 'Push-Up',
+        difficulty: 'easy',
+        tutorial_steps: [{ text: 'Kneel.' }, 'Lower the chest.'],
+        tutorial_tips: '[{"tip":1}]',
+      },
     });
     await app.user.press(details('Push-Up'));
     expect(await screen.findByText('Not Recommended for Beginners')).toBeOnTheScreen();
@@ -217,7 +263,15 @@ describe('the exercise sheet', () => {
     await screen.findByText('Beginner Full Body');
     server().faults.inject('/exercises/121', {
       status: 200,
-      body: { name: 'Plank', description: '', difficulty: '', muscle_group: '', equipment_name: '', tutorial_steps: '', tutorial_tips: '42' },
+      body: {
+        name: 'Plank',
+        description: '',
+        difficulty: '',
+        muscle_group: '',
+        equipment_name: '',
+        tutorial_steps: '',
+        tutorial_tips: '42',
+      },
     });
     await app.user.press(details('Plank'));
     expect(await screen.findByText('No additional details available for this exercise.')).toBeOnTheScreen();

@@ -1,7 +1,15 @@
 // One training template of the gym: its exercises in order, each with its detail sheet, "Clone" into the
 // member's plans and "Start Workout" on the template's own rows.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton, ErrorMessage } from '../../../components';
@@ -79,7 +87,12 @@ export function WorkoutPlanDetailScreen({ route }: WorkoutStackScreenProps<'Work
           </View>
         ) : (
           state.exercises.map((row, index) => (
-            <TemplateExerciseCard key={rowKey(row, index)} row={row} position={index + 1} onDetails={() => sheet.fetchExerciseDetails(row)} />
+            <TemplateExerciseCard
+              key={rowKey(row, index)}
+              row={row}
+              position={index + 1}
+              onDetails={() => sheet.fetchExerciseDetails(row)}
+            />
           ))
         )}
       </ScrollView>
@@ -88,7 +101,11 @@ export function WorkoutPlanDetailScreen({ route }: WorkoutStackScreenProps<'Work
         testID="template-actions"
         style={[
           themeStyle(styles.actions),
-          { paddingBottom: insets.bottom + SPACING.md, paddingLeft: insets.left + SPACING.md, paddingRight: insets.right + SPACING.md },
+          {
+            paddingBottom: insets.bottom + SPACING.md,
+            paddingLeft: insets.left + SPACING.md,
+            paddingRight: insets.right + SPACING.md,
+          },
           stacked ? styles.actionsStacked : styles.actionsRow,
         ]}
       >
@@ -100,7 +117,12 @@ export function WorkoutPlanDetailScreen({ route }: WorkoutStackScreenProps<'Work
             aria-busy={state.cloning}
             disabled={state.cloning}
             onPress={() => void state.clone()}
-            style={[styles.action, stacked ? null : styles.actionHalf, { borderColor: colors.primary, borderWidth: 2 }, state.cloning && styles.dimmed]}
+            style={[
+              styles.action,
+              stacked ? null : styles.actionHalf,
+              { borderColor: colors.primary, borderWidth: 2 },
+              state.cloning && styles.dimmed,
+            ]}
           >
             {state.cloning ? (
               <ActivityIndicator size="small" color={colors.primary} />
@@ -123,7 +145,12 @@ export function WorkoutPlanDetailScreen({ route }: WorkoutStackScreenProps<'Work
         </TouchableOpacity>
       </View>
 
-      <ExerciseDetailModal visible={sheet.visible} onClose={sheet.close} exercise={sheet.exercise} loading={sheet.loading} />
+      <ExerciseDetailModal
+        visible={sheet.visible}
+        onClose={sheet.close}
+        exercise={sheet.exercise}
+        loading={sheet.loading}
+      />
     </View>
   );
 }
@@ -136,21 +163,51 @@ const styles = StyleSheet.create({
   centerText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.text },
   retry: { marginTop: SPACING.md },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },
-  headerCard: { backgroundColor: COLORS.surface, borderRadius: BORDER_RADIUS.lg, padding: SPACING.md, borderWidth: 1, borderColor: COLORS.border },
+  headerCard: {
+    backgroundColor: COLORS.surface,
+    borderRadius: BORDER_RADIUS.lg,
+    padding: SPACING.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
   headerTop: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
   headerText: { flex: 1 },
   title: { fontSize: FONT_SIZES.xxl, fontWeight: '700', color: COLORS.text },
   description: { fontSize: FONT_SIZES.md, color: COLORS.textLight, marginTop: SPACING.xs },
-  copyPill: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: SPACING.sm, paddingVertical: 4, borderRadius: BORDER_RADIUS.full },
+  copyPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: 4,
+    borderRadius: BORDER_RADIUS.full,
+  },
   copyPillText: { fontSize: FONT_SIZES.xs, fontWeight: '700' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border, marginVertical: SPACING.md },
   count: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
   countValue: { fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },
   countLabel: { fontSize: FONT_SIZES.md, color: COLORS.textLight },
-  sectionTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, marginTop: SPACING.lg, marginBottom: SPACING.sm },
-  emptyCard: { backgroundColor: COLORS.surface, borderRadius: BORDER_RADIUS.lg, padding: SPACING.lg, alignItems: 'center' },
+  sectionTitle: {
+    fontSize: FONT_SIZES.lg,
+    fontWeight: '700',
+    color: COLORS.text,
+    marginTop: SPACING.lg,
+    marginBottom: SPACING.sm,
+  },
+  emptyCard: {
+    backgroundColor: COLORS.surface,
+    borderRadius: BORDER_RADIUS.lg,
+    padding: SPACING.lg,
+    alignItems: 'center',
+  },
   emptyText: { fontSize: FONT_SIZES.md, color: COLORS.textLight },
-  actions: { backgroundColor: COLORS.surface, borderTopWidth: 1, borderTopColor: COLORS.border, paddingTop: SPACING.md, gap: SPACING.sm },
+  actions: {
+    backgroundColor: COLORS.surface,
+    borderTopWidth: 1,
+    borderTopColor: COLORS.border,
+    paddingTop: SPACING.md,
+    gap: SPACING.sm,
+  },
   actionsRow: { flexDirection: 'row' },
   actionsStacked: { flexDirection: 'column' },
   action: {

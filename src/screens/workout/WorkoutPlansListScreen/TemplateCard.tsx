@@ -17,7 +17,14 @@ export interface TemplateCardProps {
   onEditCopy: () => void;
 }
 
-function FooterButton(props: { icon: IconName; title: string; label: string; color: string; onPress: () => void; busy?: boolean }) {
+function FooterButton(props: {
+  icon: IconName;
+  title: string;
+  label: string;
+  color: string;
+  onPress: () => void;
+  busy?: boolean;
+}) {
   const { icon, title, label, color, onPress, busy = false } = props;
   return (
     <TouchableOpacity
@@ -81,9 +88,22 @@ export function TemplateCard({ template, copying, onOpen, onCopy, onEditCopy }: 
       <View style={themeStyle(styles.footer)}>
         <FooterButton icon="eye" title="View" label={`View ${name}`} color={colors.primary} onPress={onOpen} />
         {copied ? (
-          <FooterButton icon="create" title="Edit Copy" label={`Edit Copy of ${name}`} color={colors.copyDone} onPress={onEditCopy} />
+          <FooterButton
+            icon="create"
+            title="Edit Copy"
+            label={`Edit Copy of ${name}`}
+            color={colors.copyDone}
+            onPress={onEditCopy}
+          />
         ) : (
-          <FooterButton icon="copy" title="Copy" label={`Copy ${name}`} color={colors.copyAction} onPress={onCopy} busy={copying} />
+          <FooterButton
+            icon="copy"
+            title="Copy"
+            label={`Copy ${name}`}
+            color={colors.copyAction}
+            onPress={onCopy}
+            busy={copying}
+          />
         )}
       </View>
     </View>
@@ -109,7 +129,15 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs, marginTop: SPACING.sm },
   metaText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
   footer: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: COLORS.border },
-  footerButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: SPACING.xs, paddingVertical: SPACING.sm, minHeight: 44 },
+  footerButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.xs,
+    paddingVertical: SPACING.sm,
+    minHeight: 44,
+  },
   footerText: { fontSize: FONT_SIZES.sm, fontWeight: '600' },
   dimmed: { opacity: 0.5 },
 });

@@ -21,7 +21,11 @@ export interface WorkoutPlansListScreenProps extends Partial<WorkoutStackScreenP
   onNavigateToPlans?: () => void;
 }
 
-export function WorkoutPlansListScreen({ hideHeader = false, showBeginnerNotice = false, onNavigateToPlans }: WorkoutPlansListScreenProps) {
+export function WorkoutPlansListScreen({
+  hideHeader = false,
+  showBeginnerNotice = false,
+  onNavigateToPlans,
+}: WorkoutPlansListScreenProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const state = useTemplateList(onNavigateToPlans);
   const { themeStyle, themeColor, colors, isDark } = useTheme();
@@ -73,10 +77,23 @@ export function WorkoutPlansListScreen({ hideHeader = false, showBeginnerNotice 
           style={themeStyle(styles.searchInput, 'text')}
           keyboardAppearance={isDark ? 'dark' : 'light'}
         />
-        {searching ? <IconButton icon="close-circle" label="Clear search" size={20} color={COLORS.textLight} onPress={() => state.setSearch('')} /> : null}
+        {searching ? (
+          <IconButton
+            icon="close-circle"
+            label="Clear search"
+            size={20}
+            color={COLORS.textLight}
+            onPress={() => state.setSearch('')}
+          />
+        ) : null}
       </View>
       {showBeginnerNotice ? (
-        <View style={[styles.notice, { backgroundColor: colors.beginnerNoticeSurface, borderColor: colors.beginnerNoticeBorder }]}>
+        <View
+          style={[
+            styles.notice,
+            { backgroundColor: colors.beginnerNoticeSurface, borderColor: colors.beginnerNoticeBorder },
+          ]}
+        >
           <Ionicons name="information-circle" size={20} color={colors.beginnerNoticeText} />
           <Text style={[styles.noticeText, { color: colors.beginnerNoticeText }]}>
             Showing beginner-friendly workouts suitable for your fitness level

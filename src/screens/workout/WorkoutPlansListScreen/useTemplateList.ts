@@ -50,7 +50,14 @@ export function useTemplateList(onNavigateToPlans?: () => void) {
   const shown = useMemo(() => filterTemplates(templates, search), [templates, search]);
   const firstLoad = list.data === undefined && list.error === undefined;
   const busyLoading = list.loading || list.refreshing;
-  const error = list.error !== undefined && !busyLoading ? failureText(list.error, { refusal: TEMPLATES_LOAD_FAILED, failure: TEMPLATES_LOAD_FAILED, order: MESSAGE_ORDER.messagesErrorOnly }) : '';
+  const error =
+    list.error !== undefined && !busyLoading
+      ? failureText(list.error, {
+          refusal: TEMPLATES_LOAD_FAILED,
+          failure: TEMPLATES_LOAD_FAILED,
+          order: MESSAGE_ORDER.messagesErrorOnly,
+        })
+      : '';
 
   const navigateToPlans = useCallback(() => {
     if (onNavigateToPlans) onNavigateToPlans();
@@ -101,7 +108,11 @@ export function useTemplateList(onNavigateToPlans?: () => void) {
   );
 
   const openTemplate = useCallback(
-    (template: Dict) => navigation.navigate(SCREENS.WORKOUT_PLAN_DETAIL, { templateId: template.template_id, planName: template.plan_name }),
+    (template: Dict) =>
+      navigation.navigate(SCREENS.WORKOUT_PLAN_DETAIL, {
+        templateId: template.template_id,
+        planName: template.plan_name,
+      }),
     [navigation],
   );
 

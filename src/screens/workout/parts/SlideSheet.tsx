@@ -46,13 +46,7 @@ export function SlideSheet({
   // In the browser the sheet is one more layer of the page: what it covers is hidden from screen readers.
   const { layerRef: panel, modalProps } = useModalLayer({ visible, animation: 'slide', reduceMotion });
   return (
-    <Modal
-      {...modalProps}
-      transparent
-      onRequestClose={onRequestClose}
-      aria-label={label}
-      aria-modal
-    >
+    <Modal {...modalProps} transparent onRequestClose={onRequestClose} aria-label={label} aria-modal>
       <Area
         behavior={avoidKeyboard ? (Platform.OS === 'ios' ? 'padding' : 'height') : undefined}
         style={[styles.backdrop, { backgroundColor: colors[scrim] }]}

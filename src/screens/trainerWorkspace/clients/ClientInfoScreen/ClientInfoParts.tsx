@@ -8,7 +8,15 @@ import { formatClockText, formatDayAndShortMonth, formatLongDateOrText } from '.
 import { getImageUrl } from '../../../../components/imageUrl';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../../config';
 import { useTheme } from '../../../../theme';
-import { fitnessRows, getStatusColors, historyCounts, isPresent, shown, statusLabel, type ClientProfileRecord } from '../clientProfile';
+import {
+  fitnessRows,
+  getStatusColors,
+  historyCounts,
+  isPresent,
+  shown,
+  statusLabel,
+  type ClientProfileRecord,
+} from '../clientProfile';
 import { getInitials } from '../clientsList';
 
 type Icon = ComponentProps<typeof Ionicons>['name'];
@@ -58,11 +66,18 @@ export function ClientProfileView({ record }: { record: ClientProfileRecord }) {
     <>
       <Panel>
         <View style={styles.header}>
-          <View style={[styles.avatar, { borderColor: colors.primary, backgroundColor: themeColor(COLORS.primary, 'background') }]}>
+          <View
+            style={[
+              styles.avatar,
+              { borderColor: colors.primary, backgroundColor: themeColor(COLORS.primary, 'background') },
+            ]}
+          >
             {photo ? (
               <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
             ) : (
-              <Text style={[styles.letters, { color: themeColor(COLORS.white, 'text') }]}>{shown(user.initials) || getInitials(name)}</Text>
+              <Text style={[styles.letters, { color: themeColor(COLORS.white, 'text') }]}>
+                {shown(user.initials) || getInitials(name)}
+              </Text>
             )}
           </View>
           <Text accessibilityRole="header" style={themeStyle(styles.name, 'text')}>
@@ -79,7 +94,9 @@ export function ClientProfileView({ record }: { record: ClientProfileRecord }) {
       <Panel title="Client Information">
         <InfoRow icon="call-outline" label="Phone" value={shown(user.phone) || 'Not provided'} />
         <InfoRow icon="calendar-outline" label="Member Since" value={longDate(user.member_since)} />
-        {history[0] ? <InfoRow icon="time-outline" label="Last Session" value={longDate(history[0].booking_date)} /> : null}
+        {history[0] ? (
+          <InfoRow icon="time-outline" label="Last Session" value={longDate(history[0].booking_date)} />
+        ) : null}
       </Panel>
       {rows.length > 0 ? (
         <Panel title="Fitness Profile">
@@ -103,7 +120,10 @@ export function ClientProfileView({ record }: { record: ClientProfileRecord }) {
           const day = formatDayAndShortMonth(booking.booking_date);
           const badge = getStatusColors(booking.status, colors);
           return (
-            <View key={shown(booking.booking_id) || `session-${index}`} style={[themeStyle(styles.card), styles.session]}>
+            <View
+              key={shown(booking.booking_id) || `session-${index}`}
+              style={[themeStyle(styles.card), styles.session]}
+            >
               <View style={[styles.dateBox, { backgroundColor: colors.primaryLight }]}>
                 <Text style={[styles.dateDay, { color: colors.primary }]}>{day?.day ?? '—'}</Text>
                 <Text style={[styles.dateMonth, { color: colors.primary }]}>{day?.month.toUpperCase() ?? ''}</Text>
@@ -112,7 +132,9 @@ export function ClientProfileView({ record }: { record: ClientProfileRecord }) {
                 <Text style={themeStyle(styles.sessionType, 'text')}>{shown(booking.session_type) || 'Session'}</Text>
                 <View style={styles.clock}>
                   <Ionicons name="time-outline" size={14} color={themeColor(COLORS.textLight, 'text')} />
-                  <Text style={themeStyle(styles.emptyText, 'text')}>{formatClockText(booking.booking_time, 'as-sent')}</Text>
+                  <Text style={themeStyle(styles.emptyText, 'text')}>
+                    {formatClockText(booking.booking_time, 'as-sent')}
+                  </Text>
                 </View>
               </View>
               <View style={[styles.badge, { backgroundColor: badge.background }]}>
@@ -137,7 +159,15 @@ const styles = StyleSheet.create({
   },
   cardTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
   header: { alignItems: 'center' },
-  avatar: { width: 100, height: 100, borderRadius: 50, borderWidth: 3, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatar: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   photo: { width: '100%', height: '100%' },
   letters: { fontSize: 36, fontWeight: '700' },
   name: { marginTop: SPACING.sm, fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },

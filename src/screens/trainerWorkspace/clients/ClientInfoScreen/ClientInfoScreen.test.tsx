@@ -12,9 +12,21 @@ const Cover = () => <Text>Cover screen</Text>;
 
 const RECORD = {
   user: { name: 'Maria Clara Santos', email: 'maria@zorbels.test', phone: '', member_since: '2025-03-05' },
-  profile: { goal: 'Weight Loss', fitness_level: 'Beginner', current_weight: 0, target_weight: 60, health_conditions: 'Asthma' },
+  profile: {
+    goal: 'Weight Loss',
+    fitness_level: 'Beginner',
+    current_weight: 0,
+    target_weight: 60,
+    health_conditions: 'Asthma',
+  },
   booking_history: [
-    { booking_id: 3, booking_date: '2026-03-05', booking_time: '13:30:00', session_type: 'assessment', status: 'completed' },
+    {
+      booking_id: 3,
+      booking_date: '2026-03-05',
+      booking_time: '13:30:00',
+      session_type: 'assessment',
+      status: 'completed',
+    },
     { booking_id: 2, booking_date: '2026-02-20', booking_time: '09:00', session_type: '', status: 'declined' },
     { booking_id: 1, booking_date: '2026-02-01', booking_time: '00:15', status: 'cancelled' },
   ],
@@ -24,7 +36,12 @@ async function openProfile(clientId: unknown = 11) {
   await signedIn(server(), 'trainer');
   const rendered = await renderWithProviders(
     <Stack.Navigator>
-      <Stack.Screen name="ClientInfo" component={ClientInfoScreen as never} initialParams={{ clientId }} options={{ title: 'Client Profile' }} />
+      <Stack.Screen
+        name="ClientInfo"
+        component={ClientInfoScreen as never}
+        initialParams={{ clientId }}
+        options={{ title: 'Client Profile' }}
+      />
       <Stack.Screen name="Cover" component={Cover} />
     </Stack.Navigator>,
     { navigation: true, auth: true },
@@ -48,7 +65,13 @@ test('the profile: header, counts, contact rows, the fitness rows present and th
   expect(screen.getByText('60 kg')).toBeOnTheScreen();
   expect(screen.getByText('Asthma')).toBeOnTheScreen();
   // The two count labels, then the badges in the order received.
-  expect(screen.getAllByText(/^(Completed|Declined|Cancelled)$/).map((node) => node.props.children)).toEqual(['Completed', 'Cancelled', 'Completed', 'Declined', 'Cancelled']);
+  expect(screen.getAllByText(/^(Completed|Declined|Cancelled)$/).map((node) => node.props.children)).toEqual([
+    'Completed',
+    'Cancelled',
+    'Completed',
+    'Declined',
+    'Cancelled',
+  ]);
   expect(screen.getByText('1:30 PM')).toBeOnTheScreen();
   expect(screen.getByText('12:15 AM')).toBeOnTheScreen();
   expect(screen.getAllByText('Session')).toHaveLength(2);
@@ -67,7 +90,11 @@ test('a record without parts: Unknown, "?", no history', async () => {
 });
 
 test.each([
-  ['a refusal inside a 2xx shows its message', { status: 200, body: { success: true, error: true, message: 'Not your client' } }, 'Not your client'],
+  [
+    'a refusal inside a 2xx shows its message',
+    { status: 200, body: { success: true, error: true, message: 'Not your client' } },
+    'Not your client',
+  ],
   ['a 404 shows the fixed sentence, whatever it says', { status: 404, body: { message: 'Gone' } }, PROFILE_LOAD_FAILED],
   ['a good answer without a record', { status: 200, body: { success: true } }, CLIENT_NOT_FOUND],
 ])('%s, with Retry', async (_name, fault, text) => {
@@ -81,24 +108,31 @@ test.each([
 
 test.each([
   ['a 500 page', { status: 500, rawBody: '<html><body>Server Error</body></html>' }, PROFILE_LOAD_FAILED],
-  ['a refusal inside a 2xx', { status: 200, body: { success: true, error: true, message: 'Not your client' } }, 'Not your client'],
-])('a refresh that meets %s keeps the held record and says it failed; Try Again shows the new one', async (_name, fault, text) => {
-  const grace = server().data.requireAccount(demoAccounts.achiever.email).id;
-  const { user } = await openProfile(grace);
-  expect(await screen.findByText('Grace Tan')).toBeOnTheScreen();
-  server().faults.inject(`/trainer/clients/${grace}`, fault);
-  await pull();
-  expect(await screen.findByText(text)).toBeOnTheScreen();
-  expect(screen.getByText('Grace Tan')).toBeOnTheScreen();
-  server().faults.inject(`/trainer/clients/${grace}`, {
-    status: 200,
-    body: { success: true, data: { ...RECORD, user: { ...RECORD.user, name: 'Grace Tan-Reyes' } } },
-  });
-  await user.press(screen.getByRole('button', { name: 'Try Again' }));
-  expect(await screen.findByText('Grace Tan-Reyes')).toBeOnTheScreen();
-  expect(screen.queryByText(text)).toBeNull();
-  expect(requestsTo(server(), `/trainer/clients/${grace}`)).toHaveLength(3);
-});
+  [
+    'a refusal inside a 2xx',
+    { status: 200, body: { success: true, error: true, message: 'Not your client' } },
+    'Not your client',
+  ],
+])(
+  'a refresh that meets %s keeps the held record and says it failed; Try Again shows the new one',
+  async (_name, fault, text) => {
+    const grace = server().data.requireAccount(demoAccounts.achiever.email).id;
+    const { user } = await openProfile(grace);
+    expect(await screen.findByText('Grace Tan')).toBeOnTheScreen();
+    server().faults.inject(`/trainer/clients/${grace}`, fault);
+    await pull();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('Grace Tan')).toBeOnTheScreen();
+    server().faults.inject(`/trainer/clients/${grace}`, {
+      status: 200,
+      body: { success: true, data: { ...RECORD, user: { ...RECORD.user, name: 'Grace Tan-Reyes' } } },
+    });
+    await user.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Grace Tan-Reyes')).toBeOnTheScreen();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(requestsTo(server(), `/trainer/clients/${grace}`)).toHaveLength(3);
+  },
+);
 
 test('a refresh answered while another screen covers the profile is shown on return', async () => {
   server().faults.inject('/trainer/clients/11', { status: 200, body: { success: true, data: RECORD } });

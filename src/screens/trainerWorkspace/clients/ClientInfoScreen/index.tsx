@@ -76,7 +76,9 @@ export function ClientInfoScreen({ navigation, route }: TrainersStackScreenProps
         />
       }
     >
-      {client.reloadFailed ? <LoadFailure message={client.message} onRetry={client.retry} retrying={client.running} /> : null}
+      {client.reloadFailed ? (
+        <LoadFailure message={client.message} onRetry={client.retry} retrying={client.running} />
+      ) : null}
       <ClientProfileView record={client.record} />
     </ThemedScrollView>
   );
@@ -87,7 +89,13 @@ export default ClientInfoScreen;
 const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
   errorText: { marginVertical: SPACING.md, fontSize: FONT_SIZES.md, textAlign: 'center' },
-  retry: { paddingHorizontal: SPACING.xl, paddingVertical: SPACING.sm + 4, borderRadius: 8, minHeight: 44, justifyContent: 'center' },
+  retry: {
+    paddingHorizontal: SPACING.xl,
+    paddingVertical: SPACING.sm + 4,
+    borderRadius: 8,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
   retryText: { fontSize: FONT_SIZES.md, fontWeight: '700' },
   content: { padding: SPACING.md, width: '100%', maxWidth: 760, alignSelf: 'center' },
 });
