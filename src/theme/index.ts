@@ -1,6 +1,6 @@
 export * from './palettes';
 export * from './themeColors';
-export { NAMED_COLORS, NAMED_DARK, NAMED_LIGHT, type NamedColor, type NamedColorKey } from './namedColors';
+export { NAMED_COLORS, NAMED_LIGHT, type NamedColor, type NamedColorKey } from './namedColors';
 export * from './colorAdapter';
 export {
   ThemeProvider,

@@ -1,6 +1,6 @@
 import { COLORS } from '../config';
 import { createThemeAdapter, parseColor, type ColorKind } from './colorAdapter';
-import { NAMED_COLORS, NAMED_DARK, NAMED_LIGHT, type NamedColor } from './namedColors';
+import { NAMED_COLORS, NAMED_LIGHT, type NamedColor } from './namedColors';
 import { DARK_COLORS, LIGHT_COLORS, resolveMode, validPreference } from './palettes';
 import { DARK_THEME_COLORS, LIGHT_THEME_COLORS, themeColorsFor } from './themeColors';
 
@@ -76,11 +76,12 @@ describe('the palettes', () => {
     expect(Object.keys(DARK_COLORS)).toHaveLength(23);
   });
 
-  test.each([
-    [false, LIGHT_COLORS, NAMED_LIGHT],
-    [true, DARK_COLORS, NAMED_DARK],
-  ])('the theme colours (dark %p) are the palette and the named colours of the mode', (isDark, palette, named) => {
-    expect(themeColorsFor(isDark)).toEqual({ ...palette, ...named });
+  test('the theme colours are the palette and the named colours of the mode', () => {
+    expect(themeColorsFor(false)).toEqual({ ...LIGHT_COLORS, ...NAMED_LIGHT });
+    expect(themeColorsFor(true)).toEqual(expect.objectContaining(DARK_COLORS));
+    expect(Object.keys(themeColorsFor(true)).sort()).toEqual(
+      [...Object.keys(DARK_COLORS), ...Object.keys(NAMED_COLORS)].sort(),
+    );
   });
 });
 
@@ -90,23 +91,43 @@ describe('named colours', () => {
   const table = Object.entries(NAMED_COLORS) as [string, NamedColor][];
   const byUse = (wanted: (use: NamedColor['use']) => boolean) => table.filter(([, color]) => wanted(color.use));
 
-  test("each is in both modes' theme colours with its two values", () => {
-    for (const [key, color] of table) {
-      expect([key, light[key], dark[key]]).toEqual([key, color.light, color.dark]);
-    }
+  test('each is in the light theme colours as written', () => {
+    for (const [key, color] of table) expect([key, light[key]]).toEqual([key, color.light]);
   });
 
   test.each(byUse((use) => use !== 'same' && use !== 'chosen'))(
-    '%s is, in the dark, what the adapter makes of its light value',
-    (_key, color) => {
-      const derived = createThemeAdapter(true).themeColor(color.light, color.use as ColorKind);
-      // Compared as colours: the adapter writes rgba without blanks.
-      expect(parseColor(color.dark)).toEqual(parseColor(derived));
+    '%s is, in the dark, what the adapter makes of its light value for its use',
+    (key, color) => {
+      expect(dark[key]).toBe(createThemeAdapter(true).themeColor(color.light, color.use as ColorKind));
     },
   );
 
-  test.each(byUse((use) => use === 'same'))('%s is the same in both appearances', (_key, color) => {
-    expect(color.dark).toBe(color.light);
+  test.each(byUse((use) => use === 'same'))('%s is the same in both appearances', (key, color) => {
+    expect(dark[key]).toBe(color.light);
+  });
+
+  test.each(byUse((use) => use === 'chosen'))('%s keeps its chosen dark colour', (key, color) => {
+    expect(dark[key]).toBe('dark' in color ? color.dark : undefined);
+  });
+
+  // What the dark appearance draws, one case for each way a named colour gets there.
+  test.each([
+    ['scanRecorded', '#117752'],
+    ['toastWarning', '#A3441E'],
+    ['progressOnTrack', '#2563eb'],
+    ['switchThumb', '#1C2027'],
+    ['dialogPlainBorder', '#718096'],
+    ['occupancyModerateText', '#FFAD80'],
+    ['toastMessage', 'rgba(243,245,247,1)'],
+    ['toastCountdownFill', 'rgba(28,32,39,0.5)'],
+    ['scrim', 'rgba(0,0,0,0.5)'],
+    ['shadow', '#000000'],
+    ['equipmentOperational', '#28a745'],
+    ['missedCheckout', '#BEC7D3'],
+    ['reactivationAccent', '#FF922E'],
+    ['clientStatusPendingText', '#F5D483'],
+  ])('%s is %s in the dark', (key, expected) => {
+    expect(dark[key]).toBe(expected);
   });
 
   test('none replaces a key of either palette', () => {
