@@ -110,14 +110,4 @@ describe('tables', () => {
   ])('EMAIL_REGEX on %j is %s', (text, ok) => {
     expect(VALIDATION.EMAIL_REGEX.test(text)).toBe(ok);
   });
-
-  test.each([
-    ['0917123456', true],
-    ['09171234567', true],
-    ['091712345', false],
-    ['091712345678', false],
-    ['0917 123 4567', false],
-  ])('PHONE_REGEX on %j is %s', (text, ok) => {
-    expect(VALIDATION.PHONE_REGEX.test(text)).toBe(ok);
-  });
 });

@@ -15,7 +15,6 @@ export const NETWORK_CONFIG = {
   AUTO_DETECT: false,
   SERVER_SUFFIXES_TO_TRY: ['.24', '.1', '.2', '.100', '.10', '.5', '.50'],
   SERVER_SUFFIX: '.24',
-  MANUAL_SERVER_IP: '192.168.1.24',
   DISCOVERY_TIMEOUT: 3000,
 } as const;
 
@@ -59,13 +58,6 @@ export const COLORS = {
   textLight: '#718096',
 } as const;
 
-export const FONTS = {
-  regular: 'System',
-  medium: 'System',
-  bold: 'System',
-  light: 'System',
-} as const;
-
 export const FONT_SIZES = {
   xs: 12,
   sm: 14,
@@ -96,46 +88,4 @@ export const BORDER_RADIUS = {
 export const VALIDATION = {
   EMAIL_REGEX: /^[^\s@]+@[^\s@]+\.[^\s@]+$/,
   PASSWORD_MIN_LENGTH: 6,
-  PHONE_REGEX: /^[0-9]{10,11}$/,
-} as const;
-
-export const DATE_FORMATS = {
-  DISPLAY: 'MMM DD, YYYY',
-  DISPLAY_WITH_TIME: 'MMM DD, YYYY hh:mm A',
-  API: 'YYYY-MM-DD',
-  API_WITH_TIME: 'YYYY-MM-DD HH:mm:ss',
-} as const;
-
-export const MEMBERSHIP_STATUS = {
-  ACTIVE: 'active',
-  EXPIRED: 'expired',
-  PENDING: 'pending',
-  SUSPENDED: 'suspended',
-} as const;
-
-export const BOOKING_STATUS = {
-  CONFIRMED: 'confirmed',
-  CANCELLED: 'cancelled',
-  COMPLETED: 'completed',
-  PENDING: 'pending',
-} as const;
-
-export const NOTIFICATION_TYPES = {
-  MEMBERSHIP: 'membership',
-  BOOKING: 'booking',
-  ANNOUNCEMENT: 'announcement',
-  PAYMENT: 'payment',
-  GENERAL: 'general',
-} as const;
-
-export const IMAGE_CONFIG = {
-  MAX_SIZE: 5 * 1024 * 1024,
-  QUALITY: 0.8,
-  ALLOWED_TYPES: ['image/jpeg', 'image/png', 'image/jpg'],
-} as const;
-
-export const CACHE_DURATION = {
-  SHORT: 5 * 60 * 1000,
-  MEDIUM: 30 * 60 * 1000,
-  LONG: 24 * 60 * 60 * 1000,
 } as const;
