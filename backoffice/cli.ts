@@ -2,8 +2,8 @@
 //   npx tsx backoffice/cli.ts --port 8088 [--static dist]
 import path from 'node:path';
 
-import { printMail } from './outbox';
-import { demoAccounts } from './seed';
+import { printMail } from './state/outbox';
+import { demoAccounts } from './seeds/accounts';
 import { startBackOffice, type LogEntry } from './server';
 
 function option(name: string): string | undefined {

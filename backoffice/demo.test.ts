@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { demoAccounts } from './seed';
+import { demoAccounts } from './seeds/accounts';
 
 const readme = readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
 

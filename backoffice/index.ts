@@ -1,9 +1,9 @@
 export { startBackOffice } from './server';
 export type { BackOffice, BackOfficeOptions, LogEntry } from './server';
-export { defaultSeed, demoAccounts } from './seed';
-export type { DemoAccountKey } from './seed';
-export { BackOfficeData } from './data';
-export type { FaultOptions } from './faults';
-export { hashPasswordSync } from './passwords';
-export { printMail } from './outbox';
-export type * from './types';
+export { defaultSeed, demoAccounts } from './seeds/accounts';
+export type { DemoAccountKey } from './seeds/accounts';
+export { BackOfficeData } from './state/data';
+export type { FaultOptions } from './http/faults';
+export { hashPasswordSync } from './lib/passwords';
+export { printMail } from './state/outbox';
+export type * from './state/types';

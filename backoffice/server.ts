@@ -5,11 +5,11 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { clearTimeout, setTimeout } from 'node:timers';
 
-import { BackOfficeData } from './data';
-import { Faults } from './faults';
-import { HttpError, Router, fail, type Access, type Body } from './http';
-import { isMultipart } from './multipart';
-import { addPlaceholderFiles, rootReply } from './pages';
+import { BackOfficeData } from './state/data';
+import { Faults } from './http/faults';
+import { HttpError, Router, fail, type Access, type Body } from './http/route';
+import { isMultipart } from './http/multipart';
+import { addPlaceholderFiles, rootReply } from './http/pages';
 import { membershipRoutes } from './routes/membership';
 import { onboardingRoutes } from './routes/onboarding';
 import { paymentRoutes } from './routes/payments';
@@ -27,10 +27,10 @@ import { announcementRoutes } from './routes/announcements';
 import { equipmentRoutes } from './routes/equipment';
 import { workoutRoutes } from './routes/workout';
 import { workoutSessionRoutes } from './routes/workoutSession';
-import { addSessionDemoPlans } from './seedWorkoutSession';
-import { addExerciseImages } from './exerciseCatalogue';
-import { defaultSeed } from './seed';
-import type { Account, Seed, SentMail } from './types';
+import { addSessionDemoPlans } from './seeds/workoutSession';
+import { addExerciseImages } from './stores/exercises';
+import { defaultSeed } from './seeds/accounts';
+import type { Account, Seed, SentMail } from './state/types';
 
 export interface BackOfficeOptions {
   seed?: Seed;

@@ -1,8 +1,8 @@
 // Test helpers around the stand-in back office: one server per test file, demo sign-ins and small
 // request helpers for tests that talk to it directly.
 import { startBackOffice, type BackOffice, type BackOfficeOptions } from './server';
-import { defaultSeed, demoAccounts, type DemoAccountKey } from './seed';
-import type { Seed } from './types';
+import { defaultSeed, demoAccounts, type DemoAccountKey } from './seeds/accounts';
+import type { Seed } from './state/types';
 
 export { demoAccounts };
 

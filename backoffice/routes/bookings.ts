@@ -1,6 +1,6 @@
 // Members' appointments. The phone checks the time rules before sending; the back office decides again
 // on its own clock (Manila), against the trainer's shift, days off and booked hours.
-import type { BackOfficeData } from '../data';
+import type { BackOfficeData } from '../state/data';
 import {
   LUNCH_HOUR,
   bookingsStore,
@@ -10,11 +10,11 @@ import {
   type BookingsStore,
   type StoredBooking,
   type TrainerRow,
-} from '../bookingsStore';
-import { memberBookingRecord } from '../bookingViews';
-import { ok, type Body, type Route } from '../http';
-import { isValidDate, manilaDate, manilaDateTime } from '../time';
-import type { Account } from '../types';
+} from '../stores/bookings';
+import { memberBookingRecord } from '../views/bookings';
+import { ok, type Body, type Route } from '../http/route';
+import { isValidDate, manilaDate, manilaDateTime } from '../lib/time';
+import type { Account } from '../state/types';
 import { refuse } from './trainers';
 
 export const SESSION_TYPES = ['personal_training', 'group_class', 'assessment', 'other'] as const;

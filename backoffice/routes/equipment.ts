@@ -1,11 +1,11 @@
 // The equipment catalogue: the paged list with its filters and counts, one item, and the staff's calls
 // (status or record update, delete, create, picture upload). Staff are trainers and admins.
-import { EQUIPMENT_CATEGORIES, EQUIPMENT_STATUSES, equipmentStore } from '../equipmentStore';
-import { fail, ok, type Body, type Route } from '../http';
-import { readMultipart } from '../multipart';
-import { EQUIPMENT_PICTURE_FOLDER, type EquipmentRow } from '../seedEquipment';
-import { isValidDate } from '../time';
-import type { Account } from '../types';
+import { EQUIPMENT_CATEGORIES, EQUIPMENT_STATUSES, equipmentStore } from '../stores/equipment';
+import { fail, ok, type Body, type Route } from '../http/route';
+import { readMultipart } from '../http/multipart';
+import { EQUIPMENT_PICTURE_FOLDER, type EquipmentRow } from '../seeds/equipment';
+import { isValidDate } from '../lib/time';
+import type { Account } from '../state/types';
 import { sniffImage } from './profile';
 
 const PAGE_LIMIT_MAX = 100;

@@ -1,6 +1,6 @@
 // The contact form: messages to the gym, kept for staff (and tests) to read.
-import { EMAIL_PATTERN, ok, type Route } from '../http';
-import { profileStore } from '../profileStore';
+import { EMAIL_PATTERN, ok, type Route } from '../http/route';
+import { profileStore } from '../stores/profile';
 
 export const CONTACT_SUBJECTS = [
   'General Inquiry',

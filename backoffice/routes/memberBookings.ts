@@ -1,8 +1,8 @@
 // The member's own appointments as the notifications feed reads them. Registered after the bookings
 // routes, so a fuller GET "/bookings/user" there takes its place.
-import { bookingsStore } from '../bookingsStore';
-import { memberBookingRecord } from '../bookingViews';
-import { ok, type Route } from '../http';
+import { bookingsStore } from '../stores/bookings';
+import { memberBookingRecord } from '../views/bookings';
+import { ok, type Route } from '../http/route';
 
 export const memberBookingRoutes: Route[] = [
   {

@@ -1,8 +1,8 @@
 // Membership status and QR code, counter applications, and the trainer's attendance scan.
-import type { BackOfficeData } from '../data';
-import { HttpError, fail, ok, text, type Route } from '../http';
-import type { Account, Membership } from '../types';
-import { membershipRecord } from '../views';
+import type { BackOfficeData } from '../state/data';
+import { HttpError, fail, ok, text, type Route } from '../http/route';
+import type { Account, Membership } from '../state/types';
+import { membershipRecord } from '../views/account';
 import { gymCountNumber } from './session';
 
 export function qrImagePath(m: Membership): string {

@@ -1,9 +1,9 @@
 // Registration (plain and Google), Google sign-in and linking, and the first fitness profile.
-import type { BackOfficeData } from '../data';
-import { EMAIL_PATTERN, FieldErrors, fail, ok, text, type Body, type Reply, type Route } from '../http';
-import { hashPassword, verifyPassword } from '../passwords';
-import { addMonths, isValidDate } from '../time';
-import type { Account, FitnessProfile } from '../types';
+import type { BackOfficeData } from '../state/data';
+import { EMAIL_PATTERN, FieldErrors, fail, ok, text, type Body, type Reply, type Route } from '../http/route';
+import { hashPassword, verifyPassword } from '../lib/passwords';
+import { addMonths, isValidDate } from '../lib/time';
+import type { Account, FitnessProfile } from '../state/types';
 import { signInReply } from './session';
 
 const PHONE_PATTERN = /^\+63\d{10}$/;

@@ -1,5 +1,5 @@
 // Membership plans, hosted checkouts (registration + first membership, or a membership) and the history.
-import { FieldErrors, fail, ok, text, type Route } from '../http';
+import { FieldErrors, fail, ok, text, type Route } from '../http/route';
 
 export const paymentRoutes: Route[] = [
   {

@@ -1,11 +1,11 @@
 // The signed-in user's own record: reading it, the photo, partial updates and the password change.
-import { FieldErrors, fail, ok, type Body, type Route } from '../http';
-import { readMultipart } from '../multipart';
-import { hashPassword, verifyPassword } from '../passwords';
-import { profileStore } from '../profileStore';
-import { profileRecord } from '../profileViews';
-import { isValidDate } from '../time';
-import type { Account, FitnessProfile } from '../types';
+import { FieldErrors, fail, ok, type Body, type Route } from '../http/route';
+import { readMultipart } from '../http/multipart';
+import { hashPassword, verifyPassword } from '../lib/passwords';
+import { profileStore } from '../stores/profile';
+import { profileRecord } from '../views/profile';
+import { isValidDate } from '../lib/time';
+import type { Account, FitnessProfile } from '../state/types';
 
 const FITNESS_LEVELS = ['Beginner', 'Intermediate', 'Advanced'];
 const SEXES = ['Male', 'Female', 'Other'];

@@ -1,12 +1,12 @@
 // Progress: the dashboard, weight entries, the workout log with personal records, the exercise list,
 // the weight goal, chart data and reminders.
-import { exerciseCatalogue } from '../exerciseCatalogue';
-import { fail, ok, type Body, type Route } from '../http';
-import { GOAL_TYPES, progressStore } from '../progressStore';
-import { recordJson, weightJson, weightProgress, workoutJson, workoutStats } from '../progressViews';
-import { addDays, isValidDate } from '../time';
-import type { Account } from '../types';
-import type { BackOfficeData } from '../data';
+import { exerciseCatalogue } from '../stores/exercises';
+import { fail, ok, type Body, type Route } from '../http/route';
+import { GOAL_TYPES, progressStore } from '../stores/progress';
+import { recordJson, weightJson, weightProgress, workoutJson, workoutStats } from '../views/progress';
+import { addDays, isValidDate } from '../lib/time';
+import type { Account } from '../state/types';
+import type { BackOfficeData } from '../state/data';
 
 function member(ctx: { data: BackOfficeData; account: Account }) {
   return progressStore(ctx.data).of(ctx.account);

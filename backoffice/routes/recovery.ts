@@ -1,9 +1,9 @@
 // Password reset by one-time code, reactivation requests and the online registration renewal.
 // The one-time-code answers carry their fields at the top level, without `data`.
-import type { BackOfficeData } from '../data';
-import { EMAIL_PATTERN, fail, ok, text, type Body, type Route } from '../http';
-import { hashPassword } from '../passwords';
-import type { Account } from '../types';
+import type { BackOfficeData } from '../state/data';
+import { EMAIL_PATTERN, fail, ok, text, type Body, type Route } from '../http/route';
+import { hashPassword } from '../lib/passwords';
+import type { Account } from '../state/types';
 
 function readEmail(body: Body): string {
   const email = text(body, 'email').trim().toLowerCase();

@@ -1,10 +1,10 @@
 // Sign-in, token refresh, sign-out, the unread badge and the gym count (the user's record: profile.ts).
-import { announcementStore } from '../announcementStore';
-import type { BackOfficeData } from '../data';
-import { fail, ok, text, type Reply, type Route } from '../http';
-import { verifyPassword } from '../passwords';
-import type { Account } from '../types';
-import { accountStatusRecord, memberRecord, userProfile } from '../views';
+import { announcementStore } from '../stores/announcements';
+import type { BackOfficeData } from '../state/data';
+import { fail, ok, text, type Reply, type Route } from '../http/route';
+import { verifyPassword } from '../lib/passwords';
+import type { Account } from '../state/types';
+import { accountStatusRecord, memberRecord, userProfile } from '../views/account';
 
 /** The answer of a sign-in, by e-mail or Google, once the account is known. */
 export function signInReply(data: BackOfficeData, account: Account): Reply {

@@ -2,8 +2,8 @@
 // and the application itself as a multipart form (three specializations, a motivation and an optional
 // document of at most 5 MB: a PDF, a Word document or a JPEG or PNG image by its bytes). Trainers and
 // members with an application on file cannot apply again. A document is kept under its base name.
-import { ok, type Route, type RouteContext } from '../http';
-import { readMultipart } from '../multipart';
+import { ok, type Route, type RouteContext } from '../http/route';
+import { readMultipart } from '../http/multipart';
 import {
   documentName,
   EXPERIENCE_OPTIONS,
@@ -13,7 +13,7 @@ import {
   isoManila,
   sniffDocument,
   trainerApplicationStore,
-} from '../trainerApplicationStore';
+} from '../stores/trainerApplications';
 import { refuse } from './trainers';
 
 const REQUIRED_SPECIALIZATIONS = 3;

@@ -1,14 +1,14 @@
 // The trainer's clients: members with at least one appointment with this trainer, with their figures,
 // and one client's profile with the appointment history, newest first. Other members are refused.
-import { bookingsStore, type StoredBooking, type TrainerRow } from '../bookingsStore';
-import type { BackOfficeData } from '../data';
-import { ok, type Route, type RouteContext } from '../http';
-import { PHOTO_FOLDER, profileStore } from '../profileStore';
-import { currentWeightOf } from '../profileViews';
-import { ownTrainer } from '../trainerAccess';
-import { initials } from '../trainerWorkspaceViews';
-import { addDays } from '../time';
-import type { Account } from '../types';
+import { bookingsStore, type StoredBooking, type TrainerRow } from '../stores/bookings';
+import type { BackOfficeData } from '../state/data';
+import { ok, type Route, type RouteContext } from '../http/route';
+import { PHOTO_FOLDER, profileStore } from '../stores/profile';
+import { currentWeightOf } from '../views/profile';
+import { ownTrainer } from './trainerAccess';
+import { initials } from '../views/trainerWorkspace';
+import { addDays } from '../lib/time';
+import type { Account } from '../state/types';
 import { refuse } from './trainers';
 import { trainerApplicationRoutes } from './trainerApplication';
 import { walkInRoutes } from './walkIn';

@@ -1,13 +1,13 @@
 // The trainer's hours: a day's bookable hours for the booking editor, the month calendar with days
 // marked unavailable (the members' booking calendar reads the same marks), and the working hours
 // (members' slots follow them).
-import type { BackOfficeData } from '../data';
-import { bookingsStore, minuteOf, timeText, type TrainerRow } from '../bookingsStore';
-import { ok, type Route } from '../http';
-import type { ShiftType } from '../seedTrainers';
-import { ownTrainer } from '../trainerAccess';
-import { scheduleCalendar, trainerDaySlots } from '../trainerWorkspaceViews';
-import { isValidDate, manilaDate } from '../time';
+import type { BackOfficeData } from '../state/data';
+import { bookingsStore, minuteOf, timeText, type TrainerRow } from '../stores/bookings';
+import { ok, type Route } from '../http/route';
+import type { ShiftType } from '../seeds/trainers';
+import { ownTrainer } from './trainerAccess';
+import { scheduleCalendar, trainerDaySlots } from '../views/trainerWorkspace';
+import { isValidDate, manilaDate } from '../lib/time';
 import { refuse } from './trainers';
 
 const SHIFT_NAMES: Record<ShiftType, string> = {

@@ -1,7 +1,7 @@
 // The trainer's own side: the dashboard, taking new appointments or not, the appointment list and its
 // decisions, the members a trainer may book, and trainer-made bookings and reschedules, which are
 // checked again against the gym's time rules on the gym clock (Manila).
-import type { BackOfficeData } from '../data';
+import type { BackOfficeData } from '../state/data';
 import {
   ACTIVE_STATUSES,
   LUNCH_HOUR,
@@ -12,12 +12,12 @@ import {
   type BookingStatus,
   type StoredBooking,
   type TrainerRow,
-} from '../bookingsStore';
-import { ok, type Body, type Route, type RouteContext } from '../http';
-import { ownBooking, ownTrainer } from '../trainerAccess';
-import { clashes, clientBookingRecord, dashboardRecord, bookingsOfTrainer } from '../trainerWorkspaceViews';
-import { isValidDate, manilaDate } from '../time';
-import type { Account } from '../types';
+} from '../stores/bookings';
+import { ok, type Body, type Route, type RouteContext } from '../http/route';
+import { ownBooking, ownTrainer } from './trainerAccess';
+import { clashes, clientBookingRecord, dashboardRecord, bookingsOfTrainer } from '../views/trainerWorkspace';
+import { isValidDate, manilaDate } from '../lib/time';
+import type { Account } from '../state/types';
 import { APPOINTMENT_GOALS, SESSION_TYPES } from './bookings';
 import { trainerScheduleRoutes } from './trainerSchedule';
 import { refuse } from './trainers';

@@ -1,9 +1,9 @@
 // The trainer directory for members: the list, saved trainers, a trainer's profile, the month's
 // availability and a day's bookable hours.
-import { bookingsStore, type TrainerRow } from '../bookingsStore';
-import { dayRecord, trainerListRow, trainerProfile } from '../bookingViews';
-import { fail, ok, type RouteContext, type Route } from '../http';
-import { isValidDate } from '../time';
+import { bookingsStore, type TrainerRow } from '../stores/bookings';
+import { dayRecord, trainerListRow, trainerProfile } from '../views/bookings';
+import { fail, ok, type RouteContext, type Route } from '../http/route';
+import { isValidDate } from '../lib/time';
 
 /** Refusals of these calls also set `error`, which some screens read inside a 2xx answer. */
 export function refuse(status: number, message: string, extra: Record<string, unknown> = {}) {

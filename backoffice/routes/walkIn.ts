@@ -1,13 +1,13 @@
 // Walk-in registration at the counter: the setup with a fresh registration key, the member search, one
 // walk-in's record and the save. The save checks the form again, holds the total the trainer confirmed
 // against the current fees and plan prices, and takes cash only when it was confirmed.
-import type { BackOfficeData } from '../data';
-import { ok, type Body, type Route, type RouteContext } from '../http';
-import { ownTrainer } from '../trainerAccess';
-import type { Account } from '../types';
-import { field, flag, muscleList, walkInErrors } from '../walkInRules';
-import { walkInStore, type WalkInRegistration } from '../walkInStore';
-import { searchRow, setupRecord, walkInRecord } from '../walkInViews';
+import type { BackOfficeData } from '../state/data';
+import { ok, type Body, type Route, type RouteContext } from '../http/route';
+import { ownTrainer } from './trainerAccess';
+import type { Account } from '../state/types';
+import { field, flag, muscleList, walkInErrors } from './walkInRules';
+import { walkInStore, type WalkInRegistration } from '../stores/walkIns';
+import { searchRow, setupRecord, walkInRecord } from '../views/walkIn';
 import { refuse } from './trainers';
 
 const SEARCH_LIMIT = 20;

@@ -1,10 +1,10 @@
 // Workout plans: the gym's training templates and their copies, the catalogue's exercise detail,
 // members' own and assigned plans, and trainers assigning their own plans to their clients.
-import type { BackOfficeData } from '../data';
-import { exerciseCatalogue } from '../exerciseCatalogue';
-import { fail, ok, type Route, type RouteContext } from '../http';
-import type { Account } from '../types';
-import { workoutStore, wholeNumber, type StoredPlan, type StoredTemplate } from '../workoutStore';
+import type { BackOfficeData } from '../state/data';
+import { exerciseCatalogue } from '../stores/exercises';
+import { fail, ok, type Route, type RouteContext } from '../http/route';
+import type { Account } from '../state/types';
+import { workoutStore, wholeNumber, type StoredPlan, type StoredTemplate } from '../stores/workout';
 
 /** At most this many members in one assignment request. */
 export const MAX_ASSIGNMENT = 100;

@@ -1,10 +1,10 @@
 // Guided workout sessions (start, progress after each set, completion once) and the plan editor's calls:
 // the exercise catalogue, creating a plan, renaming it, and adding and removing its exercises. Plans
 // live in the workout store; sessions in their own store. Owners only, 403 otherwise.
-import { exerciseCatalogue } from '../exerciseCatalogue';
-import { fail, ok, type Body, type Route, type RouteContext } from '../http';
-import { workoutSessionStore, type StoredSession } from '../workoutSessionStore';
-import { workoutStore, wholeNumber, type StoredPlan } from '../workoutStore';
+import { exerciseCatalogue } from '../stores/exercises';
+import { fail, ok, type Body, type Route, type RouteContext } from '../http/route';
+import { workoutSessionStore, type StoredSession } from '../stores/workoutSessions';
+import { workoutStore, wholeNumber, type StoredPlan } from '../stores/workout';
 
 /** Plans are created without repetitions; every new row gets these. */
 export const DEFAULT_REPS = 12;

@@ -1,0 +1,76 @@
+// The demo trainer's own appointments beside the ones members made: one of every status, from several
+// members, so the trainer's dashboard, lists and calendar show each state. Days count from the back
+// office's today (Manila); hours stay clear of the ones the directory's own demo relies on.
+import { demoAccounts } from './accounts';
+import { DEMO_TRAINER_ID, type SeedBooking } from './trainers';
+
+export const WORKSPACE_BOOKINGS: readonly SeedBooking[] = [
+  {
+    trainer_id: DEMO_TRAINER_ID,
+    member: demoAccounts.achiever.email,
+    offset: 0,
+    start: '20:00',
+    end: '21:00',
+    session_type: 'personal_training',
+    fitness_goal: 'weight-loss',
+    notes: 'First session after the holidays',
+    status: 'pending',
+  },
+  {
+    trainer_id: DEMO_TRAINER_ID,
+    member: demoAccounts.pendingPlan.email,
+    offset: 1,
+    start: '14:00',
+    end: '15:00',
+    session_type: 'group_class',
+    fitness_goal: '',
+    notes: '',
+    status: 'pending',
+  },
+  {
+    trainer_id: DEMO_TRAINER_ID,
+    member: demoAccounts.declined.email,
+    offset: 2,
+    start: '09:00',
+    end: '10:00',
+    session_type: 'assessment',
+    fitness_goal: 'endurance',
+    notes: 'Knee injury last year; go easy on jumps',
+    status: 'confirmed',
+  },
+  {
+    trainer_id: DEMO_TRAINER_ID,
+    member: demoAccounts.achiever.email,
+    offset: -2,
+    start: '16:00',
+    end: '17:00',
+    session_type: 'personal_training',
+    fitness_goal: 'strength',
+    notes: '',
+    status: 'completed',
+  },
+  {
+    trainer_id: DEMO_TRAINER_ID,
+    member: demoAccounts.pendingPlan.email,
+    offset: -1,
+    start: '07:00',
+    end: '08:00',
+    session_type: 'other',
+    fitness_goal: 'flexibility',
+    notes: '',
+    status: 'cancelled',
+    cancellation_reason: 'Member was unwell',
+  },
+  {
+    trainer_id: DEMO_TRAINER_ID,
+    member: demoAccounts.declined.email,
+    offset: -4,
+    start: '18:00',
+    end: '19:00',
+    session_type: 'personal_training',
+    fitness_goal: 'muscle-gain',
+    notes: '',
+    status: 'rejected',
+    cancellation_reason: 'Fully booked that evening',
+  },
+];
