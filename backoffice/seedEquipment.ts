@@ -1,0 +1,2 @@
+// Old path, kept until its importers read the back office's index.
+export * from './seeds/equipment';
