@@ -1,7 +1,7 @@
 import { create } from 'axios';
 
 import { setupBackOffice } from '../../backoffice/testing';
-import type { FaultOptions } from '../../backoffice/faults';
+import type { FaultOptions } from '../../backoffice';
 import {
   expectBody,
   failureBody,

@@ -1,6 +1,8 @@
 // One reader for failed requests, so every screen words a failure the same way and never shows
 // the HTTP library's own wording or an error page's markup.
-import { bodyMessage, isRecord, isRefusal, type Dict, type MessageOrder } from './wire';
+import { MissingIdError } from './idPath';
+import { loggablePath } from './requestPath';
+import { bodyMessage, isRecord, isRefusal, MESSAGE_ORDER, nonEmptyText, type Dict, type MessageOrder } from './wire';
 
 export type FailureKind =
   /** The back office answered with a failure status. */
@@ -29,12 +31,37 @@ export class RefusalError extends Error {
   readonly status: number;
   readonly body: Dict | undefined;
 
-  constructor(status: number, body: unknown) {
-    super('Refused by the back office');
+  /** `message`: what the member is told (the request helper words it); the body is read again by `readFailure`. */
+  constructor(status: number, body: unknown, message = 'Refused by the back office') {
+    super(message);
     this.name = 'RefusalError';
     this.status = status;
     this.body = isRecord(body) ? body : undefined;
   }
+}
+
+/**
+ * A failed request as the request helper hands it on: `message` is the member's text for the call, `cause`
+ * the HTTP client's own failure, which every reader here reads in its place. `response` is the answer's
+ * status and body, as on the client's failure.
+ */
+export class RequestError extends Error {
+  readonly cause: unknown;
+  readonly response: { status: number; data: unknown } | undefined;
+
+  constructor(message: string, cause: unknown) {
+    super(message);
+    this.name = 'RequestError';
+    this.cause = cause;
+    const response = isRecord(cause) && isRecord(cause.response) ? cause.response : undefined;
+    this.response =
+      response && typeof response.status === 'number' ? { status: response.status, data: response.data } : undefined;
+  }
+}
+
+/** The failure a reader looks at: the client's own, when the request helper passed it on. */
+function original(error: unknown): unknown {
+  return error instanceof RequestError ? error.cause : error;
 }
 
 /** True for a text that holds markup (an error page passed on as a message). */
@@ -48,7 +75,8 @@ function cleanMessage(body: unknown, order: MessageOrder | undefined): string | 
 }
 
 /** Reads a failure; `order` names the body fields that hold its text (MESSAGE_ORDER.standard by default). */
-export function readFailure(error: unknown, order?: MessageOrder): Failure {
+export function readFailure(failed: unknown, order?: MessageOrder): Failure {
+  const error = original(failed);
   if (error instanceof RefusalError) {
     return { kind: 'refusal', status: error.status, body: error.body, message: cleanMessage(error.body, order) };
   }
@@ -75,9 +103,51 @@ export function failureBody(error: unknown): Dict | undefined {
   return readFailure(error).body;
 }
 
-/** The text to show a member: the body's own text (read in `order`), else the screen's fixed sentence. */
-export function failureMessage(error: unknown, fallback: string, order?: MessageOrder): string {
-  return readFailure(error, order).message ?? fallback;
+/**
+ * How one call words its failures for the member, as data: which body fields hold its text, fixed
+ * sentences by status and by kind, and the sentence when nothing else applies. Read in this order:
+ * `statuses`, the body's text, a plain-text body (`plainText`), a local failure's own message
+ * (`ownMessage`), `kinds`, `fallback`. The body's text is never markup.
+ */
+export interface FailureWording {
+  /** The sentence when nothing else applies. */
+  fallback: string;
+  /** Body fields read for a failure status (MESSAGE_ORDER; `MESSAGE_ORDER.none` reads none). Default standard. */
+  order?: MessageOrder;
+  /** Body fields read for a 2xx refusal, where a call words it in other fields than its failures; default `order`. */
+  refusalOrder?: MessageOrder;
+  /** Fixed sentences for failure statuses, before the body; a wording of its own reads that status its own way. */
+  statuses?: Partial<Record<number, string | FailureWording>>;
+  /** A failure status whose body is plain text (no markup) gives that text, after the body fields. */
+  plainText?: boolean;
+  /** A local failure (refused before sending, or one of our own) gives its own message. */
+  ownMessage?: boolean;
+  /** Sentences by kind, when the body gave none: `refusal`, `status`, `timeout`, `no-answer`, `local`. */
+  kinds?: Partial<Record<FailureKind, string>>;
+}
+
+function worded(error: unknown, wording: FailureWording): string {
+  const kind = readFailure(error, MESSAGE_ORDER.none).kind;
+  const order = kind === 'refusal' ? (wording.refusalOrder ?? wording.order) : wording.order;
+  const failure = readFailure(error, order);
+  const forStatus =
+    failure.kind === 'status' && failure.status !== undefined ? wording.statuses?.[failure.status] : undefined;
+  if (typeof forStatus === 'string') return forStatus;
+  if (forStatus) return worded(error, forStatus);
+  if (failure.message !== undefined) return failure.message;
+  const text = wording.plainText && failure.kind === 'status' ? failureText(error) : undefined;
+  if (text !== undefined) return text;
+  const own = original(error);
+  if (wording.ownMessage && failure.kind === 'local' && isRecord(own) && nonEmptyText(own.message)) return own.message;
+  return wording.kinds?.[failure.kind] ?? wording.fallback;
+}
+
+/**
+ * The text to show a member: the body's own text (read in `order`), else the screen's fixed sentence.
+ * A `FailureWording` in place of the sentence words the failure by status and kind as well.
+ */
+export function failureMessage(error: unknown, fallback: string | FailureWording, order?: MessageOrder): string {
+  return worded(error, typeof fallback === 'string' ? { fallback, order } : fallback);
 }
 
 /** True when no answer came back (time-out included): the result of a write is then unknown. */
@@ -94,13 +164,44 @@ export function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** How a log line tells a 2xx refusal: its status (default), the body's text, or both. */
+export interface LogReasonOptions {
+  refusal?: 'status' | 'message' | 'message-status';
+  /** Said for a refusal whose body gives no text (with 'message' and 'message-status'); default "refused". */
+  refusalFallback?: string;
+  /** Body fields read for that text (MESSAGE_ORDER.standard by default). */
+  order?: MessageOrder;
+}
+
 /** What a failure may say in the log: status or kind, never the body, headers or tokens. */
-export function failureForLog(error: unknown): string {
-  const failure = readFailure(error);
+export function failureForLog(failed: unknown, options: LogReasonOptions = {}): string {
+  const error = original(failed);
+  const failure = readFailure(error, options.order);
+  if (failure.kind === 'refusal' && options.refusal && options.refusal !== 'status') {
+    const text = failure.message ?? options.refusalFallback ?? 'refused';
+    return options.refusal === 'message' ? text : `${text} (${failure.status})`;
+  }
   if (failure.status !== undefined)
     return failure.kind === 'refusal' ? `refused (${failure.status})` : `status ${failure.status}`;
+  if (error instanceof MissingIdError) return 'no id, nothing sent';
   if (failure.kind === 'local') return error instanceof Error ? error.name : 'failed';
   return failure.kind;
+}
+
+export interface LogOptions extends LogReasonOptions {
+  /** Default 'warn'. */
+  level?: 'warn' | 'error';
+}
+
+/**
+ * The log line of a failed request: the fixed phrase, the path with its ids replaced (none when null) and
+ * the status or kind, never the failure itself, its body, headers or tokens.
+ */
+export function logFailure(phrase: string, path: string | null, error: unknown, options: LogOptions = {}): void {
+  const reason = failureForLog(error, options);
+  const write = options.level === 'error' ? console.error : console.warn;
+  if (path === null) write(phrase, reason);
+  else write(phrase, loggablePath(path), reason);
 }
 
 /**
@@ -115,7 +216,8 @@ export function expectBody(response: { status: number; data: unknown }, options:
 }
 
 /** A failed answer's body when it is plain text with something in it and no markup; else undefined. */
-export function failureText(error: unknown): string | undefined {
+export function failureText(failed: unknown): string | undefined {
+  const error = original(failed);
   if (!isRecord(error) || !isRecord(error.response)) return undefined;
   const data = error.response.data;
   return typeof data === 'string' && data.trim() !== '' && !looksLikeMarkup(data) ? data : undefined;

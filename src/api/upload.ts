@@ -18,6 +18,23 @@ export type UploadParts = Record<string, string | number | UploadFile | null | u
 /** The header a multipart request carries; the networking layer adds the boundary. */
 export const MULTIPART_HEADERS = { 'Content-Type': 'multipart/form-data' } as const;
 
+/** The request options of a multipart request, for a call that builds its form itself. */
+export function multipartHeaders() {
+  return { headers: { ...MULTIPART_HEADERS } };
+}
+
+/** A picked image as the pickers give it: its address, and its type and name when known. */
+export interface ImagePart {
+  uri: string;
+  type?: string;
+  name?: string;
+}
+
+/** The file part of a picked image, with the call's type and name where the picker gave none. */
+export function imageFile(image: ImagePart, defaults: { type: string; name: string }): UploadFile {
+  return { uri: image.uri, type: image.type ?? defaults.type, name: image.name ?? defaults.name };
+}
+
 // Addresses read by the app itself; anything else (file:, content:, ph:) is the phone's own file.
 const FETCHABLE = /^(blob|data|https?):/i;
 

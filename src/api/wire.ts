@@ -43,15 +43,18 @@ function errorIsSet(value: unknown): boolean {
 
 /**
  * True when a 2xx body is a refusal: not a JSON object, `success` false, or `error` set.
- * A Part that expects no body treats a 204 as success; callers check that before this.
+ * A call answered 204 without a body is checked before this (`expectBody`'s `allowEmpty`).
  */
 export function isRefusal(body: unknown): boolean {
   if (!isRecord(body)) return true;
   return body.success === false || errorIsSet(body.error);
 }
 
-/** A field of a body that may carry the text of a refusal or failure. */
-export type MessageField = 'messages.error' | 'message' | 'error';
+/**
+ * A field of a body that may carry the text of a refusal or failure. `errors` is every text of the
+ * validation record joined with ", "; `errors.<name>` is the first text of that one field.
+ */
+export type MessageField = 'messages.error' | 'message' | 'error' | 'errors' | `errors.${string}`;
 
 /**
  * Which fields of a body hold its text, in the order they are read. Screens whose back-office calls
@@ -66,16 +69,40 @@ export const MESSAGE_ORDER = {
   messageOnly: ['message'],
   /** Only `messages.error`. */
   messagesErrorOnly: ['messages.error'],
+  /** `messages.error`, then `message`; a text `error` is a code on these calls. */
+  messagesThenMessage: ['messages.error', 'message'],
+  /** `message`, then `messages.error`; a text `error` is a code on these calls. */
+  messageThenMessages: ['message', 'messages.error'],
+  /** Every validation text (`errors`), then `message`. */
+  fieldErrorsFirst: ['errors', 'message'],
+  /** No field: the call's fixed sentence only. */
+  none: [],
 } as const satisfies Record<string, readonly MessageField[]>;
 
 export type MessageOrder = readonly MessageField[];
 
+/** Texts of a validation record's values (a text or a list of texts, nested lists flattened). */
+function validationTexts(errors: unknown): string[] {
+  if (typeof errors !== 'object' || errors === null) return [];
+  return Object.values(errors).flatMap((value: unknown) =>
+    (Array.isArray(value) ? value.flat(Infinity) : [value]).filter(nonEmptyText),
+  );
+}
+
 function fieldText(body: Dict, field: MessageField): string | undefined {
+  if (field === 'errors') {
+    const texts = validationTexts(body.errors);
+    return texts.length > 0 ? texts.join(', ') : undefined;
+  }
+  if (field.startsWith('errors.')) {
+    const value: unknown = isRecord(body.errors) ? body.errors[field.slice('errors.'.length)] : undefined;
+    return (Array.isArray(value) ? value : [value]).find(nonEmptyText);
+  }
   if (field === 'messages.error') {
     const messages = body.messages;
     return isRecord(messages) && nonEmptyText(messages.error) ? messages.error : undefined;
   }
-  const value = body[field];
+  const value = body[field as 'message' | 'error'];
   return nonEmptyText(value) ? value : undefined;
 }
 
@@ -87,4 +114,35 @@ export function bodyMessage(body: unknown, order: MessageOrder = MESSAGE_ORDER.s
     if (text !== undefined) return text;
   }
   return undefined;
+}
+
+export interface DisplayTextOptions {
+  /** Given when there is no text (missing, empty, another type); default "". */
+  empty?: string;
+  /** White space trimmed off; a blank text is none. */
+  trim?: boolean;
+  /** A list of texts and numbers is shown as one text, joined with ", ". */
+  list?: boolean;
+  /** A zero is none (a field the member left unset). */
+  zeroIsNone?: boolean;
+}
+
+function oneText(value: unknown, trim: boolean): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value !== 'string') return '';
+  return trim ? value.trim() : value;
+}
+
+/** A text or a number as text, for showing a field that may come as either; anything else is `empty`. */
+export function displayText(value: unknown, options: DisplayTextOptions = {}): string {
+  const { empty = '', trim = false, list = false, zeroIsNone = false } = options;
+  if (zeroIsNone && value === 0) return empty;
+  const text =
+    list && Array.isArray(value)
+      ? value
+          .filter((item) => typeof item === 'string' || typeof item === 'number')
+          .map((item) => oneText(item, trim))
+          .join(', ')
+      : oneText(value, trim);
+  return text === '' ? empty : text;
 }

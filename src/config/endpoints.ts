@@ -11,6 +11,20 @@ export const ENDPOINTS = {
   UPDATE_PROFILE: '/profile/update',
   CHANGE_PASSWORD: '/profile/change-password',
   UPLOAD_PHOTO: '/profile/upload-photo',
+  GOOGLE_LOGIN: '/auth/google/login',
+  GOOGLE_REGISTER: '/auth/google/register',
+  GOOGLE_CONFIG: '/auth/google/config',
+  GOOGLE_LINK: '/auth/google/link',
+  REACTIVATION_REQUEST: '/auth/reactivation-request',
+  RENEWAL_OPTIONS: '/auth/renewal/options',
+  RENEWAL_CHECKOUT: '/auth/renewal/checkout',
+  RENEWAL_VERIFY: '/auth/renewal/verify',
+  SEND_OTP: '/auth/send-otp',
+  VERIFY_OTP: '/auth/verify-otp',
+  RESEND_OTP: '/auth/resend-otp',
+  RESET_PASSWORD_OTP: '/auth/reset-password-otp',
+  FORGOT_PASSWORD: '/auth/forgot-password',
+  RESET_PASSWORD: '/auth/reset-password',
 
   // Membership and attendance
   MEMBERSHIP_STATUS: '/membership/status',
@@ -23,6 +37,7 @@ export const ENDPOINTS = {
   VERIFY_MEMBER_QR: '/membership/verify-qr',
   SCAN_QR: '/attendance/scan',
   ATTENDANCE_HISTORY: '/attendance/history',
+  GYM_COUNT: '/gym-count',
 
   // Progress
   PROGRESS_DASHBOARD: '/progress/dashboard',
@@ -41,6 +56,12 @@ export const ENDPOINTS = {
   STRENGTH_CHART: '/progress/charts/strength',
   PROGRESS_REMINDERS: '/progress/reminders',
   DISMISS_REMINDER: '/progress/reminders/dismiss',
+  PROGRESS_WEIGHT_HISTORY: '/progress/weight-history',
+  PROGRESS_LOG_WEIGHT: '/progress/log-weight',
+  PROGRESS_WORKOUT_HISTORY: '/progress/workout-history',
+  PROGRESS_LOG_WORKOUT: '/progress/log-workout',
+  PROGRESS_CHART_DATA: '/progress/chart-data',
+  PROGRESS_DISMISS_REMINDER: '/progress/reminder/dismiss',
 
   // Workout plans and sessions
   TRAINING_PLANS: '/workout/training',
@@ -56,6 +77,7 @@ export const ENDPOINTS = {
   UPDATE_SESSION_PROGRESS: '/workout/session',
   COMPLETE_SESSION: '/workout/session',
   WORKOUT_HISTORY: '/workout/history',
+  COPY_ASSIGNED_PLAN: '/workout/plans/copy-assigned',
 
   // Classes, trainers and bookings
   CLASS_SCHEDULE: '/bookings/classes',
@@ -89,6 +111,18 @@ export const ENDPOINTS = {
   TRAINER_BOOKING_ACCEPT_STATUS: '/trainer/booking-status',
   TRAINER_CLIENTS: '/trainer/clients',
   TRAINER_CLIENT_PROFILE: '/trainer/clients',
+  TRAINER_MEMBERS: '/trainer/members',
+  TRAINER_TIME_SLOTS: '/trainer/time-slots',
+  TRAINER_SHIFT_SETTINGS: '/trainer/shift-settings',
+  TRAINER_WALK_IN: '/trainer/walk-in',
+  TRAINER_WALK_IN_SEARCH: '/trainer/walk-in/search',
+
+  // Applying to be a trainer
+  TRAINER_APPLICATION_SPECIALIZATIONS: '/trainer-application/specializations',
+  TRAINER_APPLICATION_EXPERIENCE_OPTIONS: '/trainer-application/experience-options',
+  TRAINER_APPLICATION_CHECK_ELIGIBILITY: '/trainer-application/check-eligibility',
+  TRAINER_APPLICATION_STATUS: '/trainer-application/status',
+  TRAINER_APPLICATION_APPLY: '/trainer-application/apply',
 
   // Other areas
   DOCUMENTS: '/documents',
@@ -107,3 +141,33 @@ export const ENDPOINTS = {
 } as const;
 
 export type EndpointPath = (typeof ENDPOINTS)[keyof typeof ENDPOINTS];
+
+/**
+ * Paths that carry outside ids. Each ":name" is filled, encoded, by `idPath` (or `ids` of `request`), and
+ * without an id nothing is sent; the template as it stands is the path the log shows.
+ */
+export const ID_PATHS = {
+  TRAINING_PLAN: '/workout/training/:templateId',
+  CLONE_TRAINING_PLAN: '/workout/training/:templateId/clone',
+  EXERCISE_DETAIL: '/exercises/:exerciseId',
+  PERSONAL_PLAN: '/workout/plans/:planId',
+  PLAN_EXERCISES: '/workout/plans/:planId/exercises',
+  PLAN_EXERCISE: '/workout/plans/:planId/exercises/:rowId',
+  WORKOUT_SESSION_PROGRESS: '/workout/session/:sessionId/progress',
+  WORKOUT_SESSION_COMPLETE: '/workout/session/:sessionId/complete',
+  PLAN_ASSIGNABLE_CLIENTS: '/trainer/workout-plans/:planId/clients',
+  PLAN_ASSIGNMENTS: '/trainer/workout-plans/:planId/assignments',
+  BOOKING_STATUS: '/bookings/:id/status',
+  MEMBER_CANCEL_BOOKING: '/bookings/member-cancel/:id',
+  TRAINER_PROFILE: '/trainers/:id',
+  TRAINER_MONTH_AVAILABILITY: '/trainers/:id/availability',
+  TRAINER_DAY_SLOTS: '/trainers/:id/time-slots',
+  PAYMENT_VERIFY_SESSION: '/payment/verify/:sessionId',
+  TRAINER_CLIENT: '/trainer/clients/:id',
+  TRAINER_BOOKING_STATUS_UPDATE: '/trainer/bookings/:id/status',
+  TRAINER_BOOKING_RESCHEDULE: '/trainer/bookings/:id/reschedule',
+  TRAINER_WALK_IN_REGISTRATION: '/trainer/walk-in/:id',
+  ANNOUNCEMENT: '/announcements/:id',
+  EQUIPMENT_ITEM: '/equipment/:id',
+  EQUIPMENT_IMAGE: '/equipment/:id/image',
+} as const;

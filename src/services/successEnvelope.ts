@@ -1,47 +1,36 @@
-// Checks shared by the announcement and equipment services, whose callers count an answer as good only
-// when its `success` is true, and whose item paths carry an outside id.
+// Older names for the announcement and equipment services; the kit in src/api replaces them.
 import type { AxiosResponse } from 'axios';
 
 import { expectBody, RefusalError } from '../api/failure';
+import { idPath as fillIdPath, idText as kitIdText, MissingIdError as KitMissingIdError } from '../api/idPath';
 import type { ApiEnvelope } from '../api/types';
+import { multipartHeaders as kitMultipartHeaders, type ImagePart as KitImagePart } from '../api/upload';
 
-/** A request refused before it was sent: the caller had no id for the path. */
-export class MissingIdError extends Error {
-  constructor() {
-    super('No id to send');
-    this.name = 'MissingIdError';
-  }
-}
+/** @deprecated use MissingIdError from src/api/idPath */
+export const MissingIdError = KitMissingIdError;
+/** @deprecated use MissingIdError from src/api/idPath */
+export type MissingIdError = KitMissingIdError;
 
-/** A file part as React Native's form data takes it: its local address, type and name. */
-export interface ImagePart {
-  uri: string;
-  type?: string;
-  name?: string;
-}
+/** @deprecated use ImagePart from src/api/upload */
+export type ImagePart = KitImagePart;
 
-/** The id as text; a missing, empty or non-finite id throws `MissingIdError`. */
-export function idText(id: unknown): string {
-  const text =
-    typeof id === 'number' ? (Number.isFinite(id) ? String(id) : '') : typeof id === 'string' ? id.trim() : '';
-  if (text === '') throw new MissingIdError();
-  return text;
-}
+/** @deprecated use idText from src/api/idPath */
+export const idText = kitIdText;
 
-/** The id as one encoded path segment below `base`, so no id can reach another path or add a query. */
+/** @deprecated use idPath from src/api/idPath (or `ids` of `request`) */
 export function idPath(base: string, id: unknown, suffix = ''): string {
-  return `${base}/${encodeURIComponent(idText(id))}${suffix}`;
+  return fillIdPath(base, id, suffix);
 }
 
-export function multipartHeaders() {
-  return { headers: { 'Content-Type': 'multipart/form-data' } };
-}
+/** @deprecated use multipartHeaders from src/api/upload (or `upload` of `request`) */
+export const multipartHeaders = kitMultipartHeaders;
 
 type Request = Promise<AxiosResponse<unknown>> | (() => Promise<AxiosResponse<unknown>>);
 
 /**
  * The response of a 2xx whose body is a JSON object with `success` true; anything else throws a
  * `RefusalError` carrying the body. A function is called first, so a missing id rejects, not throws.
+ * @deprecated use `request` from src/api/request with `requireSuccess: true`
  */
 export async function expectSuccess<T>(request: Request): Promise<AxiosResponse<ApiEnvelope<T>>> {
   const response = await (typeof request === 'function' ? request() : request);
