@@ -4,29 +4,25 @@ import { API_BASE_URL, API_TIMEOUT, ENDPOINTS, NETWORK_CONFIG } from '../config'
 import { ToastMessages, ToastService } from '../feedback/toastService';
 import { clearAllData, getAccessToken, getSessionGeneration } from '../session/storage';
 import { getBaseUrl, getCurrentApiUrl, rememberBaseUrl } from './baseUrl';
-import { describeError, failureStatus } from './failure';
+import { describeError } from './failure';
 import { findPathFault, loggablePath, RequestRefusedError } from './requestPath';
-import { JSON_HEADERS, requestNewAccessToken } from './tokenRefresh';
+import { tokenForResend, windingUpFailure, type RefreshHooks } from './sessionRefresh';
+import { JSON_HEADERS } from './tokenRefresh';
 
-type ClientRequestConfig = InternalAxiosRequestConfig & {
-  /** Set on the request that started a token refresh; a second 401 on it signs out. */
-  _retry?: boolean;
-  /** Set once development discovery has been run for a request that got no answer. */
-  _networkRetry?: boolean;
-  /** The bearer token the request went out with (null: none). Never logged. */
-  _sentToken?: string | null;
-  /** The stored session the request was first sent in; it is sent again only inside that session. */
-  _session?: number;
-  /** The 401 that a resend answers for, handed to the caller if the session ends before it goes out. */
-  _unauthorized?: unknown;
+/** Why a request is sent again after its 401: with the token of the refresh it started, or with another. */
+type Resent = 'own refresh' | 'new token';
+
+/** What the client keeps on a request between its sends. */
+type Sending = {
+  /** The stored session it was first sent in; it is sent again only inside that session. */
+  session: number;
+  /** Set on a resend after a 401; after its own refresh, a second 401 signs out. */
+  resent?: Resent;
+  /** Set once development discovery has been run for it, after it got no answer. */
+  rediscovered?: boolean;
 };
 
-type QueueEntry = {
-  resolve: (token: string) => void;
-  reject: (reason: unknown) => void;
-  /** The request's own 401, handed back when the refresh it waits for is dropped. */
-  unauthorized: unknown;
-};
+type ClientRequestConfig = InternalAxiosRequestConfig & { sending?: Sending };
 
 // Exempt from the error step for these statuses: the screens read the answer themselves.
 const SIGN_IN_PATHS = [ENDPOINTS.LOGIN, '/auth/google/login', '/auth/reactivation-request'];
@@ -34,13 +30,8 @@ const SIGN_IN_STATUSES = [401, 403, 409];
 // One-time-code screens word their own server failures.
 const OTP_PATHS = ['/auth/send-otp', '/auth/resend-otp', '/auth/verify-otp', '/auth/reset-password-otp'];
 
-let isRefreshing = false;
-// Set while a failed refresh is being wound up, so late 401s fail at once instead of waiting.
-let refreshFailure: unknown = null;
-let failedQueue: QueueEntry[] = [];
-// The stored session the running refresh belongs to, and the one whose refresh set the bearer default.
-let refreshSession: number | null = null;
-let defaultHeaderSession: number | null = null;
+// The stored session whose refresh set the bearer default.
+let bearerSession: number | null = null;
 let logoutCallback: (() => void | Promise<void>) | null = null;
 let rediscover: ((force: boolean) => Promise<string>) | null = null;
 
@@ -52,9 +43,9 @@ export const apiClient = create({
 
 export { RequestRefusedError };
 
-/** A resend stopped before it went out because its session ended; carries the 401 for the caller. */
+/** A resend stopped before it went out because its session ended; the resend hands back its 401. */
 class SessionEndedError extends Error {
-  constructor(readonly unauthorized: unknown) {
+  constructor() {
     super('The session ended before the request was sent again');
   }
 }
@@ -79,7 +70,7 @@ export function setLogoutCallback(callback: () => void | Promise<void>): void {
 /** Removes the bearer default that a token refresh installs; run whenever the stored session is cleared. */
 export function clearAuthHeader(): void {
   delete apiClient.defaults.headers.common.Authorization;
-  defaultHeaderSession = null;
+  bearerSession = null;
 }
 
 /** The forced sign-out: wipe the stored session, then let the session provider reset its state. */
@@ -97,24 +88,25 @@ export async function handleLogout(): Promise<void> {
   }
 }
 
-/** Releases every waiting request with the token, or fails each one with the failure, oldest first. */
-export function processQueue(failure: unknown, token: string | null = null): void {
-  const waiting = failedQueue;
-  failedQueue = [];
-  for (const entry of waiting) {
-    if (failure || !token) entry.reject(failure ?? new Error('Token refresh failed'));
-    else entry.resolve(token);
-  }
+const refreshHooks: RefreshHooks = {
+  baseUrl: getCurrentApiUrl,
+  adopt: (token, session) => {
+    apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
+    bearerSession = session;
+  },
+  signOut: async () => {
+    await handleLogout();
+    ToastService.showError(ToastMessages.SESSION_EXPIRED);
+  },
+};
+
+function sendingOf(request: ClientRequestConfig): Sending {
+  return (request.sending ??= { session: getSessionGeneration() });
 }
 
-/** Hands every waiting request its own 401: the refresh they waited for belonged to a session that has ended. */
-function dropQueue(): void {
-  const waiting = failedQueue;
-  failedQueue = [];
-  for (const entry of waiting) entry.reject(entry.unauthorized);
-}
-
-function bearerOf(header: unknown): string | null {
+/** The bearer token the request carries (null: none). Never logged. */
+function bearerOf(request: ClientRequestConfig): string | null {
+  const header: unknown = request.headers.Authorization;
   if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
   return header.slice('Bearer '.length) || null;
 }
@@ -126,99 +118,45 @@ async function requestStep(config: InternalAxiosRequestConfig): Promise<Internal
     console.warn('⚠️ Request refused:', fault);
     throw new RequestRefusedError(fault);
   }
-  const resending = request._unauthorized !== undefined;
   // Taken before the token is read: a session that changes meanwhile then counts as another one.
-  request._session ??= getSessionGeneration();
+  const sending = sendingOf(request);
   // The bearer default a refresh set goes out only in the session that set it; this request already holds a copy.
-  if (defaultHeaderSession !== null && defaultHeaderSession !== getSessionGeneration()) {
+  if (bearerSession !== null && bearerSession !== getSessionGeneration()) {
     const stale = apiClient.defaults.headers.common.Authorization;
     clearAuthHeader();
     if (request.headers.Authorization === stale) delete request.headers.Authorization;
   }
   const token = await getAccessToken();
-  if (resending && request._session !== getSessionGeneration()) throw new SessionEndedError(request._unauthorized);
-  if (token) request.headers.Authorization = `Bearer ${token}`;
+  if (sending.resent && sending.session !== getSessionGeneration()) throw new SessionEndedError();
   // Without a stored token the client default (if a refresh set one) is what goes out.
-  request._sentToken = bearerOf(request.headers.Authorization);
+  if (token) request.headers.Authorization = `Bearer ${token}`;
   console.log(
     `🌐 API request: ${(request.method ?? 'get').toUpperCase()} ${loggablePath(request.url ?? '')}`,
-    request._sentToken ? '(token attached)' : '(no token)',
+    bearerOf(request) ? '(token attached)' : '(no token)',
   );
   return request;
 }
 
-function resend(request: ClientRequestConfig, token: string, unauthorized: unknown): Promise<AxiosResponse> {
+/** Sends a 401'd request again with the token; if its session ends before it goes out, its 401 stands. */
+async function resend(
+  request: ClientRequestConfig,
+  token: string,
+  unauthorized: unknown,
+  resent: Resent,
+): Promise<AxiosResponse> {
   request.headers.Authorization = `Bearer ${token}`;
-  request._unauthorized = unauthorized;
-  return apiClient.request(request);
-}
-
-function waitForRefresh(request: ClientRequestConfig, unauthorized: unknown): Promise<AxiosResponse> {
-  if (refreshFailure) return Promise.reject(refreshFailure);
-  // A refresh of another session cannot cure this request.
-  if (refreshSession !== request._session) return Promise.reject(unauthorized);
-  return new Promise<AxiosResponse>((resolve, reject) => {
-    failedQueue.push({ resolve: (token) => resolve(resend(request, token, unauthorized)), reject, unauthorized });
-  });
-}
-
-async function refreshAndRetry(request: ClientRequestConfig, unauthorized: unknown): Promise<AxiosResponse> {
-  // Flag tested and set with no wait in between: every other 401 from now on joins the queue.
-  const session = request._session ?? getSessionGeneration();
-  request._retry = true;
-  isRefreshing = true;
-  refreshSession = session;
-  refreshFailure = null;
-  console.log('🔄 Token refresh started');
-
-  let token: string;
+  sendingOf(request).resent = resent;
   try {
-    token = await requestNewAccessToken(getCurrentApiUrl(), session);
-    apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
-    defaultHeaderSession = session;
-    request.headers.Authorization = `Bearer ${token}`;
-    processQueue(null, token);
-  } catch (failure) {
-    if (session !== getSessionGeneration()) {
-      // The answer belongs to a session that has ended: store nothing, sign no one out, hand back the 401s.
-      console.warn('⚠️ Token refresh outlived its session, answer dropped');
-      dropQueue();
-      isRefreshing = false;
-      refreshSession = null;
-      throw unauthorized;
-    }
-    console.error('❌ Token refresh failed:', describeError(failure), failureStatus(failure) ?? '(no status)');
-    refreshFailure = failure;
-    processQueue(failure, null);
-    await handleLogout();
-    ToastService.showError(ToastMessages.SESSION_EXPIRED);
-    isRefreshing = false;
-    refreshSession = null;
-    refreshFailure = null;
-    throw failure;
+    return await apiClient.request(request);
+  } catch (error) {
+    if (error instanceof SessionEndedError) throw unauthorized;
+    throw error;
   }
-  isRefreshing = false;
-  refreshSession = null;
-  request._unauthorized = unauthorized;
-  return apiClient.request(request);
-}
-
-async function recoverFromUnauthorized(request: ClientRequestConfig, unauthorized: unknown): Promise<AxiosResponse> {
-  if (isRefreshing) return waitForRefresh(request, unauthorized);
-  const stored = await getAccessToken();
-  if (request._session !== getSessionGeneration()) throw unauthorized;
-  if (isRefreshing) return waitForRefresh(request, unauthorized);
-  if (stored !== request._sentToken) {
-    // The token changed while this request was out, inside its session: a refresh already ran.
-    if (!stored) throw unauthorized;
-    return resend(request, stored, unauthorized);
-  }
-  return refreshAndRetry(request, unauthorized);
 }
 
 async function errorStep(error: unknown): Promise<AxiosResponse> {
-  if (error instanceof SessionEndedError) throw error.unauthorized;
-  if (error instanceof RequestRefusedError || !isAxiosError(error) || !error.config) throw error;
+  if (error instanceof RequestRefusedError || error instanceof SessionEndedError) throw error;
+  if (!isAxiosError(error) || !error.config) throw error;
   const request = error.config as ClientRequestConfig;
   const path = request.url ?? '';
   const method = (request.method ?? 'get').toUpperCase();
@@ -231,10 +169,11 @@ async function errorStep(error: unknown): Promise<AxiosResponse> {
   if (status !== undefined && SIGN_IN_PATHS.includes(path) && SIGN_IN_STATUSES.includes(status)) throw error;
   if (status === 401 && path.startsWith('/auth/google/')) throw error;
 
+  const sending = sendingOf(request);
   if (!response || status === undefined) {
     console.warn(`📡 No answer: ${method} ${loggablePath(path)}`);
-    if (NETWORK_CONFIG.AUTO_DETECT && !request._networkRetry && rediscover) {
-      request._networkRetry = true;
+    if (NETWORK_CONFIG.AUTO_DETECT && !sending.rediscovered && rediscover) {
+      sending.rediscovered = true;
       request.baseURL = await rediscover(true);
       return apiClient.request(request);
     }
@@ -250,18 +189,23 @@ async function errorStep(error: unknown): Promise<AxiosResponse> {
   if (status !== 401) throw error;
 
   // Nothing to refresh for a request that carried no token: the caller hears the 401 itself.
-  if (!request._sentToken) throw error;
-  if (request._session !== getSessionGeneration()) {
+  const sentToken = bearerOf(request);
+  if (!sentToken) throw error;
+  if (sending.session !== getSessionGeneration()) {
     // Its session has ended: never sent again with whatever token is stored now. A 401 that meets the
     // wind-up of its own session's failed refresh gets that failure, as a waiting request would.
-    if (isRefreshing && refreshFailure && refreshSession === request._session) throw refreshFailure;
-    throw error;
+    const failed = windingUpFailure(sending.session);
+    throw failed ? failed.reason : error;
   }
-  if (request._retry || path.includes(ENDPOINTS.REFRESH_TOKEN) || path.includes(ENDPOINTS.LOGIN)) {
+  if (sending.resent === 'own refresh' || path.includes(ENDPOINTS.REFRESH_TOKEN) || path.includes(ENDPOINTS.LOGIN)) {
     await handleLogout();
     throw error;
   }
-  return recoverFromUnauthorized(request, error);
+  const { token, ownRefresh } = await tokenForResend(
+    { session: sending.session, sentToken, failure: error },
+    refreshHooks,
+  );
+  return resend(request, token, error, ownRefresh ? 'own refresh' : 'new token');
 }
 
 apiClient.interceptors.request.use(requestStep);
