@@ -1,8 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { failureForLog } from '../../api/failure';
 import { fetchGymCount, getGymOccupancy, type GymOccupancy } from '../../services/gymService';
+import { useFocusLoad } from './useFocusLoad';
+import { useWhileFocused } from './useWhileFocused';
 
 export interface GymOccupancyOptions {
   /** Asked at mount and then at this interval until unmount, whether the screen is shown or not. */
@@ -25,8 +26,8 @@ export interface GymOccupancyState {
 }
 
 /**
- * The gym's live head count, polled from the back office. Answers are applied as they arrive, so
- * the last to arrive sets the count.
+ * The gym's live head count, polled from the back office. Answers are applied whether the screen is
+ * shown or not; a poll waits while the last one is still on its way.
  */
 export function useGymOccupancy({
   intervalMs,
@@ -34,44 +35,32 @@ export function useGymOccupancy({
   onBadAnswer = 'keep',
   askOnFocus = false,
 }: GymOccupancyOptions): GymOccupancyState {
-  const [count, setCount] = useState<unknown>(undefined);
-  const mounted = useRef(true);
-
-  const refresh = useCallback(async () => {
-    if (!enabled) return;
+  const clear = onBadAnswer === 'clear';
+  // A failed load keeps the last count; in "clear" mode a bad answer is the answer "no count".
+  const askCount = useCallback(async (): Promise<unknown> => {
     try {
       const reading = await fetchGymCount();
-      if (!mounted.current) return;
-      if (reading.valid) setCount(reading.count);
-      else if (onBadAnswer === 'clear') setCount(null);
+      if (reading.valid) return reading.count;
     } catch (error) {
       console.warn('⚠️ Could not fetch gym count:', failureForLog(error));
-      if (mounted.current && onBadAnswer === 'clear') setCount(null);
+      if (clear) return null;
+      throw error;
     }
-  }, [enabled, onBadAnswer]);
+    if (clear) return null;
+    throw new Error('No valid gym count');
+  }, [clear]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { data, reloadQuietly, setData } = useFocusLoad(askCount, [askCount], {
+    enabled,
+    onFocus: false,
+    interval: { ms: intervalMs, during: 'mount' },
+  });
 
-  useEffect(() => {
-    if (!enabled) return undefined;
-    // Asked at once; the answer is applied when it arrives, never within this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void refresh();
-    const interval = setInterval(() => void refresh(), intervalMs);
-    return () => clearInterval(interval);
-  }, [enabled, intervalMs, refresh]);
+  useWhileFocused(() => {
+    if (askOnFocus) void reloadQuietly();
+  }, [askOnFocus, reloadQuietly]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (askOnFocus) void refresh();
-    }, [askOnFocus, refresh]),
-  );
-
-  const occupancy = useMemo(() => getGymOccupancy(count), [count]);
-  return { occupancy, refresh, setCount };
+  const setCount = useCallback((count: unknown) => setData(() => count), [setData]);
+  const occupancy = useMemo(() => getGymOccupancy(data), [data]);
+  return { occupancy, refresh: reloadQuietly, setCount };
 }
