@@ -1,5 +1,7 @@
 import {
   bodyMessage,
+  displayText,
+  type DisplayTextOptions,
   isRecord,
   MESSAGE_ORDER,
   isRefusal,
@@ -115,5 +117,46 @@ describe('the envelope of a 2xx answer', () => {
     ['messagesErrorOnly', { message: 'From message', error: 'code_42' }, undefined],
   ])('bodyMessage in the %s order of %j is %j', (order, body, expected) => {
     expect(bodyMessage(body, MESSAGE_ORDER[order])).toBe(expected);
+  });
+});
+
+describe('validation texts as a body field', () => {
+  const body = { message: 'Invalid', errors: { email: ['', 'Taken', ['Too long']], name: 'Required', age: 3 } };
+  test.each<[string, Parameters<typeof bodyMessage>[1], string | undefined]>([
+    ['every text joined', ['errors'], 'Taken, Too long, Required'],
+    ['the first text of one field', ['errors.email'], 'Taken'],
+    ['a field holding one text', ['errors.name'], 'Required'],
+    ['a field holding no text', ['errors.age', 'message'], 'Invalid'],
+    ['a field not there', ['errors.phone'], undefined],
+  ])('%s', (_name, order, expected) => {
+    expect(bodyMessage(body, order)).toBe(expected);
+  });
+
+  test('no validation record gives no text', () => {
+    expect(bodyMessage({ errors: null, message: 'm' }, MESSAGE_ORDER.fieldErrorsFirst)).toBe('m');
+    expect(bodyMessage({ errors: { a: [] } }, ['errors'])).toBeUndefined();
+  });
+});
+
+describe('displayText', () => {
+  test.each<[unknown, DisplayTextOptions, string]>([
+    ['Lee', {}, 'Lee'],
+    [' Lee ', {}, ' Lee '],
+    [' Lee ', { trim: true }, 'Lee'],
+    ['   ', { trim: true, empty: 'N/A' }, 'N/A'],
+    [72.5, {}, '72.5'],
+    [0, {}, '0'],
+    [0, { zeroIsNone: true }, ''],
+    [Number.NaN, {}, ''],
+    ['', { empty: '--' }, '--'],
+    [null, { empty: '--' }, '--'],
+    [undefined, {}, ''],
+    [true, {}, ''],
+    [{ a: 1 }, { empty: 'N/A' }, 'N/A'],
+    [['Yoga', 2, null, 'HIIT'], {}, ''],
+    [['Yoga', 2, null, 'HIIT'], { list: true }, 'Yoga, 2, HIIT'],
+    [[], { list: true, empty: 'N/A' }, 'N/A'],
+  ])('%j with %j is %j', (value, options, expected) => {
+    expect(displayText(value, options)).toBe(expected);
   });
 });
