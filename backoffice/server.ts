@@ -5,32 +5,35 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { clearTimeout, setTimeout } from 'node:timers';
 
-import { BackOfficeData } from './state/data';
+import { apiAnswer } from './http/api';
 import { Faults } from './http/faults';
-import { HttpError, Router, fail, type Access, type Body } from './http/route';
 import { isMultipart } from './http/multipart';
 import { addPlaceholderFiles, rootReply } from './http/pages';
+import { Router, fail, type Route } from './http/route';
+import { announcementRoutes } from './routes/announcements';
+import { bookingRoutes } from './routes/bookings';
+import { equipmentRoutes } from './routes/equipment';
+import { feedbackRoutes } from './routes/feedback';
 import { membershipRoutes } from './routes/membership';
 import { onboardingRoutes } from './routes/onboarding';
 import { paymentRoutes } from './routes/payments';
+import { profileRoutes } from './routes/profile';
+import { progressRoutes } from './routes/progress';
 import { recoveryRoutes } from './routes/recovery';
 import { sessionRoutes } from './routes/session';
-import { progressRoutes } from './routes/progress';
-import { bookingRoutes } from './routes/bookings';
-import { trainerRoutes } from './routes/trainers';
-import { feedbackRoutes } from './routes/feedback';
-import { memberBookingRoutes } from './routes/memberBookings';
-import { profileRoutes } from './routes/profile';
-import { trainerWorkspaceRoutes } from './routes/trainerWorkspace';
+import { trainerApplicationRoutes } from './routes/trainerApplication';
 import { trainerClientRoutes } from './routes/trainerClients';
-import { announcementRoutes } from './routes/announcements';
-import { equipmentRoutes } from './routes/equipment';
+import { trainerRoutes } from './routes/trainers';
+import { trainerScheduleRoutes } from './routes/trainerSchedule';
+import { trainerWorkspaceRoutes } from './routes/trainerWorkspace';
+import { walkInRoutes } from './routes/walkIn';
 import { workoutRoutes } from './routes/workout';
 import { workoutSessionRoutes } from './routes/workoutSession';
 import { addSessionDemoPlans } from './seeds/workoutSession';
-import { addExerciseImages } from './stores/exercises';
 import { defaultSeed } from './seeds/accounts';
-import type { Account, Seed, SentMail } from './state/types';
+import { BackOfficeData } from './state/data';
+import type { Seed, SentMail } from './state/types';
+import { addExerciseImages } from './stores/exercises';
 
 export interface BackOfficeOptions {
   seed?: Seed;
@@ -69,6 +72,29 @@ export interface BackOffice {
   close(): Promise<void>;
 }
 
+// Every call of the API. The first route whose path fits a request answers it.
+const ROUTES: readonly Route[] = [
+  ...sessionRoutes,
+  ...onboardingRoutes,
+  ...recoveryRoutes,
+  ...paymentRoutes,
+  ...membershipRoutes,
+  ...progressRoutes,
+  ...trainerRoutes,
+  ...bookingRoutes,
+  ...profileRoutes,
+  ...feedbackRoutes,
+  ...trainerWorkspaceRoutes,
+  ...trainerScheduleRoutes,
+  ...trainerClientRoutes,
+  ...walkInRoutes,
+  ...trainerApplicationRoutes,
+  ...announcementRoutes,
+  ...equipmentRoutes,
+  ...workoutRoutes,
+  ...workoutSessionRoutes,
+];
+
 const BODY_LIMIT = 1024 * 1024;
 // Uploads (photos, documents) carry files; JSON bodies stay small.
 const MULTIPART_LIMIT = 8 * 1024 * 1024;
@@ -92,29 +118,6 @@ function loopbackOrigin(origin: string | undefined): string | undefined {
   return origin && /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin) ? origin : undefined;
 }
 
-function bearer(req: IncomingMessage): string | undefined {
-  return /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '')?.[1];
-}
-
-function authorize(data: BackOfficeData, access: Exclude<Access, 'none'>, token: string | undefined) {
-  const outcome = data.authenticate(token);
-  const scanner = access === 'trainer' ? { status: 'error' } : {};
-  if (outcome === 'missing') throw fail(401, 'Please sign in to continue.', scanner);
-  if (typeof outcome === 'string') throw fail(401, 'Your session has expired. Please sign in again.', scanner);
-  const { account } = outcome;
-  if (access === 'session') return outcome;
-  const status = data.accountStatus(account);
-  if (status === 'disabled' || status === 'expired') {
-    throw fail(403, 'Your account is disabled or its registration has expired.', scanner);
-  }
-  if (access === 'pending') return outcome;
-  if (status === 'pending') throw fail(403, 'Your account is not active yet.', scanner);
-  if (access === 'trainer' && account.role !== 'trainer' && account.role !== 'admin') {
-    throw fail(403, 'Only trainers can verify member QR codes.', scanner);
-  }
-  return outcome;
-}
-
 export async function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOffice> {
   if (options.staticDir !== undefined && !statSync(options.staticDir, { throwIfNoEntry: false })?.isDirectory()) {
     throw new Error(`Static folder not found: ${options.staticDir}`);
@@ -128,15 +131,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
   const log: LogEntry[] = [];
   const faults = new Faults();
   const router = new Router();
-  router.add(...sessionRoutes, ...onboardingRoutes, ...recoveryRoutes, ...paymentRoutes, ...membershipRoutes);
-  router.add(...progressRoutes);
-  router.add(...trainerRoutes, ...bookingRoutes);
-  router.add(...profileRoutes, ...feedbackRoutes, ...memberBookingRoutes);
-  router.add(...trainerWorkspaceRoutes);
-  router.add(...trainerClientRoutes);
-  router.add(...announcementRoutes, ...equipmentRoutes);
-  router.add(...workoutRoutes);
-  router.add(...workoutSessionRoutes);
+  router.add(...ROUTES);
   addSessionDemoPlans(data);
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const sockets = new Set<Socket>();
@@ -212,52 +207,16 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
       return send(reply.status, reply.contentType, reply.body, reply.headers);
     }
 
-    let routeName = '(unmatched route)';
-    try {
-      let body: Body = {};
-      if (raw.trim()) {
-        let parsed: unknown;
-        try {
-          parsed = JSON.parse(raw);
-        } catch {
-          throw fail(400, 'The request body is not valid JSON.');
-        }
-        if (parsed !== null && (typeof parsed !== 'object' || Array.isArray(parsed))) {
-          throw fail(400, 'The request body must be a JSON object.');
-        }
-        body = (parsed ?? {}) as Body;
-      }
-      let match;
-      try {
-        match = router.match(method, path);
-      } catch {
-        throw fail(400, 'The request path is not valid.');
-      }
-      if (match === 'not-found') throw fail(404, 'Not found.');
-      if (match === 'wrong-method') throw fail(405, 'Method not allowed.');
-      const { route, params } = match;
-      routeName = route.path;
-      const signedIn = route.access === 'none' ? undefined : authorize(data, route.access, bearer(req));
-      const reply = await route.handle({
-        method,
-        path,
-        params,
-        query: url.searchParams,
-        body,
-        rawBody: multipart ? rawBody : undefined,
-        headers: req.headers,
-        data,
-        origin,
-        account: signedIn?.account as Account,
-        sessionId: signedIn?.sessionId ?? '',
-      });
-      sendJson(reply.status ?? 200, reply.body);
-    } catch (error) {
-      if (error instanceof HttpError) return sendJson(error.status, error.body);
-      // The route pattern, not the path: paths may hold payment session ids.
-      console.error('❌ Back office request failed:', method, routeName, (error as Error).message);
-      sendJson(500, fail(500, 'Something went wrong on the server.').body);
-    }
+    const answer = await apiAnswer(router, data, {
+      req,
+      method,
+      path,
+      query: url.searchParams,
+      raw,
+      multipartBody: multipart ? rawBody : undefined,
+      origin,
+    });
+    sendJson(answer.status, answer.body);
   }
 
   const server = createServer((req, res) => {

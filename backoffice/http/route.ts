@@ -28,6 +28,11 @@ export function fail(status: number, message: string, extra: Record<string, unkn
   return new HttpError(status, { success: false, message, messages: { error: message }, ...extra });
 }
 
+/** A refusal that also sets `error`, which some screens read inside a 2xx answer. */
+export function refuse(status: number, message: string, extra: Record<string, unknown> = {}): HttpError {
+  return fail(status, message, { error: true, ...extra });
+}
+
 export type Body = Record<string, unknown>;
 
 /**

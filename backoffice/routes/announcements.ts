@@ -6,8 +6,8 @@ import { fail, ok, text, type Route, type RouteContext } from '../http/route';
 import { readMultipart } from '../http/multipart';
 import { ANNOUNCEMENT_FOLDER } from '../seeds/announcements';
 import { isValidDate } from '../lib/time';
+import { sniffImage } from '../lib/uploads';
 import type { Account } from '../state/types';
-import { sniffImage } from './profile';
 
 const SORTS: readonly AnnouncementSort[] = ['newest', 'oldest', 'title_asc', 'title_desc'];
 const PICTURE_MAX_BYTES = 5 * 1024 * 1024;

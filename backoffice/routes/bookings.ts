@@ -2,7 +2,9 @@
 // on its own clock (Manila), against the trainer's shift, days off and booked hours.
 import type { BackOfficeData } from '../state/data';
 import {
+  APPOINTMENT_GOALS,
   LUNCH_HOUR,
+  SESSION_TYPES,
   bookingsStore,
   gymMinute,
   minuteOf,
@@ -12,21 +14,9 @@ import {
   type TrainerRow,
 } from '../stores/bookings';
 import { memberBookingRecord } from '../views/bookings';
-import { ok, type Body, type Route } from '../http/route';
+import { ok, refuse, type Body, type Route } from '../http/route';
 import { isValidDate, manilaDate, manilaDateTime } from '../lib/time';
 import type { Account } from '../state/types';
-import { refuse } from './trainers';
-
-export const SESSION_TYPES = ['personal_training', 'group_class', 'assessment', 'other'] as const;
-export const APPOINTMENT_GOALS = [
-  'weight-loss',
-  'muscle-gain',
-  'strength',
-  'endurance',
-  'flexibility',
-  'sport-specific',
-  'maintenance',
-] as const;
 
 const LONGEST_MINUTES = 180;
 

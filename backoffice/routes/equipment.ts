@@ -5,8 +5,8 @@ import { fail, ok, type Body, type Route } from '../http/route';
 import { readMultipart } from '../http/multipart';
 import { EQUIPMENT_PICTURE_FOLDER, type EquipmentRow } from '../seeds/equipment';
 import { isValidDate } from '../lib/time';
+import { sniffImage } from '../lib/uploads';
 import type { Account } from '../state/types';
-import { sniffImage } from './profile';
 
 const PAGE_LIMIT_MAX = 100;
 const PICTURE_MAX_BYTES = 5 * 1024 * 1024;

@@ -2,8 +2,7 @@
 import type { BackOfficeData } from '../state/data';
 import { HttpError, fail, ok, text, type Route } from '../http/route';
 import type { Account, Membership } from '../state/types';
-import { membershipRecord } from '../views/account';
-import { gymCountNumber } from './session';
+import { gymCountNumber, membershipRecord } from '../views/account';
 
 export function qrImagePath(m: Membership): string {
   return `/membership/qr/QR-${m.qr_file}.png`;

@@ -4,7 +4,7 @@ import { EMAIL_PATTERN, FieldErrors, fail, ok, text, type Body, type Reply, type
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import { addMonths, isValidDate } from '../lib/time';
 import type { Account, FitnessProfile } from '../state/types';
-import { signInReply } from './session';
+import { signInReply } from './signIn';
 
 const PHONE_PATTERN = /^\+63\d{10}$/;
 const FITNESS_GOALS = ['General Fitness', 'Muscle Gain', 'Max Strength', 'Weight Loss', 'Increase Stamina'];

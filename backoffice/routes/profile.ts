@@ -5,6 +5,7 @@ import { hashPassword, verifyPassword } from '../lib/passwords';
 import { profileStore } from '../stores/profile';
 import { profileRecord } from '../views/profile';
 import { isValidDate } from '../lib/time';
+import { sniffImage } from '../lib/uploads';
 import type { Account, FitnessProfile } from '../state/types';
 
 const FITNESS_LEVELS = ['Beginner', 'Intermediate', 'Advanced'];
@@ -13,20 +14,6 @@ const GOAL_TYPES = ['', 'lose', 'gain', 'maintain'];
 const PASSWORD_MIN_LENGTH = 6;
 const PHOTO_MAX_BYTES = 5 * 1024 * 1024;
 const PHONE_PATTERN = /^\+?\d{7,15}$/;
-
-/** The image kind of a file by its first bytes, whatever the part declared; null for anything else. */
-export function sniffImage(data: Buffer): { type: string; extension: string } | null {
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
-    return { type: 'image/jpeg', extension: 'jpg' };
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return { type: 'image/png', extension: 'png' };
-  }
-  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return { type: 'image/gif', extension: 'gif' };
-  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') {
-    return { type: 'image/webp', extension: 'webp' };
-  }
-  return null;
-}
 
 const has = (body: Body, key: string) => Object.prototype.hasOwnProperty.call(body, key);
 

@@ -1,7 +1,6 @@
 // Who may use the trainer's own calls, and the trainer record and bookings they reach.
 import { bookingsStore, type StoredBooking, type TrainerRow } from '../stores/bookings';
-import type { RouteContext } from '../http/route';
-import { refuse } from './trainers';
+import { refuse, type RouteContext } from '../http/route';
 
 /** The caller's own trainer record; anyone but a trainer or an administrator is refused. */
 export function ownTrainer(ctx: RouteContext): TrainerRow {

@@ -2,7 +2,8 @@
 // (The multipart reader already drops folders from file names; the name rule holds whatever the reader.)
 import type { DemoAccountKey } from '../seeds/accounts';
 import { setupBackOffice, tokensFor } from '../testing';
-import { documentName, sniffDocument, trainerApplicationStore } from '../stores/trainerApplications';
+import { documentName, sniffDocument } from '../lib/uploads';
+import { trainerApplicationStore } from '../stores/trainerApplications';
 
 const server = setupBackOffice();
 

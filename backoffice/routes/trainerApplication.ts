@@ -2,21 +2,19 @@
 // and the application itself as a multipart form (three specializations, a motivation and an optional
 // document of at most 5 MB: a PDF, a Word document or a JPEG or PNG image by its bytes). Trainers and
 // members with an application on file cannot apply again. A document is kept under its base name.
-import { ok, type Route, type RouteContext } from '../http/route';
+import { ok, refuse, type Route, type RouteContext } from '../http/route';
 import { readMultipart } from '../http/multipart';
+import { documentName, sniffDocument } from '../lib/uploads';
 import {
-  documentName,
   EXPERIENCE_OPTIONS,
-  MAX_DOCUMENT_BYTES,
   SPECIALIZATIONS,
   applicationRecord,
   isoManila,
-  sniffDocument,
   trainerApplicationStore,
 } from '../stores/trainerApplications';
-import { refuse } from './trainers';
 
 const REQUIRED_SPECIALIZATIONS = 3;
+const MAX_DOCUMENT_BYTES = 5 * 1024 * 1024;
 const MOTIVATION_MIN = 20;
 // Read past the limit, so an oversized document gets the 422 below rather than the reader's 413.
 const READ_LIMIT = 8 * 1024 * 1024;

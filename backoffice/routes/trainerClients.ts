@@ -2,16 +2,13 @@
 // and one client's profile with the appointment history, newest first. Other members are refused.
 import { bookingsStore, type StoredBooking, type TrainerRow } from '../stores/bookings';
 import type { BackOfficeData } from '../state/data';
-import { ok, type Route, type RouteContext } from '../http/route';
+import { ok, refuse, type Route, type RouteContext } from '../http/route';
 import { PHOTO_FOLDER, profileStore } from '../stores/profile';
 import { currentWeightOf } from '../views/profile';
 import { ownTrainer } from './trainerAccess';
 import { initials } from '../views/trainerWorkspace';
 import { addDays } from '../lib/time';
 import type { Account } from '../state/types';
-import { refuse } from './trainers';
-import { trainerApplicationRoutes } from './trainerApplication';
-import { walkInRoutes } from './walkIn';
 
 const OPEN = new Set(['pending', 'approved', 'confirmed']);
 /** A client counts as active with an open appointment or one in the last 30 days. */
@@ -99,7 +96,7 @@ function clientProfile(ctx: RouteContext) {
   );
 }
 
-const clientRoutes: Route[] = [
+export const trainerClientRoutes: Route[] = [
   {
     method: 'GET',
     path: '/trainer/clients',
@@ -116,6 +113,3 @@ const clientRoutes: Route[] = [
   },
   { method: 'GET', path: '/trainer/clients/:id', access: 'user', handle: clientProfile },
 ];
-
-/** The clients, walk-in and trainer-application calls, registered together. */
-export const trainerClientRoutes: Route[] = [...clientRoutes, ...walkInRoutes, ...trainerApplicationRoutes];

@@ -3,12 +3,11 @@
 // (members' slots follow them).
 import type { BackOfficeData } from '../state/data';
 import { bookingsStore, minuteOf, timeText, type TrainerRow } from '../stores/bookings';
-import { ok, type Route } from '../http/route';
+import { ok, refuse, type Route } from '../http/route';
 import type { ShiftType } from '../seeds/trainers';
 import { ownTrainer } from './trainerAccess';
 import { scheduleCalendar, trainerDaySlots } from '../views/trainerWorkspace';
 import { isValidDate, manilaDate } from '../lib/time';
-import { refuse } from './trainers';
 
 const SHIFT_NAMES: Record<ShiftType, string> = {
   full_day: 'Full Day',

@@ -4,7 +4,9 @@
 import type { BackOfficeData } from '../state/data';
 import {
   ACTIVE_STATUSES,
+  APPOINTMENT_GOALS,
   LUNCH_HOUR,
+  SESSION_TYPES,
   bookingsStore,
   gymMinute,
   minuteOf,
@@ -13,14 +15,11 @@ import {
   type StoredBooking,
   type TrainerRow,
 } from '../stores/bookings';
-import { ok, type Body, type Route, type RouteContext } from '../http/route';
+import { ok, refuse, type Body, type Route, type RouteContext } from '../http/route';
 import { ownBooking, ownTrainer } from './trainerAccess';
 import { clashes, clientBookingRecord, dashboardRecord, bookingsOfTrainer } from '../views/trainerWorkspace';
 import { isValidDate, manilaDate } from '../lib/time';
 import type { Account } from '../state/types';
-import { APPOINTMENT_GOALS, SESSION_TYPES } from './bookings';
-import { trainerScheduleRoutes } from './trainerSchedule';
-import { refuse } from './trainers';
 
 const LIST_FILTERS: Record<string, readonly BookingStatus[] | null> = {
   all: null,
@@ -171,7 +170,7 @@ function reschedule(ctx: RouteContext) {
   return ok(clientBookingRecord(ctx.data, booking), 'Appointment rescheduled successfully');
 }
 
-const ownRoutes: Route[] = [
+export const trainerWorkspaceRoutes: Route[] = [
   {
     method: 'GET',
     path: '/trainer/dashboard',
@@ -252,5 +251,3 @@ const ownRoutes: Route[] = [
     },
   },
 ];
-
-export const trainerWorkspaceRoutes: Route[] = [...ownRoutes, ...trainerScheduleRoutes];

@@ -2,13 +2,8 @@
 // availability and a day's bookable hours.
 import { bookingsStore, type TrainerRow } from '../stores/bookings';
 import { dayRecord, trainerListRow, trainerProfile } from '../views/bookings';
-import { fail, ok, type RouteContext, type Route } from '../http/route';
+import { ok, refuse, type RouteContext, type Route } from '../http/route';
 import { isValidDate } from '../lib/time';
-
-/** Refusals of these calls also set `error`, which some screens read inside a 2xx answer. */
-export function refuse(status: number, message: string, extra: Record<string, unknown> = {}) {
-  return fail(status, message, { error: true, ...extra });
-}
 
 function trainerByRecordId(ctx: RouteContext): TrainerRow {
   const trainer = bookingsStore(ctx.data).byTrainerId(ctx.params.trainerId);

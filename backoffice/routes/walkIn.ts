@@ -2,13 +2,12 @@
 // walk-in's record and the save. The save checks the form again, holds the total the trainer confirmed
 // against the current fees and plan prices, and takes cash only when it was confirmed.
 import type { BackOfficeData } from '../state/data';
-import { ok, type Body, type Route, type RouteContext } from '../http/route';
+import { ok, refuse, type Body, type Route, type RouteContext } from '../http/route';
 import { ownTrainer } from './trainerAccess';
 import type { Account } from '../state/types';
 import { field, flag, muscleList, walkInErrors } from './walkInRules';
 import { walkInStore, type WalkInRegistration } from '../stores/walkIns';
 import { searchRow, setupRecord, walkInRecord } from '../views/walkIn';
-import { refuse } from './trainers';
 
 const SEARCH_LIMIT = 20;
 

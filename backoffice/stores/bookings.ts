@@ -38,6 +38,18 @@ export interface DaySlot {
   is_booked: boolean;
 }
 
+/** What an appointment may be for, as members and trainers book them. */
+export const SESSION_TYPES = ['personal_training', 'group_class', 'assessment', 'other'] as const;
+export const APPOINTMENT_GOALS = [
+  'weight-loss',
+  'muscle-gain',
+  'strength',
+  'endurance',
+  'flexibility',
+  'sport-specific',
+  'maintenance',
+] as const;
+
 /** Statuses that hold the trainer's hours. */
 export const ACTIVE_STATUSES: readonly BookingStatus[] = ['pending', 'approved', 'confirmed'];
 export const LUNCH_HOUR = 12;

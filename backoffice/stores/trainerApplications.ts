@@ -22,37 +22,6 @@ export const EXPERIENCE_OPTIONS = [
   { value: '5+', label: 'More than 5 years' },
 ] as const;
 
-export const DOCUMENT_TYPES = [
-  'image/jpeg',
-  'image/png',
-  'image/jpg',
-  'application/pdf',
-  'application/msword',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-] as const;
-
-export const MAX_DOCUMENT_BYTES = 5 * 1024 * 1024;
-
-const WORD_DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
-
-/** The document's type by its first bytes, whatever the part declared; null for any other file. */
-export function sniffDocument(data: Buffer): (typeof DOCUMENT_TYPES)[number] | null {
-  const head = (length: number) => data.subarray(0, length);
-  if (head(5).toString('latin1') === '%PDF-') return 'application/pdf';
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (head(8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
-  // Word 97-2003 files are compound documents; newer ones are zip archives holding "word/".
-  if (head(8).equals(Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]))) return 'application/msword';
-  if (head(4).toString('latin1') === 'PK\x03\x04' && data.includes('word/', 0, 'latin1')) return WORD_DOCX;
-  return null;
-}
-
-/** The last segment of a declared file name: no folder, no "..", no control characters. */
-export function documentName(declared: string): string {
-  const base = (declared.split(/[\\/]/).pop() ?? '').replace(/[\u0000-\u001f\u007f]/g, '').trim();
-  return base === '' || base === '.' || base === '..' ? 'document' : base;
-}
-
 export interface StoredApplication {
   user_id: number;
   status: 'pending' | 'approved' | 'declined';

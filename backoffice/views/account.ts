@@ -90,3 +90,9 @@ export function accountStatusRecord(data: BackOfficeData, account: Account) {
     online_renewal_available: expired && data.settings.onlineRenewal,
   };
 }
+
+/** The gym count as the wire sends it: a whole number, 0 for anything else. */
+export function gymCountNumber(value: unknown): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 ? n : 0;
+}
