@@ -7,6 +7,48 @@ const COLOUR_MESSAGE =
   'Name the colour in src/theme (LIGHT_THEME_COLORS / useTheme().colors) instead of writing it here.';
 const COLOUR_SWEEP_PENDING = [];
 
+// Screens, controls, the session and feedback reach the back office through services only.
+const SERVICE_LAYER = ['src/screens/**', 'src/components/**', 'src/session/**', 'src/feedback/**'];
+const SERVICE_LAYER_EXEMPT = ['**/*.test.ts', '**/*.test.tsx', '**/*TestKit.ts', '**/*TestKit.tsx'];
+const HTTP_MESSAGE = 'Call a service in src/services; it uses the HTTP client.';
+const AXIOS_PATHS = [{ name: 'axios', message: HTTP_MESSAGE }];
+const AXIOS_PATTERNS = [
+  { group: ['axios/*'], message: HTTP_MESSAGE },
+  { regex: '(^|/)api/apiClient$', message: 'Call a service in src/services; only services use the HTTP client.' },
+];
+
+// Screens load through the kit's focus hooks (useFocusLoad, useWhileFocused), which hold the focus rules.
+const FOCUS_KIT = 'src/components/hooks/**';
+const FOCUS_PATHS = ['@react-navigation/native', '@react-navigation/core'].map((name) => ({
+  name,
+  importNames: ['useFocusEffect'],
+  message: 'Load with useFocusLoad (or useWhileFocused) from src/components/hooks.',
+}));
+// Files still loading by hand; each leaves the list when it moves onto the kit.
+const FOCUS_PENDING = [
+  'src/screens/announcements/useAnnouncementList.ts',
+  'src/screens/appointments/MyBookingsScreen/useMyBookings.ts',
+  'src/screens/appointments/useMemberAppointments.ts',
+  'src/screens/equipment/EquipmentListScreen/useEquipmentCatalogue.ts',
+  'src/screens/profile/EditProfileScreen/useEditProfile.ts',
+  'src/screens/profile/ProfileScreen/useProfileLoad.ts',
+  'src/screens/profile/SettingsScreen/useSettings.ts',
+  'src/screens/progress/ProgressScreen/LoggingMenu.tsx',
+  'src/screens/progress/useProgressLoad.ts',
+  'src/screens/trainerApplication/BecomeTrainerScreen/useBecomeTrainer.ts',
+  'src/screens/trainerApplication/TrainerApplicationStatusScreen.tsx',
+  'src/screens/trainerWorkspace/TrainerDashboardScreen/useTrainerDashboard.ts',
+  'src/screens/trainerWorkspace/TrainerScheduleTab/useTrainerSchedule.ts',
+  'src/screens/trainers/BookingScreen/useBookingScreen.ts',
+  'src/screens/trainers/TrainerDetailScreen/useTrainerDetail.ts',
+  'src/screens/trainers/TrainersListScreen/useTrainerDirectory.ts',
+];
+
+// Known cycles being taken apart (format.ts <-> formatMore.ts); the list empties with them.
+const CYCLE_PENDING = ['src/components/format.ts', 'src/components/formatMore.ts'];
+
+const restrictImports = (paths, patterns = []) => ({ 'no-restricted-imports': ['error', { paths, patterns }] });
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'web-build/*', 'node_modules/*', '.expo/*'] },
@@ -32,23 +74,24 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens, controls, the session and feedback reach the back office through services only.
-    files: ['src/screens/**', 'src/components/**', 'src/session/**', 'src/feedback/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*TestKit.ts', '**/*TestKit.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'axios', message: 'Call a service in src/services; it uses the HTTP client.' }],
-          patterns: [
-            { group: ['axios/*'], message: 'Call a service in src/services; it uses the HTTP client.' },
-            {
-              regex: '(^|/)api/apiClient$',
-              message: 'Call a service in src/services; only services use the HTTP client.',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/**'],
+    ignores: [FOCUS_KIT, ...FOCUS_PENDING],
+    rules: restrictImports(FOCUS_PATHS),
+  },
+  {
+    files: SERVICE_LAYER,
+    ignores: [...SERVICE_LAYER_EXEMPT, FOCUS_KIT, ...FOCUS_PENDING],
+    rules: restrictImports([...AXIOS_PATHS, ...FOCUS_PATHS], AXIOS_PATTERNS),
+  },
+  {
+    files: [FOCUS_KIT, ...FOCUS_PENDING],
+    ignores: SERVICE_LAYER_EXEMPT,
+    rules: restrictImports(AXIOS_PATHS, AXIOS_PATTERNS),
+  },
+  {
+    // Type-only imports do not count; a cycle through a lazily loaded screen does.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...CYCLE_PENDING],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ]);
