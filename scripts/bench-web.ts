@@ -3,7 +3,6 @@
 // in headless Chromium, a new browser context each. The floor is installed from its own lock into a
 // temporary folder; nothing of it enters the project.
 //   npm run bench:web [-- --loads 9]
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import os from 'node:os';
@@ -15,10 +14,10 @@ import type { Browser } from 'playwright-core';
 import { startBackOffice } from '../backoffice';
 import { launchChromium, newLoopbackContext } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/ports';
-import { buildWeb, jsFiles, ROOT } from '../e2e/support/webBuild';
+import { buildWeb, jsFiles } from '../e2e/support/webBuild';
+import { exportApp, installFloor } from './floorApp';
 import { staticFiles } from './staticFiles';
 
-const FLOOR_SOURCE = path.resolve(ROOT, '..', 'shared', 'floor-app');
 const MIN_LOADS = 7;
 const TIMEOUT_MS = 60000;
 // Quiet time after the awaited text before the first page counts as loaded (late chunks included).
@@ -50,32 +49,10 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let log = '';
-    child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`${command} ${args.join(' ')} failed (exit ${code}):\n${log.slice(-3000)}`)),
-    );
-  });
-}
-
 /** A copy of the floor app, installed from its own lock and exported for the web. */
 async function buildFloor(workDir: string, apiUrl: string): Promise<string> {
-  const appDir = path.join(workDir, 'floor-app');
-  fs.cpSync(FLOOR_SOURCE, appDir, {
-    recursive: true,
-    filter: (source) => !/[\\/](node_modules|dist|\.expo)([\\/]|$)/.test(path.relative(FLOOR_SOURCE, source)),
-  });
-  // The build needs only the app's dependencies; its test tools stay out.
-  await run('npm', ['ci', '--omit=dev', '--no-audit', '--no-fund', '--prefer-offline'], appDir);
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_API_URL: apiUrl };
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], appDir, env);
+  const appDir = await installFloor(workDir);
+  await exportApp(appDir, 'web', 'dist', { EXPO_PUBLIC_API_URL: apiUrl });
   return path.join(appDir, 'dist');
 }
 
