@@ -1,29 +1,14 @@
 // The date and time picker's rules: its lists, its day keys and its labels.
-import { format } from 'date-fns/format';
+import { formatDate, MONTH_NAMES } from '../format';
 
-import { localDateKey } from './format';
-
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+export const MONTHS: readonly string[] = MONTH_NAMES;
 export const WEEKDAY_HEADERS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
 
 export const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The local calendar day of a date-time as "YYYY-MM-DD"; days are compared by this text. */
 export function dateKey(date: Date): string {
-  return localDateKey(date);
+  return formatDate(date, 'dayKey');
 }
 
 export function hourLabel(hour: number): string {
@@ -47,12 +32,12 @@ export function yearRange(displayedYear: number, minimumDate?: Date, maximumDate
 
 /** "Mar 5, 2025": the summary line. */
 export function shortDate(date: Date): string {
-  return format(date, 'MMM d, yyyy');
+  return formatDate(date, 'mediumDate');
 }
 
 /** "Wednesday, March 5, 2025": the label of a day of the grid. */
 export function fullDate(date: Date): string {
-  return format(date, 'EEEE, MMMM d, yyyy');
+  return formatDate(date, 'fullDate');
 }
 
 export function firstOfMonth(date: Date): Date {
