@@ -3,11 +3,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ToastHost } from './toastHost';
 import { ToastItem } from './ToastItem';
-import { useToast } from './ToastProvider';
+import { useToast, useToastList } from './ToastProvider';
 
 /** Draws the visible toasts in the top right corner, above every screen and every open window. */
 export function FloatingToast() {
-  const { toasts, hideToast } = useToast();
+  const { hideToast } = useToast();
+  const toasts = useToastList();
   const insets = useSafeAreaInsets();
 
   // The host stays while no toast shows: a live region must be in the page before what it announces.

@@ -1,13 +1,14 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { ToastProvider, useToast } from './ToastProvider';
-import type { ToastContext } from './toastService';
+import { ToastProvider, useToast, useToastList } from './ToastProvider';
+import type { ToastActions } from './toastService';
 
 function mountToasts() {
   const wrapper = ({ children }: { children: ReactNode }) => <ToastProvider>{children}</ToastProvider>;
-  const hook = renderHook(() => useToast(), { wrapper });
-  const ctx = () => hook.result.current as ToastContext;
+  const hook = renderHook(() => ({ ...useToast(), toasts: useToastList() }), { wrapper });
+  const ctx = () => hook.result.current;
   const shown = () => ctx().toasts.map((t) => t.message);
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   return { ctx, shown, advance, unmount: hook.unmount };
@@ -149,7 +150,7 @@ describe('duplicates', () => {
 });
 
 describe('durations and options', () => {
-  test.each<{ name: string; request: (c: ToastContext) => void; ms: number }>([
+  test.each<{ name: string; request: (c: ToastActions) => void; ms: number }>([
     { name: 'showError without options', request: (c) => c.showError('x'), ms: 5000 },
     {
       name: 'showToast with the type error',
@@ -210,15 +211,31 @@ test('useToast outside the provider fails', () => {
   expect(() => renderHook(() => useToast())).toThrow('useToast must be used within ToastProvider');
 });
 
-test('the context value changes with the visible list and keeps its operations', () => {
-  const { ctx } = mountToasts();
-  const before = ctx();
+test('a screen that shows toasts is not drawn again per toast, and its actions stay the same object', () => {
+  const drawn: ToastActions[] = [];
+  function Screen() {
+    drawn.push(useToast());
+    return null;
+  }
+  function Layer() {
+    return <Text>{useToastList().map((toast) => toast.message)}</Text>;
+  }
+  render(
+    <ToastProvider>
+      <Screen />
+      <Layer />
+    </ToastProvider>,
+  );
   act(() => {
-    before.showInfo('x');
+    drawn[0]?.showInfo('first');
   });
-  expect(ctx()).not.toBe(before);
-  expect(ctx().showToast).toBe(before.showToast);
-  expect(ctx().config).toEqual({
+  act(() => {
+    jest.advanceTimersByTime(500);
+    drawn[0]?.showError('second');
+  });
+  expect(screen.getByText('firstsecond')).toBeTruthy();
+  expect(drawn).toHaveLength(1);
+  expect(drawn[0]?.config).toEqual({
     MAX_VISIBLE: 3,
     DEFAULT_DURATION: 4000,
     THROTTLE_DELAY: 500,

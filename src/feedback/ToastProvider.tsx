@@ -6,12 +6,15 @@ import {
   TOAST_CONFIG,
   TOAST_TYPES,
   type Toast,
-  type ToastContext as ToastContextValue,
+  type ToastActions,
   type ToastOptions,
   type ToastRequest,
 } from './toastService';
 
-const ToastReactContext = createContext<ToastContextValue | null>(null);
+// Two contexts: the actions never change, so the screens that show toasts are not drawn again per
+// toast; only the toast layer reads the list.
+const ToastActionsContext = createContext<ToastActions | null>(null);
+const ToastListContext = createContext<Toast[] | null>(null);
 
 /** Lays the caller's options over the base, skipping options left undefined. */
 function layOver(base: ToastOptions, options?: ToastOptions): ToastOptions {
@@ -153,9 +156,8 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
     };
   }, []);
 
-  const value = useMemo<ToastContextValue>(
+  const actions = useMemo<ToastActions>(
     () => ({
-      toasts,
       showToast,
       showSuccess,
       showError,
@@ -165,14 +167,26 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
       hideAll,
       config: TOAST_CONFIG,
     }),
-    [toasts, showToast, showSuccess, showError, showWarning, showInfo, hideToast, hideAll],
+    [showToast, showSuccess, showError, showWarning, showInfo, hideToast, hideAll],
   );
 
-  return <ToastReactContext.Provider value={value}>{children}</ToastReactContext.Provider>;
+  return (
+    <ToastActionsContext.Provider value={actions}>
+      <ToastListContext.Provider value={toasts}>{children}</ToastListContext.Provider>
+    </ToastActionsContext.Provider>
+  );
 }
 
-export function useToast(): ToastContextValue {
-  const context = useContext(ToastReactContext);
-  if (!context) throw new Error('useToast must be used within ToastProvider');
-  return context;
+/** The toast actions; one object for the provider's life, so it may sit in any dependency list. */
+export function useToast(): ToastActions {
+  const actions = useContext(ToastActionsContext);
+  if (!actions) throw new Error('useToast must be used within ToastProvider');
+  return actions;
+}
+
+/** The toasts shown now, for the layer that draws them: its reader is drawn again at each change. */
+export function useToastList(): Toast[] {
+  const list = useContext(ToastListContext);
+  if (!list) throw new Error('useToastList must be used within ToastProvider');
+  return list;
 }

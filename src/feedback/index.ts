@@ -1,5 +1,5 @@
 export * from './toastService';
-export { ToastProvider, useToast } from './ToastProvider';
+export { ToastProvider, useToast, useToastList } from './ToastProvider';
 export { FloatingToast } from './FloatingToast';
 export { ToastItem, CARD_WIDTH, type ToastItemProps } from './ToastItem';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
-import { ToastProvider, useToast } from './ToastProvider';
+import { ToastProvider, useToast, useToastList } from './ToastProvider';
 import { ToastMessages, ToastService, initializeToastService } from './toastService';
 
 // Binds the service to every new context value, as the app's start-up does.
@@ -19,10 +19,10 @@ function mount(bind = true) {
       <Binder bind={bind}>{children}</Binder>
     </ToastProvider>
   );
-  const hook = renderHook(() => useToast(), { wrapper });
+  const hook = renderHook(() => useToastList(), { wrapper });
   return {
-    toasts: () => hook.result.current.toasts,
-    last: () => hook.result.current.toasts.at(-1),
+    toasts: () => hook.result.current,
+    last: () => hook.result.current.at(-1),
   };
 }
 

@@ -46,8 +46,8 @@ export type ToastConfig = typeof TOAST_CONFIG;
 
 export const ERROR_DURATION = 5000;
 
-export interface ToastContext {
-  toasts: Toast[];
+/** What `useToast()` gives: the same object for the provider's life. */
+export interface ToastActions {
   showToast: (request: ToastRequest) => string | undefined;
   showSuccess: (message: string, options?: ToastOptions) => string | undefined;
   showError: (message: string, options?: ToastOptions) => string | undefined;
@@ -58,17 +58,20 @@ export interface ToastContext {
   config: ToastConfig;
 }
 
+/** @deprecated use ToastActions (the shown toasts come from useToastList) */
+export type ToastContext = ToastActions;
+
 export { ToastMessages };
 
 const NOT_INITIALIZED = 'ToastService not initialized. Make sure to call initializeToastService.';
 
-let boundContext: ToastContext | null = null;
+let boundContext: ToastActions | null = null;
 
-export function initializeToastService(context: ToastContext): void {
+export function initializeToastService(context: ToastActions): void {
   boundContext = context;
 }
 
-function withContext<T>(run: (context: ToastContext) => T): T | undefined {
+function withContext<T>(run: (context: ToastActions) => T): T | undefined {
   if (!boundContext) {
     console.warn(`⚠️ ${NOT_INITIALIZED}`);
     return undefined;

@@ -1,6 +1,7 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
+import { useLatest } from '../components/hooks/useLatest';
 import type { DialogOptions } from './AppAlert';
 import { useDialog } from './DialogProvider';
 
@@ -37,11 +38,8 @@ export function useExitConfirmation(navigation: GuardedNavigation, options: Exit
     stayText: options.stayText ?? 'Keep Editing',
     leaveText: options.leaveText ?? 'Discard Changes',
   };
-  const latest = useRef(filled);
   // Stored after every render, before any leave event can read it.
-  useLayoutEffect(() => {
-    latest.current = filled;
-  });
+  const latest = useLatest(filled);
 
   const allowExit = useRef(false);
   const heldLeave = useRef<NavigationAction | null>(null);
