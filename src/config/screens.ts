@@ -1,5 +1,21 @@
-// Route names. Every route the navigators register is named here.
-export const SCREENS = {
+// Route names, for callers that name a route by constant. The names themselves are the keys of the
+// navigators' param lists: every value here must be one of them (or one of the few names no navigator
+// registers), and every registered route must have a key here, or this file fails to compile.
+import type { RouteName } from '../navigation/navigationTypes';
+
+/** Names in the table that no navigator registers. */
+type UnregisteredName =
+  'Splash' | 'Appointments' | 'Notifications' | 'Profile' | 'ClassSchedule' | 'BookClass' | 'TrainerDetails';
+
+type Unnamed<T> = Exclude<RouteName, T[keyof T]>;
+
+function everyRouteNamed<const T extends Record<string, RouteName | UnregisteredName>>(
+  table: T & ([Unnamed<T>] extends [never] ? unknown : { missingRoute: Unnamed<T> }),
+): T {
+  return table;
+}
+
+export const SCREENS = everyRouteNamed({
   // Entry and account
   SPLASH: 'Splash',
   LOGIN: 'Login',
@@ -82,6 +98,6 @@ export const SCREENS = {
   ANNOUNCEMENT_DETAIL: 'AnnouncementDetail',
   EQUIPMENT_LIST: 'EquipmentList',
   EQUIPMENT_DETAIL: 'EquipmentDetail',
-} as const;
+});
 
 export type ScreenName = (typeof SCREENS)[keyof typeof SCREENS];

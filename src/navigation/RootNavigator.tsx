@@ -7,25 +7,24 @@ import { useAuth } from '../session/AuthProvider';
 import { useTheme } from '../theme';
 import { brandHeader, hiddenHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
-import type { RootStackParamList, RootStackScreenProps } from './navigationTypes';
-import { renderRoutes, type RouteTable } from './routeTable';
+import type { RootStackParamList } from './navigationTypes';
+import { renderRoutes, routeTable } from './routeTable';
 import { PublicStack } from './stacks/PublicStack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export type RootRoutes = RouteTable<RootStackParamList, { [K in keyof RootStackParamList]: RootStackScreenProps<K> }>;
-
 // The signed-in set loads when first shown, so the first page of a visitor holds only the public stack.
-export const SIGNED_IN_ROUTES: RootRoutes = [
-  { name: SCREENS.MAIN, component: lazyScreen(() => import('./MainNavigator').then((m) => m.MainNavigator)) },
-  {
-    name: SCREENS.COMPLETE_PROFILE,
+const ROOT_ROUTES = routeTable<'root'>({
+  Main: { component: lazyScreen(() => import('./MainNavigator').then((m) => m.MainNavigator)) },
+  CompleteProfile: {
     component: lazyScreen(() => import('../screens/onboarding/screens').then((m) => m.CompleteProfileScreen)),
     options: brandHeader('Complete Your Profile', true),
   },
-];
+  Public: { component: PublicStack },
+});
 
-export const SIGNED_OUT_ROUTES: RootRoutes = [{ name: SCREENS.PUBLIC, component: PublicStack }];
+export const SIGNED_IN_ROUTES = ROOT_ROUTES.filter(({ name }) => name !== SCREENS.PUBLIC);
+export const SIGNED_OUT_ROUTES = ROOT_ROUTES.filter(({ name }) => name === SCREENS.PUBLIC);
 
 export function RootNavigator() {
   const { isLoading, isAuthenticated } = useAuth();

@@ -1,4 +1,5 @@
-// Route names and their parameters, one list per navigator. Screens type their props from these.
+// Route names and their parameters, one list per navigator: the keys are the route names (SCREENS and the
+// route tables are checked against them). Screens type their props from these, most simply `ScreenProps<'Name'>`.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -140,3 +141,43 @@ export type MenuStackScreenProps<T extends keyof MenuStackParamList> = Composite
   NativeStackScreenProps<MenuStackParamList, T>,
   MainTabScreenProps<'Menu'>
 >;
+
+/** Each navigator's routes and the props its screens get, by route name. */
+export interface Navigators {
+  root: { params: RootStackParamList; props: { [K in keyof RootStackParamList]: RootStackScreenProps<K> } };
+  public: { params: PublicStackParamList; props: { [K in keyof PublicStackParamList]: PublicStackScreenProps<K> } };
+  tabs: { params: MainTabParamList; props: { [K in keyof MainTabParamList]: MainTabScreenProps<K> } };
+  homeTab: {
+    params: HomeTabStackParamList;
+    props: { [K in keyof HomeTabStackParamList]: HomeTabStackScreenProps<K> };
+  };
+  workout: { params: WorkoutStackParamList; props: { [K in keyof WorkoutStackParamList]: WorkoutStackScreenProps<K> } };
+  trainers: {
+    params: TrainersStackParamList;
+    props: { [K in keyof TrainersStackParamList]: TrainersStackScreenProps<K> };
+  };
+  progress: {
+    params: ProgressStackParamList;
+    props: { [K in keyof ProgressStackParamList]: ProgressStackScreenProps<K> };
+  };
+  menu: { params: MenuStackParamList; props: { [K in keyof MenuStackParamList]: MenuStackScreenProps<K> } };
+}
+
+export type NavigatorName = keyof Navigators;
+
+/** Every route name any navigator registers. */
+export type RouteName = { [N in NavigatorName]: keyof Navigators[N]['params'] & string }[NavigatorName];
+
+/**
+ * The props of the screen shown as route `R`. A name registered in more than one navigator
+ * ("PaymentHistory", "MyBookings", "PrivacyPolicy"...) gives the props of each, as the screen serves them all.
+ */
+export type ScreenProps<R extends RouteName> = {
+  [N in NavigatorName]: R extends keyof Navigators[N]['props'] ? Navigators[N]['props'][R] : never;
+}[NavigatorName];
+
+/** The `navigation` a screen of route `R` gets (as a prop, or from `useScreenNavigation<R>()`). */
+export type ScreenNavigation<R extends RouteName> = ScreenProps<R>['navigation'];
+
+/** The `route` a screen of route `R` gets (as a prop, or from `useScreenRoute<R>()`). */
+export type ScreenRoute<R extends RouteName> = ScreenProps<R>['route'];

@@ -1,4 +1,4 @@
-// A stack is a table of routes: name, screen and header options, rendered in order by one map.
+// A stack is a table of routes keyed by name (screen and header options), rendered in order by one map.
 import type { ParamListBase, RouteProp, StackNavigationState, TypedNavigator } from '@react-navigation/native';
 import type {
   NativeStackNavigationEventMap,
@@ -9,6 +9,7 @@ import type {
 import type { ComponentType, FunctionComponent } from 'react';
 
 import type { ThemeContextValue } from '../theme';
+import type { NavigatorName, Navigators } from './navigationTypes';
 
 /** Header options as a record, or worked out from the route (its parameters). */
 export type RouteOptions<P extends ParamListBase, K extends keyof P> =
@@ -22,13 +23,33 @@ export interface RouteEntry<P extends ParamListBase, K extends keyof P & string,
   trainerOnly?: boolean;
 }
 
+type ParamsOf<N extends NavigatorName> = Navigators[N]['params'];
+type RouteOf<N extends NavigatorName> = keyof ParamsOf<N> & string;
+type PropsOf<N extends NavigatorName, K> = K extends keyof Navigators[N]['props'] ? Navigators[N]['props'][K] : never;
+
+/** One route of navigator `N`'s table, keyed there by its name; its screen is checked against the route's props. */
+export type RouteSpec<N extends NavigatorName, K extends RouteOf<N>> = Omit<
+  RouteEntry<ParamsOf<N>, K, PropsOf<N, K>>,
+  'name'
+>;
+
+/** Navigator `N`'s routes by name: every route of its param list, and only those. */
+export type RouteSpecs<N extends NavigatorName> = { [K in RouteOf<N>]: RouteSpec<N, K> };
+
+/** The routes of navigator `N` in order. */
+export type RouteTable<N extends NavigatorName> = readonly {
+  [K in RouteOf<N>]: RouteEntry<ParamsOf<N>, K, PropsOf<N, K>>;
+}[RouteOf<N>][];
+
 /**
- * The routes of one stack in order. `Props` gives each route's screen props (its stack's
- * `...ScreenProps<K>`), so a screen is checked against the parameters of every route it serves.
+ * A stack's table from its routes keyed by name, in the order written (the first is where a stack without
+ * `initialRouteName` opens). A route of the param list left out, or a name it lacks, fails to compile.
  */
-export type RouteTable<P extends ParamListBase, Props extends { [K in keyof P]: unknown }> = readonly {
-  [K in keyof P & string]: RouteEntry<P, K, Props[K]>;
-}[keyof P & string][];
+export function routeTable<N extends NavigatorName>(routes: RouteSpecs<N>): RouteTable<N> {
+  const entries: [string, object][] = Object.entries(routes);
+  // Each key's spec was checked against that route's props above; the list only adds the name back.
+  return entries.map(([name, spec]) => ({ name, ...spec })) as unknown as RouteTable<N>;
+}
 
 /** Any entry of a table of this param list; the table's own type checked its screen against the route's props. */
 type AnyRouteEntry<P extends ParamListBase> = {

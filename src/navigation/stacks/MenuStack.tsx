@@ -1,62 +1,51 @@
 // The Menu tab's stack, entered only by navigating to it (the menu sheet opens instead of its button).
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SCREENS } from '../../config';
 import { useTheme } from '../../theme';
 import { defaultHeader, hiddenHeader } from '../headerOptions';
 import { lazyScreen } from '../lazyScreen';
-import type { MenuStackParamList, MenuStackScreenProps } from '../navigationTypes';
-import { renderRoutes, type RouteTable } from '../routeTable';
+import type { MenuStackParamList } from '../navigationTypes';
+import { renderRoutes, routeTable } from '../routeTable';
 import { sharedScreens } from '../sharedScreens';
 
 const Stack = createNativeStackNavigator<MenuStackParamList>();
 
-export type MenuRoutes = RouteTable<MenuStackParamList, { [K in keyof MenuStackParamList]: MenuStackScreenProps<K> }>;
-
-export const MENU_ROUTES: MenuRoutes = [
-  {
-    name: SCREENS.PROFILE_MAIN,
+export const MENU_ROUTES = routeTable<'menu'>({
+  ProfileMain: {
     component: lazyScreen(() => import('../../screens/profile/screens').then((m) => m.ProfileScreen)),
     options: hiddenHeader,
   },
-  {
-    name: SCREENS.PAYMENT_HISTORY,
+  PaymentHistory: {
     component: sharedScreens.PaymentHistoryScreen,
     options: defaultHeader('Payment History'),
   },
-  { name: SCREENS.MY_BOOKINGS, component: sharedScreens.MyBookingsScreen, options: hiddenHeader },
-  {
-    name: SCREENS.EDIT_PROFILE,
+  MyBookings: { component: sharedScreens.MyBookingsScreen, options: hiddenHeader },
+  EditProfile: {
     component: lazyScreen(() => import('../../screens/profile/screens').then((m) => m.EditProfileScreen)),
     options: defaultHeader('Edit Profile'),
   },
-  {
-    name: SCREENS.CHANGE_PASSWORD,
+  ChangePassword: {
     component: lazyScreen(() => import('../../screens/profile/screens').then((m) => m.ChangePasswordScreen)),
     options: defaultHeader('Change Password'),
   },
-  {
-    name: SCREENS.SETTINGS,
+  Settings: {
     component: lazyScreen(() => import('../../screens/profile/screens').then((m) => m.SettingsScreen)),
     options: hiddenHeader,
   },
-  {
-    name: SCREENS.CONTACT_US,
+  ContactUs: {
     component: lazyScreen(() => import('../../screens/profile/screens').then((m) => m.ContactUsScreen)),
     options: hiddenHeader,
   },
   // The legal document screen picks its text by the route's name, so these two names stay as they are.
-  {
-    name: SCREENS.PRIVACY_POLICY,
+  PrivacyPolicy: {
     component: sharedScreens.LegalDocumentScreen,
     options: defaultHeader('Privacy Policy'),
   },
-  {
-    name: SCREENS.TERMS_OF_SERVICE,
+  TermsOfService: {
     component: sharedScreens.LegalDocumentScreen,
     options: defaultHeader('Terms of Service'),
   },
-];
+});
 
 export function MenuStack() {
   const { themeStyle } = useTheme();

@@ -1,47 +1,36 @@
 // The Progress tab's stack.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SCREENS } from '../../config';
 import { useTheme } from '../../theme';
 import { defaultHeader, hiddenHeader } from '../headerOptions';
 import { lazyScreen } from '../lazyScreen';
-import type { ProgressStackParamList, ProgressStackScreenProps } from '../navigationTypes';
-import { renderRoutes, type RouteTable } from '../routeTable';
+import type { ProgressStackParamList } from '../navigationTypes';
+import { renderRoutes, routeTable } from '../routeTable';
 
 const Stack = createNativeStackNavigator<ProgressStackParamList>();
 
-export type ProgressRoutes = RouteTable<
-  ProgressStackParamList,
-  { [K in keyof ProgressStackParamList]: ProgressStackScreenProps<K> }
->;
-
-export const PROGRESS_ROUTES: ProgressRoutes = [
-  {
-    name: SCREENS.PROGRESS_MAIN,
+export const PROGRESS_ROUTES = routeTable<'progress'>({
+  ProgressMain: {
     component: lazyScreen(() => import('../../screens/progress/screens').then((m) => m.ProgressScreen)),
     options: hiddenHeader,
   },
-  {
-    name: SCREENS.WEIGHT_TRACKING,
+  WeightTracking: {
     component: lazyScreen(() => import('../../screens/progress/screens').then((m) => m.WeightTrackingScreen)),
     options: hiddenHeader,
   },
-  {
-    name: SCREENS.WORKOUT_TRACKING,
+  WorkoutTracking: {
     component: lazyScreen(() => import('../../screens/progress/screens').then((m) => m.WorkoutTrackingScreen)),
     options: hiddenHeader,
   },
-  {
-    name: SCREENS.PROGRESS_PHOTOS,
+  ProgressPhotos: {
     component: lazyScreen(() => import('../../screens/progress/screens').then((m) => m.ProgressPhotosScreen)),
     options: defaultHeader('Progress Photos'),
   },
-  {
-    name: SCREENS.MEASUREMENTS,
+  Measurements: {
     component: lazyScreen(() => import('../../screens/progress/screens').then((m) => m.MeasurementsScreen)),
     options: defaultHeader('Body Measurements'),
   },
-];
+});
 
 export function ProgressStack() {
   const { themeStyle } = useTheme();

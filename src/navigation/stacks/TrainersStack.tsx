@@ -1,65 +1,52 @@
 // The Trainers tab's stack; the walk-in registration exists only for trainers.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { COLORS, SCREENS } from '../../config';
+import { COLORS } from '../../config';
 import { useAuth } from '../../session/AuthProvider';
 import { useTheme } from '../../theme';
 import { brandHeader, hiddenHeader } from '../headerOptions';
 import { lazyScreen } from '../lazyScreen';
-import type { TrainersStackParamList, TrainersStackScreenProps } from '../navigationTypes';
-import { renderRoutes, type RouteTable } from '../routeTable';
+import type { TrainersStackParamList } from '../navigationTypes';
+import { renderRoutes, routeTable } from '../routeTable';
 import { sharedScreens } from '../sharedScreens';
 
 const Stack = createNativeStackNavigator<TrainersStackParamList>();
 
-export type TrainersRoutes = RouteTable<
-  TrainersStackParamList,
-  { [K in keyof TrainersStackParamList]: TrainersStackScreenProps<K> }
->;
-
-export const TRAINERS_ROUTES: TrainersRoutes = [
+export const TRAINERS_ROUTES = routeTable<'trainers'>({
   // Trainers and member appointments
-  {
-    name: SCREENS.TRAINERS_LIST,
+  TrainersList: {
     component: lazyScreen(() => import('../../screens/trainers/screens').then((m) => m.TrainersListScreen)),
     options: hiddenHeader,
   },
-  {
-    name: SCREENS.TRAINER_DETAIL,
+  TrainerDetail: {
     component: lazyScreen(() => import('../../screens/trainers/screens').then((m) => m.TrainerDetailScreen)),
     options: hiddenHeader,
   },
-  {
-    name: SCREENS.TRAINER_BOOKING,
+  TrainerBooking: {
     component: lazyScreen(() => import('../../screens/trainers/screens').then((m) => m.BookingScreen)),
     options: hiddenHeader,
   },
-  {
-    name: SCREENS.MY_TRAINER_BOOKINGS,
+  MyTrainerBookings: {
     component: lazyScreen(() => import('../../screens/trainers/screens').then((m) => m.BookingsListScreen)),
     options: hiddenHeader,
   },
-  {
-    name: SCREENS.TRAINER_SCHEDULE,
+  TrainerSchedule: {
     component: lazyScreen(() => import('../../screens/trainers/screens').then((m) => m.ScheduleScreen)),
     options: hiddenHeader,
   },
   // Trainer workspace
-  {
-    name: SCREENS.TRAINER_DASHBOARD,
+  TrainerDashboard: {
     component: lazyScreen(() => import('../../screens/trainerWorkspace/screens').then((m) => m.TrainerDashboardScreen)),
     options: hiddenHeader,
   },
-  {
-    name: SCREENS.WALK_IN_REGISTRATION,
+  WalkInRegistration: {
     component: lazyScreen(() =>
       import('../../screens/trainerWorkspace/screens').then((m) => m.WalkInRegistrationScreen),
     ),
     options: hiddenHeader,
     trainerOnly: true,
   },
-  {
-    name: SCREENS.CLIENT_INFO,
+  ClientInfo: {
     component: lazyScreen(() => import('../../screens/trainerWorkspace/screens').then((m) => m.ClientInfoScreen)),
     options: {
       headerShown: true,
@@ -68,20 +55,18 @@ export const TRAINERS_ROUTES: TrainersRoutes = [
       headerTintColor: COLORS.white,
     },
   },
-  {
-    name: SCREENS.BECOME_TRAINER,
+  BecomeTrainer: {
     component: lazyScreen(() => import('../../screens/trainerApplication/screens').then((m) => m.BecomeTrainerScreen)),
     options: brandHeader('Become a Trainer'),
   },
-  {
-    name: SCREENS.TRAINER_APPLICATION_STATUS,
+  TrainerApplicationStatus: {
     component: lazyScreen(() =>
       import('../../screens/trainerApplication/screens').then((m) => m.TrainerApplicationStatusScreen),
     ),
     options: brandHeader('Application Status'),
   },
-  { name: SCREENS.MY_BOOKINGS, component: sharedScreens.MyBookingsScreen, options: hiddenHeader },
-];
+  MyBookings: { component: sharedScreens.MyBookingsScreen, options: hiddenHeader },
+});
 
 export function TrainersStack() {
   const { themeStyle } = useTheme();

@@ -7,122 +7,98 @@ import { HomeIndexScreen } from '../../screens/home/HomeIndexScreen';
 import { useTheme } from '../../theme';
 import { brandHeader, defaultHeader, equipmentDetailTitle, GYM_TITLE, hiddenHeader } from '../headerOptions';
 import { lazyScreen } from '../lazyScreen';
-import type { WorkoutStackParamList, WorkoutStackScreenProps } from '../navigationTypes';
-import { renderRoutes, type RouteTable } from '../routeTable';
+import type { WorkoutStackParamList } from '../navigationTypes';
+import { renderRoutes, routeTable } from '../routeTable';
 import { sharedScreens } from '../sharedScreens';
 
 const Stack = createNativeStackNavigator<WorkoutStackParamList>();
 
-export type WorkoutRoutes = RouteTable<
-  WorkoutStackParamList,
-  { [K in keyof WorkoutStackParamList]: WorkoutStackScreenProps<K> }
->;
-
 const planDetails = defaultHeader('Plan Details');
 
-export const WORKOUT_ROUTES: WorkoutRoutes = [
-  { name: SCREENS.HOME_INDEX, component: HomeIndexScreen, options: brandHeader(GYM_TITLE, true) },
-  {
-    name: SCREENS.HOME_MAIN,
+export const WORKOUT_ROUTES = routeTable<'workout'>({
+  HomeIndex: { component: HomeIndexScreen, options: brandHeader(GYM_TITLE, true) },
+  HomeMain: {
     component: lazyScreen(() => import('../../screens/home/screens').then((m) => m.HomeScreen)),
     options: hiddenHeader,
   },
   // Workout plans and sessions
-  {
-    name: SCREENS.WORKOUT_MAIN,
+  WorkoutMain: {
     component: lazyScreen(() => import('../../screens/workout/screens').then((m) => m.WorkoutMainScreen)),
     options: hiddenHeader,
   },
-  {
-    name: SCREENS.WORKOUT_PLANS_LIST,
+  WorkoutPlansList: {
     component: lazyScreen(() => import('../../screens/workout/screens').then((m) => m.WorkoutPlansListScreen)),
     options: hiddenHeader,
   },
-  {
-    name: SCREENS.WORKOUT_PLAN_DETAIL,
+  WorkoutPlanDetail: {
     component: lazyScreen(() => import('../../screens/workout/screens').then((m) => m.WorkoutPlanDetailScreen)),
     options: planDetails,
   },
-  {
-    name: SCREENS.WORKOUT_SESSION,
+  WorkoutSession: {
     component: lazyScreen(() => import('../../screens/workout/screens').then((m) => m.WorkoutSessionScreen)),
     options: { headerShown: false, title: 'Workout Session' },
   },
-  {
-    name: SCREENS.MY_WORKOUT_PLANS,
+  MyWorkoutPlans: {
     component: lazyScreen(() => import('../../screens/workout/screens').then((m) => m.MyWorkoutPlansScreen)),
     options: hiddenHeader,
   },
-  {
-    name: SCREENS.MY_PLAN_DETAIL,
+  MyPlanDetail: {
     component: lazyScreen(() => import('../../screens/workout/screens').then((m) => m.MyPlanDetailScreen)),
     options: planDetails,
   },
-  {
-    name: SCREENS.CREATE_PLAN,
+  CreatePlan: {
     component: lazyScreen(() => import('../../screens/workout/screens').then((m) => m.CreatePlanScreen)),
     // The screen draws its own header.
     options: { ...defaultHeader('Create Workout Plan'), headerShown: false },
   },
-  {
-    name: SCREENS.EDIT_PLAN,
+  EditPlan: {
     component: lazyScreen(() => import('../../screens/workout/screens').then((m) => m.EditPlanScreen)),
     options: defaultHeader('Edit Workout Plan'),
   },
   // Membership, payments and check-in
-  {
-    name: SCREENS.MEMBERSHIP_STATUS,
+  MembershipStatus: {
     component: lazyScreen(() => import('../../screens/membership/screens').then((m) => m.MembershipStatusScreen)),
     options: defaultHeader('Membership Status'),
   },
-  {
-    name: SCREENS.MEMBERSHIP_PLANS,
+  MembershipPlans: {
     component: lazyScreen(() => import('../../screens/membership/screens').then((m) => m.MembershipPlansScreen)),
     options: defaultHeader('Membership Plans'),
   },
-  {
-    name: SCREENS.MEMBERSHIP_RECEIPTS,
+  MembershipReceipts: {
     component: lazyScreen(() => import('../../screens/membership/screens').then((m) => m.MembershipReceiptsScreen)),
     options: defaultHeader('Receipts'),
   },
-  { name: SCREENS.QR_SCANNER, component: sharedScreens.QRScannerScreen, options: defaultHeader('Scan QR Code') },
-  {
-    name: SCREENS.ATTENDANCE_HISTORY,
+  QRScanner: { component: sharedScreens.QRScannerScreen, options: defaultHeader('Scan QR Code') },
+  AttendanceHistory: {
     component: lazyScreen(() => import('../../screens/membership/screens').then((m) => m.AttendanceHistoryScreen)),
     options: defaultHeader('Attendance History'),
   },
-  {
-    name: SCREENS.DOCUMENTS,
+  Documents: {
     component: lazyScreen(() => import('../../screens/membership/screens').then((m) => m.DocumentsScreen)),
     options: defaultHeader('My Documents'),
   },
-  {
-    name: SCREENS.PAYMENT_HISTORY,
+  PaymentHistory: {
     component: sharedScreens.PaymentHistoryScreen,
     options: defaultHeader('Payment History'),
   },
   // Announcements and equipment
-  {
-    name: SCREENS.ANNOUNCEMENTS_LIST,
+  AnnouncementsList: {
     component: lazyScreen(() => import('../../screens/announcements/screens').then((m) => m.AnnouncementsListScreen)),
     options: hiddenHeader,
   },
-  {
-    name: SCREENS.ANNOUNCEMENT_DETAIL,
+  AnnouncementDetail: {
     component: lazyScreen(() => import('../../screens/announcements/screens').then((m) => m.AnnouncementDetailScreen)),
     options: hiddenHeader,
   },
-  {
-    name: SCREENS.EQUIPMENT_LIST,
+  EquipmentList: {
     component: lazyScreen(() => import('../../screens/equipment/screens').then((m) => m.EquipmentListScreen)),
     options: brandHeader('Gym Equipment'),
   },
-  {
-    name: SCREENS.EQUIPMENT_DETAIL,
+  EquipmentDetail: {
     component: lazyScreen(() => import('../../screens/equipment/screens').then((m) => m.EquipmentDetailScreen)),
     options: ({ route }) => ({ ...brandHeader(''), title: equipmentDetailTitle(route.params) }),
   },
-];
+});
 
 export function WorkoutStack() {
   const { themeStyle } = useTheme();
