@@ -2,17 +2,19 @@
 // announcements badge, and sign-out behind a confirmation.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { describeError } from '../api/failure';
 import { COLORS, FONT_SIZES, SPACING } from '../config';
 import { AppAlert } from '../feedback';
 import { getUnreadCount } from '../services/announcementService';
 import { useAuth } from '../session/AuthProvider';
+import { useMountedRef } from '../components/hooks';
 import { ModalCard } from '../components/ModalCard';
 import { LIGHT_THEME_COLORS, ThemedScrollView, useTheme } from '../theme';
-import { menuDestination, unreadBadgeText, visibleMenuItems, type MenuItem } from './menuItems';
+import { menuDestination, unreadBadgeText, unreadCountOf, visibleMenuItems, type MenuItem } from './menuItems';
 
 // The sheet's height limit follows the window as it was when the app started.
 const START_WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -24,20 +26,13 @@ export interface MenuModalProps {
   onClose: () => void;
 }
 
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error);
-}
-
 /** The unread count from the back office, or null when the answer leaves the badge as it was. */
 export async function fetchUnreadCount(): Promise<number | null> {
   try {
-    const body = (await getUnreadCount()).data;
-    if (body?.success !== true) return null;
-    const count = Number(body.data?.count);
-    return Number.isFinite(count) && count > 0 ? Math.trunc(count) : 0;
+    return unreadCountOf((await getUnreadCount()).data);
   } catch (error) {
     // The HTTP client has already shown its own toast or refreshed the token.
-    console.warn('⚠️ Failed to fetch unread count:', errorMessage(error));
+    console.warn('⚠️ Failed to fetch unread count:', describeError(error));
     return null;
   }
 }
@@ -48,21 +43,14 @@ export function MenuModal({ visible, onClose }: MenuModalProps) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const [unreadCount, setUnreadCount] = useState(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     if (!visible || !isAuthenticated) return;
     void fetchUnreadCount().then((count) => {
       if (count !== null && mounted.current) setUnreadCount(count);
     });
-  }, [visible, isAuthenticated]);
+  }, [visible, isAuthenticated, mounted]);
 
   const handleNavigation = (target: string) => {
     onClose();
