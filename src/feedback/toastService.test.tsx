@@ -172,7 +172,20 @@ describe('handleApiError', () => {
       'Bad input',
     ],
     ['400 with nothing', { response: { status: 400, data: null } }, undefined, 'error', ToastMessages.SOMETHING_WRONG],
-    ['a time-out', { message: 'timeout of 10000ms exceeded' }, undefined, 'error', ToastMessages.TIMEOUT_ERROR],
+    [
+      'an error page',
+      { response: { status: 400, data: { message: '<h1>Bad Request</h1>' } } },
+      undefined,
+      'error',
+      ToastMessages.SOMETHING_WRONG,
+    ],
+    [
+      'a time-out',
+      { code: 'ECONNABORTED', message: 'timeout of 10000ms exceeded' },
+      undefined,
+      'error',
+      ToastMessages.TIMEOUT_ERROR,
+    ],
     ['no answer', { message: 'Network Error' }, undefined, 'error', ToastMessages.NETWORK_ERROR],
   ])('%s', (_name, failure, fallback, type, message) => {
     const { toasts } = mount();

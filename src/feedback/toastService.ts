@@ -1,5 +1,7 @@
 // Process-wide toast service for code that is not a component (the HTTP client, services).
 // Pure TypeScript: it only forwards to the provider's context once that has been bound.
+import { failureMessage, readFailure, type FailureWording } from '../api/failure';
+import { bodyMessage, isRecord, MESSAGE_ORDER, nonEmptyText } from '../api/wire';
 import { ToastMessages } from './toastMessages';
 
 export const TOAST_TYPES = {
@@ -85,12 +87,6 @@ export interface ResponseLike {
   data?: unknown;
 }
 
-/** The parts of a failed request the error handler reads. */
-export interface FailureLike {
-  response?: ResponseLike;
-  message?: string;
-}
-
 export interface HandleResponseOptions {
   successMessage?: string;
   errorMessage?: string;
@@ -103,25 +99,25 @@ export interface HandledResponse {
   message?: string;
 }
 
-function bodyOf(data: unknown): Record<string, unknown> {
-  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function validationTexts(errors: unknown): string[] {
-  if (errors === null || typeof errors !== 'object') return [];
-  const texts: string[] = [];
-  for (const value of Object.values(errors as Record<string, unknown>)) {
-    const list = Array.isArray(value) ? value.flat(Infinity) : [value];
-    for (const entry of list) {
-      if (typeof entry === 'string' && entry !== '') texts.push(entry);
-    }
-  }
-  return texts;
-}
+/** How a failed request is worded when the caller gives no sentence of its own (a 401 is the session's). */
+const API_ERROR_WORDING: FailureWording = {
+  fallback: ToastMessages.SOMETHING_WRONG,
+  order: MESSAGE_ORDER.messageOnly,
+  statuses: {
+    403: 'You do not have permission to perform this action.',
+    404: 'The requested resource was not found.',
+    422: { fallback: 'Validation failed.', order: MESSAGE_ORDER.fieldErrorsFirst },
+    429: 'Too many requests. Please wait a moment.',
+    500: ToastMessages.SERVER_ERROR,
+    502: ToastMessages.SERVER_ERROR,
+    503: ToastMessages.SERVER_ERROR,
+  },
+  kinds: {
+    timeout: ToastMessages.TIMEOUT_ERROR,
+    'no-answer': ToastMessages.NETWORK_ERROR,
+    local: ToastMessages.NETWORK_ERROR,
+  },
+};
 
 type ShowResult = string | undefined;
 
@@ -194,55 +190,33 @@ export const ToastService = {
     response: ResponseLike,
     { successMessage, errorMessage, showOnSuccess = true, showOnError = true }: HandleResponseOptions = {},
   ): HandledResponse => {
-    const body = bodyOf(response?.data);
+    const body = isRecord(response?.data) ? response.data : {};
     const success = body.success === true || response?.status === 200 || response?.status === 201;
     if (success && showOnSuccess) {
-      const message = textOf(successMessage) ?? textOf(body.message) ?? 'Operation completed successfully!';
+      const message = nonEmptyText(successMessage)
+        ? successMessage
+        : (bodyMessage(body, MESSAGE_ORDER.messageOnly) ?? 'Operation completed successfully!');
       showSuccess(message);
       return { success: true, message };
     }
     if (success || !showOnError) return { success };
-    const message = textOf(errorMessage) ?? textOf(body.message) ?? textOf(body.error) ?? ToastMessages.SOMETHING_WRONG;
+    const message = nonEmptyText(errorMessage)
+      ? errorMessage
+      : (bodyMessage(body, ['message', 'error']) ?? ToastMessages.SOMETHING_WRONG);
     showError(message);
     return { success: false, message };
   },
 
-  handleApiError: (failure: FailureLike, fallback?: string): void => {
-    const response = failure?.response;
-    if (response) {
-      const body = bodyOf(response.data);
-      switch (response.status) {
-        case 401:
-          showSessionExpired();
-          return;
-        case 403:
-          showError('You do not have permission to perform this action.');
-          return;
-        case 404:
-          showError('The requested resource was not found.');
-          return;
-        case 422: {
-          const texts = validationTexts(body.errors);
-          showError(texts.length > 0 ? texts.join(', ') : (textOf(body.message) ?? 'Validation failed.'));
-          return;
-        }
-        case 429:
-          showError('Too many requests. Please wait a moment.');
-          return;
-        case 500:
-        case 502:
-        case 503:
-          showServerError();
-          return;
-        default:
-          showError(textOf(fallback) ?? textOf(body.message) ?? ToastMessages.SOMETHING_WRONG);
-          return;
-      }
-    }
-    if (typeof failure?.message === 'string' && failure.message.includes('timeout')) {
-      showError(ToastMessages.TIMEOUT_ERROR);
+  /** A failed request's toast: the session's warning for a 401, else its wording; `fallback` goes before the body's text. */
+  handleApiError: (failure: unknown, fallback?: string): void => {
+    const { kind, status } = readFailure(failure, MESSAGE_ORDER.none);
+    if (kind === 'status' && status === 401) {
+      showSessionExpired();
       return;
     }
-    showNetworkError();
+    const own = nonEmptyText(fallback)
+      ? { ...API_ERROR_WORDING, fallback, order: MESSAGE_ORDER.none }
+      : API_ERROR_WORDING;
+    showError(failureMessage(failure, own));
   },
 };
