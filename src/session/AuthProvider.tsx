@@ -49,6 +49,15 @@ async function storeQuietly<T>(save: (record: T) => Promise<void>, record: T, wh
   }
 }
 
+/** The user's record, or null when the stored session ended before it arrived (`dropped` ends the log line). */
+async function profileOfThisSession(dropped: string): Promise<UserProfile | null> {
+  const session = getSessionGeneration();
+  const profile = await fetchProfile();
+  if (session === getSessionGeneration()) return profile;
+  console.warn(`⚠️ Profile arrived after sign-out, ${dropped}`);
+  return null;
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(sessionReducer, initialSession);
 
@@ -152,13 +161,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const refreshUserData = useCallback(async (): Promise<SessionResult> => {
-    const session = getSessionGeneration();
     try {
-      const profile = await fetchProfile();
-      if (session !== getSessionGeneration()) {
-        console.warn('⚠️ Profile arrived after sign-out, dropped');
-        return { success: false, error: SESSION_ENDED };
-      }
+      const profile = await profileOfThisSession('dropped');
+      if (!profile) return { success: false, error: SESSION_ENDED };
       dispatch({ type: 'profileReloaded', profile });
       await storeQuietly(saveUserData, profile, 'user');
       if (isRecord(profile.member)) await storeQuietly(saveMemberData, profile.member as MemberRecord, 'member');
@@ -170,13 +175,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const completeAccountActivation = useCallback(async (): Promise<SessionResult> => {
-    const session = getSessionGeneration();
     try {
-      const profile = await fetchProfile();
-      if (session !== getSessionGeneration()) {
-        console.warn('⚠️ Profile arrived after sign-out, activation dropped');
-        return { success: false, error: SESSION_ENDED };
-      }
+      const profile = await profileOfThisSession('activation dropped');
+      if (!profile) return { success: false, error: SESSION_ENDED };
       // Storage failures end the activation: the session must find its records at the next start.
       await saveUserData(profile);
       if (isRecord(profile.member)) await saveMemberData(profile.member as MemberRecord);

@@ -1,5 +1,5 @@
-import { initialSession, sessionReducer, type SessionEvent, type SessionState } from './sessionReducer';
-import type { UserProfile } from './types';
+import { initialSession, sessionReducer, type SessionEvent } from './sessionReducer';
+import type { SessionState, UserProfile } from './types';
 
 const member = { membership_id: 'ZFG-1' };
 const record = (fields: Partial<UserProfile> = {}): UserProfile => ({

@@ -1,17 +1,7 @@
 // The signed-in session as pure state: every change the provider makes is one event here, so a
 // sign-out or a forced reset cannot forget a field.
 import { isRecord, nonEmptyText } from '../api/wire';
-import type { MemberRecord, UserProfile } from './types';
-
-export interface SessionState {
-  user: UserProfile | null;
-  member: MemberRecord | null;
-  /** The restore from storage has not finished. */
-  isLoading: boolean;
-  isAuthenticated: boolean;
-  profileCompleted: boolean;
-  fitnessLevel: string | null;
-}
+import type { MemberRecord, SessionState, UserProfile } from './types';
 
 export type SessionEvent =
   /** Start-up found a token with a user record (the member record may be absent). */

@@ -145,8 +145,8 @@ export type LoginResult =
 /** The outcome of reloading the user record or activating a new account. */
 export type SessionResult = { success: true } | { success: false; error: string };
 
-/** What `useAuth` gives every screen. */
-export interface AuthContext {
+/** The signed-in session as the session reducer keeps it. */
+export interface SessionState {
   user: UserProfile | null;
   member: MemberRecord | null;
   /** The restore from storage has not finished. */
@@ -154,6 +154,10 @@ export interface AuthContext {
   isAuthenticated: boolean;
   profileCompleted: boolean;
   fitnessLevel: string | null;
+}
+
+/** What `useAuth` gives every screen: the session and its operations. */
+export interface AuthContext extends SessionState {
   isTrainer: boolean;
   isBeginner: boolean;
   login: (email: string, password: string) => Promise<LoginResult>;
