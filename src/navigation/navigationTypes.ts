@@ -168,16 +168,26 @@ export type NavigatorName = keyof Navigators;
 /** Every route name any navigator registers. */
 export type RouteName = { [N in NavigatorName]: keyof Navigators[N]['params'] & string }[NavigatorName];
 
-/**
- * The props of the screen shown as route `R`. A name registered in more than one navigator
- * ("PaymentHistory", "MyBookings", "PrivacyPolicy"...) gives the props of each, as the screen serves them all.
- */
-export type ScreenProps<R extends RouteName> = {
-  [N in NavigatorName]: R extends keyof Navigators[N]['props'] ? Navigators[N]['props'][R] : never;
+/** The navigators that register route `R`. */
+export type NavigatorOf<R extends RouteName> = {
+  [N in NavigatorName]: R extends keyof Navigators[N]['params'] ? N : never;
 }[NavigatorName];
 
+/**
+ * The props of the screen shown as route `R` in navigator `N`. A name registered in more than one navigator
+ * ("PaymentHistory", "HomeIndex", "PrivacyPolicy"...) gives, without `N`, the props of each as a union: enough
+ * to read `route`, but `navigation.navigate` can't be called on a union, so such a screen names the navigator
+ * whose routes its calls name (`ScreenProps<'PaymentHistory', 'menu'>`).
+ */
+export type ScreenProps<R extends RouteName, N extends NavigatorOf<R> = NavigatorOf<R>> = {
+  [M in N]: R extends keyof Navigators[M]['props'] ? Navigators[M]['props'][R] : never;
+}[N];
+
 /** The `navigation` a screen of route `R` gets (as a prop, or from `useScreenNavigation<R>()`). */
-export type ScreenNavigation<R extends RouteName> = ScreenProps<R>['navigation'];
+export type ScreenNavigation<R extends RouteName, N extends NavigatorOf<R> = NavigatorOf<R>> = ScreenProps<
+  R,
+  N
+>['navigation'];
 
 /** The `route` a screen of route `R` gets (as a prop, or from `useScreenRoute<R>()`). */
-export type ScreenRoute<R extends RouteName> = ScreenProps<R>['route'];
+export type ScreenRoute<R extends RouteName, N extends NavigatorOf<R> = NavigatorOf<R>> = ScreenProps<R, N>['route'];
