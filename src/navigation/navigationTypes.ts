@@ -1,7 +1,7 @@
 // Route names and their parameters, one list per navigator: the keys are the route names (SCREENS and the
 // route tables are checked against them). Screens type their props from these, most simply `ScreenProps<'Name'>`.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { AccountStatus, GoogleRegistration } from '../session/types';
@@ -184,10 +184,9 @@ export type ScreenProps<R extends RouteName, N extends NavigatorOf<R> = Navigato
 }[N];
 
 /** The `navigation` a screen of route `R` gets (as a prop, or from `useScreenNavigation<R>()`). */
-export type ScreenNavigation<R extends RouteName, N extends NavigatorOf<R> = NavigatorOf<R>> = ScreenProps<
-  R,
-  N
->['navigation'];
+export type ScreenNavigation<R extends RouteName, N extends NavigatorOf<R> = NavigatorOf<R>> =
+  ScreenProps<R, N> extends { navigation: infer T } ? T : never;
 
 /** The `route` a screen of route `R` gets (as a prop, or from `useScreenRoute<R>()`). */
-export type ScreenRoute<R extends RouteName, N extends NavigatorOf<R> = NavigatorOf<R>> = ScreenProps<R, N>['route'];
+export type ScreenRoute<R extends RouteName, N extends NavigatorOf<R> = NavigatorOf<R>> =
+  ScreenProps<R, N> extends { route: infer T extends RouteProp<ParamListBase> } ? T : never;
