@@ -1,7 +1,9 @@
 export { startBackOffice } from './server';
 export type { BackOffice, BackOfficeOptions, LogEntry } from './server';
-export { defaultSeed, demoAccounts } from './seeds/accounts';
+export { demoAccounts } from './seeds/accounts';
 export type { DemoAccountKey } from './seeds/accounts';
+export { defaultSeed } from './seeds/demo';
+export type { Seed, SeedAccount } from './seeds/seed';
 export { BackOfficeData } from './state/data';
 export type { FaultOptions } from './http/faults';
 export { hashPasswordSync } from './lib/passwords';

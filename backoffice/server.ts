@@ -29,11 +29,12 @@ import { trainerWorkspaceRoutes } from './routes/trainerWorkspace';
 import { walkInRoutes } from './routes/walkIn';
 import { workoutRoutes } from './routes/workout';
 import { workoutSessionRoutes } from './routes/workoutSession';
-import { addSessionDemoPlans } from './seeds/workoutSession';
-import { defaultSeed } from './seeds/accounts';
+import { defaultSeed } from './seeds/demo';
+import type { Seed } from './seeds/seed';
 import { BackOfficeData } from './state/data';
-import type { Seed, SentMail } from './state/types';
+import type { SentMail } from './state/types';
 import { addExerciseImages } from './stores/exercises';
+import { workoutStore } from './stores/workout';
 
 export interface BackOfficeOptions {
   seed?: Seed;
@@ -132,7 +133,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
   const faults = new Faults();
   const router = new Router();
   router.add(...ROUTES);
-  addSessionDemoPlans(data);
+  workoutStore(data).addSessionPlans();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const sockets = new Set<Socket>();
   let origin = '';

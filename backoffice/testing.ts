@@ -1,8 +1,9 @@
 // Test helpers around the stand-in back office: one server per test file, demo sign-ins and small
 // request helpers for tests that talk to it directly.
 import { startBackOffice, type BackOffice, type BackOfficeOptions } from './server';
-import { defaultSeed, demoAccounts, type DemoAccountKey } from './seeds/accounts';
-import type { Seed } from './state/types';
+import { demoAccounts, type DemoAccountKey } from './seeds/accounts';
+import { defaultSeed } from './seeds/demo';
+import type { Seed } from './seeds/seed';
 
 export { demoAccounts };
 

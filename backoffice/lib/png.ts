@@ -56,3 +56,12 @@ export function encodePng(
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+export type Rgb = [number, number, number];
+
+/** Squares of `cell` pixels in two colours: the demo's stand-in pictures. */
+export function checkerPng(width: number, height: number, cell: number, [first, second]: [Rgb, Rgb]): Buffer {
+  return encodePng(width, height, 3, (x, y) =>
+    (Math.floor(x / cell) + Math.floor(y / cell)) % 2 === 0 ? first : second,
+  );
+}

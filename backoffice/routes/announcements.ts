@@ -1,10 +1,9 @@
 // The gym's announcements: the list with its four orders, date range and paging, one announcement, the
 // per-user read marks, and the staff's write calls (multipart, as the app's service sends them). The
 // unread count is answered in session.ts from the same marks.
-import { announcementStore, type AnnouncementSort } from '../stores/announcements';
+import { ANNOUNCEMENT_FOLDER, announcementStore, type AnnouncementSort } from '../stores/announcements';
 import { fail, ok, text, type Route, type RouteContext } from '../http/route';
 import { readMultipart } from '../http/multipart';
-import { ANNOUNCEMENT_FOLDER } from '../seeds/announcements';
 import { isValidDate } from '../lib/time';
 import { sniffImage } from '../lib/uploads';
 import type { Account } from '../state/types';

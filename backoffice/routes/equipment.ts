@@ -1,9 +1,14 @@
 // The equipment catalogue: the paged list with its filters and counts, one item, and the staff's calls
 // (status or record update, delete, create, picture upload). Staff are trainers and admins.
-import { EQUIPMENT_CATEGORIES, EQUIPMENT_STATUSES, equipmentStore } from '../stores/equipment';
+import {
+  EQUIPMENT_CATEGORIES,
+  EQUIPMENT_PICTURE_FOLDER,
+  EQUIPMENT_STATUSES,
+  equipmentStore,
+} from '../stores/equipment';
 import { fail, ok, type Body, type Route } from '../http/route';
 import { readMultipart } from '../http/multipart';
-import { EQUIPMENT_PICTURE_FOLDER, type EquipmentRow } from '../seeds/equipment';
+import type { EquipmentRow } from '../seeds/equipment';
 import { isValidDate } from '../lib/time';
 import { sniffImage } from '../lib/uploads';
 import type { Account } from '../state/types';

@@ -1,4 +1,5 @@
-import { exerciseCatalogue, GYM_EXERCISES } from '../stores/exercises';
+import { GYM_EXERCISES } from '../seeds/exercises';
+import { exerciseCatalogue } from '../stores/exercises';
 import { progressStore } from '../stores/progress';
 import { progressSeed } from '../seeds/progress';
 import { call, demoAccounts, setupBackOffice, tokensFor } from '../testing';

@@ -1,13 +1,8 @@
 // The checks a walk-in registration passes before it is stored: the same rules the app applies to its
 // three steps, made again here because the app's checks can be skipped. Field name to message.
-import type { Body } from '../http/route';
+import { EMAIL_PATTERN, type Body } from '../http/route';
+import { WALK_IN_GOALS, WALK_IN_LEVELS, WALK_IN_MUSCLES } from '../stores/walkIns';
 
-export const WALK_IN_GOALS = ['Weight Loss', 'Muscle Gain', 'Max Strength', 'Endurance', 'General Fitness'] as const;
-export const WALK_IN_LEVELS = ['Beginner', 'Intermediate', 'Advanced'] as const;
-export const FULL_BODY = 'Full Body';
-export const WALK_IN_MUSCLES = [FULL_BODY, 'Chest', 'Back', 'Shoulders', 'Arms', 'Core', 'Legs', 'Glutes'] as const;
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\+?\d{10,14}$/;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -75,7 +70,7 @@ export function walkInErrors(body: Body, today: string): Record<string, string> 
   const sex = field(body, 'sex');
   if (sex !== 'Male' && sex !== 'Female') errors.sex = 'Select sex.';
   const email = field(body, 'email');
-  if (email !== '' && (email.length > 100 || !EMAIL.test(email))) errors.email = 'Enter a valid email address.';
+  if (email !== '' && (email.length > 100 || !EMAIL_PATTERN.test(email))) errors.email = 'Enter a valid email address.';
   const phoneMessage = 'Enter 10 to 14 digits, optionally starting with +.';
   const phone = field(body, 'phone');
   if (phone !== '' && !PHONE.test(phone)) errors.phone = phoneMessage;

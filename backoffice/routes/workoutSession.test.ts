@@ -1,5 +1,5 @@
 import type { DemoAccountKey } from '../seeds/accounts';
-import { addSessionDemoPlans } from '../seeds/workoutSession';
+import { addSessionDemoPlans } from '../stores/workout';
 import { call, setupBackOffice, tokensFor } from '../testing';
 import { workoutSessionStore } from '../stores/workoutSessions';
 import { workoutStore } from '../stores/workout';

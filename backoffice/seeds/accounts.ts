@@ -1,7 +1,8 @@
-// The demo data the stand-in back office starts with. Dates are relative to today (Manila time), so the
-// data never goes stale. Demo passwords are listed in README.md and in `demoAccounts` below.
+// The demo accounts. Dates are relative to today (Manila time), so the data never goes stale. Demo
+// passwords are listed in README.md and in `demoAccounts` below.
 import { at, day, manilaDateTime } from '../lib/time';
-import type { FitnessProfile, MembershipPlan, Seed, SeedAccount } from '../state/types';
+import type { FitnessProfile } from '../state/types';
+import type { SeedAccount } from './seed';
 
 /** Sign-in details of the demo accounts, by the situation each one shows. */
 export const demoAccounts = {
@@ -27,58 +28,6 @@ export const demoAccounts = {
 } as const;
 
 export type DemoAccountKey = keyof typeof demoAccounts;
-
-const PLANS: MembershipPlan[] = [
-  {
-    id: 1,
-    type: 'monthly',
-    name: 'Monthly',
-    duration_months: 1,
-    price: 1500,
-    original_price: 1500,
-    discount_enabled: false,
-    discount_amount: 0,
-    savings: 0,
-    popular: false,
-    features: ['Full gym access', 'Locker room use', 'Free fitness assessment'],
-    inclusions: 'Full gym access\nLocker room use\nFree fitness assessment',
-  },
-  {
-    id: 2,
-    type: 'quarterly',
-    name: 'Quarterly',
-    duration_months: 3,
-    price: 4000,
-    original_price: 4500,
-    discount_enabled: true,
-    discount_amount: 500,
-    savings: 500,
-    popular: true,
-    features: ['Full gym access', 'Locker room use', 'Free fitness assessment', 'One personal training session'],
-    inclusions: 'Full gym access\nLocker room use\nFree fitness assessment\nOne personal training session',
-  },
-  {
-    id: 3,
-    type: 'annual',
-    name: 'Annual',
-    duration_months: 12,
-    price: 15000,
-    original_price: 18000,
-    discount_enabled: true,
-    discount_amount: 3000,
-    savings: 3000,
-    popular: false,
-    features: [
-      'Full gym access',
-      'Locker room use',
-      'Quarterly fitness assessment',
-      'Priority trainer booking',
-      'Two guest passes',
-    ],
-    inclusions:
-      'Full gym access\nLocker room use\nQuarterly fitness assessment\nPriority trainer booking\nTwo guest passes',
-  },
-];
 
 const INTERMEDIATE_PROFILE: FitnessProfile = {
   goal: 'Muscle Gain',
@@ -128,7 +77,8 @@ function memberAccount(
   };
 }
 
-const ACCOUNTS: SeedAccount[] = [
+/** The demo accounts, each in the situation `demoAccounts` names. */
+export const SEED_ACCOUNTS: SeedAccount[] = [
   memberAccount({
     id: 1,
     email: demoAccounts.member.email,
@@ -333,23 +283,3 @@ const ACCOUNTS: SeedAccount[] = [
     ],
   }),
 ];
-
-export const defaultSeed: Seed = {
-  settings: {
-    googleEnabled: true,
-    registrationFee: 500,
-    onlineRenewal: true,
-    accessTokenTtlMs: 15 * 60 * 1000,
-    refreshTokenTtlMs: 30 * 24 * 60 * 60 * 1000,
-    otpTtlSeconds: 300,
-    otpMaxAttempts: 5,
-    otpSendLimit: 5,
-    otpSendWindowSeconds: 60 * 60,
-    resetTokenTtlSeconds: 600,
-    reactivationTicketTtlMs: 60 * 60 * 1000,
-    googleRegistrationTtlMs: 30 * 60 * 1000,
-  },
-  gymCount: 12,
-  plans: PLANS,
-  accounts: ACCOUNTS,
-};

@@ -1,6 +1,8 @@
 // The gym's demo announcements, newest first. Times are hours before the back office started, so the
 // list never goes stale. Messages carry the markup the gym's editor writes; pictures come in the three
 // forms the records use: a bare file name, a path under "/uploads/announcements/", or none.
+import type { Rgb } from '../lib/png';
+import { ANNOUNCEMENT_FOLDER } from '../stores/announcements';
 
 export interface SeedAnnouncement {
   title: string;
@@ -14,10 +16,8 @@ export interface SeedAnnouncement {
   created_by_name?: string;
 }
 
-export const ANNOUNCEMENT_FOLDER = '/uploads/announcements/';
-
 /** Pictures the seed refers to, each drawn in one colour pair. */
-export const ANNOUNCEMENT_PICTURES: Readonly<Record<string, [number, number, number]>> = {
+export const ANNOUNCEMENT_PICTURES: Readonly<Record<string, Rgb>> = {
   'cardio-zone.png': [0xff, 0x6b, 0x35],
   'holiday-hours.png': [0x00, 0x4e, 0x89],
 };

@@ -3,8 +3,6 @@
 // older records do (the photo under `profile_photo`, no photo, no `trainer_id`), so the app's photo
 // lookup through the trainer list is used. None of them is with the demo trainer, whose hours the
 // booking and workspace demos rely on.
-import type { BackOfficeData } from '../state/data';
-import { encodePng } from '../lib/png';
 import { demoAccounts } from './accounts';
 import type { SeedBooking } from './trainers';
 
@@ -131,14 +129,3 @@ export const MEMBER_APPOINTMENTS: readonly SeedAppointment[] = [
     status: 'completed',
   },
 ];
-
-/**
- * Puts one trainer photo on the server, so the demo shows a photo that loads beside one that does not
- * (Bianca's file is never stored) and initials for trainers without one.
- */
-export function storeTrainerPhotos(data: BackOfficeData): void {
-  const picture = encodePng(64, 64, 3, (x, y) =>
-    ((x >> 4) + (y >> 4)) % 2 === 0 ? [0x2b, 0x4c, 0x7e] : [0xf7, 0xfa, 0xfc],
-  );
-  data.addFile('/uploads/profiles/dana-cruz.png', 'image/png', picture);
-}

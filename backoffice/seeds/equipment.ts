@@ -1,6 +1,7 @@
 // The demo equipment catalogue: 2,000 items made from a few kinds of machine, plus the first rows, which
 // carry the odd spellings and link forms the real records hold. Dates are relative to today.
 import { day } from '../lib/time';
+import { EQUIPMENT_PICTURE_FOLDER } from '../stores/equipment';
 
 export interface EquipmentRow {
   equipment_id: number | string;
@@ -21,7 +22,6 @@ export interface EquipmentRow {
 }
 
 export const EQUIPMENT_CATALOGUE_SIZE = 2000;
-export const EQUIPMENT_PICTURE_FOLDER = '/uploads/gym_equipment/';
 
 interface Kind {
   name: string;

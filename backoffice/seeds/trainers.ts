@@ -53,6 +53,12 @@ export interface SeedBooking {
 
 export const DEMO_TRAINER_ID = 101;
 
+/**
+ * The one trainer photo stored on the server, so the demo shows a photo that loads beside one that does
+ * not (Bianca's file is never stored) and initials for trainers without one.
+ */
+export const TRAINER_PHOTOS: readonly string[] = ['/uploads/profiles/dana-cruz.png'];
+
 export const SEED_TRAINERS: readonly SeedTrainer[] = [
   {
     id: 3,

@@ -3,6 +3,7 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 
 import { hashPassword } from '../lib/passwords';
 import { addMonths, manilaDate, manilaDateTime } from '../lib/time';
+import type { Seed } from '../seeds/seed';
 import type {
   Account,
   Checkout,
@@ -12,7 +13,6 @@ import type {
   Membership,
   MembershipApproval,
   MembershipPlan,
-  Seed,
   SentMail,
   Settings,
   StoredFile,
@@ -55,6 +55,8 @@ function sha256(text: string): Buffer {
 const normalEmail = (email: string) => email.trim().toLowerCase();
 
 export class BackOfficeData {
+  /** The seed the back office started from (its own copy); each store takes its part on first use. */
+  readonly seed: Seed;
   settings: Settings;
   gymCount: GymCountValue;
   plans: MembershipPlan[];
@@ -81,13 +83,15 @@ export class BackOfficeData {
   private readonly googleRegistrations = new Map<string, Expiring & { email: string; full_name: string }>();
 
   private constructor(seed: Seed, accounts: Account[]) {
+    this.seed = seed;
     this.settings = { ...seed.settings };
     this.gymCount = seed.gymCount;
     this.plans = structuredClone(seed.plans);
     this.accounts = accounts;
   }
 
-  static async fromSeed(seed: Seed): Promise<BackOfficeData> {
+  static async fromSeed(given: Seed): Promise<BackOfficeData> {
+    const seed = structuredClone(given);
     const accounts = await Promise.all(
       structuredClone(seed.accounts).map(async ({ password, passwordHash, ...rest }): Promise<Account> => ({
         ...rest,

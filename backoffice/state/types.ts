@@ -1,4 +1,4 @@
-// Records of the stand-in back office: the seed it starts from and the wire shapes it answers with.
+// Records of the stand-in back office: accounts and what hangs off them, settings, checkouts, mail and files.
 
 export type Role = 'member' | 'trainer' | 'admin' | 'coach';
 
@@ -103,9 +103,6 @@ export interface Account {
   visits: Visit[];
 }
 
-/** In a seed an account may give a plain `password` instead of a hash; it is hashed at start. */
-export type SeedAccount = Omit<Account, 'passwordHash'> & { passwordHash?: string | null; password?: string };
-
 export interface Settings {
   /** Sent as-is as the `enabled` of GET "/auth/google/config"; tests may set odd values. */
   googleEnabled: unknown;
@@ -127,13 +124,6 @@ export interface Settings {
 
 /** A count the tests may also set to odd values (text, fractions, null, or undefined for a missing field). */
 export type GymCountValue = number | string | null | undefined;
-
-export interface Seed {
-  settings: Settings;
-  gymCount: GymCountValue;
-  plans: MembershipPlan[];
-  accounts: SeedAccount[];
-}
 
 export type CheckoutKind = 'combined' | 'membership' | 'renewal';
 export type CheckoutStatus = 'pending' | 'paid' | 'failed' | 'cancelled' | 'expired';

@@ -1,11 +1,14 @@
 // The gym's announcements and each user's read marks. One store per running back office; it starts
-// from seedAnnouncements.ts. A user's marks are made on first use: the account's `unread_announcements`
+// from the seed's `announcements`. A user's marks are made on first use: the account's `unread_announcements`
 // newest announcements unread, the rest read.
 import type { BackOfficeData } from '../state/data';
-import { encodePng } from '../lib/png';
-import { ANNOUNCEMENT_FOLDER, ANNOUNCEMENT_PICTURES, announcementSeed } from '../seeds/announcements';
+import { checkerPng } from '../lib/png';
+import type { AnnouncementSeed } from '../seeds/seed';
 import { manilaDateTime } from '../lib/time';
 import type { Account } from '../state/types';
+import { storeOf } from './store';
+
+export const ANNOUNCEMENT_FOLDER = '/uploads/announcements/';
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -57,21 +60,23 @@ export class AnnouncementStore {
   private lastId: number;
   private readonly readMarks = new Map<number, Set<number>>();
 
-  constructor(private readonly data: BackOfficeData) {
+  constructor(
+    private readonly data: BackOfficeData,
+    seed: AnnouncementSeed,
+  ) {
     const now = data.now();
-    this.rows = announcementSeed.map((seed, index) => ({
+    this.rows = seed.posts.map((post, index) => ({
       announcement_id: index + 1,
-      title: seed.title,
-      message: seed.message,
-      image: seed.image ?? '',
-      image_url: seed.image_url ?? '',
-      created_at: manilaDateTime(now - seed.hoursAgo * HOUR_MS),
-      ...(seed.created_by_name !== undefined ? { created_by_name: seed.created_by_name } : {}),
+      title: post.title,
+      message: post.message,
+      image: post.image ?? '',
+      image_url: post.image_url ?? '',
+      created_at: manilaDateTime(now - post.hoursAgo * HOUR_MS),
+      ...(post.created_by_name !== undefined ? { created_by_name: post.created_by_name } : {}),
     }));
     this.lastId = this.rows.length;
-    for (const [name, colour] of Object.entries(ANNOUNCEMENT_PICTURES)) {
-      const picture = encodePng(64, 40, 3, (x, y) => (((x >> 3) + (y >> 3)) % 2 === 0 ? colour : [0xff, 0xff, 0xff]));
-      data.addFile(`${ANNOUNCEMENT_FOLDER}${name}`, 'image/png', picture);
+    for (const [name, colour] of Object.entries(seed.pictures)) {
+      data.addFile(`${ANNOUNCEMENT_FOLDER}${name}`, 'image/png', checkerPng(64, 40, 8, [colour, [0xff, 0xff, 0xff]]));
     }
   }
 
@@ -195,13 +200,4 @@ export class AnnouncementStore {
   }
 }
 
-const stores = new WeakMap<BackOfficeData, AnnouncementStore>();
-
-export function announcementStore(data: BackOfficeData): AnnouncementStore {
-  let store = stores.get(data);
-  if (!store) {
-    store = new AnnouncementStore(data);
-    stores.set(data, store);
-  }
-  return store;
-}
+export const announcementStore = storeOf((data) => new AnnouncementStore(data, data.seed.announcements));

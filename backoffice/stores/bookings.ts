@@ -1,12 +1,15 @@
 // Trainers and appointments in the stand-in back office: the trainer records, members' saved trainers,
 // days off and bookings, with the day's bookable hours on the gym clock (UTC+08:00, whatever the
-// host's zone). One store per running back office, reached through `bookingsStore(data)`.
-import type { BackOfficeData } from '../state/data';
-import { SEED_BOOKINGS, SEED_SAVED, SEED_TRAINERS, type SeedTrainer } from '../seeds/trainers';
-import { WORKSPACE_BOOKINGS } from '../seeds/trainerWorkspace';
-import { MEMBER_APPOINTMENTS, storeTrainerPhotos, type MemberRowShape } from '../seeds/appointments';
+// host's zone). One store per running back office, reached through `bookingsStore(data)`; it starts
+// from the seed's `bookings`.
+import { checkerPng } from '../lib/png';
 import { addDays, manilaDate, manilaDateTime } from '../lib/time';
+import type { MemberRowShape } from '../seeds/appointments';
+import type { BookingsSeed } from '../seeds/seed';
+import type { SeedTrainer } from '../seeds/trainers';
+import type { BackOfficeData } from '../state/data';
 import type { Account } from '../state/types';
+import { storeOf } from './store';
 
 export type BookingStatus = 'pending' | 'approved' | 'confirmed' | 'completed' | 'cancelled' | 'rejected' | 'declined';
 
@@ -86,36 +89,43 @@ export class BookingsStore {
   readonly daysOff = new Map<number, Map<string, string>>();
   private nextBookingId = 1;
 
-  constructor(private readonly data: BackOfficeData) {
+  constructor(
+    private readonly data: BackOfficeData,
+    seed: BookingsSeed,
+  ) {
     const today = data.today();
-    this.trainers = SEED_TRAINERS.map(({ daysOff, ...row }) => {
+    this.trainers = seed.trainers.map(({ daysOff, ...row }) => {
       this.daysOff.set(row.trainer_id, new Map(daysOff.map((off) => [addDays(today, off.offset), off.reason])));
       return { ...row };
     });
-    for (const [email, ids] of Object.entries(SEED_SAVED)) {
+    for (const [email, ids] of Object.entries(seed.saved)) {
       const account = data.account(email);
       if (account) this.saved.set(account.id, [...ids]);
     }
     const stamp = data.nowText();
-    storeTrainerPhotos(data);
-    for (const seed of [...SEED_BOOKINGS, ...WORKSPACE_BOOKINGS, ...MEMBER_APPOINTMENTS]) {
-      const account = data.account(seed.member);
+    const photo = checkerPng(64, 64, 16, [
+      [0x2b, 0x4c, 0x7e],
+      [0xf7, 0xfa, 0xfc],
+    ]);
+    for (const path of seed.photos) data.addFile(path, 'image/png', photo);
+    for (const appointment of seed.appointments) {
+      const account = data.account(appointment.member);
       if (!account) continue;
       this.bookings.push({
         booking_id: this.nextBookingId++,
         user_id: account.id,
-        trainer_id: seed.trainer_id,
-        booking_date: addDays(today, seed.offset),
-        booking_time: `${seed.start}:00`,
-        end_time: `${seed.end}:00`,
-        session_type: seed.session_type,
-        fitness_goal: seed.fitness_goal,
-        notes: seed.notes,
-        status: seed.status,
-        cancellation_reason: seed.cancellation_reason ?? null,
+        trainer_id: appointment.trainer_id,
+        booking_date: addDays(today, appointment.offset),
+        booking_time: `${appointment.start}:00`,
+        end_time: `${appointment.end}:00`,
+        session_type: appointment.session_type,
+        fitness_goal: appointment.fitness_goal,
+        notes: appointment.notes,
+        status: appointment.status,
+        cancellation_reason: appointment.cancellation_reason ?? null,
         created_at: stamp,
         updated_at: stamp,
-        ...('memberRow' in seed && seed.memberRow ? { memberRow: seed.memberRow } : {}),
+        ...(appointment.memberRow ? { memberRow: appointment.memberRow } : {}),
       });
     }
   }
@@ -224,13 +234,4 @@ export class BookingsStore {
   }
 }
 
-const stores = new WeakMap<BackOfficeData, BookingsStore>();
-
-export function bookingsStore(data: BackOfficeData): BookingsStore {
-  let store = stores.get(data);
-  if (!store) {
-    store = new BookingsStore(data);
-    stores.set(data, store);
-  }
-  return store;
-}
+export const bookingsStore = storeOf((data) => new BookingsStore(data, data.seed.bookings));

@@ -1,8 +1,13 @@
 // The equipment catalogue of the stand-in back office: filtering, the priority order, paging with the
-// catalogue counts, and test hooks for paging faults. One store per running back office.
-import type { BackOfficeData } from '../state/data';
+// catalogue counts, and test hooks for paging faults. One store per running back office; it starts
+// from the seed's `equipment`.
 import { encodePng } from '../lib/png';
-import { EQUIPMENT_PICTURES, EQUIPMENT_PICTURE_FOLDER, equipmentSeed, type EquipmentRow } from '../seeds/equipment';
+import type { EquipmentRow } from '../seeds/equipment';
+import type { EquipmentSeed } from '../seeds/seed';
+import type { BackOfficeData } from '../state/data';
+import { storeOf } from './store';
+
+export const EQUIPMENT_PICTURE_FOLDER = '/uploads/gym_equipment/';
 
 export const EQUIPMENT_CATEGORIES = ['Cardio', 'Strength', 'Free Weights', 'Functional', 'Other'];
 export const EQUIPMENT_STATUSES = ['Operational', 'Under Repair', 'Out of Service'];
@@ -55,13 +60,18 @@ export interface EquipmentPage {
 const isRetired = (row: EquipmentRow) => words(row.status) === 'retired';
 
 export class EquipmentStore {
-  rows: EquipmentRow[] = equipmentSeed();
+  rows: EquipmentRow[];
   /** Test hooks: every page from the start whatever `offset` asks; one offset answered empty with `has_more`. */
   readonly hooks: { ignoreOffset: boolean; emptyPageAt: number | null } = { ignoreOffset: false, emptyPageAt: null };
-  private lastId = this.rows.length;
+  private lastId: number;
 
-  constructor(data: BackOfficeData) {
-    EQUIPMENT_PICTURES.forEach((name, i) => {
+  constructor(
+    data: BackOfficeData,
+    private readonly seed: EquipmentSeed,
+  ) {
+    this.rows = this.seedRows();
+    this.lastId = this.rows.length;
+    seed.pictures.forEach((name, i) => {
       const shade = 60 + i * 30;
       const picture = encodePng(48, 48, 3, (x, y) =>
         ((x + y) >> 3) % 2 === 0 ? [shade, 0x6b, 0x35] : [0xf7, 0xfa, 0xfc],
@@ -70,9 +80,13 @@ export class EquipmentStore {
     });
   }
 
-  /** The catalogue back to its demo state, hooks off. */
+  private seedRows(): EquipmentRow[] {
+    return this.seed.rows.map((row) => ({ ...row }));
+  }
+
+  /** The catalogue back to its seeded state, hooks off. */
   reset(): void {
-    this.rows = equipmentSeed();
+    this.rows = this.seedRows();
     this.lastId = this.rows.length;
     this.hooks.ignoreOffset = false;
     this.hooks.emptyPageAt = null;
@@ -137,13 +151,4 @@ export class EquipmentStore {
   }
 }
 
-const stores = new WeakMap<BackOfficeData, EquipmentStore>();
-
-export function equipmentStore(data: BackOfficeData): EquipmentStore {
-  let store = stores.get(data);
-  if (!store) {
-    store = new EquipmentStore(data);
-    stores.set(data, store);
-  }
-  return store;
-}
+export const equipmentStore = storeOf((data) => new EquipmentStore(data, data.seed.equipment));

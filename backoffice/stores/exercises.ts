@@ -1,7 +1,8 @@
-// The gym's exercise catalogue: one list per running back office, read by the progress, workout-plan
-// and workout-session routes. Its pictures are served from the server root under "/uploads/exercises/".
+// The gym's exercise catalogue: one list per running back office, from the seed's `exercises`, read by
+// the progress, workout-plan and workout-session routes. Its pictures are served under "/uploads/exercises/".
 import type { BackOfficeData } from '../state/data';
-import { encodePng } from '../lib/png';
+import { checkerPng } from '../lib/png';
+import { storeOf } from './store';
 
 export interface CatalogueExercise {
   exercise_id: number;
@@ -17,97 +18,6 @@ export interface CatalogueExercise {
   tutorial_steps: string[] | string;
   tutorial_tips: string[] | string;
 }
-
-type Row = [name: string, group: string, equipment: string, difficulty: string, description: string];
-
-const ROWS: Row[] = [
-  ['Bench Press', 'Chest', 'Barbell', 'Intermediate', 'Press the bar from the chest while lying on a flat bench.'],
-  ['Incline Dumbbell Press', 'Chest', 'Dumbbells', 'Intermediate', 'Press two dumbbells up from an inclined bench.'],
-  ['Push-Up', '  chest ', '', 'Beginner', 'Lower and raise the body with the hands under the shoulders.'],
-  ['Chest Fly Machine', 'Chest', 'Pec Deck', 'Beginner', 'Bring the handles together in a wide arc.'],
-  ['Cable Crossover', 'Chest', 'Cable Station', 'Advanced', 'Pull the cables down and across in front of the body.'],
-  ['Dips', 'Chest, Shoulder', 'Dip Bars', 'Intermediate', 'Lower the body between parallel bars and push back up.'],
-  ['Overhead Press', 'Shoulder', 'Barbell', 'Intermediate', 'Press the bar from the shoulders to overhead.'],
-  ['Lateral Raise', 'Shoulder', 'Dumbbells', 'Beginner', 'Raise the dumbbells out to the sides to shoulder height.'],
-  ['Face Pull', 'Shoulder', 'Cable Station', 'Beginner', 'Pull the rope towards the face with the elbows high.'],
-  ['Arnold Press', 'Shoulder', 'Dumbbells', 'Advanced', 'Press while turning the palms from facing in to facing out.'],
-  ['Deadlift', 'Back', 'Barbell', 'Advanced', 'Lift the bar from the floor by driving the hips forward.'],
-  ['Lat Pulldown', 'Back', 'Lat Pulldown Machine', 'Beginner', 'Pull the bar down to the upper chest.'],
-  ['Seated Cable Row', 'Back', 'Cable Station', 'Beginner', 'Row the handle towards the belly with a straight back.'],
-  ['Pull-Up', 'Back', 'Pull-Up Bar', 'Advanced', 'Pull the chin above the bar from a dead hang.'],
-  ['Bent-Over Row', 'Back', 'Barbell', 'Intermediate', 'Row the bar to the lower ribs with the torso leaning forward.'],
-  ['Barbell Curl', 'Arm', 'Barbell', 'Beginner', 'Curl the bar up with the elbows at the sides.'],
-  ['Hammer Curl', 'Arm', 'Dumbbells', 'Beginner', 'Curl the dumbbells with the palms facing each other.'],
-  ['Triceps Pushdown', 'Arm', 'Cable Station', 'Beginner', 'Push the bar down until the arms are straight.'],
-  ['Skull Crusher', 'Arm', 'EZ Bar', 'Intermediate', 'Lower the bar to the forehead by bending the elbows.'],
-  ['Crunch', 'Abs', '', 'Beginner', 'Curl the shoulders towards the hips while lying down.'],
-  ['Plank', 'Abs', '', 'Beginner', 'Hold a straight line from head to heels on the forearms.'],
-  ['Hanging Leg Raise', 'Abs', 'Pull-Up Bar', 'Advanced', 'Raise the legs while hanging from the bar.'],
-  [
-    'Cable Woodchop',
-    'Abs',
-    'Cable Station',
-    'Intermediate',
-    'Pull the cable across the body with a turn of the torso.',
-  ],
-  ['Hip Thrust', 'Butt', 'Barbell', 'Intermediate', 'Drive the hips up with the upper back on a bench.'],
-  ['Glute Bridge', 'Butt', '', 'Beginner', 'Raise the hips from the floor by squeezing the glutes.'],
-  ['Cable Kickback', 'Butt', 'Cable Station', 'Beginner', 'Kick one leg back against the cable.'],
-  ['Back Squat', 'Leg', 'Barbell', 'Intermediate', 'Squat down with the bar across the upper back.'],
-  ['Leg Press', 'Leg', 'Leg Press Machine', 'Beginner', 'Push the platform away with both feet.'],
-  ['Walking Lunge', 'Leg', 'Dumbbells', 'Beginner', 'Step forward into a lunge, one leg after the other.'],
-  ['Leg Curl', 'Leg', 'Leg Curl Machine', 'Beginner', 'Curl the pad towards the glutes.'],
-  ['Calf Raise', 'Leg', 'Smith Machine', 'Beginner', 'Rise onto the toes and lower slowly.'],
-  ['Burpee', 'Full Body', '', 'Intermediate', 'Drop to a push-up, jump the feet in and jump up.'],
-  ['Kettlebell Swing', 'Full Body', 'Kettlebell', 'Intermediate', 'Swing the bell to chest height with a hip drive.'],
-  ['Treadmill Run', 'Full Body', 'Treadmill', 'Beginner', 'Run at a steady pace on the treadmill.'],
-  [
-    'Rowing Machine',
-    'Full Body',
-    'Rowing Machine',
-    'Beginner',
-    'Drive with the legs, then pull the handle to the ribs.',
-  ],
-  ['Clean and Press', 'Full Body', 'Barbell', 'Expert', 'Pull the bar to the shoulders and press it overhead.'],
-];
-
-function slug(name: string): string {
-  return name
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
-}
-
-function steps(name: string): string[] {
-  return [
-    `Set up for the ${name.toLowerCase()} with a light weight.`,
-    'Move slowly through the full range.',
-    'Breathe out on the effort.',
-  ];
-}
-
-// The three ways the catalogue stores its instructions, in turn, so every reader path is exercised.
-function tutorial(index: number, name: string): Pick<CatalogueExercise, 'tutorial_steps' | 'tutorial_tips'> {
-  const list = steps(name);
-  const tips = ['Keep the core braced.', 'Stop if you feel pain.'];
-  if (index % 3 === 0) return { tutorial_steps: list, tutorial_tips: tips };
-  if (index % 3 === 1) return { tutorial_steps: JSON.stringify(list), tutorial_tips: JSON.stringify(tips) };
-  return { tutorial_steps: list.join('\n'), tutorial_tips: tips.join('\n') };
-}
-
-/** The catalogue the back office starts with. Every fourth exercise has no picture. */
-export const GYM_EXERCISES: readonly CatalogueExercise[] = Object.freeze(
-  ROWS.map(([name, muscle_group, equipment_name, difficulty, description], index) => ({
-    exercise_id: 101 + index,
-    name,
-    muscle_group,
-    equipment_name,
-    image_path: index % 4 === 3 ? '' : `uploads/exercises/${slug(name)}.png`,
-    description,
-    difficulty,
-    ...tutorial(index, name),
-  })),
-);
 
 export interface CatalogueFilter {
   /** Part of the name, any letter case. */
@@ -125,7 +35,11 @@ export function muscleGroupsOf(exercise: Pick<CatalogueExercise, 'muscle_group'>
 }
 
 export class ExerciseCatalogue {
-  private readonly exercises: CatalogueExercise[] = structuredClone([...GYM_EXERCISES]);
+  private readonly exercises: CatalogueExercise[];
+
+  constructor(seed: readonly CatalogueExercise[]) {
+    this.exercises = structuredClone([...seed]);
+  }
 
   /** Every exercise in catalogue order (copies: callers may not change the catalogue by accident). */
   all(): CatalogueExercise[] {
@@ -158,23 +72,15 @@ export class ExerciseCatalogue {
   }
 }
 
-const catalogues = new WeakMap<BackOfficeData, ExerciseCatalogue>();
-
 /** The catalogue of one running back office, made on first use. */
-export function exerciseCatalogue(data: BackOfficeData): ExerciseCatalogue {
-  let catalogue = catalogues.get(data);
-  if (!catalogue) {
-    catalogue = new ExerciseCatalogue();
-    catalogues.set(data, catalogue);
-  }
-  return catalogue;
-}
+export const exerciseCatalogue = storeOf((data) => new ExerciseCatalogue(data.seed.exercises));
 
 /** Serves a plain picture for every catalogue exercise that names one. */
 export function addExerciseImages(data: BackOfficeData): void {
-  const picture = encodePng(48, 48, 3, (x, y) =>
-    ((x >> 3) + (y >> 3)) % 2 === 0 ? [0xff, 0x6b, 0x35] : [0xf7, 0xfa, 0xfc],
-  );
+  const picture = checkerPng(48, 48, 8, [
+    [0xff, 0x6b, 0x35],
+    [0xf7, 0xfa, 0xfc],
+  ]);
   for (const exercise of exerciseCatalogue(data).all()) {
     if (exercise.image_path) data.addFile(`/${exercise.image_path}`, 'image/png', picture);
   }

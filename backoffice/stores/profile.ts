@@ -1,11 +1,13 @@
 // What the profile, settings and support calls keep beside the accounts: profile photos, scan attempts
-// that recorded no visit, and the messages sent through the contact form. One store per back office.
+// that recorded no visit (from the seed's `scanAttempts`), and the messages sent through the contact
+// form. One store per back office.
 import { randomBytes } from 'node:crypto';
 
-import type { BackOfficeData } from '../state/data';
-import { scanAttemptSeed } from '../seeds/scanAttempts';
 import { addDays } from '../lib/time';
+import type { SeedScanAttempt } from '../seeds/scanAttempts';
+import type { BackOfficeData } from '../state/data';
 import type { Account } from '../state/types';
+import { storeOf } from './store';
 
 export interface ScanAttempt {
   id: number;
@@ -37,7 +39,10 @@ export class ProfileStore {
   private readonly attempts = new Map<number, ScanAttempt[]>();
   private lastAttemptId = 5000;
 
-  constructor(private readonly data: BackOfficeData) {}
+  constructor(
+    private readonly data: BackOfficeData,
+    private readonly seed: Readonly<Record<string, readonly SeedScanAttempt[]>>,
+  ) {}
 
   /** The file name of the account's photo under "/uploads/profiles/", or null. */
   photoOf(account: Account): string | null {
@@ -55,15 +60,15 @@ export class ProfileStore {
     return name;
   }
 
-  /** Scan attempts of the account, newest first; a demo account's come from the demo data on first use. */
+  /** Scan attempts of the account, newest first; a seeded account's come from the seed on first use. */
   attemptsOf(account: Account): ScanAttempt[] {
     let list = this.attempts.get(account.id);
     if (!list) {
       const today = this.data.today();
-      list = (scanAttemptSeed[account.email] ?? []).map((seed) => ({
+      list = (this.seed[account.email] ?? []).map((attempt) => ({
         id: (this.lastAttemptId += 1),
-        datetime: `${addDays(today, -seed.daysAgo)} ${seed.time}:00`,
-        status: seed.status,
+        datetime: `${addDays(today, -attempt.daysAgo)} ${attempt.time}:00`,
+        status: attempt.status,
       }));
       this.attempts.set(account.id, list);
     }
@@ -71,13 +76,4 @@ export class ProfileStore {
   }
 }
 
-const stores = new WeakMap<BackOfficeData, ProfileStore>();
-
-export function profileStore(data: BackOfficeData): ProfileStore {
-  let store = stores.get(data);
-  if (!store) {
-    store = new ProfileStore(data);
-    stores.set(data, store);
-  }
-  return store;
-}
+export const profileStore = storeOf((data) => new ProfileStore(data, data.seed.scanAttempts));

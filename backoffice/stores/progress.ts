@@ -1,11 +1,12 @@
 // Members' progress in the stand-in back office: weight entries, logged workouts, personal records,
-// the weight goal and reminders. One store per running back office; the demo members start from
-// seedProgress.ts, everyone else with nothing.
-import type { BackOfficeData } from '../state/data';
-import { exerciseCatalogue, type CatalogueExercise } from './exercises';
-import { progressSeed, type ProgressSeed, type SeedReminder } from '../seeds/progress';
+// the weight goal and reminders. One store per running back office; the members the seed's `progress`
+// names start from it, everyone else with nothing.
 import { addDays } from '../lib/time';
+import type { ProgressSeed, SeedReminder } from '../seeds/progress';
+import type { BackOfficeData } from '../state/data';
 import type { Account } from '../state/types';
+import { exerciseCatalogue, type CatalogueExercise } from './exercises';
+import { storeOf } from './store';
 
 /** The goal types a member may choose, with the goal name each one stands for. */
 export const GOAL_TYPES: Readonly<Record<string, string>> = Object.freeze({
@@ -108,22 +109,22 @@ export class ProgressStore {
   private readonly members = new Map<number, MemberProgress>();
   private lastId = 1000;
 
-  constructor(private readonly data: BackOfficeData) {}
+  constructor(
+    private readonly data: BackOfficeData,
+    private readonly seed: Readonly<Record<string, ProgressSeed>>,
+  ) {}
 
   private nextId(): number {
     this.lastId += 1;
     return this.lastId;
   }
 
-  /** The member's progress; a demo member's is built from the demo data on first use. */
+  /** The member's progress; a seeded member's is built from the seed on first use. */
   of(account: Account): MemberProgress {
-    const known = this.members.get(account.id);
-    if (known) return known;
-    const seed = progressSeed[account.email];
-    return seed ? this.load(account, seed) : this.load(account, EMPTY);
+    return this.members.get(account.id) ?? this.load(account, this.seed[account.email] ?? EMPTY);
   }
 
-  /** Replaces the member's progress with the given demo data (days counted back from today). */
+  /** Replaces the member's progress with the given seed (days counted back from today). */
   load(account: Account, seed: ProgressSeed): MemberProgress {
     const today = this.data.today();
     const timeOf = todaysTimes(seed, this.data.nowText().slice(11, 16));
@@ -276,17 +277,8 @@ const EMPTY: ProgressSeed = {
   reminders: [],
 };
 
-const stores = new WeakMap<BackOfficeData, ProgressStore>();
-
 /** The progress store of one running back office, made on first use. */
-export function progressStore(data: BackOfficeData): ProgressStore {
-  let store = stores.get(data);
-  if (!store) {
-    store = new ProgressStore(data);
-    stores.set(data, store);
-  }
-  return store;
-}
+export const progressStore = storeOf((data) => new ProgressStore(data, data.seed.progress));
 
 const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
 const two = (n: number) => String(n).padStart(2, '0');

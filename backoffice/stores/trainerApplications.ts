@@ -1,7 +1,8 @@
 // Members' applications to work as trainers: the choices offered, the applications on file (one per
-// member) with the parts each arrived in. Demo: one applicant under review, one declined.
+// member) with the parts each arrived in.
+import type { SeedApplication } from '../seeds/trainerApplications';
 import type { BackOfficeData } from '../state/data';
-import { demoAccounts } from '../seeds/accounts';
+import { storeOf } from './store';
 
 export const SPECIALIZATIONS = [
   { id: 1, name: 'Strength Training', icon: 'barbell' },
@@ -41,6 +42,7 @@ export interface StoredApplication {
 }
 
 const MANILA_OFFSET_MS = 8 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** An instant as an ISO date-time with the gym's "+08:00" offset. */
 export function isoManila(ms: number): string {
@@ -50,39 +52,18 @@ export function isoManila(ms: number): string {
 export class TrainerApplicationStore {
   readonly applications = new Map<number, StoredApplication>();
 
-  constructor(data: BackOfficeData) {
-    const day = 24 * 60 * 60 * 1000;
-    const seeds = [
-      {
-        email: demoAccounts.achiever.email,
-        status: 'pending' as const,
-        daysAgo: 4,
-        reviewedDaysAgo: null,
-        picks: [1, 2, 5],
-      },
-      {
-        email: demoAccounts.lapsed.email,
-        status: 'declined' as const,
-        daysAgo: 30,
-        reviewedDaysAgo: 25,
-        picks: [3, 6, 8],
-      },
-    ];
-    for (const seed of seeds) {
-      const account = data.account(seed.email);
+  constructor(data: BackOfficeData, seed: readonly SeedApplication[]) {
+    const atDaysAgo = (days: number) => isoManila(data.now() - days * DAY_MS);
+    for (const { email, daysAgo, reviewedDaysAgo, specializations, ...answers } of seed) {
+      const account = data.account(email);
       if (!account) continue;
       this.applications.set(account.id, {
+        ...answers,
         user_id: account.id,
-        status: seed.status,
-        experience_years: '1-3',
-        specializations: seed.picks,
-        motivation: 'I coach friends at the park every weekend and want to do it properly.',
-        training_philosophy: '',
-        languages: 'English, Filipino',
-        references: '',
+        specializations: [...specializations],
         document: null,
-        applied_at: isoManila(data.now() - seed.daysAgo * day),
-        reviewed_at: seed.reviewedDaysAgo === null ? null : isoManila(data.now() - seed.reviewedDaysAgo * day),
+        applied_at: atDaysAgo(daysAgo),
+        reviewed_at: reviewedDaysAgo === null ? null : atDaysAgo(reviewedDaysAgo),
         parts: [],
       });
     }
@@ -103,13 +84,6 @@ export function applicationRecord(application: StoredApplication) {
   };
 }
 
-const stores = new WeakMap<BackOfficeData, TrainerApplicationStore>();
-
-export function trainerApplicationStore(data: BackOfficeData): TrainerApplicationStore {
-  let store = stores.get(data);
-  if (!store) {
-    store = new TrainerApplicationStore(data);
-    stores.set(data, store);
-  }
-  return store;
-}
+export const trainerApplicationStore = storeOf(
+  (data) => new TrainerApplicationStore(data, data.seed.trainerApplications),
+);

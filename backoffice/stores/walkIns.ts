@@ -1,12 +1,14 @@
 // Walk-in registrations: member accounts a trainer made at the counter, the plan each chose and the cash
 // taken. Each registration is named by the `request_key` its setup issued, so a save sent twice under
-// one key changes one registration. One store per running back office, through `walkInStore(data)`.
+// one key changes one registration. One store per running back office, through `walkInStore(data)`; the
+// seed's `walkIns` are registered when it is made.
 import { randomBytes } from 'node:crypto';
 
-import type { BackOfficeData } from '../state/data';
-import { SEED_WALK_INS } from '../seeds/walkIns';
 import { addMonths, at } from '../lib/time';
+import type { SeedWalkIn } from '../seeds/walkIns';
+import type { BackOfficeData } from '../state/data';
 import type { Account, MembershipPlan } from '../state/types';
+import { storeOf } from './store';
 
 export interface CashPayment {
   transaction_id: string;
@@ -27,6 +29,12 @@ export interface WalkInRegistration {
   created_at: string;
   updated_at: string;
 }
+
+/** What the walk-in form offers. */
+export const WALK_IN_GOALS = ['Weight Loss', 'Muscle Gain', 'Max Strength', 'Endurance', 'General Fitness'] as const;
+export const WALK_IN_LEVELS = ['Beginner', 'Intermediate', 'Advanced'] as const;
+const FULL_BODY = 'Full Body';
+export const WALK_IN_MUSCLES = [FULL_BODY, 'Chest', 'Back', 'Shoulders', 'Arms', 'Core', 'Legs', 'Glutes'] as const;
 
 export const TERMS_PATH = '/assets/walk-in-terms.html';
 
@@ -51,26 +59,29 @@ export class WalkInStore {
   /** Used keys, to the registration each one names. */
   private readonly owners = new Map<string, number>();
 
-  constructor(private readonly data: BackOfficeData) {
+  constructor(
+    private readonly data: BackOfficeData,
+    seed: readonly SeedWalkIn[],
+  ) {
     data.addFile(TERMS_PATH, 'text/html; charset=utf-8', TERMS_PAGE);
-    for (const seed of SEED_WALK_INS) {
-      if (data.accountById(seed.id)) continue;
-      const created = at(-seed.daysAgo, '10:30');
+    for (const walkIn of seed) {
+      if (data.accountById(walkIn.id)) continue;
+      const created = at(-walkIn.daysAgo, '10:30');
       const account: Account = {
-        id: seed.id,
-        email: seed.email,
+        id: walkIn.id,
+        email: walkIn.email,
         passwordHash: null,
-        full_name: seed.full_name,
-        phone: seed.phone,
-        address: seed.address,
-        sex: seed.sex,
-        date_of_birth: seed.date_of_birth,
-        emergency_contact_name: seed.emergency_contact_name,
-        emergency_contact_phone: seed.emergency_contact_phone,
+        full_name: walkIn.full_name,
+        phone: walkIn.phone,
+        address: walkIn.address,
+        sex: walkIn.sex,
+        date_of_birth: walkIn.date_of_birth,
+        emergency_contact_name: walkIn.emergency_contact_name,
+        emergency_contact_phone: walkIn.emergency_contact_phone,
         role: 'member',
         state: 'pending',
         registration_end_date: null,
-        profile: seed.profile ? structuredClone(seed.profile) : null,
+        profile: walkIn.profile ? structuredClone(walkIn.profile) : null,
         google_email: null,
         email_notifications: false,
         unread_announcements: 0,
@@ -82,9 +93,9 @@ export class WalkInStore {
         visits: [],
       };
       data.accounts.push(account);
-      const plan = seed.plan ? data.plan(seed.plan) : undefined;
+      const plan = walkIn.plan ? data.plan(walkIn.plan) : undefined;
       const registration = this.add(account, this.issueKey(), plan, 'Alex Reyes', created);
-      if (seed.paid && plan) this.recordPayment(account, registration, plan, 'Alex Reyes');
+      if (walkIn.paid && plan) this.recordPayment(account, registration, plan, 'Alex Reyes');
     }
   }
 
@@ -160,13 +171,4 @@ export class WalkInStore {
   }
 }
 
-const stores = new WeakMap<BackOfficeData, WalkInStore>();
-
-export function walkInStore(data: BackOfficeData): WalkInStore {
-  let store = stores.get(data);
-  if (!store) {
-    store = new WalkInStore(data);
-    stores.set(data, store);
-  }
-  return store;
-}
+export const walkInStore = storeOf((data) => new WalkInStore(data, data.seed.walkIns));

@@ -1,11 +1,14 @@
 // Workout plans in the stand-in back office: the gym's training templates, members' own plans (personal
 // copies of templates and of assigned plans included) and trainers' assignments. One store per running
-// back office, reached through `workoutStore(data)`; the workout-session routes read it too.
-import { bookingsStore, type BookingStatus } from './bookings';
+// back office, reached through `workoutStore(data)`, from the seed's `workout`; the workout-session
+// routes read it too.
+import type { WorkoutSeed } from '../seeds/seed';
+import type { SeedPlan, SeedRow } from '../seeds/workout';
 import type { BackOfficeData } from '../state/data';
-import { exerciseCatalogue, type CatalogueExercise } from './exercises';
-import { SEED_ASSIGNMENTS, SEED_PLANS, SEED_TEMPLATES, type SeedRow } from '../seeds/workout';
 import type { Account } from '../state/types';
+import { bookingsStore, type BookingStatus } from './bookings';
+import { exerciseCatalogue, type CatalogueExercise } from './exercises';
+import { storeOf } from './store';
 
 export interface PlanRow {
   /** The row's own id (not the exercise's). */
@@ -72,7 +75,10 @@ export class WorkoutStore {
   assignments: Assignment[] = [];
   private lastId = 0;
 
-  constructor(private readonly data: BackOfficeData) {
+  constructor(
+    private readonly data: BackOfficeData,
+    private readonly seed: WorkoutSeed,
+  ) {
     this.reset();
   }
 
@@ -99,27 +105,32 @@ export class WorkoutStore {
     });
   }
 
-  /** Puts the demo templates, plans and assignments back as they started. */
+  private addSeedPlan(seed: SeedPlan): StoredPlan | undefined {
+    const owner = this.data.account(seed.owner);
+    if (!owner) return undefined;
+    const plan = this.addPlan(owner, {
+      plan_name: seed.plan_name,
+      notes: seed.notes,
+      template_id: seed.template_id ?? null,
+    });
+    plan.rows = this.rowsOf(seed.rows);
+    return plan;
+  }
+
+  /** Puts the seeded templates, plans and assignments back as they started. */
   reset(): void {
     this.lastId = 0;
-    this.templates = SEED_TEMPLATES.map(({ rows, ...template }) => ({ ...template, rows: this.rowsOf(rows) }));
+    this.templates = this.seed.templates.map(({ rows, ...template }) => ({ ...template, rows: this.rowsOf(rows) }));
     this.lastId = 100;
     const stamp = this.data.nowText();
     const keys = new Map<string, number>();
     this.plans = [];
-    for (const seed of SEED_PLANS) {
-      const owner = this.data.account(seed.owner);
-      if (!owner) continue;
-      const plan = this.addPlan(owner, {
-        plan_name: seed.plan_name,
-        notes: seed.notes,
-        template_id: seed.template_id ?? null,
-      });
-      plan.rows = this.rowsOf(seed.rows);
-      keys.set(seed.key, plan.plan_id);
+    for (const seed of this.seed.plans) {
+      const plan = this.addSeedPlan(seed);
+      if (plan) keys.set(seed.key, plan.plan_id);
     }
     this.assignments = [];
-    for (const seed of SEED_ASSIGNMENTS) {
+    for (const seed of this.seed.assignments) {
       const planId = keys.get(seed.plan);
       const plan = planId === undefined ? undefined : this.plan(planId);
       const member = this.data.account(seed.member);
@@ -130,6 +141,19 @@ export class WorkoutStore {
           assigned_by: plan.owner_id,
           assigned_at: stamp,
         });
+    }
+  }
+
+  /**
+   * Adds the seed's session plans that are missing (by owner and name); done when a back office starts.
+   * `reset` (between tests of other areas) leaves them out, so their fixtures stay as they were.
+   */
+  addSessionPlans(): void {
+    for (const seed of this.seed.sessionPlans) {
+      const owner = this.data.account(seed.owner);
+      if (owner && !this.plans.some((plan) => plan.owner_id === owner.id && plan.plan_name === seed.plan_name)) {
+        this.addSeedPlan(seed);
+      }
     }
   }
 
@@ -289,14 +313,10 @@ export function wholeNumber(value: unknown): number | undefined {
   return undefined;
 }
 
-const stores = new WeakMap<BackOfficeData, WorkoutStore>();
-
 /** The workout store of one running back office, made on first use. */
-export function workoutStore(data: BackOfficeData): WorkoutStore {
-  let store = stores.get(data);
-  if (!store) {
-    store = new WorkoutStore(data);
-    stores.set(data, store);
-  }
-  return store;
+export const workoutStore = storeOf((data) => new WorkoutStore(data, data.seed.workout));
+
+/** Adds the seed's session plans again, after a `reset`, as a back office does when it starts. */
+export function addSessionDemoPlans(data: BackOfficeData): void {
+  workoutStore(data).addSessionPlans();
 }

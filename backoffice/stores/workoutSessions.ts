@@ -2,6 +2,7 @@
 // after each set, completed once. Every progress update and the completion body are kept as sent, so
 // tests can read what the app reported. One store per running back office.
 import type { BackOfficeData } from '../state/data';
+import { storeOf } from './store';
 
 export interface StoredSession {
   session_id: number;
@@ -64,13 +65,4 @@ export class WorkoutSessionStore {
   }
 }
 
-const stores = new WeakMap<BackOfficeData, WorkoutSessionStore>();
-
-export function workoutSessionStore(data: BackOfficeData): WorkoutSessionStore {
-  let store = stores.get(data);
-  if (!store) {
-    store = new WorkoutSessionStore(data);
-    stores.set(data, store);
-  }
-  return store;
-}
+export const workoutSessionStore = storeOf((data) => new WorkoutSessionStore(data));

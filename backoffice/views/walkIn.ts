@@ -2,8 +2,14 @@
 // a whole HTML page in which every value a person typed is escaped.
 import type { BackOfficeData } from '../state/data';
 import type { Account, MembershipPlan } from '../state/types';
-import { WALK_IN_GOALS, WALK_IN_LEVELS, WALK_IN_MUSCLES } from '../routes/walkInRules';
-import { TERMS_PATH, walkInStore, type WalkInRegistration } from '../stores/walkIns';
+import {
+  TERMS_PATH,
+  WALK_IN_GOALS,
+  WALK_IN_LEVELS,
+  WALK_IN_MUSCLES,
+  walkInStore,
+  type WalkInRegistration,
+} from '../stores/walkIns';
 
 export function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
