@@ -8,7 +8,7 @@ import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { startBackOffice, type BackOffice, type DemoAccountKey } from '../../backoffice';
-import { useToast } from '../../src/feedback/ToastProvider';
+import { useToastList } from '../../src/feedback/ToastProvider';
 import type { Toast } from '../../src/feedback/toastService';
 import { QRScannerScreen } from '../../src/screens/membership/QRScannerScreen';
 import { SCAN_COOLDOWN_STORAGE_KEY } from '../../src/screens/membership/QRScannerScreen/scanCooldown';
@@ -33,7 +33,7 @@ export function interceptCooldownRead(read: () => Promise<string | null>) {
 /** What the toast layer holds and what the session is, for the test to read and drive. */
 export const probe: { toasts: Toast[]; session: AuthContext | null } = { toasts: [], session: null };
 function Probes() {
-  const { toasts } = useToast();
+  const toasts = useToastList();
   const session = useAuth();
   useEffect(() => {
     probe.toasts = toasts;

@@ -6,7 +6,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { startBackOffice, type BackOffice } from '../../backoffice';
 import { apiClient, setApiBaseUrl } from '../../src/api/apiClient';
-import { ToastProvider, useToast } from '../../src/feedback/ToastProvider';
+import { ToastProvider, useToast, useToastList } from '../../src/feedback/ToastProvider';
 import { initializeToastService, type Toast } from '../../src/feedback/toastService';
 import { AuthProvider, useAuth } from '../../src/session/AuthProvider';
 import type { AuthContext } from '../../src/session/types';
@@ -25,7 +25,7 @@ export const toastMessages = () => seen.current!.toasts.map((t) => t.message);
 
 export function Probe() {
   const session = useAuth();
-  const { toasts } = useToast();
+  const toasts = useToastList();
   useEffect(() => {
     seen.current = { auth: session, toasts };
   });

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { act, renderWithProviders, screen, waitFor } from '../../../test/render';
 import { COLORS } from '../../config';
-import { useToast } from '../../feedback/ToastProvider';
+import { useToastList } from '../../feedback/ToastProvider';
 import type { Toast } from '../../feedback/toastService';
 import type { PaymentTransaction } from '../../services/paymentHistoryService';
 import {
@@ -163,7 +163,7 @@ describe('how a payment is shown', () => {
 
 const probe: { toasts: Toast[] } = { toasts: [] };
 function ToastProbe() {
-  const { toasts } = useToast();
+  const toasts = useToastList();
   useEffect(() => {
     probe.toasts = toasts;
   });
