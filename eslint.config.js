@@ -44,9 +44,6 @@ const FOCUS_PENDING = [
   'src/screens/trainers/TrainersListScreen/useTrainerDirectory.ts',
 ];
 
-// Known cycles being taken apart (format.ts <-> formatMore.ts); the list empties with them.
-const CYCLE_PENDING = ['src/components/format.ts', 'src/components/formatMore.ts'];
-
 const restrictImports = (paths, patterns = []) => ({ 'no-restricted-imports': ['error', { paths, patterns }] });
 
 module.exports = defineConfig([
@@ -91,7 +88,7 @@ module.exports = defineConfig([
   {
     // Type-only imports do not count; a cycle through a lazily loaded screen does.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...CYCLE_PENDING],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ]);
