@@ -10,7 +10,7 @@ export function bearer(req: IncomingMessage): string | undefined {
 
 /** The caller's account and session, or the refusal its token, state or role earns. */
 export function authorize(data: BackOfficeData, access: Exclude<Access, 'none'>, token: string | undefined) {
-  const outcome = data.authenticate(token);
+  const outcome = data.sessions.authenticate(token);
   const scanner = access === 'trainer' ? { status: 'error' } : {};
   if (outcome === 'missing') throw fail(401, 'Please sign in to continue.', scanner);
   if (typeof outcome === 'string') throw fail(401, 'Your session has expired. Please sign in again.', scanner);

@@ -94,8 +94,8 @@ async function register(data: BackOfficeData, body: Body, google?: { token: stri
     visits: [],
   };
   data.accounts.push(account);
-  if (google) data.dropGoogleRegistration(google.token);
-  const tokens = data.openSession(account);
+  if (google) data.codes.dropGoogleRegistration(google.token);
+  const tokens = data.sessions.open(account);
   return {
     status: 201,
     body: {
@@ -179,7 +179,7 @@ export const onboardingRoutes: Route[] = [
           data: {
             full_name: identity.name,
             email: identity.email,
-            registration_token: data.issueGoogleRegistration(identity.email, identity.name),
+            registration_token: data.codes.issueGoogleRegistration(identity.email, identity.name),
           },
         },
       };
@@ -192,7 +192,7 @@ export const onboardingRoutes: Route[] = [
     handle({ body, data }) {
       requireGoogle(data);
       const token = text(body, 'registration_token');
-      const pending = data.googleRegistration(token);
+      const pending = data.codes.googleRegistration(token);
       if (!pending) {
         throw fail(422, 'Your Google sign-up has expired. Please continue with Google again.', {
           errors: { registration_token: ['Your Google sign-up has expired. Please continue with Google again.'] },

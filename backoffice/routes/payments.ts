@@ -33,7 +33,7 @@ export const paymentRoutes: Route[] = [
       } else if (account.state !== 'active') {
         throw fail(403, 'Please complete your registration payment first.');
       }
-      const checkout = data.createCheckout(origin, account, kind, amount, plan);
+      const checkout = data.checkouts.create(origin, account, kind, amount, plan);
       return ok(
         {
           payment_url: `${origin}/checkout/${checkout.session_id}`,

@@ -14,14 +14,14 @@ function readEmail(body: Body): string {
 /** Whether an address has an account is not told: the answer is the same either way. */
 function sendCode(data: BackOfficeData, body: Body, message: string) {
   const email = readEmail(body);
-  if (data.requestOtp(email) === 'limited') {
+  if (data.codes.requestOtp(email) === 'limited') {
     throw fail(429, 'Too many verification codes were requested for this email. Please try again later.');
   }
   return { body: { success: true, message, expires_in: data.settings.otpTtlSeconds } };
 }
 
 function ticketAccount(data: BackOfficeData, body: Body): Account {
-  const account = data.ticketAccount(body.reactivation_ticket);
+  const account = data.sessions.ticketAccount(body.reactivation_ticket);
   if (!account) throw fail(409, 'Your session for this request has ended. Please sign in again.');
   return account;
 }
@@ -57,7 +57,7 @@ export const recoveryRoutes: Route[] = [
       const email = readEmail(body);
       const code = text(body, 'otp');
       if (!/^\d{6}$/.test(code)) throw fail(422, 'Please enter the 6-digit code.');
-      const check = data.checkOtp(email, code);
+      const check = data.codes.checkOtp(email, code);
       if (check === 'expired') throw fail(400, 'This code has expired. Please request a new one.');
       if (check === 'voided')
         throw fail(400, 'Too many incorrect attempts. This code no longer works; please request a new one.');
@@ -82,11 +82,11 @@ export const recoveryRoutes: Route[] = [
       if (password.length < 6) throw fail(422, 'Password must be at least 6 characters.');
       if (body.confirm_password !== password) throw fail(422, 'Passwords do not match.');
       const account = data.account(email);
-      if (!account || !data.consumeResetToken(email, text(body, 'reset_token'))) {
+      if (!account || !data.codes.consumeResetToken(email, text(body, 'reset_token'))) {
         throw fail(400, 'Your reset session has expired. Please request a new code.');
       }
       account.passwordHash = await hashPassword(password);
-      data.revokeSessions(account.id);
+      data.sessions.end({ userId: account.id });
       return { body: { success: true, message: 'Your password has been reset. You can now sign in.' } };
     },
   },
@@ -121,7 +121,7 @@ export const recoveryRoutes: Route[] = [
     access: 'none',
     handle({ body, data, origin }) {
       const account = renewableAccount(data, body);
-      const checkout = data.createCheckout(origin, account, 'renewal', data.settings.registrationFee);
+      const checkout = data.checkouts.create(origin, account, 'renewal', data.settings.registrationFee);
       return ok(
         {
           payment_url: `${origin}/checkout/${checkout.session_id}`,

@@ -34,10 +34,10 @@ export const sessionRoutes: Route[] = [
     path: '/auth/refresh',
     access: 'none',
     handle({ body, data }) {
-      const accessToken = data.refresh(text(body, 'refresh_token'));
+      const accessToken = data.sessions.refresh(text(body, 'refresh_token'));
       if (!accessToken) throw fail(401, 'Your session has expired. Please sign in again.');
       return ok(
-        { access_token: accessToken, token_type: 'Bearer', expires_in: data.accessTtlSeconds() },
+        { access_token: accessToken, token_type: 'Bearer', expires_in: data.sessions.accessTtlSeconds() },
         'Token refreshed',
       );
     },
@@ -47,7 +47,7 @@ export const sessionRoutes: Route[] = [
     path: '/auth/logout',
     access: 'session',
     handle({ data, sessionId }) {
-      data.endSession(sessionId);
+      data.sessions.end({ sessionId });
       return ok(undefined, 'Logged out successfully');
     },
   },

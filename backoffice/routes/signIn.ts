@@ -14,7 +14,7 @@ export function signInReply(data: BackOfficeData, account: Account): Reply {
         : 'Your account has been disabled. Please contact the gym to reactivate it.';
     throw fail(403, message, { account_disabled: true, data: accountStatusRecord(data, account) });
   }
-  const tokens = { ...data.openSession(account), token_type: 'Bearer' };
+  const tokens = { ...data.sessions.open(account), token_type: 'Bearer' };
   if (status === 'pending') {
     const paymentRequired = account.state === 'pending';
     return ok(

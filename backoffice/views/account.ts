@@ -86,7 +86,7 @@ export function accountStatusRecord(data: BackOfficeData, account: Account) {
     registration_expired: expired,
     registration_fee: data.settings.registrationFee,
     registration_end_date: account.registration_end_date,
-    reactivation_ticket: data.issueTicket(account),
+    reactivation_ticket: data.sessions.issueTicket(account),
     online_renewal_available: expired && data.settings.onlineRenewal,
   };
 }
