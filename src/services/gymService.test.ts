@@ -1,6 +1,5 @@
 import { startBackOffice, type BackOffice } from '../../backoffice';
 import { setApiBaseUrl } from '../api/apiClient';
-import { LIGHT_THEME_COLORS } from '../theme/themeColors';
 import { fetchGymCount, getGymOccupancy } from './gymService';
 
 describe('getGymOccupancy bands', () => {
@@ -39,17 +38,6 @@ describe('getGymOccupancy bands', () => {
 
   test('without an argument -> Unavailable', () => {
     expect(getGymOccupancy().status).toBe('Unavailable');
-  });
-
-  // The colours are the palette's, under their own names; the light values are the ones the bands always had.
-  test.each([
-    [null, 'occupancyUnavailable', '#6b7280', 'occupancyUnavailableText', '#4b5563'],
-    [3, 'occupancyQuiet', '#22863a', 'occupancyQuietText', '#17632b'],
-    [20, 'occupancyModerate', '#eab308', 'occupancyModerateText', '#795300'],
-    [40, 'occupancyBusy', '#dc3545', 'occupancyBusyText', '#a82030'],
-  ])('count %p is coloured %s and %s', (value, colorKey, color, textColorKey, textColor) => {
-    expect(getGymOccupancy(value)).toMatchObject({ colorKey, textColorKey, color, textColor });
-    expect(LIGHT_THEME_COLORS).toMatchObject({ [colorKey]: color, [textColorKey]: textColor });
   });
 });
 

@@ -2,14 +2,8 @@ import { demoAccounts, setupBackOffice, tokensFor } from '../../backoffice/testi
 import { apiClient, setApiBaseUrl } from '../api/apiClient';
 import { readFailure } from '../api/failure';
 import { fetchRecentActivity } from './attendanceService';
-import {
-  applyForMembership,
-  checkPendingMembership,
-  getMemberQR,
-  getMembershipStatus,
-  qrImageAddress,
-  readMemberQR,
-} from './membershipService';
+import { applyForMembership, checkPendingMembership, getMemberQR, getMembershipStatus } from './membershipService';
+import { qrImageAddress, readMemberQR } from './membershipRecords';
 import { getPaymentHistory } from './paymentHistoryService';
 import { fetchMembershipPlans } from './planService';
 

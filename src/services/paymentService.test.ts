@@ -9,7 +9,8 @@ import {
   verifyPayment,
   verifyRenewal,
 } from './paymentService';
-import { planFeatures, planKey, planListOf, readRegistrationFee } from './planService';
+import { readMembershipPlans } from './membershipRecords';
+import { planFeatures, planKey, readRegistrationFee } from './planService';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const secureItems: Map<string, string> = require('expo-secure-store').__items;
@@ -121,6 +122,8 @@ describe('plan readings', () => {
     [{ registration_fee: 5 }, { acceptBareList: true }, null],
     [undefined, {}, null],
   ])('plan list of %p (%p) is %p', (data, options, list) => {
-    expect(planListOf(data, options)).toEqual(list);
+    // The plans screen also takes a bare list; the pending screen only the `{ plans }` record.
+    const { plans, bareList } = readMembershipPlans({ success: true, data });
+    expect('acceptBareList' in options || !bareList ? plans : null).toEqual(list);
   });
 });

@@ -1,8 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BORDER_RADIUS, FONT_SIZES, SPACING } from '../../../config';
-import type { GymOccupancy } from '../../../services/gymService';
+import type { GymOccupancy, OccupancyStatus } from '../../../services/gymService';
 import { LIGHT_THEME_COLORS, useTheme } from '../../../theme';
+import type { NamedColorKey } from '../../../theme/namedColors';
+
+/** The signal colour of each band: the dot, drawn the same in both appearances. */
+export const OCCUPANCY_DOT_COLORS = {
+  Unavailable: 'occupancyUnavailable',
+  Quiet: 'occupancyQuiet',
+  Moderate: 'occupancyModerate',
+  Busy: 'occupancyBusy',
+} as const satisfies Record<OccupancyStatus, Extract<NamedColorKey, `occupancy${string}`>>;
 
 /** What screen readers hear for the header pill, e.g. "People: 12. Quiet". */
 export function occupancyLabel(band: GymOccupancy): string {
@@ -14,7 +23,7 @@ export function OccupancyPill({ band }: { band: GymOccupancy }) {
   const { colors } = useTheme();
   return (
     <View accessible accessibilityRole="text" accessibilityLabel={occupancyLabel(band)} style={styles.pill}>
-      <View style={[styles.pillDot, { backgroundColor: band.color }]} />
+      <View style={[styles.pillDot, { backgroundColor: LIGHT_THEME_COLORS[OCCUPANCY_DOT_COLORS[band.status]] }]} />
       <Text style={[styles.pillCount, { color: colors.onBrand }]}>{band.count ?? '—'}</Text>
       <Text style={[styles.pillStatus, { color: colors.onBrand }]}>{band.status}</Text>
     </View>

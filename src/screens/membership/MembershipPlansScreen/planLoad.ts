@@ -2,7 +2,7 @@
 import { failureForLog, readFailure } from '../../../api/failure';
 import { isRecord, nonEmptyText, type Dict } from '../../../api/wire';
 import { checkPendingMembership } from '../../../services/membershipService';
-import { fetchMembershipPlans, planListOf, type MembershipPlan } from '../../../services/planService';
+import { fetchMembershipPlans, type MembershipPlan } from '../../../services/planService';
 
 export const PLAN_MESSAGES = {
   LOAD_FAILED: 'Failed to load membership plans',
@@ -26,8 +26,8 @@ export interface PlansState {
 export async function loadPlans(previous: PlansState, onFailure: (error: unknown) => void): Promise<PlansState> {
   let plans = previous.plans;
   try {
-    const body = await fetchMembershipPlans();
-    if (body.data !== undefined && body.data !== null) plans = planListOf(body.data, { acceptBareList: true }) ?? [];
+    const answer = await fetchMembershipPlans();
+    if (answer.answered) plans = answer.plans ?? [];
   } catch (error) {
     onFailure(error);
     throw error;

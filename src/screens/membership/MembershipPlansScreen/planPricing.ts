@@ -1,9 +1,12 @@
 // How a membership plan's price, discount, savings and length read on the plan cards and in the confirm modal.
 import { readFlag } from '../../../api/wire';
-import { formatPesos } from '../../../components/format';
+import { formatMoney } from '../../../format';
 import { planFeatures, planKey, toAmount, type MembershipPlan } from '../../../services/planService';
 
-export { formatPesos as formatPlanAmount, planFeatures, planKey, toAmount };
+export { planFeatures, planKey, toAmount };
+
+/** "₱" and the amount in the phone's number format: digits grouped, at most three decimals. */
+export const formatPlanAmount = (amount: number): string => formatMoney(amount, 'plan');
 
 /** A discount shows only when it is switched on and its amount, as a number, is above zero. */
 export function hasDiscount(plan: MembershipPlan): boolean {

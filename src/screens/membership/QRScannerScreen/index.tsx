@@ -6,8 +6,10 @@ import { CustomInput } from '../../../components';
 import { useGymOccupancy } from '../../../components/hooks/useGymOccupancy';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useCameraPermission } from '../../../platform/camera';
+import type { OccupancyStatus } from '../../../services/gymService';
 import { useAuth } from '../../../session/AuthProvider';
 import { ThemedScrollView, useTheme } from '../../../theme';
+import type { NamedColorKey } from '../../../theme/namedColors';
 import { CameraPanel, viewfinderShown } from './CameraPanel';
 import { ScanResultCard } from './ScanResultCard';
 import { useAttendanceScan } from './useAttendanceScan';
@@ -18,6 +20,14 @@ export { isRecordedStatus, resultCardLook, type ResultCardLook } from './ScanRes
 export { SCAN_TOAST_MS, VERIFY_FAILED_MESSAGE } from './useAttendanceScan';
 
 export const OCCUPANCY_POLL_MS = 10000;
+
+/** The colour of the band's word on the scanner, readable on the page in both appearances. */
+export const OCCUPANCY_TEXT_COLORS = {
+  Unavailable: 'occupancyUnavailableText',
+  Quiet: 'occupancyQuietText',
+  Moderate: 'occupancyModerateText',
+  Busy: 'occupancyBusyText',
+} as const satisfies Record<OccupancyStatus, Extract<NamedColorKey, `occupancy${string}`>>;
 
 export function QRScannerScreen() {
   const { isTrainer } = useAuth();
@@ -56,7 +66,7 @@ export function QRScannerScreen() {
           <Text style={themeStyle(styles.subtitle, 'text')}>Record member attendance</Text>
           <Text style={themeStyle(styles.occupancy, 'text')}>
             {`People: ${occupancy.count ?? '—'} · `}
-            <Text style={[themeStyle(styles.band, 'text'), { color: colors[occupancy.textColorKey] }]}>
+            <Text style={[themeStyle(styles.band, 'text'), { color: colors[OCCUPANCY_TEXT_COLORS[occupancy.status]] }]}>
               {occupancy.status}
             </Text>
           </Text>

@@ -2,7 +2,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
-import { formatPlanAmount, planPrice, type MembershipPlan } from '../../../services/planService';
+import { formatPlanAmount } from '../../membership/MembershipPlansScreen/planPricing';
+import { planPrice, type MembershipPlan } from '../../../services/planService';
 import { useTheme } from '../../../theme';
 
 export function PaymentSummary({

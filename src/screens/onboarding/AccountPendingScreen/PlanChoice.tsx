@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { CustomButton } from '../../../components/CustomButton';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
-import { formatPlanAmount, planFeatures, planPrice, type MembershipPlan } from '../../../services/planService';
+import { formatPlanAmount } from '../../membership/MembershipPlansScreen/planPricing';
+import { planFeatures, planPrice, type MembershipPlan } from '../../../services/planService';
 import { LIGHT_THEME_COLORS, useTheme } from '../../../theme';
 import { identityOf, PENDING_TEXTS } from './useAccountPending';
 

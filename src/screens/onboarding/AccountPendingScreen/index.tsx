@@ -6,7 +6,7 @@ import { PaymentWebView } from '../../../components/payment/PaymentWebView';
 import { VerifyingOverlay } from '../../../components/payment/VerifyingOverlay';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { PublicStackScreenProps } from '../../../navigation/navigationTypes';
-import { formatPlanAmount } from '../../../services/planService';
+import { formatPlanAmount } from '../../membership/MembershipPlansScreen/planPricing';
 import { LIGHT_THEME_COLORS, ThemedScrollView, useTheme } from '../../../theme';
 import { PaymentSummary } from './PaymentSummary';
 import { GymSteps, HowToPay, InfoBox, pendingStyles } from './PendingNotes';

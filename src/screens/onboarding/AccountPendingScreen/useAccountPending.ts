@@ -16,13 +16,12 @@ import { forgetPendingSession } from '../../../services/accountService';
 import { createCheckout, isPaid, verifyPayment } from '../../../services/paymentService';
 import {
   fetchMembershipPlans,
-  formatPlanAmount,
   planKey,
-  planListOf,
   planPrice,
   readRegistrationFee,
   type MembershipPlan,
 } from '../../../services/planService';
+import { formatPlanAmount } from '../../membership/MembershipPlansScreen/planPricing';
 import { useAuth } from '../../../session/AuthProvider';
 
 type Navigation = PublicStackScreenProps<'AccountPending'>['navigation'];
@@ -74,11 +73,9 @@ export function useAccountPending(navigation: Navigation, paymentRequired: boole
   // Loaded once, when the screen mounts; a failed load is shown with a way to try again.
   const loadPlans = useCallback(async (): Promise<PendingPlans> => {
     try {
-      const { data } = await fetchMembershipPlans();
-      return {
-        plans: planListOf(data) ?? [],
-        registrationFee: readRegistrationFee(isRecord(data) ? data.registration_fee : undefined),
-      };
+      const answer = await fetchMembershipPlans();
+      // This screen takes only the `{ plans }` record, never a bare list.
+      return { plans: answer.bareList ? [] : (answer.plans ?? []), registrationFee: answer.registrationFee };
     } catch (error) {
       console.warn('⚠️ Membership plans failed to load:', failureForLog(error));
       showError(PENDING_TEXTS.plansFailed);
