@@ -6,7 +6,7 @@ import { Modal } from 'react-native';
 import { announcementStore } from '../../backoffice/announcementStore';
 import { demoAccounts, useBackOffice as withBackOffice } from '../../backoffice/testing';
 import { act, screen, waitFor, within } from '../../test/render';
-import { unreadBadgeText, unreadCountOf } from './menuItems';
+import { unreadBadgeText } from './menuItems';
 import {
   currentRoute,
   currentTab,
@@ -128,18 +128,6 @@ describe('unread badge', () => {
       .getAllByText(/^(Announcements|99\+|\d+)$/)
       .map((text) => text.props.children);
     expect(shown).toEqual(badge ? ['Announcements', badge] : ['Announcements']);
-  });
-
-  test.each([
-    [{ success: true, data: { count: '7' } }, 7],
-    [{ success: true, data: { count: 7.9 } }, 7],
-    [{ success: true, data: { count: -2 } }, 0],
-    [{ success: true, data: 5 }, 0],
-    [{ success: 'true', data: { count: 4 } }, null],
-    [[{ success: true }], null],
-    ['<html>', null],
-  ])('the answer %j counts %p', (body, count) => {
-    expect(unreadCountOf(body)).toBe(count);
   });
 
   test('an answer without a count shows no badge', async () => {

@@ -6,15 +6,16 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { describeError } from '../api/failure';
+import { logFailure, readFailure } from '../api/failure';
 import { COLORS, FONT_SIZES, SPACING } from '../config';
+import { ENDPOINTS } from '../config/endpoints';
 import { AppAlert } from '../feedback';
 import { getUnreadCount } from '../services/announcementService';
 import { useAuth } from '../session/AuthProvider';
 import { useMountedRef } from '../components/hooks';
 import { ModalCard } from '../components/ModalCard';
 import { LIGHT_THEME_COLORS, ThemedScrollView, useTheme } from '../theme';
-import { menuDestination, unreadBadgeText, unreadCountOf, visibleMenuItems, type MenuItem } from './menuItems';
+import { menuDestination, unreadBadgeText, visibleMenuItems, type MenuItem } from './menuItems';
 
 // The sheet's height limit follows the window as it was when the app started.
 const START_WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -27,12 +28,15 @@ export interface MenuModalProps {
 }
 
 /** The unread count from the back office, or null when the answer leaves the badge as it was. */
-export async function fetchUnreadCount(): Promise<number | null> {
+async function fetchUnreadCount(): Promise<number | null> {
   try {
-    return unreadCountOf((await getUnreadCount()).data);
+    return await getUnreadCount({ whole: true });
   } catch (error) {
-    // The HTTP client has already shown its own toast or refreshed the token.
-    console.warn('⚠️ Failed to fetch unread count:', describeError(error));
+    // An answer without success keeps the badge and says nothing; the HTTP client has already shown its
+    // own toast or refreshed the token for a failed request.
+    if (readFailure(error).kind !== 'refusal') {
+      logFailure('⚠️ Failed to fetch unread count:', ENDPOINTS.ANNOUNCEMENTS_UNREAD_COUNT, error);
+    }
     return null;
   }
 }
@@ -237,5 +241,3 @@ const styles = StyleSheet.create({
   },
   logoutText: { color: COLORS.error },
 });
-
-export default MenuModal;

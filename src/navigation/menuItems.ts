@@ -1,5 +1,4 @@
 // The menu sheet's entries, where each of its targets leads, and what its unread badge shows.
-import { isRecord } from '../api/wire';
 import { COLORS, SCREENS } from '../config';
 import { ownEntry } from '../components/ownEntry';
 import { LIGHT_THEME_COLORS } from '../theme/themeColors';
@@ -15,7 +14,7 @@ export interface MenuItem {
   hideForTrainer?: boolean;
 }
 
-export const MENU_ITEMS: readonly MenuItem[] = [
+const MENU_ITEMS: readonly MenuItem[] = [
   {
     id: 'profile',
     title: 'Profile',
@@ -68,7 +67,7 @@ export const MENU_ITEMS: readonly MenuItem[] = [
 ];
 
 /** The menu's own role test: any letter case of "trainer" (the session's `isTrainer` is stricter). */
-export function isMenuTrainer(user: { role?: unknown } | null | undefined): boolean {
+function isMenuTrainer(user: { role?: unknown } | null | undefined): boolean {
   return typeof user?.role === 'string' && user.role.toLowerCase() === 'trainer';
 }
 
@@ -96,16 +95,6 @@ const DESTINATIONS: Record<string, { tab: keyof MainTabParamList; screen: string
 /** The tab and screen a menu target opens; an unknown target is taken as a route name. */
 export function menuDestination(target: string): MenuDestination {
   return ownEntry(DESTINATIONS, target) ?? { route: target };
-}
-
-/**
- * The unread count an answer gives: the whole number under `data.count` when `success` is true (0 when
- * missing or not above 0), or null when the answer is no success and the badge keeps its count.
- */
-export function unreadCountOf(body: unknown): number | null {
-  if (!isRecord(body) || body.success !== true) return null;
-  const count = Number(isRecord(body.data) ? body.data.count : undefined);
-  return Number.isFinite(count) && count > 0 ? Math.trunc(count) : 0;
 }
 
 /** The badge text for an unread count, or null when no badge shows. */

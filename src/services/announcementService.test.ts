@@ -38,14 +38,14 @@ test.each([
 });
 
 test('the reads and marks reach the back office; an id goes into the path encoded', async () => {
-  const list = (await getAnnouncements({ sort_by: 'title_asc' })).data.data!.announcements!;
+  const list = await getAnnouncements({ sort_by: 'title_asc' });
   expect(list[0]?.title).toBe('Anniversary Fitness Challenge');
-  expect((await getAnnouncement(3)).data.data).toMatchObject({ title: 'Bring a Friend Week' });
+  expect(await getAnnouncement(3)).toMatchObject({ title: 'Bring a Friend Week' });
   expect(readFailure(await getAnnouncement('3/../1').catch((e) => e)).status).toBe(404);
   await markAsRead(1);
-  expect((await getUnreadCount()).data.data).toEqual({ count: 2 });
+  expect(await getUnreadCount()).toBe(2);
   await markAllAsRead();
-  expect((await getUnreadCount()).data.data).toEqual({ count: 0 });
+  expect(await getUnreadCount()).toBe(0);
   // A member may not delete: the refusal comes back as the failure it is.
   expect(readFailure(await deleteAnnouncement(1).catch((e) => e)).status).toBe(403);
 });
@@ -59,14 +59,45 @@ test('without an id nothing is sent', async () => {
   expect(server().log.length).toBe(before);
 });
 
-test('a 2xx without success true is a refusal for the reads; the unread count is handed back untouched', async () => {
+test('a 2xx without success true is a refusal for the reads and the count', async () => {
   server().faults.inject('/announcements', { status: 200, body: { message: 'Maintenance' } });
   expect(readFailure(await getAnnouncements().catch((e) => e))).toMatchObject({
     kind: 'refusal',
     message: 'Maintenance',
   });
   server().faults.inject('/announcements/unread-count', { status: 200, body: { success: false } });
-  expect((await getUnreadCount()).data).toEqual({ success: false });
+  expect(readFailure(await getUnreadCount().catch((e) => e)).kind).toBe('refusal');
+});
+
+test('a good answer without the announcement is none; without a list, an empty list', async () => {
+  server().faults.inject('/announcements/4', { status: 200, body: { success: true, data: null } });
+  expect(await getAnnouncement(4)).toBeNull();
+  server().faults.inject('/announcements', { status: 200, body: { success: true, data: {} } });
+  expect(await getAnnouncements()).toEqual([]);
+});
+
+// The list shows the count as sent; the menu's badge takes it as a whole number, never below zero.
+test.each([
+  [{ success: true, data: { count: '7' } }, 7, 7],
+  [{ success: true, data: { count: 7.9 } }, 7.9, 7],
+  [{ success: true, data: { count: -2 } }, -2, 0],
+  [{ success: true, data: 5 }, 0, 0],
+  [{ success: true, data: {} }, 0, 0],
+  [{ success: 'true', data: { count: 4 } }, 'refusal', 'refusal'],
+  [[{ success: true }], 'refusal', 'refusal'],
+  ['<html>', 'refusal', 'refusal'],
+])('the count answer %j reads %p as sent and %p as a whole number', async (body, asSent, whole) => {
+  const read = (rule: { whole?: boolean }) => getUnreadCount(rule).catch((error: unknown) => readFailure(error).kind);
+  for (const [rule, count] of [
+    [{}, asSent],
+    [{ whole: true }, whole],
+  ] as const) {
+    server().faults.inject(
+      '/announcements/unread-count',
+      typeof body === 'string' ? { status: 200, rawBody: body } : { status: 200, body },
+    );
+    expect(await read(rule)).toBe(count);
+  }
 });
 
 test('the service holds the eight operations', () => {

@@ -1,41 +1,18 @@
-// Client of the back office's announcement endpoints. Each operation sends one request and hands back
-// the response; the reads and marks refuse an answer whose `success` is not true, so callers meet
-// every failure in one place. `getUnreadCount` hands its answer back untouched: the menu badge reads it.
-import type { AxiosResponse } from 'axios';
+// Client of the back office's announcement endpoints. Each operation hands back what its answer means
+// (records, a count, nothing); an answer whose `success` is not true is a refusal, thrown as such.
+import { idText } from '../api/idPath';
+import { noValue, request } from '../api/request';
+import { imageFile, type ImagePart } from '../api/upload';
+import { ENDPOINTS, ID_PATHS } from '../config/endpoints';
+import {
+  readAnnouncement,
+  readAnnouncementList,
+  readUnreadCount,
+  type AnnouncementRecord,
+  type UnreadCountRule,
+} from './announcementRecords';
 
-import { apiClient } from '../api/apiClient';
-import type { ApiEnvelope } from '../api/types';
-import { expectSuccess, idPath, idText, multipartHeaders, type ImagePart } from './successEnvelope';
-
-export const ANNOUNCEMENT_PATHS = {
-  LIST: '/announcements',
-  UNREAD_COUNT: '/announcements/unread-count',
-  MARK_READ: '/announcements/mark-read',
-  MARK_ALL_READ: '/announcements/mark-all-read',
-} as const;
-
-/** One announcement as the list and the detail screen read it; other fields pass through. */
-export interface AnnouncementRecord {
-  announcement_id?: number | string;
-  title?: string | null;
-  /** May carry markup tags; shown with them removed. */
-  message?: string | null;
-  image_url?: string | null;
-  image?: string | null;
-  is_read?: boolean | number | null;
-  created_at_formatted?: string | null;
-  created_by_name?: string | null;
-  [field: string]: unknown;
-}
-
-export interface AnnouncementListData {
-  announcements?: AnnouncementRecord[];
-}
-
-export interface UnreadCountData {
-  /** Announcements the signed-in user has not read. */
-  count?: number;
-}
+export type { AnnouncementRecord } from './announcementRecords';
 
 export interface AnnouncementListOptions {
   sort_by?: string | false | 0 | null;
@@ -51,8 +28,6 @@ export interface AnnouncementDraft {
   image?: ImagePart;
 }
 
-export type AnnouncementResponse<T> = AxiosResponse<ApiEnvelope<T>>;
-
 const OPTION_ORDER = ['sort_by', 'from_date', 'to_date', 'limit', 'offset'] as const;
 
 /** The list's query: each option in this order, only when given and neither false, 0 nor empty. */
@@ -64,59 +39,61 @@ export function announcementQuery(options: AnnouncementListOptions = {}): string
     query.append(key, String(value));
   }
   const text = query.toString();
-  return text ? `${ANNOUNCEMENT_PATHS.LIST}?${text}` : ANNOUNCEMENT_PATHS.LIST;
+  return text ? `${ENDPOINTS.ANNOUNCEMENTS}?${text}` : ENDPOINTS.ANNOUNCEMENTS;
 }
 
-export function getAnnouncements(options: AnnouncementListOptions = {}) {
-  return expectSuccess<AnnouncementListData>(apiClient.get(announcementQuery(options)));
+export function getAnnouncements(options: AnnouncementListOptions = {}): Promise<AnnouncementRecord[]> {
+  return request({ path: announcementQuery(options), requireSuccess: true }, readAnnouncementList);
 }
 
-export function getAnnouncement(id: unknown) {
-  return expectSuccess<AnnouncementRecord>(() => apiClient.get(idPath(ANNOUNCEMENT_PATHS.LIST, id)));
+/** The announcement, or null when a good answer holds none. */
+export function getAnnouncement(id: unknown): Promise<AnnouncementRecord | null> {
+  return request({ path: ID_PATHS.ANNOUNCEMENT, ids: { id }, requireSuccess: true }, readAnnouncement);
 }
 
-/** The signed-in user's unread count; the response is handed back untouched. */
-export function getUnreadCount(): Promise<AxiosResponse<ApiEnvelope<UnreadCountData>>> {
-  return apiClient.get<ApiEnvelope<UnreadCountData>>(ANNOUNCEMENT_PATHS.UNREAD_COUNT);
-}
-
-export function markAsRead(id: unknown) {
-  return expectSuccess<unknown>(() => {
-    idText(id);
-    return apiClient.post(ANNOUNCEMENT_PATHS.MARK_READ, { announcement_id: id });
-  });
-}
-
-export function markAllAsRead() {
-  return expectSuccess<unknown>(apiClient.post(ANNOUNCEMENT_PATHS.MARK_ALL_READ));
-}
-
-function announcementForm(draft: AnnouncementDraft): FormData {
-  const form = new FormData();
-  if (draft.title !== undefined) form.append('title', draft.title);
-  if (draft.message !== undefined) form.append('message', draft.message);
-  if (draft.image) {
-    const { uri, type = 'image/jpeg', name = 'announcement.jpg' } = draft.image;
-    // React Native's form data takes a file as its address, type and name.
-    form.append('image', { uri, type, name } as unknown as Blob);
-  }
-  return form;
-}
-
-export function createAnnouncement(draft: AnnouncementDraft) {
-  return expectSuccess<AnnouncementRecord>(
-    apiClient.post(ANNOUNCEMENT_PATHS.LIST, announcementForm(draft), multipartHeaders()),
+/** The signed-in user's unread count, read by the caller's rule. */
+export function getUnreadCount(rule: UnreadCountRule = {}): Promise<number> {
+  return request({ path: ENDPOINTS.ANNOUNCEMENTS_UNREAD_COUNT, requireSuccess: true }, (body) =>
+    readUnreadCount(body, rule),
   );
 }
 
-export function updateAnnouncement(id: unknown, draft: AnnouncementDraft) {
-  return expectSuccess<AnnouncementRecord>(() =>
-    apiClient.put(idPath(ANNOUNCEMENT_PATHS.LIST, id), announcementForm(draft), multipartHeaders()),
+export async function markAsRead(id: unknown): Promise<void> {
+  idText(id);
+  return request(
+    { method: 'post', path: ENDPOINTS.ANNOUNCEMENTS_MARK_READ, body: { announcement_id: id }, requireSuccess: true },
+    noValue,
   );
 }
 
-export function deleteAnnouncement(id: unknown) {
-  return expectSuccess<unknown>(() => apiClient.delete(idPath(ANNOUNCEMENT_PATHS.LIST, id)));
+export function markAllAsRead(): Promise<void> {
+  return request({ method: 'post', path: ENDPOINTS.ANNOUNCEMENTS_MARK_ALL_READ, requireSuccess: true }, noValue);
+}
+
+function announcementParts(draft: AnnouncementDraft) {
+  return {
+    title: draft.title,
+    message: draft.message,
+    image: draft.image ? imageFile(draft.image, { type: 'image/jpeg', name: 'announcement.jpg' }) : undefined,
+  };
+}
+
+export function createAnnouncement(draft: AnnouncementDraft): Promise<AnnouncementRecord | null> {
+  return request(
+    { method: 'post', path: ENDPOINTS.ANNOUNCEMENTS, upload: announcementParts(draft), requireSuccess: true },
+    readAnnouncement,
+  );
+}
+
+export function updateAnnouncement(id: unknown, draft: AnnouncementDraft): Promise<AnnouncementRecord | null> {
+  return request(
+    { method: 'put', path: ID_PATHS.ANNOUNCEMENT, ids: { id }, upload: announcementParts(draft), requireSuccess: true },
+    readAnnouncement,
+  );
+}
+
+export function deleteAnnouncement(id: unknown): Promise<void> {
+  return request({ method: 'delete', path: ID_PATHS.ANNOUNCEMENT, ids: { id }, requireSuccess: true }, noValue);
 }
 
 export const announcementService = {
@@ -129,5 +106,3 @@ export const announcementService = {
   updateAnnouncement,
   deleteAnnouncement,
 };
-
-export default announcementService;

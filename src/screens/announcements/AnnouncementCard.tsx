@@ -5,10 +5,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { displayText } from '../../api/wire';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../config';
-import type { AnnouncementRecord } from '../../services/announcementService';
+import type { AnnouncementRecord } from '../../services/announcementRecords';
 import { useTheme } from '../../theme';
-import { isUnread, pictureForLog, pictureOf, stripTags, textOf } from './announcementText';
+import { isUnread, pictureForLog, pictureOf, stripTags } from './announcementText';
 
 export interface AnnouncementCardProps {
   record: AnnouncementRecord;
@@ -19,7 +20,7 @@ function AnnouncementCardView({ record, onPress }: AnnouncementCardProps) {
   const { themeStyle, themeColor, colors } = useTheme();
   const unread = isUnread(record);
   const picture = pictureOf(record);
-  const title = textOf(record.title);
+  const title = displayText(record.title);
   return (
     <TouchableOpacity
       onPress={() => onPress(record)}
@@ -46,7 +47,7 @@ function AnnouncementCardView({ record, onPress }: AnnouncementCardProps) {
         </Text>
         <View style={styles.dateLine}>
           <Ionicons name="time-outline" size={14} color={themeColor(COLORS.textLight, 'text')} aria-hidden />
-          <Text style={themeStyle(styles.date, 'text')}>{textOf(record.created_at_formatted)}</Text>
+          <Text style={themeStyle(styles.date, 'text')}>{displayText(record.created_at_formatted)}</Text>
           {unread ? (
             <Text
               style={[

@@ -1,16 +1,16 @@
 // The header the announcement screens draw themselves: a back arrow, the title on one line and an
 // optional control at the right.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONT_SIZES, SPACING } from '../../config';
+import { useScreenNavigation } from '../../navigation/screenHooks';
 import { useTheme } from '../../theme';
 
 export function AnnouncementHeader({ title, right }: { title: string; right?: ReactNode }) {
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation<'AnnouncementsList' | 'AnnouncementDetail'>();
   const insets = useSafeAreaInsets();
   const { themeStyle, themeColor } = useTheme();
   return (

@@ -7,22 +7,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptyState } from '../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SCREENS, SPACING } from '../../config';
-import type { WorkoutStackScreenProps } from '../../navigation/navigationTypes';
-import type { AnnouncementRecord } from '../../services/announcementService';
+import type { ScreenProps } from '../../navigation/navigationTypes';
+import { announcementIdOf, type AnnouncementRecord } from '../../services/announcementRecords';
+import { readText } from '../../api/wire';
 import { ThemedFlatList, useTheme } from '../../theme';
 import { LoadFailure } from '../membership/LoadFailure';
 import { AnnouncementCard } from './AnnouncementCard';
 import { AnnouncementHeader } from './AnnouncementHeader';
 import { ANNOUNCEMENT_SORTS, useAnnouncementList } from './useAnnouncementList';
 
-export const LIST_RETRY_TEXT = "Announcements couldn't be loaded.";
+const LIST_RETRY_TEXT = "Announcements couldn't be loaded.";
 
-const keyOf = (record: AnnouncementRecord, index: number) =>
-  record.announcement_id !== undefined && record.announcement_id !== null
-    ? `a-${String(record.announcement_id)}`
-    : `row-${index}`;
+const keyOf = (record: AnnouncementRecord, index: number) => {
+  const id = announcementIdOf(record);
+  return id !== undefined ? `a-${String(id)}` : `row-${index}`;
+};
 
-export function AnnouncementsListScreen({ navigation }: WorkoutStackScreenProps<'AnnouncementsList'>) {
+export function AnnouncementsListScreen({ navigation }: ScreenProps<'AnnouncementsList'>) {
   const list = useAnnouncementList();
   const insets = useSafeAreaInsets();
   const { themeStyle, themeColor, colors, isDark } = useTheme();
@@ -30,8 +31,8 @@ export function AnnouncementsListScreen({ navigation }: WorkoutStackScreenProps<
   const handleAnnouncementPress = useCallback(
     (record: AnnouncementRecord) => {
       navigation.navigate(SCREENS.ANNOUNCEMENT_DETAIL, {
-        announcementId: record.announcement_id,
-        title: record.title ?? undefined,
+        announcementId: announcementIdOf(record),
+        title: readText(record.title),
       });
     },
     [navigation],

@@ -1,10 +1,10 @@
 // What the announcement screens make of a record: the message without its tags, the picture to show,
 // the unread mark and the text handed to the share sheet.
-import { readFlag } from '../../api/wire';
+import { displayText, readFlag } from '../../api/wire';
 import { getAnnouncementImageSource, type ImageSource } from '../../components/imageUrl';
-import type { AnnouncementRecord } from '../../services/announcementService';
+import type { AnnouncementRecord } from '../../services/announcementRecords';
 
-export const SHARE_SIGNATURE = "- Zorbel's Fitness Gym";
+const SHARE_SIGNATURE = "- Zorbel's Fitness Gym";
 
 // Tags that start or end a block of their own: each becomes a line break, so words they separated
 // never run together.
@@ -38,7 +38,7 @@ function fromCodePoint(code: number, written: string): string {
 }
 
 /** Character references decoded once ("&amp;lt;" gives "&lt;"); unknown ones stay as written. */
-export function decodeEntities(text: string): string {
+function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]{1,6}|#[0-9]{1,7}|[a-z]+);/gi, (written, name: string) => {
     if (name[0] === '#') {
       const hex = name[1] === 'x' || name[1] === 'X';
@@ -77,14 +77,9 @@ export function isUnread(record: AnnouncementRecord): boolean {
   return !readFlag(record.is_read);
 }
 
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** Title, a blank line, the message without tags, a blank line and the gym's signature. */
 export function shareMessage(record: AnnouncementRecord): string {
-  return `${textOf(record.title)}\n\n${stripTags(record.message)}\n\n${SHARE_SIGNATURE}`;
+  return `${displayText(record.title)}\n\n${stripTags(record.message)}\n\n${SHARE_SIGNATURE}`;
 }
 
 /** What the log may say about a picture that would not load. */

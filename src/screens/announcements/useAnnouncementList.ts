@@ -1,13 +1,12 @@
-// The announcement list's state and loads. One load runs at a time: a trigger that comes while one runs
-// is dropped at once (its spinner or pull indicator cleared), and when the running load ends with
-// another order chosen meanwhile, that order is loaded then, so the chips never name an order the list
-// does not show.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// The announcement list's state and loads. One load runs at a time: a pull or a chip that comes while one
+// runs sends nothing and hides the spinner and the pull indicator at once, and when the running load ends
+// with another order chosen meanwhile, that order is loaded then, so the chips never name an order the
+// list does not show.
+import { useCallback, useState } from 'react';
 
-import { failureForLog, failureStatus, readFailure } from '../../api/failure';
-import { readNumber } from '../../api/wire';
-import { useMountedRef } from '../../components/hooks';
+import { failureStatus, logFailure, readFailure } from '../../api/failure';
+import { useFocusLoad, useMountedRef } from '../../components/hooks';
+import { ENDPOINTS } from '../../config/endpoints';
 import { useToast } from '../../feedback/ToastProvider';
 import {
   getAnnouncements,
@@ -24,11 +23,11 @@ export const ANNOUNCEMENT_SORTS = [
   { label: 'Z-A', value: 'title_desc' },
 ] as const;
 
-export type AnnouncementSort = (typeof ANNOUNCEMENT_SORTS)[number]['value'];
+type AnnouncementSort = (typeof ANNOUNCEMENT_SORTS)[number]['value'];
 
-export const LOAD_FAILED = 'Failed to load announcements';
-export const MARK_ALL_FAILED = 'Failed to mark all as read';
-export const MARKED_ALL = 'All announcements marked as read';
+const LOAD_FAILED = 'Failed to load announcements';
+const MARK_ALL_FAILED = 'Failed to mark all as read';
+const MARKED_ALL = 'All announcements marked as read';
 
 export interface AnnouncementListState {
   records: AnnouncementRecord[];
@@ -48,115 +47,78 @@ export function useAnnouncementList(): AnnouncementListState {
   const { isAuthenticated } = useAuth();
   const { showError, showSuccess } = useToast();
   const mounted = useMountedRef();
-  const [records, setRecords] = useState<AnnouncementRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [sort, setSort] = useState<AnnouncementSort>('newest');
+  // The order loaded: it follows the chosen one once no load runs.
+  const [asked, setAsked] = useState<AnnouncementSort>(sort);
   const [unreadCount, setUnreadCount] = useState(0);
-  const inFlight = useRef(false);
-  const latest = useRef({ sort, isAuthenticated, showError });
-  useLayoutEffect(() => {
-    latest.current = { sort, isAuthenticated, showError };
-  });
-  const focused = useRef(false);
-  const again = useRef<((pulled: boolean) => Promise<void>) | null>(null);
+  // Set by a trigger dropped while a load ran; the next load shows its indicators again.
+  const [hushed, setHushed] = useState(false);
 
-  const load = useCallback(
-    async (pulled: boolean): Promise<void> => {
-      if (inFlight.current || !latest.current.isAuthenticated) {
-        setLoading(false);
-        setRefreshing(false);
-        return;
-      }
-      inFlight.current = true;
-      const askedSort = latest.current.sort;
-      if (!pulled) setLoading(true);
+  const list = useFocusLoad(
+    async (signal) => {
+      setHushed(false);
+      let records: AnnouncementRecord[];
       try {
-        const answer = await getAnnouncements({ sort_by: askedSort });
-        const list = answer.data.data?.announcements;
-        if (!mounted.current) return;
-        setRecords(Array.isArray(list) ? list : []);
-        setFailed(false);
-        try {
-          const count = (await getUnreadCount()).data;
-          if (mounted.current && count?.success === true) setUnreadCount(readNumber(count.data?.count) ?? 0);
-        } catch (error) {
-          console.warn('⚠️ Unread count failed:', '/announcements/unread-count', failureForLog(error));
-        }
+        records = await getAnnouncements({ sort_by: asked });
       } catch (error) {
-        const failure = readFailure(error);
-        const reason =
-          failure.kind === 'refusal' ? (failure.message ?? 'Invalid announcements response') : failureForLog(error);
-        console.error('❌ Announcements load failed:', '/announcements', reason);
-        if (mounted.current) setFailed(true);
-        if (mounted.current && failureStatus(error) !== 401) latest.current.showError(LOAD_FAILED);
-      } finally {
-        inFlight.current = false;
-        if (mounted.current) {
-          setLoading(false);
-          setRefreshing(false);
+        logFailure('❌ Announcements load failed:', ENDPOINTS.ANNOUNCEMENTS, error, {
+          level: 'error',
+          refusal: 'message',
+          refusalFallback: 'Invalid announcements response',
+        });
+        if (!signal.aborted && failureStatus(error) !== 401) showError(LOAD_FAILED);
+        throw error;
+      }
+      try {
+        const count = await getUnreadCount();
+        if (!signal.aborted) setUnreadCount(count);
+      } catch (error) {
+        // An answer without success keeps the count and says nothing.
+        if (readFailure(error).kind !== 'refusal') {
+          logFailure('⚠️ Unread count failed:', ENDPOINTS.ANNOUNCEMENTS_UNREAD_COUNT, error);
         }
       }
-      // Another order was chosen while this load ran: load it now.
-      if (mounted.current && focused.current && latest.current.sort !== askedSort) void again.current?.(false);
+      return records;
     },
-    [mounted],
-  );
-  useLayoutEffect(() => {
-    again.current = load;
-  }, [load]);
-
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      void load(false);
-      return () => {
-        focused.current = false;
-      };
-    }, [load]),
+    [showError],
+    { key: asked, enabled: isAuthenticated },
   );
 
-  // A new order or a change of the session while shown loads again (the focus gain loads the first time).
-  const firstRun = useRef(true);
-  useEffect(() => {
-    if (firstRun.current) {
-      firstRun.current = false;
-      return;
-    }
-    if (focused.current) void load(false);
-  }, [sort, isAuthenticated, load]);
+  const running = list.loading || list.refreshing;
+  // A chip chosen while a load ran is loaded now that none runs.
+  if (!running && asked !== sort) setAsked(sort);
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load(true);
-  }, [load]);
+  const chooseSort = (next: AnnouncementSort) => {
+    if (next === sort) return;
+    setSort(next);
+    if (running) setHushed(true);
+  };
+  const refresh = () => (running ? setHushed(true) : list.refresh());
+  const retry = () => (running ? setHushed(true) : list.reload());
 
-  const retry = useCallback(() => void load(false), [load]);
-
+  const { setData } = list;
   const markAllRead = useCallback(async () => {
     try {
       await markAllAsRead();
       if (!mounted.current) return;
-      setRecords((list) => list.map((record) => ({ ...record, is_read: true })));
+      setData((records) => records?.map((record) => ({ ...record, is_read: true })));
       setUnreadCount(0);
       showSuccess(MARKED_ALL);
     } catch (error) {
       // An answer without `success` changes nothing and says nothing; a failed request says so.
-      const failure = readFailure(error);
-      console.warn('⚠️ Mark all read failed:', '/announcements/mark-all-read', failureForLog(error));
-      if (failure.kind !== 'refusal') showError(MARK_ALL_FAILED);
+      logFailure('⚠️ Mark all read failed:', ENDPOINTS.ANNOUNCEMENTS_MARK_ALL_READ, error);
+      if (readFailure(error).kind !== 'refusal') showError(MARK_ALL_FAILED);
     }
-  }, [mounted, showError, showSuccess]);
+  }, [mounted, setData, showError, showSuccess]);
 
   return {
-    records,
-    loading,
-    refreshing,
-    failed,
+    records: list.data ?? [],
+    loading: !hushed && (list.loading || (isAuthenticated && !list.loaded && list.error === undefined)),
+    refreshing: !hushed && list.refreshing,
+    failed: list.error !== undefined,
     sort,
     unreadCount,
-    chooseSort: setSort,
+    chooseSort,
     refresh,
     retry,
     markAllRead: () => void markAllRead(),
