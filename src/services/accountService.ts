@@ -2,24 +2,13 @@
 // fitness profile, the profile check, the reactivation request of a refused sign-in, and the leaving
 // of a pending account.
 import { apiClient, clearAuthHeader } from '../api/apiClient';
-import { expectBody, RefusalError } from '../api/failure';
-import type { ApiEnvelope } from '../api/types';
-import { isRecord } from '../api/wire';
-import { ENDPOINTS } from '../config';
+import { expectBody } from '../api/failure';
+import { request } from '../api/request';
+import { ENDPOINTS } from '../config/endpoints';
 import { clearTokens } from '../session/storage';
+import { readProfileStatus, readReactivation, readRegistration, type Registration } from './accountRecords';
 
-export const GOOGLE_REGISTER_PATH = '/auth/google/register';
-const REACTIVATION_REQUEST = '/auth/reactivation-request';
-
-export interface RegistrationData {
-  access_token?: string | null;
-  refresh_token?: string | null;
-  user_id?: number | string | null;
-  [field: string]: unknown;
-}
-
-/** The registration answer; `user_id` may also sit at the top level. */
-export type RegistrationAnswer = ApiEnvelope<RegistrationData> & { user_id?: number | string | null };
+export type { Registration } from './accountRecords';
 
 /** The first fitness profile exactly as the form holds it: every value as typed, muscles as a list. */
 export interface FitnessProfileForm {
@@ -32,10 +21,13 @@ export interface FitnessProfileForm {
   major_challenge: string;
 }
 
-/** Plain registration, or the Google one; a refusal or an unreadable 2xx throws `RefusalError`. */
-export async function registerAccount(body: object, google = false): Promise<RegistrationAnswer> {
-  const response = await apiClient.post<unknown>(google ? GOOGLE_REGISTER_PATH : ENDPOINTS.REGISTER, body);
-  return expectBody(response) as RegistrationAnswer;
+/**
+ * Plain registration, or the Google one; null when the answer does not say `success` true. A refusal
+ * or an unreadable 2xx throws `RefusalError`.
+ */
+export function registerAccount(body: object, google = false): Promise<Registration | null> {
+  const path = google ? ENDPOINTS.GOOGLE_REGISTER : ENDPOINTS.REGISTER;
+  return request({ method: 'post', path, body }, readRegistration);
 }
 
 /** An answer the profile save may give without a body: nothing happened. */
@@ -45,8 +37,9 @@ function isEmptyAnswer(response: { status: number; data: unknown }): boolean {
 }
 
 /**
- * Sends the first fitness profile. 'empty' when the back office answered without a body; a refusal
- * or a body that is not a JSON object (an error page, plain text) throws `RefusalError`.
+ * Sends the first fitness profile. 'empty' when the back office answered without a body (an empty 200
+ * too, which the request helper would take for a refusal, so this call reads its answer itself); a
+ * refusal or a body that is not a JSON object (an error page, plain text) throws `RefusalError`.
  */
 export async function saveFitnessProfile(profile: FitnessProfileForm): Promise<'saved' | 'empty'> {
   const response = await apiClient.post<unknown>(ENDPOINTS.COMPLETE_PROFILE, profile);
@@ -56,18 +49,21 @@ export async function saveFitnessProfile(profile: FitnessProfileForm): Promise<'
 }
 
 /** The `data` of the profile check, or undefined when the answer carries none. */
-export async function fetchProfileStatus(): Promise<{ has_profile?: unknown } | undefined> {
-  const response = await apiClient.get<unknown>(ENDPOINTS.PROFILE_STATUS);
-  const data = expectBody(response).data;
-  return isRecord(data) ? data : undefined;
+export function fetchProfileStatus(): Promise<{ has_profile?: unknown } | undefined> {
+  return request({ path: ENDPOINTS.PROFILE_STATUS }, readProfileStatus);
 }
 
 /** Asks the staff to reactivate the account; only an answer with `success` true counts as sent. */
-export async function sendReactivationRequest(ticket: string): Promise<{ message?: unknown }> {
-  const response = await apiClient.post<unknown>(REACTIVATION_REQUEST, { reactivation_ticket: ticket });
-  const body = expectBody(response);
-  if (body.success !== true) throw new RefusalError(response.status, body);
-  return body;
+export function sendReactivationRequest(ticket: string): Promise<{ message?: unknown }> {
+  return request(
+    {
+      method: 'post',
+      path: ENDPOINTS.REACTIVATION_REQUEST,
+      body: { reactivation_ticket: ticket },
+      requireSuccess: true,
+    },
+    readReactivation,
+  );
 }
 
 /**
@@ -78,13 +74,3 @@ export async function forgetPendingSession(): Promise<void> {
   await clearTokens();
   clearAuthHeader();
 }
-
-export const accountService = {
-  registerAccount,
-  saveFitnessProfile,
-  fetchProfileStatus,
-  sendReactivationRequest,
-  forgetPendingSession,
-};
-
-export default accountService;

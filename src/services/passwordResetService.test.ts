@@ -1,7 +1,8 @@
 import { setupBackOffice } from '../../backoffice/testing';
 import { setApiBaseUrl } from '../api/apiClient';
 import { ToastService } from '../feedback/toastService';
-import { PasswordResetError, passwordResetService, RESET_FALLBACKS, throwApiError } from './passwordResetService';
+import * as passwordResetService from './passwordResetService';
+import { PasswordResetError, RESET_FALLBACKS, throwApiError } from './passwordResetService';
 
 const backOffice = setupBackOffice();
 const EMAIL = 'member@zorbels.test';
@@ -135,14 +136,5 @@ describe('the error normaliser', () => {
   test('a failure without an answer and without a text falls back', () => {
     expect(() => throwApiError(new Error(''), 'Fallback text')).toThrow('Fallback text');
     expect(() => throwApiError('odd', 'Fallback text')).toThrow('Fallback text');
-  });
-});
-
-describe('the e-mailed link operations', () => {
-  test('pass the client error on unchanged', async () => {
-    backOffice().faults.inject('/auth/forgot-password', { status: 404, body: { message: 'Not here' } });
-    const error = await failure(passwordResetService.requestPasswordReset(EMAIL));
-    expect(error).not.toBeInstanceOf(PasswordResetError);
-    expect((error as unknown as { response: { status: number } }).response.status).toBe(404);
   });
 });

@@ -1,17 +1,12 @@
-// Password reset by a one-time code sent by e-mail (and the older e-mailed link, unused by the app).
-// The one-time-code answers carry their fields at the top level of the body, not under `data`.
-import { apiClient } from '../api/apiClient';
-import { failureForLog, failureText, readFailure, RefusalError } from '../api/failure';
-import { isRecord, nonEmptyText } from '../api/wire';
+// Password reset by a one-time code sent by e-mail. The answers carry their fields at the top level
+// of the body, not under `data`, and the steps read `success` and `message` themselves.
+import { failureMessage, logFailure, readFailure, failureText, RefusalError } from '../api/failure';
+import { request } from '../api/request';
+import { MESSAGE_ORDER } from '../api/wire';
+import { ENDPOINTS } from '../config/endpoints';
+import { readOtpAnswer, type OtpAnswer } from './accountRecords';
 
-export interface OtpAnswer {
-  success?: boolean;
-  message?: string;
-  /** Lifetime in seconds of the code (send, resend) or of the reset token (verify). */
-  expires_in?: number;
-  reset_token?: string;
-  [field: string]: unknown;
-}
+export type { OtpAnswer } from './accountRecords';
 
 /** What the one-time-code operations throw: the text to show, and the answer when one came. */
 export class PasswordResetError extends Error {
@@ -44,45 +39,35 @@ export const RESET_FALLBACKS = {
  * answer came (the transport's wording and an error page's markup never reach the member).
  */
 export function throwApiError(error: unknown, fallback: string): never {
+  const message = failureMessage(error, { fallback, order: MESSAGE_ORDER.messageThenMessages, plainText: true });
   const failure = readFailure(error);
-  const body = failure.body;
-  const messages = body?.messages;
-  const text = failureText(error);
-  const message =
-    (nonEmptyText(body?.message) ? body.message : undefined) ??
-    (isRecord(messages) && nonEmptyText(messages.error) ? messages.error : undefined) ??
-    text ??
-    fallback;
   const answered = failure.status !== undefined;
-  throw new PasswordResetError(message, failure.status, answered ? (body ?? text) : undefined);
+  throw new PasswordResetError(message, failure.status, answered ? (failure.body ?? failureText(error)) : undefined);
 }
 
-function logFailure(operation: string, error: unknown): void {
-  console.error(`❌ Password reset: ${operation} failed`, failureForLog(error));
-}
+type Step = keyof typeof RESET_FALLBACKS;
 
-async function postOtp(operation: keyof typeof RESET_FALLBACKS, path: string, body: object): Promise<OtpAnswer> {
+async function postOtp(step: Step, path: string, body: object): Promise<OtpAnswer> {
   try {
-    const response = await apiClient.post<unknown>(path, body);
-    // The steps read `success` and `message` themselves; only a body that is no JSON object is unreadable.
-    if (!isRecord(response.data)) throw new RefusalError(response.status, response.data);
-    return response.data as OtpAnswer;
+    return await request({ method: 'post', path, body }, readOtpAnswer);
   } catch (error) {
-    logFailure(operation, error);
-    return throwApiError(error, RESET_FALLBACKS[operation]);
+    // A JSON answer saying "no" is the step's to read; only a body that is no JSON object is unreadable.
+    if (error instanceof RefusalError && error.body) return readOtpAnswer(error.body);
+    logFailure(`❌ Password reset: ${step} failed`, null, error, { level: 'error' });
+    return throwApiError(error, RESET_FALLBACKS[step]);
   }
 }
 
 export function sendOTP(email: string): Promise<OtpAnswer> {
-  return postOtp('sendOTP', '/auth/send-otp', { email });
+  return postOtp('sendOTP', ENDPOINTS.SEND_OTP, { email });
 }
 
 export function verifyOTP(email: string, otp: string): Promise<OtpAnswer> {
-  return postOtp('verifyOTP', '/auth/verify-otp', { email, otp });
+  return postOtp('verifyOTP', ENDPOINTS.VERIFY_OTP, { email, otp });
 }
 
 export function resendOTP(email: string): Promise<OtpAnswer> {
-  return postOtp('resendOTP', '/auth/resend-otp', { email });
+  return postOtp('resendOTP', ENDPOINTS.RESEND_OTP, { email });
 }
 
 export function resetPasswordWithOTP(
@@ -91,44 +76,10 @@ export function resetPasswordWithOTP(
   password: string,
   confirm_password: string,
 ): Promise<OtpAnswer> {
-  return postOtp('resetPasswordWithOTP', '/auth/reset-password-otp', {
+  return postOtp('resetPasswordWithOTP', ENDPOINTS.RESET_PASSWORD_OTP, {
     email,
     reset_token,
     password,
     confirm_password,
   });
 }
-
-async function postLink(operation: string, path: string, body: object): Promise<OtpAnswer> {
-  try {
-    const response = await apiClient.post<OtpAnswer>(path, body);
-    return response.data;
-  } catch (error) {
-    logFailure(operation, error);
-    throw error;
-  }
-}
-
-export function requestPasswordReset(email: string): Promise<OtpAnswer> {
-  return postLink('requestPasswordReset', '/auth/forgot-password', { email });
-}
-
-export function resetPassword(
-  token: string,
-  email: string,
-  password: string,
-  confirm_password: string,
-): Promise<OtpAnswer> {
-  return postLink('resetPassword', '/auth/reset-password', { token, email, password, confirm_password });
-}
-
-export const passwordResetService = {
-  sendOTP,
-  verifyOTP,
-  resendOTP,
-  resetPasswordWithOTP,
-  requestPasswordReset,
-  resetPassword,
-};
-
-export default passwordResetService;

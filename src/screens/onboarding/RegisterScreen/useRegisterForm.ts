@@ -4,7 +4,6 @@ import { useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { failureForLog } from '../../../api/failure';
-import { nonEmptyText } from '../../../api/wire';
 import type { AppDateTimePickerEvent } from '../../../components/AppDateTimePicker';
 import { useFirstErrorFocus } from '../../../components/hooks';
 import { SCREENS } from '../../../config';
@@ -105,17 +104,14 @@ export function useRegisterForm(
     try {
       // In Google registration the e-mail field is the Google address and cannot be edited.
       const body = buildRegistrationBody(form, google ? google.registration_token : undefined);
-      const answer = await registerAccount(body, google !== null);
-      if (answer.success === true) {
-        const data = answer.data;
-        if (nonEmptyText(data?.access_token) && nonEmptyText(data?.refresh_token)) {
-          await saveTokens(data.access_token, data.refresh_token);
-        }
+      const registration = await registerAccount(body, google !== null);
+      if (registration) {
+        if (registration.tokens) await saveTokens(registration.tokens.access, registration.tokens.refresh);
         showSuccess(SUCCESS_TOAST);
         console.log('✅ Registration accepted');
         navigation.replace(SCREENS.ACCOUNT_PENDING, {
           email: body.email,
-          userId: data?.user_id ?? answer.user_id ?? undefined,
+          userId: registration.userId,
           paymentRequired: true,
         });
       }
