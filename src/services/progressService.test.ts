@@ -15,7 +15,7 @@ interface Seen {
 
 let server: Server;
 let seen: Seen[] = [];
-let answer: { status: number; body: unknown } = { status: 200, body: { success: true, data: [] } };
+let answer: { status: number; body: unknown } = { status: 200, body: { success: true, data: {} } };
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -41,7 +41,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 beforeEach(() => {
   for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
   seen = [];
-  answer = { status: 200, body: { success: true, data: [] } };
+  answer = { status: 200, body: { success: true, data: {} } };
 });
 
 describe('requests', () => {
@@ -168,34 +168,33 @@ describe('requests', () => {
 });
 
 describe('answers', () => {
-  test('the response comes back with the body under data', async () => {
-    answer = { status: 200, body: { success: true, data: { new_pr: true } } };
-    const response = await progress.logWorkout({ exercise_id: 1, sets: 1, reps: 1 });
-    expect(response.status).toBe(200);
-    expect(response.data).toEqual({ success: true, data: { new_pr: true } });
+  test.each([
+    ['a new record', { new_pr: true }, true],
+    ['no record', { new_pr: false }, false],
+    ['no flag', {}, false],
+    ['a flag as text', { new_pr: 'true' }, false],
+  ])('logWorkout with %s gives %p', async (_name, data, record) => {
+    answer = { status: 200, body: { success: true, data } };
+    await expect(progress.logWorkout({ exercise_id: 1, sets: 1, reps: 1 })).resolves.toBe(record);
   });
 
   test.each([
     ['success false', { success: false, message: 'No' }],
     ['error set', { success: true, error: 'Broken' }],
     ['not a JSON object', ['a', 'list']],
+    ['no success', { data: [] }],
   ])('a 2xx with %s is a refusal', async (_name, body) => {
     answer = { status: 200, body };
     await expect(progress.getPersonalRecords()).rejects.toBeInstanceOf(RefusalError);
   });
 
   test.each([
-    ['no active_reminders', { success: true, data: {} }, { success: true, data: [] }],
-    ['no data', { success: true }, { success: true, data: [] }],
-    [
-      'a list',
-      { success: true, data: { active_reminders: [{ reminder_id: 1 }] } },
-      { success: true, data: [{ reminder_id: 1 }] },
-    ],
-  ])('getReminders with %s', async (_name, body, reshaped) => {
+    ['no active_reminders', { success: true, data: {} }, []],
+    ['no data', { success: true }, []],
+    ['a list', { success: true, data: { active_reminders: [{ reminder_id: 1 }] } }, [{ reminder_id: 1 }]],
+  ])('getReminders with %s', async (_name, body, reminders) => {
     answer = { status: 200, body };
-    const response = await progress.getReminders();
-    expect(response.data).toEqual(reshaped);
+    await expect(progress.getReminders()).resolves.toEqual(reminders);
     expect(seen.map((entry) => entry.url)).toEqual(['/progress/dashboard']);
   });
 });

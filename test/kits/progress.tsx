@@ -10,6 +10,7 @@ import type { BackOffice, DemoAccountKey } from '../../backoffice';
 import { progressStore } from '../../backoffice/progressStore';
 import { progressSeed } from '../../backoffice/seedProgress';
 import { demoAccounts, setupBackOffice } from '../../backoffice/testing';
+import type { ProgressStackParamList } from '../../src/navigation/navigationTypes';
 import { ProgressScreen } from '../../src/screens/progress/ProgressScreen';
 import { WeightTrackingScreen } from '../../src/screens/progress/WeightTrackingScreen';
 import { WorkoutTrackingScreen } from '../../src/screens/progress/WorkoutTrackingScreen';
@@ -17,7 +18,7 @@ import { act, renderWithProviders, screen, type RenderWithProvidersResult } from
 import { resetDevice, storeSession } from './device';
 
 const Tabs = createBottomTabNavigator();
-const Progress = createNativeStackNavigator();
+const Progress = createNativeStackNavigator<ProgressStackParamList>();
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} screen`}</Text>;
@@ -25,7 +26,9 @@ function Stub({ route }: { route: { name: string } }) {
 
 type ProgressRoute = 'ProgressMain' | 'WeightTracking' | 'WorkoutTracking';
 
-function ProgressStack({ first, params }: { first: ProgressRoute; params?: object }) {
+type LogParams = ProgressStackParamList['WeightTracking'];
+
+function ProgressStack({ first, params }: { first: ProgressRoute; params?: LogParams }) {
   return (
     <Progress.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
       <Progress.Screen name="ProgressMain" component={ProgressScreen} />
@@ -46,7 +49,7 @@ function ProgressStack({ first, params }: { first: ProgressRoute; params?: objec
 export interface ProgressAppOptions {
   first?: ProgressRoute;
   /** Parameters of the first route. */
-  params?: object;
+  params?: LogParams;
   /** The app's own Progress stack (its route table, screens loaded on demand) in place of the test's. */
   stack?: ComponentType;
   /** The phone's reduced-motion setting (default on, so animations end at once). */

@@ -6,8 +6,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../config';
-import { isRecord } from '../../api/wire';
-import { updateGoal, type SavedGoal, type UserProgressProfile } from '../../services/progressService';
+import { failureMessage } from '../../api/failure';
+import { MESSAGE_ORDER } from '../../api/wire';
+import type { SavedGoal, UserProgressProfile } from '../../services/progressRecords';
+import { updateGoal } from '../../services/progressService';
 import { ModalCard } from '../../components/ModalCard';
 import { LIGHT_THEME_COLORS, useTheme } from '../../theme';
 import {
@@ -22,7 +24,6 @@ import {
 } from './goalRules';
 import { plainDecimal } from './numberFields';
 import { SheetInput } from './parts/SheetForm';
-import { answerText, confirmedBody } from './progressAnswers';
 
 const TITLE = 'Change Goal Weight';
 
@@ -55,10 +56,9 @@ export function WeightGoalModal({ profile, onClose, onSaved }: WeightGoalModalPr
     setBusy(true);
     setErrorText('');
     try {
-      const body = confirmedBody(await updateGoal(weight, goal));
-      onSaved((isRecord(body.data) ? body.data : {}) as SavedGoal);
+      onSaved(await updateGoal(weight, goal));
     } catch (error) {
-      setErrorText(answerText(error, GOAL_SAVE_FAILED, { refusal: 'messages', failure: 'messages' }));
+      setErrorText(failureMessage(error, GOAL_SAVE_FAILED, MESSAGE_ORDER.messagesThenMessage));
     } finally {
       busyGuard.current = false;
       setBusy(false);

@@ -1,9 +1,9 @@
 // What the progress dashboard shows of its answer: the weight figures, the progress bar and its
 // colours, the four workout statistics and the lines of records and recent workouts.
-import { isRecord, readNumber, readText } from '../../api/wire';
+import { displayText, isRecord, readNumber, readText } from '../../api/wire';
 import { ownEntry } from '../../components/ownEntry';
 import type { NamedColorKey } from '../../theme/namedColors';
-import type { PersonalRecord, ProgressDashboard, WorkoutLogRow } from '../../services/progressService';
+import type { PersonalRecord, ProgressDashboard, WorkoutLogRow } from '../../services/progressRecords';
 
 export const MISSING = '--';
 export const NOT_AVAILABLE = 'N/A';
@@ -14,12 +14,13 @@ function isMissing(value: unknown): boolean {
 
 /** A value as the back office sent it, "--" when missing. */
 export function shownValue(value: unknown): string {
-  if (isMissing(value)) return MISSING;
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : MISSING;
+  return displayText(value, { empty: MISSING });
 }
 
 /** The latest logged weight, else (missing, empty or zero) the profile's weight. */
-export function currentWeightFigure(dashboard: ProgressDashboard | undefined): string {
+export function currentWeightFigure(
+  dashboard: Pick<ProgressDashboard, 'current_weight' | 'user_profile'> | undefined,
+): string {
   const logged = dashboard?.current_weight?.weight;
   const usable = !isMissing(logged) && readNumber(logged) !== 0;
   return shownValue(usable ? logged : dashboard?.user_profile?.current_weight);
@@ -104,9 +105,4 @@ export function recentWorkoutLine(row: WorkoutLogRow): string {
   const base = `${shownValue(row.sets)}x${shownValue(row.reps)}`;
   const weight = row.weight;
   return isMissing(weight) || readNumber(weight) === 0 ? base : `${base} @ ${shownValue(weight)}kg`;
-}
-
-/** A list part of the dashboard; missing or not a list counts as empty. */
-export function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }

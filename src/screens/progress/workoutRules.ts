@@ -5,7 +5,8 @@ import { subDays } from 'date-fns/subDays';
 import { readText } from '../../api/wire';
 import { formatLongWeekdayDay, gymCalendarDay, localDateKey } from '../../components/format';
 import { ownEntry } from '../../components/ownEntry';
-import type { ExerciseRecord, PersonalRecord, WorkoutLog, WorkoutLogRow } from '../../services/progressService';
+import type { ExerciseRecord, PersonalRecord, WorkoutLogRow } from '../../services/progressRecords';
+import type { WorkoutLog } from '../../services/progressService';
 import { readLeadingDecimal } from './weightRules';
 
 export const MUSCLE_GROUP_FILTERS = [

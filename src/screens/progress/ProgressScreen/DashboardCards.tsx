@@ -6,7 +6,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Card } from '../../../components';
 import { formatShortDate } from '../../../components/format';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
-import type { PersonalRecord, WorkoutLogRow, WorkoutStats } from '../../../services/progressService';
+import type { Dict } from '../../../api/wire';
+import type { PersonalRecord, WorkoutLogRow } from '../../../services/progressRecords';
 import { useTheme } from '../../../theme';
 import { dashboardRecordLine, recentWorkoutLine, recordName, workoutStatFigures } from '../dashboardFigures';
 import { rowDay } from '../workoutRules';
@@ -25,7 +26,7 @@ function StatItem({ icon, value, label }: { icon: IconName; value: string; label
   );
 }
 
-export function WorkoutStatsCard({ stats, onOpen }: { stats: WorkoutStats | null | undefined; onOpen: () => void }) {
+export function WorkoutStatsCard({ stats, onOpen }: { stats: Dict | undefined; onOpen: () => void }) {
   const figures = workoutStatFigures(stats);
   return (
     <Card style={styles.card}>

@@ -1,11 +1,11 @@
 // The round logging button at the bottom right and its two options. Opening animates over 200 ms
 // (0 under reduced motion); closing is immediate, also whenever the screen loses focus.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useWhileFocused } from '../../../components/hooks';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 
@@ -38,7 +38,7 @@ export function useLoggingMenu(): LoggingMenuState {
     setExpanded(false);
   }, [progress]);
 
-  useFocusEffect(useCallback(() => collapse, [collapse]));
+  useWhileFocused(() => collapse, [collapse]);
 
   return { expanded, progress, expand, collapse };
 }

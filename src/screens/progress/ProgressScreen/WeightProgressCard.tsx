@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Card } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
-import type { ProgressDashboard } from '../../../services/progressService';
+import type { ProgressDashboard } from '../../../services/progressRecords';
 import { useTheme } from '../../../theme';
 import { currentWeightFigure, percentageFigure, shownValue } from '../dashboardFigures';
 import { goalBadgeLabel } from '../goalRules';

@@ -1,17 +1,16 @@
 // The Progress tab's main screen: weight against the target, workout statistics, records and recent
 // workouts from one dashboard answer, with the goal dialog and the logging menu.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton, ProfileRequiredScreen } from '../../../components';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useToast } from '../../../feedback';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { useAuth } from '../../../session/AuthProvider';
-import type { SavedGoal } from '../../../services/progressService';
+import type { SavedGoal } from '../../../services/progressRecords';
 import { useTheme } from '../../../theme';
-import { listOf } from '../dashboardFigures';
 import { ProgressHeader } from '../parts/ProgressHeader';
 import { ProgressLoading, ProgressScroll, pageStyles } from '../parts/ProgressPage';
 import { WeightGoalModal } from '../WeightGoalModal';
@@ -22,12 +21,12 @@ import { WeightProgressCard } from './WeightProgressCard';
 
 export const GOAL_UPDATED = 'Goal updated successfully!';
 
-export function ProgressScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function ProgressScreen({ navigation }: ScreenProps<'ProgressMain'>) {
   const { profileCompleted } = useAuth();
   const { showSuccess } = useToast();
   const { themeStyle, colors } = useTheme();
-  const { dashboard, loading, refreshing, errorText, load, mergeGoal } = useProgressDashboard(profileCompleted);
+  const { dashboard, loading, refreshing, errorText, reload, refresh, reloadQuietly, mergeGoal } =
+    useProgressDashboard(profileCompleted);
   const menu = useLoggingMenu();
   const [goalOpen, setGoalOpen] = useState(false);
 
@@ -46,7 +45,7 @@ export function ProgressScreen() {
           <Text role="alert" style={themeStyle(styles.centerText, 'text')}>
             {errorText}
           </Text>
-          <CustomButton title="Retry" onPress={() => load('spinner')} style={styles.retry} />
+          <CustomButton title="Retry" onPress={reload} style={styles.retry} />
         </View>
       </View>
     );
@@ -56,7 +55,7 @@ export function ProgressScreen() {
     mergeGoal(goal);
     setGoalOpen(false);
     showSuccess(GOAL_UPDATED);
-    load('silent');
+    void reloadQuietly();
   };
 
   const openTracking = (route: 'WeightTracking' | 'WorkoutTracking', showLogModal?: boolean) =>
@@ -66,7 +65,7 @@ export function ProgressScreen() {
     <ProgressScroll
       header={header}
       refreshing={refreshing}
-      onRefresh={() => load('pull')}
+      onRefresh={refresh}
       bottomSpace={96}
       layers={
         <>
@@ -94,16 +93,11 @@ export function ProgressScreen() {
         }}
       />
       <WorkoutStatsCard stats={dashboard?.workout_stats} onOpen={() => openTracking('WorkoutTracking')} />
-      <PersonalRecordsCard records={listOf(dashboard?.personal_records)} />
-      <RecentWorkoutsCard
-        workouts={listOf(dashboard?.recent_workouts)}
-        onOpen={() => openTracking('WorkoutTracking')}
-      />
+      <PersonalRecordsCard records={dashboard?.personal_records ?? []} />
+      <RecentWorkoutsCard workouts={dashboard?.recent_workouts ?? []} onOpen={() => openTracking('WorkoutTracking')} />
     </ProgressScroll>
   );
 }
-
-export default ProgressScreen;
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },

@@ -1,12 +1,12 @@
 // The dashboard and its loads (on each focus while the profile is complete, from "Retry", on pull to
-// refresh, silently after a goal is saved).
-import { useCallback, useState } from 'react';
-
-import { RefusalError, readFailure } from '../../../api/failure';
-import { isRecord } from '../../../api/wire';
-import { getDashboard, type ProgressDashboard, type SavedGoal } from '../../../services/progressService';
-import { answerText, confirmedBody, logFailure } from '../progressAnswers';
-import { useProgressLoad, type LoadMode } from '../useProgressLoad';
+// refresh, quietly after a goal is saved).
+import { failureMessage, logFailure, readFailure } from '../../../api/failure';
+import { MESSAGE_ORDER } from '../../../api/wire';
+import { useFocusLoad } from '../../../components/hooks';
+import { ENDPOINTS } from '../../../config/endpoints';
+import { getDashboard } from '../../../services/progressService';
+import { EMPTY_DASHBOARD, type ProgressDashboard, type SavedGoal } from '../../../services/progressRecords';
+import { showsSpinner } from '../progressWording';
 
 export const DASHBOARD_LOAD_FAILED = 'Failed to load progress data';
 
@@ -15,35 +15,34 @@ export interface DashboardState {
   loading: boolean;
   refreshing: boolean;
   errorText: string;
-  load: (mode: LoadMode) => void;
+  reload: () => void;
+  refresh: () => void;
+  reloadQuietly: () => Promise<void>;
   /** Lays a saved goal over the held dashboard. */
   mergeGoal: (goal: SavedGoal) => void;
 }
 
 export function useProgressDashboard(enabled: boolean): DashboardState {
-  const [dashboard, setDashboard] = useState<ProgressDashboard | undefined>(undefined);
-  const [errorText, setErrorText] = useState('');
+  const load = useFocusLoad(
+    async (signal) => {
+      try {
+        return await getDashboard();
+      } catch (error) {
+        // A refusal is the back office's answer, not a fault to log.
+        if (!signal.aborted && readFailure(error).kind !== 'refusal') {
+          logFailure('Dashboard fetch error:', ENDPOINTS.PROGRESS_DASHBOARD, error, { level: 'error' });
+        }
+        throw error;
+      }
+    },
+    [],
+    { enabled },
+  );
+  const { setData } = load;
 
-  const run = useCallback(async (current: () => boolean) => {
-    setErrorText('');
-    try {
-      const response = await getDashboard();
-      const body = confirmedBody(response);
-      // A good answer without data is a member with nothing recorded yet: the empty figures.
-      const data = body.data ?? {};
-      if (!isRecord(data)) throw new RefusalError(response.status, body);
-      if (current()) setDashboard(data as ProgressDashboard);
-    } catch (error) {
-      if (!current()) return;
-      if (readFailure(error).kind !== 'refusal') logFailure('Dashboard fetch error:', '/progress/dashboard', error);
-      setErrorText(answerText(error, DASHBOARD_LOAD_FAILED, { refusal: 'message', failure: 'message' }));
-    }
-  }, []);
-  const { loading, refreshing, load } = useProgressLoad(run, enabled);
-
-  const mergeGoal = useCallback((goal: SavedGoal) => {
-    setDashboard((held) => ({
-      ...held,
+  const mergeGoal = (goal: SavedGoal) =>
+    setData((held) => ({
+      ...(held ?? EMPTY_DASHBOARD),
       user_profile: {
         ...(held?.user_profile ?? {}),
         target_weight: goal.target_weight,
@@ -52,7 +51,16 @@ export function useProgressDashboard(enabled: boolean): DashboardState {
       },
       weight_progress: goal.progress,
     }));
-  }, []);
 
-  return { dashboard, loading, refreshing, errorText, load, mergeGoal };
+  return {
+    dashboard: load.data,
+    loading: showsSpinner(load),
+    refreshing: load.refreshing,
+    errorText:
+      load.error === undefined ? '' : failureMessage(load.error, DASHBOARD_LOAD_FAILED, MESSAGE_ORDER.messageOnly),
+    reload: load.reload,
+    refresh: load.refresh,
+    reloadQuietly: load.reloadQuietly,
+    mergeGoal,
+  };
 }

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '../../../components';
 import { formatShortDate, formatShortWeekdayDay } from '../../../components/format';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
-import type { WeightEntry } from '../../../services/progressService';
+import type { WeightEntry } from '../../../services/progressRecords';
 import { useTheme } from '../../../theme';
 import { currentChange, formatWeight, measurementText, rowChange } from '../weightRules';
 

@@ -1,23 +1,20 @@
 // Weight tracking: the current weight with its change, the last 30 entries and the "Log Weight" sheet.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, LoadFailure } from '../../../components';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { useTheme } from '../../../theme';
 import { HeaderAddButton, ProgressHeader } from '../parts/ProgressHeader';
 import { ProgressLoading, ProgressScroll } from '../parts/ProgressPage';
-import { wantsLogDialog } from '../routeParams';
 import { useWeightTracking } from './useWeightTracking';
 import { WeightLogSheet } from './WeightLogSheet';
 import { CurrentWeightCard, WeightHistoryItem } from './WeightParts';
 
-export function WeightTrackingScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const state = useWeightTracking(wantsLogDialog(route.params));
-  const { entries, loading, refreshing, loadError, load, dialogOpen, openDialog } = state;
+export function WeightTrackingScreen({ navigation, route }: ScreenProps<'WeightTracking'>) {
+  const state = useWeightTracking(route.params?.showLogModal === true);
+  const { entries, loading, refreshing, loadError, reload, refresh, dialogOpen, openDialog } = state;
   const { themeStyle, themeColor } = useTheme();
 
   const header = (
@@ -35,11 +32,11 @@ export function WeightTrackingScreen() {
       scrollLabel="Weight Tracking"
       header={header}
       refreshing={refreshing}
-      onRefresh={() => load('pull')}
+      onRefresh={refresh}
       bottomSpace={SPACING.xl}
       layers={dialogOpen ? <WeightLogSheet state={state} /> : null}
     >
-      {loadError ? <LoadFailure message={loadError} onRetry={() => load('spinner')} retrying={loading} /> : null}
+      {loadError ? <LoadFailure message={loadError} onRetry={reload} retrying={loading} /> : null}
       <CurrentWeightCard latest={entries[0]} before={entries[1]} />
       <Card style={styles.card}>
         <Text accessibilityRole="header" style={themeStyle(styles.cardTitle, 'text')}>
@@ -63,8 +60,6 @@ export function WeightTrackingScreen() {
     </ProgressScroll>
   );
 }
-
-export default WeightTrackingScreen;
 
 const styles = StyleSheet.create({
   card: { padding: SPACING.md },

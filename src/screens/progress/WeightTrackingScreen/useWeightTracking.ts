@@ -1,43 +1,38 @@
 // The weight screen's state: the entries (newest first, as the back office lists them), their loads,
 // the log dialog and its typed text.
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { isRecord, readRecords } from '../../../api/wire';
+import { failureMessage, logFailure } from '../../../api/failure';
+import { useFocusLoad } from '../../../components/hooks';
+import { ENDPOINTS } from '../../../config/endpoints';
 import { useToast } from '../../../feedback';
-import { getWeightHistory, logWeight, type WeightEntry } from '../../../services/progressService';
-import { answerText, confirmedBody, logFailure } from '../progressAnswers';
-import { useProgressLoad } from '../useProgressLoad';
+import type { WeightEntry } from '../../../services/progressRecords';
+import { getWeightHistory, logWeight } from '../../../services/progressService';
+import { progressWording, showsSpinner } from '../progressWording';
 import { checkWeightText } from '../weightRules';
 
 export const WEIGHT_LOGGED = 'Weight logged successfully!';
 export const WEIGHT_LOG_FAILED = 'Failed to log weight';
 export const WEIGHT_LOAD_FAILED = 'Unable to load your weight history.';
 
+const NO_ENTRIES: WeightEntry[] = [];
+
 export function useWeightTracking(showLogModal: boolean) {
   const { showSuccess, showError, showWarning } = useToast();
-  const [entries, setEntries] = useState<WeightEntry[]>([]);
-  const [loadError, setLoadError] = useState('');
+  const history = useFocusLoad(async (signal) => {
+    try {
+      return await getWeightHistory(30);
+    } catch (error) {
+      if (!signal.aborted)
+        logFailure('Weight tracking fetch error:', ENDPOINTS.PROGRESS_WEIGHT_HISTORY, error, { level: 'error' });
+      throw error;
+    }
+  }, []);
   // The route's parameter is read once, when the screen is made.
   const [dialogOpen, setDialogOpen] = useState(() => showLogModal);
   const [sending, setSending] = useState(false);
   const sendingGuard = useRef(false);
   const [weightText, setWeightText] = useState('');
-
-  const run = useCallback(async (current: () => boolean) => {
-    try {
-      const body = confirmedBody(await getWeightHistory(30));
-      if (!current()) return;
-      const data = body.data;
-      const list = isRecord(data) && data.history !== undefined ? data.history : data;
-      setEntries((readRecords(list) ?? []) as WeightEntry[]);
-      setLoadError('');
-    } catch (error) {
-      if (!current()) return;
-      logFailure('Weight tracking fetch error:', '/progress/weight-history', error);
-      setLoadError(answerText(error, WEIGHT_LOAD_FAILED, { refusal: 'message', failure: 'messages' }));
-    }
-  }, []);
-  const { loading, refreshing, load } = useProgressLoad(run);
 
   const openDialog = () => setDialogOpen(true);
   /** Close button and "Cancel": the typed text goes. */
@@ -58,13 +53,13 @@ export function useWeightTracking(showLogModal: boolean) {
     sendingGuard.current = true;
     setSending(true);
     try {
-      confirmedBody(await logWeight(checked.weight));
+      await logWeight(checked.weight);
       showSuccess(WEIGHT_LOGGED);
       setDialogOpen(false);
       setWeightText('');
-      load('silent');
+      void history.reloadQuietly();
     } catch (error) {
-      showError(answerText(error, WEIGHT_LOG_FAILED, { refusal: 'message', failure: 'messages' }));
+      showError(failureMessage(error, progressWording(WEIGHT_LOG_FAILED)));
     } finally {
       sendingGuard.current = false;
       setSending(false);
@@ -72,11 +67,12 @@ export function useWeightTracking(showLogModal: boolean) {
   };
 
   return {
-    entries,
-    loading,
-    refreshing,
-    loadError,
-    load,
+    entries: history.data ?? NO_ENTRIES,
+    loading: showsSpinner(history),
+    refreshing: history.refreshing,
+    loadError: history.error === undefined ? '' : failureMessage(history.error, progressWording(WEIGHT_LOAD_FAILED)),
+    reload: history.reload,
+    refresh: history.refresh,
     dialogOpen,
     openDialog,
     cancelDialog,

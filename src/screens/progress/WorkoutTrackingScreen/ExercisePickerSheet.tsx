@@ -15,7 +15,7 @@ import {
 
 import { CustomButton, LoadFailure } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
-import type { ExerciseRecord } from '../../../services/progressService';
+import type { ExerciseRecord } from '../../../services/progressRecords';
 import { ThemedFlatList, useTheme } from '../../../theme';
 import { BottomSheet } from '../parts/BottomSheet';
 import { MUSCLE_GROUP_FILTERS, exerciseCountText, exerciseKey, matchesExercise } from '../workoutRules';

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
-import type { ExerciseRecord } from '../../../services/progressService';
+import type { ExerciseRecord } from '../../../services/progressRecords';
 import { useTheme } from '../../../theme';
 import { plainDecimal } from '../numberFields';
 import { BottomSheet } from '../parts/BottomSheet';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
-import type { PersonalRecord, WorkoutLogRow } from '../../../services/progressService';
+import type { PersonalRecord, WorkoutLogRow } from '../../../services/progressRecords';
 import { useTheme } from '../../../theme';
 import { isPresent, recordTile, workoutItemLine } from '../workoutRules';
 

@@ -1,28 +1,25 @@
 // The workout log: statistics, the personal records worked out by the back office, the history by day
 // and the "Log Workout" sheet with its exercise picker.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailure } from '../../../components';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { useTheme } from '../../../theme';
 import { HeaderAddButton, ProgressHeader } from '../parts/ProgressHeader';
 import { ProgressLoading, ProgressScroll } from '../parts/ProgressPage';
-import { wantsLogDialog } from '../routeParams';
 import { dayHeading, groupByDay } from '../workoutRules';
 import { useWorkoutLists } from './useWorkoutLists';
 import { useWorkoutLog } from './useWorkoutLog';
 import { PRCard, StatCard, WorkoutItem } from './WorkoutParts';
 import { WorkoutLogSheet } from './WorkoutLogSheet';
 
-export function WorkoutTrackingScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
+export function WorkoutTrackingScreen({ navigation, route }: ScreenProps<'WorkoutTracking'>) {
   const lists = useWorkoutLists();
-  const log = useWorkoutLog(wantsLogDialog(route.params), () => lists.load('silent'));
+  const log = useWorkoutLog(route.params?.showLogModal === true, () => void lists.reloadQuietly());
   const { themeStyle, themeColor } = useTheme();
-  const { history, records, exercises, loaded, loading, refreshing, loadError, load } = lists;
+  const { history, records, exercises, loaded, loading, refreshing, loadError, reload: retry, refresh } = lists;
 
   const header = (
     <ProgressHeader
@@ -34,7 +31,6 @@ export function WorkoutTrackingScreen() {
 
   if (loading && history.length === 0) return <ProgressLoading header={header} text="Loading workout history..." />;
 
-  const retry = () => load('spinner');
   // The picker says why it has nothing to offer until the catalogue has come once.
   const catalogue = { loaded, failure: loaded ? '' : loadError, retry, retrying: loading };
   const groups = groupByDay(history);
@@ -43,7 +39,7 @@ export function WorkoutTrackingScreen() {
       scrollLabel="Workout Tracking"
       header={header}
       refreshing={refreshing}
-      onRefresh={() => load('pull')}
+      onRefresh={refresh}
       bottomSpace={SPACING.xl}
       layers={log.dialogOpen ? <WorkoutLogSheet log={log} exercises={exercises} catalogue={catalogue} /> : null}
     >
@@ -102,8 +98,6 @@ export function WorkoutTrackingScreen() {
     </ProgressScroll>
   );
 }
-
-export default WorkoutTrackingScreen;
 
 const styles = StyleSheet.create({
   stats: { flexDirection: 'row', gap: SPACING.md },

@@ -1,59 +1,50 @@
 // The workout log's lists: history, records and the exercise catalogue, asked together and applied
 // all or none.
-import { useCallback, useState } from 'react';
-
-import { readRecords, type Dict } from '../../../api/wire';
-import {
-  getExercises,
-  getPersonalRecords,
-  getWorkoutHistory,
-  type ExerciseRecord,
-  type PersonalRecord,
-  type ProgressResponse,
-  type WorkoutLogRow,
-} from '../../../services/progressService';
-import { answerText, confirmedBody, logFailure } from '../progressAnswers';
-import { useProgressLoad } from '../useProgressLoad';
+import { failureMessage, logFailure } from '../../../api/failure';
+import { useFocusLoad } from '../../../components/hooks';
+import { ENDPOINTS } from '../../../config/endpoints';
+import type { ExerciseRecord, PersonalRecord, WorkoutLogRow } from '../../../services/progressRecords';
+import { getExercises, getPersonalRecords, getWorkoutHistory } from '../../../services/progressService';
+import { progressWording, showsSpinner } from '../progressWording';
 
 export const WORKOUT_LOAD_FAILED = 'Unable to load your workout history.';
 
-/** A list answer: its rows when `success` is true; a refusal fails the load like any other failure. */
-async function listAnswer(path: string, request: Promise<ProgressResponse<unknown>>): Promise<Dict[]> {
+interface WorkoutLists {
+  history: WorkoutLogRow[];
+  records: PersonalRecord[];
+  exercises: ExerciseRecord[];
+}
+
+const NO_LISTS: WorkoutLists = { history: [], records: [], exercises: [] };
+
+/** Each list's failure goes to the log; one failure fails the load. */
+async function logged<T>(path: string, asked: Promise<T>): Promise<T> {
   try {
-    const body = confirmedBody(await request);
-    return readRecords(body.data) ?? [];
+    return await asked;
   } catch (error) {
-    logFailure('Workout log fetch error:', path, error);
+    logFailure('Workout log fetch error:', path, error, { level: 'error' });
     throw error;
   }
 }
 
 export function useWorkoutLists() {
-  const [history, setHistory] = useState<WorkoutLogRow[]>([]);
-  const [records, setRecords] = useState<PersonalRecord[]>([]);
-  const [exercises, setExercises] = useState<ExerciseRecord[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [loadError, setLoadError] = useState('');
-
-  const run = useCallback(async (current: () => boolean) => {
-    try {
-      const [rows, best, catalogue] = await Promise.all([
-        listAnswer('/progress/workout-history', getWorkoutHistory(50)),
-        listAnswer('/progress/personal-records', getPersonalRecords()),
-        listAnswer('/progress/exercises', getExercises()),
-      ]);
-      if (!current()) return;
-      setHistory(rows as WorkoutLogRow[]);
-      setRecords(best as PersonalRecord[]);
-      setExercises(catalogue as ExerciseRecord[]);
-      setLoaded(true);
-      setLoadError('');
-    } catch (error) {
-      if (!current()) return;
-      setLoadError(answerText(error, WORKOUT_LOAD_FAILED, { refusal: 'message', failure: 'messages' }));
-    }
+  const lists = useFocusLoad(async (): Promise<WorkoutLists> => {
+    const [history, records, exercises] = await Promise.all([
+      logged(ENDPOINTS.PROGRESS_WORKOUT_HISTORY, getWorkoutHistory(50)),
+      logged(ENDPOINTS.PERSONAL_RECORDS, getPersonalRecords()),
+      logged(ENDPOINTS.PROGRESS_EXERCISES, getExercises()),
+    ]);
+    return { history, records, exercises };
   }, []);
-  const { loading, refreshing, load } = useProgressLoad(run);
 
-  return { history, records, exercises, loaded, loading, refreshing, loadError, load };
+  return {
+    ...(lists.data ?? NO_LISTS),
+    loaded: lists.loaded,
+    loading: showsSpinner(lists),
+    refreshing: lists.refreshing,
+    loadError: lists.error === undefined ? '' : failureMessage(lists.error, progressWording(WORKOUT_LOAD_FAILED)),
+    reload: lists.reload,
+    refresh: lists.refresh,
+    reloadQuietly: lists.reloadQuietly,
+  };
 }

@@ -1,10 +1,10 @@
 // The "Log Workout" dialog's state: the form, the picker's search and chip, and the send.
 import { useRef, useState } from 'react';
 
-import { isRecord } from '../../../api/wire';
+import { failureMessage } from '../../../api/failure';
 import { useToast } from '../../../feedback';
 import { logWorkout } from '../../../services/progressService';
-import { answerText, confirmedBody } from '../progressAnswers';
+import { progressWording } from '../progressWording';
 import { EMPTY_WORKOUT_FORM, buildWorkoutLog, type MuscleGroupFilter, type WorkoutForm } from '../workoutRules';
 
 export const WORKOUT_LOGGED = 'Workout logged successfully!';
@@ -47,14 +47,13 @@ export function useWorkoutLog(showLogModal: boolean, reload: () => void) {
     sendingGuard.current = true;
     setSending(true);
     try {
-      const body = confirmedBody(await logWorkout(built.body));
-      const record = isRecord(body.data) && body.data.new_pr === true;
+      const record = await logWorkout(built.body);
       showSuccess(record ? RECORD_LOGGED : WORKOUT_LOGGED);
       setDialogOpen(false);
       resetForm();
       reload();
     } catch (error) {
-      showError(answerText(error, WORKOUT_LOG_FAILED, { refusal: 'message', failure: 'messages' }));
+      showError(failureMessage(error, progressWording(WORKOUT_LOG_FAILED)));
     } finally {
       sendingGuard.current = false;
       setSending(false);
