@@ -97,3 +97,19 @@ export async function completeCheckout(paymentUrl: string, outcome: 'pay' | 'fai
   if (res.status !== 303 || !location) throw new Error(`The checkout page answered ${res.status}`);
   return location;
 }
+
+const bytes = (...parts: (number[] | string)[]) =>
+  Buffer.concat(parts.map((part) => (typeof part === 'string' ? Buffer.from(part, 'latin1') : Buffer.from(part))));
+
+/** Files of each kind the back office tells by its first bytes, for upload tests. */
+export const sampleFiles = {
+  pdf: bytes('%PDF-1.7\n', '1 0 obj << >> endobj\n%%EOF\n'),
+  png: bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'IHDR'),
+  jpeg: bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF'),
+  gif: bytes('GIF89a', [1, 0, 1, 0]),
+  webp: bytes('RIFF', [0x24, 0, 0, 0], 'WEBPVP8 '),
+  doc: bytes([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1], 'WordDocument'),
+  docx: bytes('PK\x03\x04', '[Content_Types].xml word/document.xml'),
+  /** A zip archive that holds no Word document. */
+  zip: bytes('PK\x03\x04', 'payload.exe'),
+};

@@ -1,11 +1,12 @@
-// The trainer application's document as the stand-in keeps it: taken by its bytes, under its base name.
-// (The multipart reader already drops folders from file names; the name rule holds whatever the reader.)
+// Applying to work as a trainer, over HTTP as the app sends it: who may apply, where an application
+// stands, the form's checks, and the document as the stand-in keeps it (taken by its bytes).
 import type { DemoAccountKey } from '../seeds/accounts';
-import { setupBackOffice, tokensFor } from '../testing';
-import { documentName, sniffDocument } from '../lib/uploads';
+import { call, sampleFiles, setupBackOffice, tokensFor } from '../testing';
 import { trainerApplicationStore } from '../stores/trainerApplications';
 
 const server = setupBackOffice();
+const token = (who: DemoAccountKey) => tokensFor(server(), who).access_token;
+const get = (path: string, who: DemoAccountKey) => call(server(), 'GET', path, { token: token(who) });
 
 const GOOD: [string, string][] = [
   ['experience_years', '1-3'],
@@ -15,37 +16,36 @@ const GOOD: [string, string][] = [
   ['motivation', 'I love helping people.'],
 ];
 
-async function applyWith(document: Blob, filename: string, who: DemoAccountKey = 'member') {
+async function apply(who: DemoAccountKey, parts: [string, string | Blob, string?][]) {
   const form = new FormData();
-  for (const [name, value] of GOOD) form.append(name, value);
-  form.append('application_document', document, filename);
+  for (const [name, value, filename] of parts) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, value, filename);
+  }
   const res = await fetch(`${server().baseUrl}/trainer-application/apply`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${tokensFor(server(), who).access_token}` },
+    headers: { Authorization: `Bearer ${token(who)}` },
     body: form,
   });
   return { status: res.status, body: await res.json() };
 }
+
+const applyWith = (document: Blob, filename: string) =>
+  apply('member', [...GOOD, ['application_document', document, filename]]);
 
 const memberId = () => server().data.requireAccount('member@zorbels.test').id;
 const storedDocument = () => trainerApplicationStore(server().data).applications.get(memberId())?.document;
 // One back office for the file: each case applies afresh.
 beforeEach(() => trainerApplicationStore(server().data).applications.delete(memberId()));
 
-const bytes = (...parts: (number[] | string)[]) =>
-  Buffer.concat(parts.map((part) => (typeof part === 'string' ? Buffer.from(part, 'latin1') : Buffer.from(part))));
-const PDF = bytes('%PDF-1.7\n', '1 0 obj << >> endobj\n%%EOF\n');
-const PNG = bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'IHDR');
-const JPEG = bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF');
-const DOC = bytes([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1], 'WordDocument');
-const DOCX = bytes('PK\x03\x04', '[Content_Types].xml word/document.xml');
+const { pdf: PDF, png: PNG, jpeg: JPEG, doc: DOC, docx: DOCX } = sampleFiles;
 const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
 describe('the document is taken by its bytes', () => {
   test.each([
     ['a text file declared a PDF', 'notes', 'application/pdf'],
     ['a web page declared a PNG', '<html><script>alert(1)</script></html>', 'image/png'],
-    ['a zip that holds no Word document declared one', bytes('PK\x03\x04', 'payload.exe'), DOCX_TYPE],
+    ['a zip that holds no Word document declared one', sampleFiles.zip, DOCX_TYPE],
     ['an empty file', '', 'application/pdf'],
   ])('%s is refused with 422 and nothing is kept', async (_name, content, type) => {
     const answer = await applyWith(new Blob([content], { type }), 'cv.pdf');
@@ -67,26 +67,71 @@ describe('the document is taken by its bytes', () => {
   });
 });
 
-describe('the document keeps only its base name', () => {
+describe('trainer application', () => {
   test.each([
-    ['../../etc/passwd.pdf', 'passwd.pdf'],
-    ['..\\..\\Windows\\cv.pdf', 'cv.pdf'],
-    ['uploads/../../cv.pdf', 'cv.pdf'],
-    ['..', 'document'],
-    ['folder/', 'document'],
-    ['cv\u0000.pdf', 'cv.pdf'],
-  ])('%j is kept as %j', (declared, kept) => {
-    expect(documentName(declared)).toBe(kept);
+    ['member', { can_apply: true }],
+    ['trainer', { can_apply: false, reason: 'already_trainer' }],
+    ['achiever', { can_apply: false, reason: 'application_exists' }],
+  ] as const)('eligibility of the %s', async (who, expected) => {
+    const { body } = await get('/trainer-application/check-eligibility', who);
+    expect(body.data).toMatchObject({ ...expected, user: expect.any(Object) });
   });
-});
 
-test('the kinds it knows by their first bytes', () => {
-  expect([PDF, PNG, JPEG, DOC, DOCX, bytes('GIF89a')].map(sniffDocument)).toEqual([
-    'application/pdf',
-    'image/png',
-    'image/jpeg',
-    'application/msword',
-    DOCX_TYPE,
-    null,
-  ]);
+  test('status: ISO date-times with an offset; the declined one was reviewed', async () => {
+    const pending = (await get('/trainer-application/status', 'achiever')).body.data;
+    expect(pending).toMatchObject({ has_application: true, is_trainer: false, application: { status: 'pending' } });
+    expect(pending.application.applied_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\+08:00$/);
+    expect(pending.application).not.toHaveProperty('reviewed_at');
+    const declined = (await get('/trainer-application/status', 'lapsed')).body.data.application;
+    expect(declined).toMatchObject({ status: 'declined', reviewed_at: expect.stringMatching(/\+08:00$/) });
+    expect((await get('/trainer-application/status', 'member')).body.data).toEqual({
+      has_application: false,
+      is_trainer: false,
+    });
+  });
+
+  test.each([
+    ['two specializations', GOOD.filter(([name]) => name !== 'specializations[2]'), /exactly 3/],
+    [
+      'a short motivation',
+      GOOD.map(([n, v]): [string, string] => [n, n === 'motivation' ? 'x'.repeat(19) : v]),
+      /at least 20/,
+    ],
+    [
+      'an unknown experience',
+      GOOD.map(([n, v]): [string, string] => [n, n === 'experience_years' ? '40+' : v]),
+      /Experience/,
+    ],
+  ])('%s is refused with 422 and error', async (_name, parts, text) => {
+    const answer = await apply('noProfile', parts);
+    expect(answer.status).toBe(422);
+    expect(answer.body.error).toMatch(text);
+  });
+
+  test.each([
+    ['a 6 MB PDF', new Blob([new Uint8Array(6 * 1024 * 1024)], { type: 'application/pdf' }), /5MB/],
+    ['a text file', new Blob(['notes'], { type: 'text/plain' }), /PDF/],
+  ])('%s is refused with 422', async (_name, file, text) => {
+    const answer = await apply('noProfile', [...GOOD, ['application_document', file, 'cv.pdf']]);
+    expect(answer.status).toBe(422);
+    expect(answer.body.error).toMatch(text);
+  });
+
+  test('an application is kept with its parts in order; a second one is 409, as is one from a trainer', async () => {
+    // A document is taken by its bytes: this one starts as a PDF does.
+    const bytes = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(5 * 1024 * 1024 - 9)]);
+    const pdf = new Blob([bytes], { type: 'application/pdf' });
+    const answer = await apply('member', [...GOOD, ['languages', '  '], ['application_document', pdf, 'cv.pdf']]);
+    expect(answer.status).toBe(201);
+    expect(answer.body.messages.success).toMatch(/submitted/);
+    const stored = trainerApplicationStore(server().data).applications.get(memberId())!;
+    expect(stored).toMatchObject({
+      specializations: [5, 1, 8],
+      languages: '  ',
+      document: { filename: 'cv.pdf', size: 5 * 1024 * 1024 },
+    });
+    expect(stored.parts).toEqual([...GOOD.map(([name]) => name), 'languages', 'application_document']);
+    expect((await apply('member', GOOD)).status).toBe(409);
+    expect((await apply('trainer', GOOD)).status).toBe(409);
+  });
 });

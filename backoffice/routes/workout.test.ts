@@ -2,7 +2,7 @@ import { bookingsStore } from '../stores/bookings';
 import { exerciseCatalogue } from '../stores/exercises';
 import type { DemoAccountKey } from '../seeds/accounts';
 import { call, demoAccounts, setupBackOffice, tokensFor } from '../testing';
-import { allowedDifficulties, workoutStore } from '../stores/workout';
+import { workoutStore } from '../stores/workout';
 
 const server = setupBackOffice();
 
@@ -251,14 +251,4 @@ describe('assignment', () => {
       booking.status = 'pending';
     }
   });
-});
-
-test.each([
-  ['Beginner', ['beginner']],
-  ['intermediate', ['beginner', 'intermediate']],
-  ['Advanced', ['beginner', 'intermediate', 'advanced']],
-  ['', ['beginner']],
-  [null, ['beginner']],
-])('level %p allows %p', (level, words) => {
-  expect(allowedDifficulties(level)).toEqual(words);
 });

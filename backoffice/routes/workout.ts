@@ -5,23 +5,10 @@ import { exerciseCatalogue } from '../stores/exercises';
 import { fail, ok, type Route, type RouteContext } from '../http/route';
 import type { Account } from '../state/types';
 import { workoutStore, wholeNumber, type StoredPlan, type StoredTemplate } from '../stores/workout';
+import { planListRow, planRowRecord, templateRecord, trainerName } from '../views/workout';
 
 /** At most this many members in one assignment request. */
 export const MAX_ASSIGNMENT = 100;
-
-function templateJson(template: StoredTemplate, account: Account, data: BackOfficeData) {
-  const copy = workoutStore(data).personalCopy(account, template.template_id);
-  return {
-    template_id: template.template_id,
-    plan_name: template.plan_name,
-    description: template.description,
-    difficulty: template.difficulty,
-    exercise_count: template.rows.length,
-    // Sent as 1 and 0, as the templates table stores it.
-    has_personal_copy: copy ? 1 : 0,
-    created_by_name: template.created_by_name,
-  };
-}
 
 function templateOf(ctx: RouteContext): StoredTemplate {
   const template = workoutStore(ctx.data).template(ctx.params.templateId);
@@ -36,10 +23,6 @@ function planOf(ctx: RouteContext): StoredPlan {
   const plan = workoutStore(ctx.data).plan(ctx.params.planId);
   if (!plan) throw fail(404, 'Workout plan not found.');
   return plan;
-}
-
-function trainerName(data: BackOfficeData, id: number): string {
-  return data.accountById(id)?.full_name ?? '';
 }
 
 /** The trainer's own plan, for a signed-in trainer or administrator. */
@@ -71,7 +54,7 @@ export const workoutRoutes: Route[] = [
     handle({ data, account }) {
       const plans = workoutStore(data)
         .templatesFor(account)
-        .map((template) => templateJson(template, account, data));
+        .map((template) => templateRecord(data, template, account));
       return ok({ plans }, 'Training plans loaded');
     },
   },
@@ -87,7 +70,7 @@ export const workoutRoutes: Route[] = [
       return ok(
         {
           plan: { template_id, plan_name, description, difficulty, created_by_name },
-          exercises: template.rows.map((row) => store.rowJson(row, { custom: false })),
+          exercises: template.rows.map((row) => planRowRecord(ctx.data, row, { custom: false })),
           is_personal_copy: !!copy,
           member_plan_id: copy?.plan_id ?? null,
         },
@@ -133,23 +116,10 @@ export const workoutRoutes: Route[] = [
     access: 'user',
     handle({ data, account }) {
       const store = workoutStore(data);
-      const own = store.ownPlans(account).map((plan) => ({
-        plan_id: plan.plan_id,
-        plan_name: plan.plan_name,
-        notes: plan.notes,
-        exercise_count: plan.rows.length,
-        is_assigned_to_me: false,
-        created_at: plan.created_at,
-      }));
-      const assigned = store.assignedTo(account).map(({ plan, assignment }) => ({
-        plan_id: plan.plan_id,
-        plan_name: plan.plan_name,
-        notes: plan.notes,
-        exercise_count: plan.rows.length,
-        is_assigned_to_me: true,
-        assigned_by_name: trainerName(data, assignment.assigned_by),
-        created_at: plan.created_at,
-      }));
+      const own = store.ownPlans(account).map((plan) => planListRow(plan));
+      const assigned = store
+        .assignedTo(account)
+        .map(({ plan, assignment }) => planListRow(plan, trainerName(data, assignment.assigned_by)));
       return ok({ plans: [...own, ...assigned] }, 'Workout plans loaded');
     },
   },
@@ -186,7 +156,7 @@ export const workoutRoutes: Route[] = [
           is_assigned: !!assignment,
           trainer_name: assignment ? trainerName(ctx.data, assignment.assigned_by) : null,
           created_at: plan.created_at,
-          exercises: plan.rows.map((row) => store.rowJson(row, { custom: true })),
+          exercises: plan.rows.map((row) => planRowRecord(ctx.data, row, { custom: true })),
         },
         'Workout plan loaded',
       );

@@ -7,7 +7,8 @@ import type { SeedPlan, SeedRow } from '../seeds/workout';
 import type { BackOfficeData } from '../state/data';
 import type { Account } from '../state/types';
 import { bookingsStore, type BookingStatus } from './bookings';
-import { exerciseCatalogue, type CatalogueExercise } from './exercises';
+import { exerciseCatalogue } from './exercises';
+import { levelAllows, levelOf } from './fitnessLevels';
 import { storeOf } from './store';
 
 export interface PlanRow {
@@ -52,22 +53,6 @@ export interface Assignment {
 
 /** Appointments that make a member one of the trainer's clients: the trainer approved them. */
 export const CLIENT_STATUSES: readonly BookingStatus[] = ['approved', 'confirmed', 'completed'];
-
-const LEVELS = ['beginner', 'intermediate', 'advanced'];
-
-/** The difficulty words a member may take on: the own level and those below; no level means beginner. */
-export function allowedDifficulties(level: string | null | undefined): string[] {
-  const index = LEVELS.indexOf((level ?? '').trim().toLowerCase());
-  return LEVELS.slice(0, Math.max(index, 0) + 1);
-}
-
-export function levelAllows(level: string | null | undefined, difficulty: string): boolean {
-  return allowedDifficulties(level).includes(difficulty.trim().toLowerCase());
-}
-
-export function levelOf(account: Account): string {
-  return account.profile?.fitness_level ?? '';
-}
 
 export class WorkoutStore {
   templates: StoredTemplate[] = [];
@@ -284,25 +269,6 @@ export class WorkoutStore {
       assigned_by: trainer.id,
       assigned_at: this.data.nowText(),
     });
-  }
-
-  /** A row as the template and plan answers carry it: the row with its catalogue exercise's fields. */
-  rowJson(row: PlanRow, options: { custom: boolean }): Record<string, unknown> {
-    const exercise: Partial<CatalogueExercise> = exerciseCatalogue(this.data).find(row.exercise_id) ?? {};
-    return {
-      id: row.id,
-      exercise_id: row.exercise_id,
-      name: exercise.name ?? '',
-      muscle_group: exercise.muscle_group ?? '',
-      equipment_name: exercise.equipment_name ?? '',
-      image_path: exercise.image_path ?? '',
-      description: exercise.description ?? '',
-      sets: row.sets,
-      reps: row.reps,
-      ...(options.custom ? { custom_sets: row.custom_sets, custom_reps: row.custom_reps } : null),
-      duration: row.duration,
-      order_index: row.order_index,
-    };
   }
 }
 
