@@ -1,8 +1,7 @@
 // Messages to the gym through the contact form.
-import { apiClient } from '../api/apiClient';
-import { expectBody } from '../api/failure';
-import type { Dict } from '../api/wire';
-import { ENDPOINTS } from '../config';
+import { request } from '../api/request';
+import { ENDPOINTS } from '../config/endpoints';
+import { readSentMessage } from './profileRecords';
 
 /** The form and the body at once: five texts, sent untrimmed, in this order. */
 export interface FeedbackMessage {
@@ -13,8 +12,11 @@ export interface FeedbackMessage {
   message: string;
 }
 
-/** The answer's body; a refusal (`success` false, `error` set, no JSON object) throws a `RefusalError`. */
-export async function submitFeedback(form: FeedbackMessage): Promise<Dict> {
+/**
+ * The back office's own words for the sent message, if any. Only an answer whose `success` is true was
+ * taken; any other throws a `RefusalError` whose body holds the fields it refused.
+ */
+export function submitFeedback(form: FeedbackMessage): Promise<string | undefined> {
   const body = {
     full_name: form.full_name,
     email: form.email,
@@ -22,5 +24,5 @@ export async function submitFeedback(form: FeedbackMessage): Promise<Dict> {
     subject: form.subject,
     message: form.message,
   };
-  return expectBody(await apiClient.post<unknown>(ENDPOINTS.FEEDBACK_SUBMIT, body));
+  return request({ method: 'post', path: ENDPOINTS.FEEDBACK_SUBMIT, body, requireSuccess: true }, readSentMessage);
 }

@@ -25,10 +25,9 @@ afterEach(() => jest.restoreAllMocks());
 const failureOf = (promise: Promise<unknown>) => promise.then(() => null, readFailure);
 
 test('a picked photo of another format reaches the back office as a real "photo" part', async () => {
-  const answer = await uploadProfilePhoto(PICKED_PNG);
-  expect(answer).toMatchObject({ success: true, data: { profile_photo: expect.stringMatching(/\.png$/) } });
+  await uploadProfilePhoto(PICKED_PNG);
   expect(profileStore(server().data).lastPhotoPart).toEqual({ filename: 'profile.jpg', mimeType: 'image/jpeg' });
-  expect((await getProfile())?.profile_photo).toBe((answer.data as { profile_photo: string }).profile_photo);
+  expect((await getProfile())?.profile_photo).toMatch(/\.png$/);
 });
 
 test('a phone file goes as its {uri, name, type} record, unread', async () => {

@@ -1,14 +1,12 @@
 // The signed-in user's own record: reading it, the photo, the editor's and the settings' updates and
 // the password change.
-import { apiClient } from '../api/apiClient';
-import { expectBody } from '../api/failure';
-import { buildMultipartBody, MULTIPART_HEADERS } from '../api/upload';
-import { isRecord, type Dict } from '../api/wire';
-import { ENDPOINTS } from '../config';
+import { noValue, request } from '../api/request';
+import { ENDPOINTS } from '../config/endpoints';
 import type { UserProfile } from '../session/types';
+import { readProfile } from './profileRecords';
 
 /** The photo part: whatever the picked file's format, it goes as "profile.jpg" of type "image/jpeg". */
-export const PROFILE_PHOTO_PART = { name: 'profile.jpg', type: 'image/jpeg' } as const;
+const PROFILE_PHOTO_PART = { name: 'profile.jpg', type: 'image/jpeg' } as const;
 
 /** The body of PUT "/profile/update" from the profile editor: all sixteen fields, always, in this order. */
 export interface ProfileUpdateBody {
@@ -32,26 +30,28 @@ export interface ProfileUpdateBody {
 }
 
 /** The `data` of GET "/profile", or null for an answer without one. A refusal throws. */
-export async function getProfile(): Promise<UserProfile | null> {
-  const body = expectBody(await apiClient.get<unknown>(ENDPOINTS.PROFILE));
-  return isRecord(body.data) ? (body.data as UserProfile) : null;
+export function getProfile(): Promise<UserProfile | null> {
+  return request({ path: ENDPOINTS.PROFILE }, readProfile);
 }
 
 /** Sends the picked photo as the one part "photo"; a refusal or an answer without a body throws. */
-export async function uploadProfilePhoto(uri: string): Promise<Dict> {
-  const body = await buildMultipartBody({ photo: { uri, ...PROFILE_PHOTO_PART } });
-  return expectBody(await apiClient.post<unknown>(ENDPOINTS.UPLOAD_PHOTO, body, { headers: MULTIPART_HEADERS }));
+export function uploadProfilePhoto(uri: string): Promise<void> {
+  return request(
+    { method: 'post', path: ENDPOINTS.UPLOAD_PHOTO, upload: { photo: { uri, ...PROFILE_PHOTO_PART } } },
+    noValue,
+  );
 }
 
-export async function updateProfile(update: ProfileUpdateBody): Promise<Dict> {
-  return expectBody(await apiClient.put<unknown>(ENDPOINTS.UPDATE_PROFILE, update));
+export function updateProfile(update: ProfileUpdateBody): Promise<void> {
+  return request({ method: 'put', path: ENDPOINTS.UPDATE_PROFILE, body: update }, noValue);
 }
 
 /** Only the flag goes, 1 or 0. Only a 204 counts as done without a body; an empty 200 is no answer. */
-export async function setEmailNotifications(on: boolean): Promise<void> {
-  expectBody(await apiClient.put<unknown>(ENDPOINTS.UPDATE_PROFILE, { email_notifications: on ? 1 : 0 }), {
-    allowEmpty: true,
-  });
+export function setEmailNotifications(on: boolean): Promise<void> {
+  return request(
+    { method: 'put', path: ENDPOINTS.UPDATE_PROFILE, body: { email_notifications: on ? 1 : 0 }, allowEmpty: true },
+    noValue,
+  );
 }
 
 export interface PasswordChange {
@@ -61,11 +61,11 @@ export interface PasswordChange {
 }
 
 /** The three texts exactly as typed; a refusal or an answer without a body throws. */
-export async function changePassword(change: PasswordChange): Promise<Dict> {
+export function changePassword(change: PasswordChange): Promise<void> {
   const body = {
     current_password: change.current_password,
     new_password: change.new_password,
     confirm_password: change.confirm_password,
   };
-  return expectBody(await apiClient.post<unknown>(ENDPOINTS.CHANGE_PASSWORD, body));
+  return request({ method: 'post', path: ENDPOINTS.CHANGE_PASSWORD, body }, noValue);
 }

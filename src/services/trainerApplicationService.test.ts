@@ -5,7 +5,9 @@ import { readFailure } from '../api/failure';
 import {
   applicationParts,
   documentPart,
-  trainerApplicationService,
+  getApplicationStatus,
+  getSpecializations,
+  submitApplication,
   type TrainerApplicationForm,
 } from './trainerApplicationService';
 
@@ -76,11 +78,11 @@ test('the parts in order, texts untouched, empty optional texts left out', () =>
 
 test('the back office gets the parts in that order, the file under the last segment of its address', async () => {
   server().data.addFile('/uploads/tmp/resume.pdf', 'application/pdf', Buffer.from('%PDF-1.4 demo'));
-  const body = await trainerApplicationService.submitApplication(FORM, {
+  const said = await submitApplication(FORM, {
     uri: `${server().origin}/uploads/tmp/resume.pdf`,
     mimeType: 'application/pdf',
   });
-  expect(body).toMatchObject({ success: true, messages: { success: expect.stringContaining('submitted') } });
+  expect(said).toEqual(expect.stringContaining('submitted'));
   const stored = [...trainerApplicationStore(server().data).applications.values()].at(-1)!;
   expect(stored.parts).toEqual([
     'experience_years',
@@ -98,16 +100,13 @@ test('the back office gets the parts in that order, the file under the last segm
   });
 });
 
-test('each read hands back the body; a 2xx with success false is a refusal, logged without its body', async () => {
-  await expect(trainerApplicationService.getSpecializations()).resolves.toMatchObject({
-    success: true,
-    data: expect.any(Array),
-  });
+test('each read hands back what it read; a 2xx with success false is a refusal, logged without its body', async () => {
+  await expect(getSpecializations()).resolves.toContainEqual(expect.objectContaining({ name: 'HIIT' }));
   server().faults.inject('/trainer-application/status', {
     status: 200,
     body: { success: false, message: 'Try later', secret: 'x' },
   });
-  const failure = await trainerApplicationService.getApplicationStatus().catch(readFailure);
+  const failure = await getApplicationStatus().catch(readFailure);
   expect(failure).toMatchObject({ kind: 'refusal', message: 'Try later' });
   expect(errors).toHaveBeenCalledWith(
     '❌ Error fetching application status:',

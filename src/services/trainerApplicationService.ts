@@ -1,22 +1,20 @@
 // Applying to work as a trainer: the choices offered, whether the user may apply, where an application
-// stands, and the application itself as a multipart form. Each operation hands back the answer's body;
-// a refusal inside a 2xx (`success` false or `error` set) throws like a failure status, so callers meet
-// every failure in one place. Failures are logged by phrase, path and status, never by body or token.
-import type { AxiosResponse } from 'axios';
-
-import { apiClient } from '../api/apiClient';
-import { expectBody, failureForLog } from '../api/failure';
-import { loggablePath } from '../api/requestPath';
-import { buildMultipartBody, MULTIPART_HEADERS, type UploadFile, type UploadParts } from '../api/upload';
-import type { Dict } from '../api/wire';
-
-export const TRAINER_APPLICATION_ENDPOINTS = {
-  SPECIALIZATIONS: '/trainer-application/specializations',
-  EXPERIENCE_OPTIONS: '/trainer-application/experience-options',
-  CHECK_ELIGIBILITY: '/trainer-application/check-eligibility',
-  STATUS: '/trainer-application/status',
-  APPLY: '/trainer-application/apply',
-} as const;
+// stands, and the application itself as a multipart form. A refusal inside a 2xx (`success` false or
+// `error` set) throws like a failure status; every failure is logged by phrase, path and status.
+import { request } from '../api/request';
+import type { UploadFile, UploadParts } from '../api/upload';
+import { ENDPOINTS } from '../config/endpoints';
+import {
+  readApplicationStatus,
+  readEligibility,
+  readExperienceOptions,
+  readSpecializations,
+  readSubmitted,
+  type ApplicationStatus,
+  type Eligibility,
+  type ExperienceOption,
+  type SpecializationOption,
+} from './trainerApplicationRecords';
 
 /** The form's values as the applicant left them; texts are sent as typed. */
 export interface TrainerApplicationForm {
@@ -37,7 +35,7 @@ export interface PickedDocument {
   mimeType?: string | null;
 }
 
-export const FALLBACK_DOCUMENT_TYPE = 'application/octet-stream';
+const FALLBACK_DOCUMENT_TYPE = 'application/octet-stream';
 
 /** The file part of a document: its own name, else the last segment of its address; its type, else a generic one. */
 export function documentPart(document: PickedDocument): UploadFile {
@@ -63,32 +61,49 @@ export function applicationParts(form: TrainerApplicationForm, document?: Picked
   return parts;
 }
 
-async function bodyOf(phrase: string, path: string, request: () => Promise<AxiosResponse<unknown>>): Promise<Dict> {
-  try {
-    return expectBody(await request());
-  } catch (error) {
-    console.error(phrase, loggablePath(path), failureForLog(error));
-    throw error;
-  }
+const logged = (phrase: string) => ({ phrase, level: 'error' as const });
+
+/** The choices offered; an answer without the list is a refusal. */
+export function getSpecializations(): Promise<SpecializationOption[]> {
+  return request(
+    { path: ENDPOINTS.TRAINER_APPLICATION_SPECIALIZATIONS, log: logged('❌ Error fetching specializations:') },
+    readSpecializations,
+  );
 }
 
-const { SPECIALIZATIONS, EXPERIENCE_OPTIONS, CHECK_ELIGIBILITY, STATUS, APPLY } = TRAINER_APPLICATION_ENDPOINTS;
+export function getExperienceOptions(): Promise<ExperienceOption[]> {
+  return request(
+    { path: ENDPOINTS.TRAINER_APPLICATION_EXPERIENCE_OPTIONS, log: logged('❌ Error fetching experience options:') },
+    readExperienceOptions,
+  );
+}
 
-export const trainerApplicationService = {
-  getSpecializations: () =>
-    bodyOf('❌ Error fetching specializations:', SPECIALIZATIONS, () => apiClient.get(SPECIALIZATIONS)),
+export function checkEligibility(): Promise<Eligibility | null> {
+  return request(
+    { path: ENDPOINTS.TRAINER_APPLICATION_CHECK_ELIGIBILITY, log: logged('❌ Error checking eligibility:') },
+    readEligibility,
+  );
+}
 
-  getExperienceOptions: () =>
-    bodyOf('❌ Error fetching experience options:', EXPERIENCE_OPTIONS, () => apiClient.get(EXPERIENCE_OPTIONS)),
+export function getApplicationStatus(): Promise<ApplicationStatus | null> {
+  return request(
+    { path: ENDPOINTS.TRAINER_APPLICATION_STATUS, log: logged('❌ Error fetching application status:') },
+    readApplicationStatus,
+  );
+}
 
-  checkEligibility: () =>
-    bodyOf('❌ Error checking eligibility:', CHECK_ELIGIBILITY, () => apiClient.get(CHECK_ELIGIBILITY)),
-
-  getApplicationStatus: () => bodyOf('❌ Error fetching application status:', STATUS, () => apiClient.get(STATUS)),
-
-  submitApplication: (form: TrainerApplicationForm, document?: PickedDocument | null) =>
-    bodyOf('❌ Error submitting application:', APPLY, async () => {
-      const body = await buildMultipartBody(applicationParts(form, document));
-      return apiClient.post(APPLY, body, { headers: MULTIPART_HEADERS });
-    }),
-};
+/** Sends the application; hands back the back office's own words for it, when it gave any. */
+export function submitApplication(
+  form: TrainerApplicationForm,
+  document?: PickedDocument | null,
+): Promise<string | undefined> {
+  return request(
+    {
+      method: 'post',
+      path: ENDPOINTS.TRAINER_APPLICATION_APPLY,
+      upload: applicationParts(form, document),
+      log: logged('❌ Error submitting application:'),
+    },
+    readSubmitted,
+  );
+}

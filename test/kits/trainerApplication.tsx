@@ -4,24 +4,32 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import type { BackOffice, DemoAccountKey } from '../../../backoffice';
-import { resetDocumentPicker } from '../../../test/mocks/documentPicker';
-import { renderWithProviders, screen, type RenderWithProvidersResult } from '../../../test/render';
-import { setupTrainersBackOffice, signedIn } from '../trainers/trainersTestKit';
-import { BecomeTrainerScreen } from './BecomeTrainerScreen';
-import { TrainerApplicationStatusScreen } from './TrainerApplicationStatusScreen';
+import type { BackOffice, DemoAccountKey } from '../../backoffice';
+import type {
+  MainTabParamList,
+  MenuStackParamList,
+  TrainersStackParamList,
+} from '../../src/navigation/navigationTypes';
+import { BecomeTrainerScreen } from '../../src/screens/trainerApplication/BecomeTrainerScreen';
+import { TrainerApplicationStatusScreen } from '../../src/screens/trainerApplication/TrainerApplicationStatusScreen';
+import { resetDocumentPicker } from '../mocks/documentPicker';
+import { renderWithProviders, screen, type RenderWithProvidersResult } from '../render';
+import { storeSession } from './device';
+import { setupProfileBackOffice } from './profile';
 
-export { requestsTo } from '../trainers/trainersTestKit';
+export { requestsTo } from './profile';
 
-const Tabs = createBottomTabNavigator();
-const Trainers = createNativeStackNavigator();
-const Menu = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+const Trainers = createNativeStackNavigator<TrainersStackParamList>();
+const Menu = createNativeStackNavigator<MenuStackParamList>();
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} screen`}</Text>;
 }
 
-function App({ first }: { first: 'BecomeTrainer' | 'TrainerApplicationStatus' }) {
+type First = 'BecomeTrainer' | 'TrainerApplicationStatus';
+
+function App({ first }: { first: First }) {
   const TrainersStack = () => (
     <Trainers.Navigator initialRouteName={first}>
       <Trainers.Screen name="TrainersList" component={Stub} />
@@ -29,7 +37,7 @@ function App({ first }: { first: 'BecomeTrainer' | 'TrainerApplicationStatus' })
       <Trainers.Screen name="BecomeTrainer" component={BecomeTrainerScreen} options={{ title: 'Become a Trainer' }} />
       <Trainers.Screen
         name="TrainerApplicationStatus"
-        component={TrainerApplicationStatusScreen as never}
+        component={TrainerApplicationStatusScreen}
         options={{ title: 'Application Status' }}
       />
     </Trainers.Navigator>
@@ -49,8 +57,9 @@ function App({ first }: { first: 'BecomeTrainer' | 'TrainerApplicationStatus' })
   );
 }
 
+/** One back office for the file; before each test a clean phone, a quiet console and a clean document picker. */
 export function setupApplicationBackOffice(): () => BackOffice {
-  const server = setupTrainersBackOffice();
+  const server = setupProfileBackOffice();
   beforeEach(() => resetDocumentPicker());
   return server;
 }
@@ -63,9 +72,9 @@ export type ApplicationRender = RenderWithProvidersResult & {
 export async function openApplication(
   server: BackOffice,
   account: DemoAccountKey,
-  first: 'BecomeTrainer' | 'TrainerApplicationStatus' = 'BecomeTrainer',
+  first: First = 'BecomeTrainer',
 ): Promise<ApplicationRender> {
-  await signedIn(server, account);
+  await storeSession(server, account);
   const rendered = await renderWithProviders(<App first={first} />, { navigation: true, auth: true });
   const press = (name: string | RegExp) => rendered.user.press(screen.getByRole('button', { name }));
   const route = () => rendered.navigationRef.getCurrentRoute()?.name;

@@ -1,15 +1,14 @@
 // One of the gym's legal documents, read-only, chosen by the route's name. It sends nothing and keeps
 // nothing; its colours come straight from the palette in force.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../theme';
 import { EFFECTIVE_DATE_LINE, legalDocumentFor } from './legalDocuments';
 
-export function LegalDocumentScreen() {
-  const route = useRoute();
+/** Only the route's name is read: any other name shows the privacy policy. */
+export function LegalDocumentScreen({ route }: { route: { name: string } }) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const document = legalDocumentFor(route.name);

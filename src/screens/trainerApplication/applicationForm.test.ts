@@ -6,7 +6,6 @@ import {
   emptyApplicationForm,
   formatFileSize,
   getFileIcon,
-  readSpecializations,
   toggleSpecialization,
   validateApplication,
 } from './applicationForm';
@@ -72,11 +71,4 @@ test.each([
 test('chips: half the grid less the gap, 47% before it is measured; never lower than 132', () => {
   expect([chipWidth(null), chipWidth(312)]).toEqual(['47%', 150]);
   expect([chipHeight(20), chipHeight(66.2), chipHeight(80)]).toEqual([132, 133, 146]);
-});
-
-test('options without a glyph get "fitness"; a body without a list gives none', () => {
-  expect(readSpecializations({ data: [{ id: 8, name: 'Senior Fitness' }, { name: 'No id' }] })).toEqual([
-    { id: 8, name: 'Senior Fitness', icon: 'fitness' },
-  ]);
-  expect(readSpecializations({ success: true })).toBeNull();
 });

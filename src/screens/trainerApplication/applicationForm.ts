@@ -1,7 +1,5 @@
-// The trainer application form's rules: the choices read from the back office, choosing exactly three
-// specializations, the checks before sending, the document's limits and how it is shown, and the size
-// of the specialization chips.
-import { isRecord, readRecords, readText } from '../../api/wire';
+// The trainer application form's rules: choosing exactly three specializations, the checks before
+// sending, the document's limits and how it is shown, and the size of the specialization chips.
 import type { IconName } from '../../components';
 import type { PickedDocument, TrainerApplicationForm } from '../../services/trainerApplicationService';
 
@@ -16,17 +14,6 @@ export const APPLICATION_DOCUMENT_TYPES = [
   'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 ] as const;
 
-export interface SpecializationOption {
-  id: string | number;
-  name: string;
-  icon: string;
-}
-
-export interface ExperienceOption {
-  value: string;
-  label: string;
-}
-
 export type ApplicationErrors = Partial<Record<'experience_years' | 'specializations' | 'motivation', string>>;
 
 export function emptyApplicationForm(): TrainerApplicationForm {
@@ -38,30 +25,6 @@ export function emptyApplicationForm(): TrainerApplicationForm {
     languages: '',
     references: '',
   };
-}
-
-/** The specialization rows of a body's `data`, in its order; null when the body has no list. */
-export function readSpecializations(body: unknown): SpecializationOption[] | null {
-  const rows = isRecord(body) ? readRecords(body.data) : null;
-  if (!rows) return null;
-  return rows
-    .filter((row) => typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== ''))
-    .map((row) => ({
-      id: row.id as string | number,
-      name: readText(row.name) ?? '',
-      icon: readText(row.icon) || 'fitness',
-    }));
-}
-
-export function readExperienceOptions(body: unknown): ExperienceOption[] | null {
-  const rows = isRecord(body) ? readRecords(body.data) : null;
-  if (!rows) return null;
-  return rows
-    .map((row) => ({
-      value: typeof row.value === 'number' ? String(row.value) : (readText(row.value) ?? ''),
-      label: readText(row.label) ?? '',
-    }))
-    .filter((option) => option.value !== '');
 }
 
 /** A tap on a chip: a chosen one goes, another is added while fewer than three are chosen, else refused. */

@@ -1,36 +1,18 @@
 // Where an application stands, as both application screens draw it: the status screen's glyph, colours,
 // texts and progress steps, the form screen's shorter notice, and which view each screen shows.
-import { isRecord, readFlag, readText, type Dict } from '../../api/wire';
+import { displayText } from '../../api/wire';
 import type { IconName } from '../../components';
 import { COLORS } from '../../config';
+import { formatDate, readMoment } from '../../format';
 
-export interface ApplicationRecord {
-  status: string;
-  applied_at: unknown;
-  reviewed_at: unknown;
-  experience_years: unknown;
-  specializations: unknown;
+/** A date of the application on the phone's calendar (a zone-less time is Philippine time); '' when unreadable. */
+export function applicationDate(value: unknown, withClock = false): string {
+  const moment = readMoment(typeof value === 'string' ? value.trim() : value, 'serverText');
+  return formatDate(moment, withClock ? 'longDateClock' : 'longDate') ?? '';
 }
 
-export function readApplication(value: unknown): ApplicationRecord | null {
-  if (!isRecord(value)) return null;
-  const record: Dict = value;
-  return {
-    status: readText(record.status) ?? '',
-    applied_at: record.applied_at,
-    reviewed_at: record.reviewed_at,
-    experience_years: record.experience_years,
-    specializations: record.specializations,
-  };
-}
-
-/** A value shown as received, as text; "N/A" for none. */
-export function asReceived(value: unknown): string {
-  if (typeof value === 'string') return value !== '' ? value : 'N/A';
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (Array.isArray(value)) return value.length > 0 ? value.map(String).join(', ') : 'N/A';
-  return 'N/A';
-}
+/** A value shown as received, as text (a list joined); "N/A" for none. */
+export const asReceived = (value: unknown): string => displayText(value, { empty: 'N/A', list: true });
 
 export interface StatusStep {
   icon: IconName;
@@ -140,10 +122,6 @@ export type StatusView = 'application' | 'trainer' | 'none';
 export function statusView(hasApplication: boolean, isTrainer: boolean): StatusView {
   if (hasApplication) return 'application';
   return isTrainer ? 'trainer' : 'none';
-}
-
-export function readStatusFlags(data: Dict): { hasApplication: boolean; isTrainer: boolean } {
-  return { hasApplication: readFlag(data.has_application), isTrainer: readFlag(data.is_trainer) };
 }
 
 /** The form screen's own notice of an application on file. */

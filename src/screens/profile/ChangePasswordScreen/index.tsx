@@ -1,17 +1,18 @@
 // Changing the account's password: the current one and the new one twice, with a strength meter and
 // a match line. Nothing is kept on the phone; the texts go exactly as typed.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { failureForLog, failureMessage, readFailure } from '../../../api/failure';
-import { isRecord, MESSAGE_ORDER, nonEmptyText } from '../../../api/wire';
+import { failureMessage, logFailure } from '../../../api/failure';
+import { MESSAGE_ORDER } from '../../../api/wire';
 import { Card, CustomButton } from '../../../components';
 import { useMountedRef } from '../../../components/hooks';
 import { PasswordInput } from '../../../components/PasswordInput';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { ENDPOINTS } from '../../../config/endpoints';
 import { useToast } from '../../../feedback/ToastProvider';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { changePassword } from '../../../services/profileService';
 import { useTheme } from '../../../theme';
 import {
@@ -45,15 +46,12 @@ const REQUIREMENTS = [
  * A refusal's own words are its `message` only (its `error` is a code). A failed request's: its
  * `message`, else its `current_password` of `errors`.
  */
-function failureText(error: unknown): string | undefined {
-  const failure = readFailure(error, MESSAGE_ORDER.messageOnly);
-  if (failure.kind === 'refusal') return failureMessage(error, PASSWORD_TEXTS.refused, MESSAGE_ORDER.messageOnly);
-  if (failure.message) return failure.message;
-  const body = failure.body;
-  const field = isRecord(body?.errors) ? body.errors.current_password : undefined;
-  const text = Array.isArray(field) ? field.find(nonEmptyText) : field;
-  return nonEmptyText(text) ? text : undefined;
-}
+const PASSWORD_WORDING = {
+  fallback: PASSWORD_TEXTS.failed,
+  order: ['message', 'errors.current_password'],
+  refusalOrder: MESSAGE_ORDER.messageOnly,
+  kinds: { refusal: PASSWORD_TEXTS.refused },
+} as const;
 
 function StrengthMeter({ password }: { password: string }) {
   const { themeStyle, themeColor } = useTheme();
@@ -87,8 +85,7 @@ function MatchLine({ password, confirmation }: { password: string; confirmation:
   );
 }
 
-export function ChangePasswordScreen() {
-  const navigation = useNavigation();
+export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword'>) {
   const { showError, showSuccess } = useToast();
   const { themeStyle, themeColor } = useTheme();
   const mounted = useMountedRef();
@@ -114,8 +111,8 @@ export function ChangePasswordScreen() {
       setTexts(EMPTY);
       navigation.goBack();
     } catch (error) {
-      console.warn('⚠️ Password change failed: /profile/change-password', failureForLog(error));
-      showError(failureText(error) ?? PASSWORD_TEXTS.failed);
+      logFailure('⚠️ Password change failed:', ENDPOINTS.CHANGE_PASSWORD, error);
+      showError(failureMessage(error, PASSWORD_WORDING));
     } finally {
       sending.current = false;
       if (mounted.current) setBusy(false);

@@ -1,16 +1,17 @@
 // A message to the gym, and the gym's other ways to be reached.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { failureForLog, readFailure } from '../../../api/failure';
-import { isRecord, nonEmptyText } from '../../../api/wire';
+import { failureMessage, logFailure, readFailure } from '../../../api/failure';
+import { isRecord, MESSAGE_ORDER } from '../../../api/wire';
 import { Card, CustomButton, CustomInput, Item, Picker } from '../../../components';
 import { useMountedRef } from '../../../components/hooks';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { ENDPOINTS } from '../../../config/endpoints';
 import { GYM_CONTACT_INFO } from '../../../config/gymContact';
 import { useToast } from '../../../feedback/ToastProvider';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { submitFeedback, type FeedbackMessage } from '../../../services/contactService';
 import { useAuth } from '../../../session/AuthProvider';
 import { ThemedScrollView, useTheme } from '../../../theme';
@@ -31,6 +32,14 @@ export const CONTACT_TEXTS = {
   notSent: 'Failed to send message. Please try again.',
   failed: 'An error occurred while sending your message. Please try again later.',
 } as const;
+
+/** A refusal says its own `message`, else that the message was not sent; any other failure is "failed". */
+const CONTACT_WORDING = {
+  fallback: CONTACT_TEXTS.failed,
+  order: MESSAGE_ORDER.none,
+  refusalOrder: MESSAGE_ORDER.messageOnly,
+  kinds: { refusal: CONTACT_TEXTS.notSent },
+};
 
 function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
   const { themeStyle, themeColor } = useTheme();
@@ -64,8 +73,7 @@ function FieldIcon({ name }: { name: IconName }): ReactNode {
   return <Ionicons name={name} size={20} color={themeColor(COLORS.gray500, 'text')} />;
 }
 
-export function ContactUsScreen() {
-  const navigation = useNavigation();
+export function ContactUsScreen({ navigation }: ScreenProps<'ContactUs'>) {
   const { user } = useAuth();
   const { showError, showSuccess, showWarning } = useToast();
   const { themeStyle, themeColor } = useTheme();
@@ -97,31 +105,21 @@ export function ContactUsScreen() {
     if (Object.keys(found).length > 0 || sendingRef.current) return;
     sendingRef.current = true;
     setSending(true);
-    const fieldErrors = (body: unknown) => (isRecord(body) ? answerErrors(body.errors) : null);
     try {
-      const body = await submitFeedback(form);
-      const refusedFields = body.success === true ? null : fieldErrors(body);
-      if (body.success === true) {
-        showSuccess(nonEmptyText(body.message) ? body.message : CONTACT_TEXTS.sent);
-        setForm(freshMessage(user));
-        navigation.goBack();
-      } else if (refusedFields) {
-        setErrors(refusedFields);
-        showWarning(CONTACT_TEXTS.checkForm);
-      } else {
-        showError(nonEmptyText(body.message) ? body.message : CONTACT_TEXTS.notSent);
-      }
+      const said = await submitFeedback(form);
+      showSuccess(said ?? CONTACT_TEXTS.sent);
+      setForm(freshMessage(user));
+      navigation.goBack();
     } catch (error) {
-      console.warn('⚠️ Contact message failed: /feedback/submit', failureForLog(error));
+      logFailure('⚠️ Contact message failed:', ENDPOINTS.FEEDBACK_SUBMIT, error);
       const failure = readFailure(error);
-      const refusedFields = failure.kind === 'refusal' ? fieldErrors(failure.body) : null;
+      const refusedFields =
+        failure.kind === 'refusal' && isRecord(failure.body) ? answerErrors(failure.body.errors) : null;
       if (refusedFields) {
         setErrors(refusedFields);
         showWarning(CONTACT_TEXTS.checkForm);
-      } else if (failure.kind === 'refusal') {
-        showError(nonEmptyText(failure.body?.message) ? failure.body.message : CONTACT_TEXTS.notSent);
       } else {
-        showError(CONTACT_TEXTS.failed);
+        showError(failureMessage(error, CONTACT_WORDING));
       }
     } finally {
       sendingRef.current = false;

@@ -1,11 +1,11 @@
 // The bar the profile, settings and support screens draw in place of the navigator's header: a back
 // arrow (with its word when `backText` is set) and the title, below the status bar.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { useTheme } from '../../../theme';
 
 export interface ScreenHeaderProps {
@@ -17,7 +17,7 @@ export interface ScreenHeaderProps {
 }
 
 export function ScreenHeader({ title, backText, topGap = 0 }: ScreenHeaderProps) {
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation<'ProfileMain' | 'Settings' | 'ContactUs'>();
   const insets = useSafeAreaInsets();
   const { themeStyle, themeColor } = useTheme();
   return (

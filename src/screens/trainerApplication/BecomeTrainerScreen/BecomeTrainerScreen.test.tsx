@@ -3,7 +3,12 @@ import { trainerApplicationStore } from '../../../../backoffice/trainerApplicati
 import { documentPickerStore } from '../../../../test/mocks/documentPicker';
 import { act, screen, waitFor } from '../../../../test/render';
 import { MAX_DOCUMENT_SIZE } from '../applicationForm';
-import { openApplication, requestsTo, setupApplicationBackOffice, type ApplicationRender } from '../applicationTestKit';
+import {
+  openApplication,
+  requestsTo,
+  setupApplicationBackOffice,
+  type ApplicationRender,
+} from '../../../../test/kits/trainerApplication';
 import { ELIGIBILITY_FAILED } from '.';
 import { OPTIONS_FAILED } from './useBecomeTrainer';
 

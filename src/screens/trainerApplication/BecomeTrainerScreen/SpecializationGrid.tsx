@@ -16,7 +16,8 @@ import {
 import type { IconName } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
-import { CHIP_GAP, chipHeight, chipWidth, type SpecializationOption } from '../applicationForm';
+import type { SpecializationOption } from '../../../services/trainerApplicationRecords';
+import { CHIP_GAP, chipHeight, chipWidth } from '../applicationForm';
 
 interface Props {
   options: SpecializationOption[];

@@ -2,10 +2,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { formatPhoneLongDate } from '../../../components/format';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
-import { applicationNotice, asReceived, type ApplicationRecord } from '../applicationStatus';
+import type { ApplicationRecord } from '../../../services/trainerApplicationRecords';
+import { applicationDate, applicationNotice, asReceived } from '../applicationStatus';
 
 export function AlreadyTrainer({ onDashboard }: { onDashboard: () => void }) {
   const { themeStyle, themeColor } = useTheme();
@@ -37,7 +37,7 @@ export function AlreadyTrainer({ onDashboard }: { onDashboard: () => void }) {
 export function ApplicationOnFile({ application }: { application: ApplicationRecord | null }) {
   const { themeStyle, themeColor } = useTheme();
   const notice = applicationNotice(application?.status);
-  const applied = application ? formatPhoneLongDate(application.applied_at) : '';
+  const applied = application ? applicationDate(application.applied_at) : '';
   return (
     <View style={styles.center}>
       <View style={[styles.circle, { backgroundColor: themeColor(`${notice.color}20`, 'background') }]}>

@@ -2,13 +2,7 @@
 // the trainer's notice or the application on file. A good submission hands over to the status screen.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { HeaderBackButton, useHeaderHeight } from '@react-navigation/elements';
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
@@ -22,6 +16,7 @@ import {
 
 import { Card } from '../../../components';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { ApplicationFormCard } from './ApplicationFormCard';
 import { AlreadyTrainer, ApplicationOnFile } from './StateViews';
@@ -29,13 +24,13 @@ import { useBecomeTrainer } from './useBecomeTrainer';
 
 export { ELIGIBILITY_FAILED } from './useBecomeTrainer';
 
+type Props = ScreenProps<'BecomeTrainer'>;
+
 /**
  * Opened from the menu, the screen is the first of its stack, where the header draws no back arrow: this
  * one goes back where the member came from, else to the Trainers tab's list.
  */
-function useBackArrow() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+function useBackArrow({ navigation, route }: Props) {
   useLayoutEffect(() => {
     if (navigation.getState()?.routes[0]?.key !== route.key) return;
     const leave = () => {
@@ -48,11 +43,11 @@ function useBackArrow() {
   }, [navigation, route.key]);
 }
 
-export function BecomeTrainerScreen() {
+export function BecomeTrainerScreen(props: Props) {
   const { themeStyle, themeColor, colors, isDark } = useTheme();
   const headerHeight = useHeaderHeight();
   const state = useBecomeTrainer();
-  useBackArrow();
+  useBackArrow(props);
 
   if (state.loading) {
     return (
@@ -102,8 +97,6 @@ export function BecomeTrainerScreen() {
     </KeyboardAvoidingView>
   );
 }
-
-export default BecomeTrainerScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },

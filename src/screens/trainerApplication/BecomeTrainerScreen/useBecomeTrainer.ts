@@ -1,16 +1,24 @@
 // The application form's state: whether the user may apply (asked on every focus), the choices, the
 // form and its document, and the submission.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { readFailure } from '../../../api/failure';
-import { isRecord, readFlag, readText } from '../../../api/wire';
-import { useLoadNumber, useMountedRef } from '../../../components/hooks';
+import { failureMessage } from '../../../api/failure';
+import { MESSAGE_ORDER } from '../../../api/wire';
+import { useFocusLoad, useLoadNumber, useMountedRef } from '../../../components/hooks';
 import { AppAlert, useToast } from '../../../feedback';
-import type { TrainersStackScreenProps } from '../../../navigation/navigationTypes';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { discardPickedCopy, pickDocument as openDocumentPicker } from '../../../platform/documentPicker';
+import type {
+  ApplicationRecord,
+  ExperienceOption,
+  SpecializationOption,
+} from '../../../services/trainerApplicationRecords';
 import {
-  trainerApplicationService,
+  checkEligibility,
+  getApplicationStatus,
+  getExperienceOptions,
+  getSpecializations,
+  submitApplication,
   type PickedDocument,
   type TrainerApplicationForm,
 } from '../../../services/trainerApplicationService';
@@ -19,112 +27,110 @@ import {
   MAXIMUM_SPECIALIZATIONS_TEXT,
   documentTooLarge,
   emptyApplicationForm,
-  readExperienceOptions,
-  readSpecializations,
   toggleSpecialization as toggled,
   validateApplication,
   type ApplicationErrors,
-  type ExperienceOption,
-  type SpecializationOption,
 } from '../applicationForm';
-import { readApplication, type ApplicationRecord } from '../applicationStatus';
 
 export const ELIGIBILITY_FAILED = 'Failed to check eligibility. Please try again.';
 export const OPTIONS_FAILED = 'Unable to load the experience levels and specializations.';
 
+const SUBMIT_WORDING = {
+  fallback: 'Failed to submit application. Please try again.',
+  order: MESSAGE_ORDER.messagesErrorOnly,
+  kinds: { refusal: 'Failed to submit application' },
+};
+
 /** The choices the form needs: until both came, nothing can be sent. */
 export type OptionsState = 'loading' | 'ready' | 'failed';
 
-type Navigation = TrainersStackScreenProps<'BecomeTrainer'>['navigation'];
 type TextField = 'experience_years' | 'motivation' | 'training_philosophy' | 'languages' | 'references';
 
-/** `messages.error` of a body, when it is a text. */
-function messagesError(body: unknown): string | undefined {
-  return isRecord(body) && isRecord(body.messages) ? readText(body.messages.error) || undefined : undefined;
+interface Standing {
+  canApply: boolean;
+  reason: string | null;
+  application: ApplicationRecord | null;
 }
 
+const NOT_CHECKED: Standing = { canApply: false, reason: null, application: null };
+
+/** Lists shown before stay usable; without them the form says why it can't be sent. */
+const failedUnlessReady = (held: OptionsState): OptionsState => (held === 'ready' ? held : 'failed');
+
 export function useBecomeTrainer() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useScreenNavigation<'BecomeTrainer'>();
   const { showError, showSuccess } = useToast();
   const mounted = useMountedRef();
-  const { next: nextCheck, invalidate } = useLoadNumber();
+  const { next: nextChoices } = useLoadNumber();
 
-  const [canApply, setCanApply] = useState(false);
-  const [reason, setReason] = useState<string | null>(null);
-  const [application, setApplication] = useState<ApplicationRecord | null>(null);
   const [specializations, setSpecializations] = useState<SpecializationOption[]>([]);
   const [experienceOptions, setExperienceOptions] = useState<ExperienceOption[]>([]);
   const [options, setOptions] = useState<OptionsState>('loading');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [form, setForm] = useState<TrainerApplicationForm>(emptyApplicationForm);
   const [document, setDocument] = useState<PickedDocument | null>(null);
   const [errors, setErrors] = useState<ApplicationErrors>({});
   const sending = useRef(false);
+  // What the latest applied check made of the user's standing, for an answer that lacks part of it.
+  const shown = useRef(NOT_CHECKED);
 
   const loadFormOptions = useCallback(async (current: () => boolean) => {
     setOptions((held) => (held === 'ready' ? held : 'loading'));
     try {
-      const [specialBody, experienceBody] = await Promise.all([
-        trainerApplicationService.getSpecializations(),
-        trainerApplicationService.getExperienceOptions(),
-      ]);
+      const [special, experience] = await Promise.all([getSpecializations(), getExperienceOptions()]);
       if (!current()) return;
-      const special = readSpecializations(specialBody);
-      const experience = readExperienceOptions(experienceBody);
-      if (!special || !experience) throw new Error('No list of choices');
       setSpecializations(special);
       setExperienceOptions(experience);
       setOptions('ready');
     } catch {
       console.error('❌ Error loading form options:', '/trainer-application/*');
-      // Lists shown before stay usable; without them the form says why it can't be sent.
-      if (current()) setOptions((held) => (held === 'ready' ? held : 'failed'));
+      if (current()) setOptions(failedUnlessReady);
     }
   }, []);
 
-  const check = useCallback(
-    async (pulled: boolean) => {
-      const current = nextCheck();
-      setLoading(true);
-      if (pulled) setRefreshing(true);
+  const checkStanding = useCallback(
+    async (signal: AbortSignal): Promise<Standing> => {
+      const failed = () => {
+        if (!signal.aborted) showError(ELIGIBILITY_FAILED);
+      };
+      let eligibility;
       try {
-        const body = await trainerApplicationService.checkEligibility();
-        const data = isRecord(body.data) ? body.data : null;
-        if (!current() || !data) return;
-        const may = readFlag(data.can_apply);
-        setCanApply(may);
-        if (may) {
-          setReason(null);
-          if (isRecord(data.user)) await loadFormOptions(current);
-          // Without the user the choices are not asked for; the form says so and offers to ask.
-          else setOptions((held) => (held === 'ready' ? held : 'failed'));
-          return;
-        }
-        const why = readText(data.reason) ?? null;
-        setReason(why);
-        if (why !== 'application_exists') return;
-        const status = await trainerApplicationService.getApplicationStatus();
-        const kept = readApplication(isRecord(status.data) ? status.data.application : undefined);
-        if (current() && kept) setApplication(kept);
+        eligibility = await checkEligibility();
+      } catch (error) {
+        failed();
+        throw error;
+      }
+      const held = shown.current;
+      // An answer without its record changes nothing.
+      if (!eligibility) return held;
+      if (eligibility.canApply) {
+        const mine = nextChoices();
+        if (eligibility.hasUser) await loadFormOptions(() => mine() && !signal.aborted);
+        // Without the user the choices are not asked for; the form says so and offers to ask.
+        else setOptions(failedUnlessReady);
+        return { ...held, canApply: true, reason: null };
+      }
+      const barred = { ...held, canApply: false, reason: eligibility.reason };
+      if (eligibility.reason !== 'application_exists') return barred;
+      try {
+        const status = await getApplicationStatus();
+        return { ...barred, application: status?.application ?? held.application };
       } catch {
-        if (current()) showError(ELIGIBILITY_FAILED);
-      } finally {
-        if (current()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
+        failed();
+        return barred;
       }
     },
-    [loadFormOptions, nextCheck, showError],
+    [loadFormOptions, nextChoices, showError],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      void check(false);
-      return invalidate;
-    }, [check, invalidate]),
+  const standing = useFocusLoad(
+    async (signal) => {
+      const next = await checkStanding(signal);
+      // An overtaken answer is not applied.
+      if (!signal.aborted) shown.current = next;
+      return next;
+    },
+    [checkStanding],
   );
 
   const handleInputChange = useCallback((field: TextField, value: string) => {
@@ -167,23 +173,14 @@ export function useBecomeTrainer() {
     sending.current = true;
     setSubmitting(true);
     try {
-      const body = await trainerApplicationService.submitApplication(form, document);
+      const accepted = await submitApplication(form, document);
       if (document) discardPickedCopy(document);
       if (!mounted.current) return;
       setDocument(null);
-      const accepted = isRecord(body.messages) ? readText(body.messages.success) : undefined;
-      showSuccess(accepted || 'Application submitted successfully!');
+      showSuccess(accepted ?? 'Application submitted successfully!');
       navigation.navigate('TrainerApplicationStatus');
     } catch (error) {
-      if (!mounted.current) return;
-      const failure = readFailure(error);
-      const said = messagesError(failure.body);
-      showError(
-        said ??
-          (failure.kind === 'refusal'
-            ? 'Failed to submit application'
-            : 'Failed to submit application. Please try again.'),
-      );
+      if (mounted.current) showError(failureMessage(error, SUBMIT_WORDING));
     } finally {
       sending.current = false;
       if (mounted.current) setSubmitting(false);
@@ -209,10 +206,10 @@ export function useBecomeTrainer() {
   }, [form, options, showError, submit]);
 
   const retryOptions = useCallback(() => {
-    const current = nextCheck();
-    void loadFormOptions(current);
-  }, [loadFormOptions, nextCheck]);
+    void loadFormOptions(nextChoices());
+  }, [loadFormOptions, nextChoices]);
 
+  const { canApply, reason, application } = standing.data ?? NOT_CHECKED;
   return {
     canApply,
     reason,
@@ -221,13 +218,14 @@ export function useBecomeTrainer() {
     experienceOptions,
     options,
     retryOptions,
-    loading,
-    refreshing,
+    // Every check, a pull too, shows the spinner in place of the page.
+    loading: standing.loading || standing.refreshing || (!standing.loaded && standing.error === undefined),
+    refreshing: standing.refreshing,
     submitting,
     form,
     document,
     errors,
-    refresh: () => void check(true),
+    refresh: standing.refresh,
     handleInputChange,
     toggleSpecialization,
     pickDocument,

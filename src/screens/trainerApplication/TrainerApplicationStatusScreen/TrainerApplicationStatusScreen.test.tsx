@@ -1,6 +1,6 @@
-import { act, screen, waitFor } from '../../../test/render';
-import { openApplication, requestsTo, setupApplicationBackOffice } from './applicationTestKit';
-import { STATUS_LOAD_FAILED } from './TrainerApplicationStatusScreen';
+import { act, screen, waitFor } from '../../../../test/render';
+import { openApplication, requestsTo, setupApplicationBackOffice } from '../../../../test/kits/trainerApplication';
+import { STATUS_LOAD_FAILED } from '.';
 
 const server = setupApplicationBackOffice();
 
