@@ -1,18 +1,23 @@
 // The catalogue read: the back office sends the equipment 50 rows at a time, and the screens want the
 // whole catalogue as one answer. Pages are asked one after another, each checked; repeats of a row are
 // merged; a read that stops advancing, or runs past the page limit, fails instead of asking for ever.
-import type { AxiosResponse } from 'axios';
+import { RefusalError } from '../api/failure';
+import { request } from '../api/request';
+import { isRecord, MESSAGE_ORDER, nonEmptyText, type Dict } from '../api/wire';
+import { ENDPOINTS } from '../config/endpoints';
+import {
+  readCataloguePage,
+  readStats,
+  type CataloguePage,
+  type CatalogueStats,
+  type EquipmentRecord,
+} from './equipmentRecords';
 
-import { apiClient } from '../api/apiClient';
-import type { ApiEnvelope } from '../api/types';
-import { isRecord, nonEmptyText, type Dict } from '../api/wire';
-import type { EquipmentRecord } from './equipmentService';
-
-export const EQUIPMENT_PAGE_SIZE = 50;
+const EQUIPMENT_PAGE_SIZE = 50;
 /** 10,000 rows: far past any gym's catalogue, so only a back office that never ends the list gets here. */
-export const EQUIPMENT_MAX_PAGES = 200;
+const EQUIPMENT_MAX_PAGES = 200;
 export const REMAINING_FAILED = 'Unable to load the remaining equipment';
-export const INVALID_RESPONSE = 'Invalid equipment response';
+const INVALID_RESPONSE = 'Invalid equipment response';
 
 export interface EquipmentFilters {
   category?: string;
@@ -22,18 +27,11 @@ export interface EquipmentFilters {
   include_all?: boolean;
 }
 
-export interface EquipmentStats {
-  operational?: number;
-  under_repair?: number;
-  out_of_service?: number;
-  total?: number;
-}
-
-/** The merged answer's `data`: every row once, the first page's other members. */
-export interface EquipmentListData {
+/** The whole catalogue: every row once, the first page's counts and other members. */
+export interface EquipmentCatalogue {
   equipment: EquipmentRecord[];
   pagination: { offset: number; limit: number; has_more: false; [member: string]: unknown };
-  stats?: EquipmentStats;
+  stats: CatalogueStats;
   [member: string]: unknown;
 }
 
@@ -63,7 +61,7 @@ export function equipmentQuery(filters: EquipmentFilters, offset: number): strin
   if (filters.include_all === true) query.append('include_all', '1');
   query.append('limit', String(EQUIPMENT_PAGE_SIZE));
   query.append('offset', String(offset));
-  return `/equipment?${query.toString()}`;
+  return `${ENDPOINTS.EQUIPMENT}?${query.toString()}`;
 }
 
 /** The text form of a row's id, by which repeats are told; null for a row without one. */
@@ -77,13 +75,30 @@ function abortIfOvertaken(signal: AbortSignal | undefined): void {
   if (signal?.aborted) throw new CatalogueReadError('Catalogue read overtaken');
 }
 
+async function readPage(filters: EquipmentFilters, offset: number): Promise<CataloguePage> {
+  try {
+    return await request(
+      {
+        path: equipmentQuery(filters, offset),
+        requireSuccess: true,
+        order: MESSAGE_ORDER.messageOnly,
+        fallback: INVALID_RESPONSE,
+      },
+      readCataloguePage,
+    );
+  } catch (error) {
+    // A refused page fails the read with the page's own message.
+    if (error instanceof RefusalError) throw new CatalogueReadError(error.message, error.status);
+    throw error;
+  }
+}
+
 export async function readCatalogue(
   filters: EquipmentFilters,
   { signal }: ReadOptions = {},
-): Promise<AxiosResponse<ApiEnvelope<EquipmentListData>>> {
-  let base: AxiosResponse<unknown> | undefined;
-  let firstData: Dict = {};
-  const rows: Dict[] = [];
+): Promise<EquipmentCatalogue> {
+  let first: Dict | undefined;
+  const rows: EquipmentRecord[] = [];
   // Each key keeps the place where it first came and the row that came last under it.
   const places = new Map<string, number>();
   let collected = 0;
@@ -93,19 +108,9 @@ export async function readCatalogue(
     abortIfOvertaken(signal);
     // The page under way is let finish (its answer is dropped): a request called off mid-way would
     // reach the HTTP client as a lost connection.
-    const response = await apiClient.get<unknown>(equipmentQuery(filters, offset));
+    const { data, rows: pageRows, hasMore } = await readPage(filters, offset);
     abortIfOvertaken(signal);
-    const body = response.data;
-    const data = isRecord(body) && isRecord(body.data) ? body.data : undefined;
-    if (!isRecord(body) || body.success !== true || !data || !Array.isArray(data.equipment)) {
-      const message = isRecord(body) && nonEmptyText(body.message) ? body.message : INVALID_RESPONSE;
-      throw new CatalogueReadError(message, response.status);
-    }
-    if (!base) {
-      base = response;
-      firstData = data;
-    }
-    const pageRows = data.equipment.filter(isRecord);
+    first ??= data;
     collected += pageRows.length;
     let added = 0;
     for (const row of pageRows) {
@@ -120,21 +125,19 @@ export async function readCatalogue(
       added += 1;
     }
 
-    const hasMore = isRecord(data.pagination) && data.pagination.has_more === true;
     if (!hasMore) break;
     // A page that brings nothing new (none at all, or only repeats of a back office ignoring `offset`)
     // would have the read ask for ever.
-    if (added === 0 || page >= EQUIPMENT_MAX_PAGES) throw new CatalogueReadError(REMAINING_FAILED, response.status);
+    if (added === 0 || page >= EQUIPMENT_MAX_PAGES) throw new CatalogueReadError(REMAINING_FAILED);
     offset += pageRows.length;
   }
 
-  if (!base) throw new CatalogueReadError(INVALID_RESPONSE);
-  const firstPagination = isRecord(firstData.pagination) ? firstData.pagination : {};
-  const merged: EquipmentListData = {
-    ...firstData,
-    equipment: rows as EquipmentRecord[],
+  if (!first) throw new CatalogueReadError(INVALID_RESPONSE);
+  const firstPagination = isRecord(first.pagination) ? first.pagination : {};
+  return {
+    ...first,
+    equipment: rows,
     pagination: { ...firstPagination, offset: 0, limit: collected, has_more: false },
+    stats: readStats(first.stats),
   };
-  const firstBody = base.data as Dict;
-  return { ...base, data: { ...firstBody, data: merged } } as AxiosResponse<ApiEnvelope<EquipmentListData>>;
 }

@@ -8,11 +8,8 @@ import {
   deleteEquipment,
   equipmentQuery,
   equipmentService,
-  getCategoryIcon,
-  getConditionColor,
   getEquipment,
   getEquipmentById,
-  getStatusColor,
   REMAINING_FAILED,
   updateEquipmentStatus,
 } from './equipmentService';
@@ -87,8 +84,7 @@ describe('the query of a page', () => {
 describe('the paged read', () => {
   test("120 items come in three requests, merged into one answer with the first page's counts", async () => {
     catalogueOf(120);
-    const answer = await getEquipment({ sort: 'priority', include_all: true });
-    const data = answer.data.data!;
+    const data = await getEquipment({ sort: 'priority', include_all: true });
     expect(data.equipment.map((row) => row.equipment_id)).toEqual(Array.from({ length: 120 }, (_, i) => i + 1));
     expect(data.pagination).toEqual({ offset: 0, limit: 120, total: 120, has_more: false });
     expect(data.stats).toEqual({
@@ -97,7 +93,6 @@ describe('the paged read', () => {
       out_of_service: expect.any(Number),
       total: 120,
     });
-    expect([answer.status, answer.data.success]).toEqual([200, true]);
     expect(pageRequests()).toHaveLength(3);
   });
 
@@ -113,7 +108,7 @@ describe('the paged read', () => {
         },
       },
     });
-    const data = (await getEquipment()).data.data!;
+    const data = await getEquipment();
     expect(data.equipment).toEqual([
       { equipment_id: 1, name: 'Row 1' },
       { equipment_id: '2', name: 'Second copy' },
@@ -121,7 +116,7 @@ describe('the paged read', () => {
       { equipment_id: 4 },
     ]);
     expect(data.pagination).toEqual({ offset: 0, limit: 5, total: 99, has_more: false });
-    expect(data.stats).toEqual({ total: 7 });
+    expect(data.stats).toEqual({ operational: 0, under_repair: 0, out_of_service: 0, total: 7 });
   });
 
   test.each([
@@ -184,8 +179,8 @@ describe('the paged read', () => {
 
 describe('one item', () => {
   test('ids go into the path encoded; without an id nothing is sent', async () => {
-    expect((await getEquipmentById(1)).data.data).toMatchObject({ name: 'Treadmill 001' });
-    expect((await getEquipmentById('2000')).data.data).toMatchObject({ equipment_id: '2000' });
+    expect(await getEquipmentById(1)).toMatchObject({ name: 'Treadmill 001' });
+    expect(await getEquipmentById('2000')).toMatchObject({ equipment_id: '2000' });
     // An id holding a slash or a query stays one segment: an unknown item, not another call.
     expect(readFailure(await getEquipmentById('1/../stats').catch((e) => e)).status).toBe(404);
     expect(readFailure(await getEquipmentById('1?include_all=1').catch((e) => e)).status).toBe(404);
@@ -199,8 +194,10 @@ describe('one item', () => {
   });
 
   test('the status change sends only the status; a refusal carries its message', async () => {
-    const answer = await updateEquipmentStatus(1, 'Under Repair');
-    expect(answer.data.data).toMatchObject({ status: 'Under Repair', name: 'Treadmill 001' });
+    expect(await updateEquipmentStatus(1, 'Under Repair')).toMatchObject({
+      status: 'Under Repair',
+      name: 'Treadmill 001',
+    });
     const refused = readFailure(await updateEquipmentStatus(1, 'Broken').catch((e) => e));
     expect(refused).toMatchObject({ kind: 'status', status: 422 });
     server().faults.inject('/equipment/1', { status: 200, body: { success: false, message: 'Locked by staff' } });
@@ -212,37 +209,7 @@ describe('one item', () => {
   });
 });
 
-describe('the tables', () => {
-  test.each([
-    ['Operational', '#28a745', '#6c757d'],
-    ['Under Repair', '#ffc107', '#6c757d'],
-    ['Out of Order', '#dc3545', '#6c757d'],
-    ['Out of Service', '#dc3545', '#dc3545'],
-    ['Good', '#6c757d', '#28a745'],
-    ['Needs Repair', '#6c757d', '#ffc107'],
-    ['Other', '#6c757d', '#6c757d'],
-    ['operational', '#6c757d', '#6c757d'],
-    ['good', '#6c757d', '#6c757d'],
-    ['Operational ', '#6c757d', '#6c757d'],
-    ['toString', '#6c757d', '#6c757d'],
-    [undefined, '#6c757d', '#6c757d'],
-  ])('%p: status colour %s, condition colour %s', (value, status, condition) => {
-    expect([getStatusColor(value), getConditionColor(value)]).toEqual([status, condition]);
-  });
-
-  test.each([
-    ['Cardio', 'heart-outline'],
-    ['Strength', 'barbell-outline'],
-    ['Free Weights', 'fitness-outline'],
-    ['Functional', 'body-outline'],
-    ['Other', 'cube-outline'],
-    ['', 'cube-outline'],
-    ['cardio', 'cube-outline'],
-    ['Yoga', 'cube-outline'],
-  ])('the icon of %p is %p', (category, icon) => {
-    expect(getCategoryIcon(category)).toBe(icon);
-  });
-
+describe('the service object', () => {
   test('the service object holds the operations and tables in order', () => {
     expect(Object.keys(equipmentService)).toEqual([
       'getEquipment',
@@ -257,9 +224,6 @@ describe('the tables', () => {
       'EQUIPMENT_CATEGORIES',
       'EQUIPMENT_STATUSES',
       'EQUIPMENT_CONDITIONS',
-      'getStatusColor',
-      'getConditionColor',
-      'getCategoryIcon',
     ]);
     expect(equipmentService.EQUIPMENT_STATUSES).toEqual(['Operational', 'Under Repair', 'Out of Service']);
   });

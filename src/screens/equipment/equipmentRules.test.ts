@@ -1,5 +1,14 @@
-import { formatPlainDate } from '../../components/format';
-import { buildSections, conditionOf, getDifficultyColor, getEquipmentStatusCategory, isStaff } from './equipmentRules';
+import {
+  buildSections,
+  conditionOf,
+  getCategoryIcon,
+  getConditionColor,
+  getDifficultyColor,
+  getEquipmentStatusCategory,
+  getStatusColor,
+  isStaff,
+  serviceDate,
+} from './equipmentRules';
 
 describe('the status category', () => {
   test.each([
@@ -23,7 +32,7 @@ describe('the status category', () => {
     [{}, 'Other'],
     [{ status: 42, condition: null }, 'Other'],
   ])('%p is %p', (item, category) => {
-    expect(getEquipmentStatusCategory(item as never)).toBe(category);
+    expect(getEquipmentStatusCategory(item)).toBe(category);
   });
 });
 
@@ -51,6 +60,38 @@ test.each([
   [{}, 'Good'],
 ])('the condition shown for %p is %p', (item, shown) => {
   expect(conditionOf(item)).toBe(shown);
+});
+
+describe('the tables', () => {
+  test.each([
+    ['Operational', '#28a745', '#6c757d'],
+    ['Under Repair', '#ffc107', '#6c757d'],
+    ['Out of Order', '#dc3545', '#6c757d'],
+    ['Out of Service', '#dc3545', '#dc3545'],
+    ['Good', '#6c757d', '#28a745'],
+    ['Needs Repair', '#6c757d', '#ffc107'],
+    ['Other', '#6c757d', '#6c757d'],
+    ['operational', '#6c757d', '#6c757d'],
+    ['good', '#6c757d', '#6c757d'],
+    ['Operational ', '#6c757d', '#6c757d'],
+    ['toString', '#6c757d', '#6c757d'],
+    [undefined, '#6c757d', '#6c757d'],
+  ])('%p: status colour %s, condition colour %s', (value, status, condition) => {
+    expect([getStatusColor(value), getConditionColor(value)]).toEqual([status, condition]);
+  });
+
+  test.each([
+    ['Cardio', 'heart-outline'],
+    ['Strength', 'barbell-outline'],
+    ['Free Weights', 'fitness-outline'],
+    ['Functional', 'body-outline'],
+    ['Other', 'cube-outline'],
+    ['', 'cube-outline'],
+    ['cardio', 'cube-outline'],
+    ['Yoga', 'cube-outline'],
+  ])('the icon of %p is %p', (category, icon) => {
+    expect(getCategoryIcon(category)).toBe(icon);
+  });
 });
 
 test.each([
@@ -86,6 +127,6 @@ describe('service dates', () => {
     ['', null],
     [null, null],
   ])('%p is shown as %p', (value, shown) => {
-    expect(formatPlainDate(value)).toBe(shown);
+    expect(serviceDate(value)).toBe(shown);
   });
 });

@@ -6,18 +6,11 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 
 import { getImageUrl } from '../../../components/imageUrl';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
-import {
-  EQUIPMENT_STATUSES,
-  getCategoryIcon,
-  getStatusColor,
-  type EquipmentRecord,
-  type EquipmentStatus,
-} from '../../../services/equipmentService';
+import { EQUIPMENT_STATUSES, type EquipmentRecord, type EquipmentStatus } from '../../../services/equipmentService';
 import { LIGHT_COLORS, NAMED_LIGHT, useTheme } from '../../../theme';
+import { fieldText, getCategoryIcon, getStatusColor } from '../equipmentRules';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
-
-export const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function PictureBox({ item }: { item: EquipmentRecord }) {
   const { themeStyle, themeColor } = useTheme();
@@ -29,7 +22,7 @@ export function PictureBox({ item }: { item: EquipmentRecord }) {
           source={{ uri: photo }}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
-          aria-label={textOf(item.name)}
+          aria-label={fieldText(item.name)}
         />
       ) : (
         <>
@@ -64,12 +57,12 @@ export function HeaderCard({ item, category }: { item: EquipmentRecord; category
   return (
     <Panel>
       <Text accessibilityRole="header" style={themeStyle(styles.name, 'text')}>
-        {textOf(item.name)}
+        {fieldText(item.name)}
       </Text>
       <View style={styles.pills}>
         <View style={[styles.pill, { backgroundColor: colors.primaryLight }]}>
           <Ionicons name={getCategoryIcon(item.category) as IconName} size={14} color={colors.primary} />
-          <Text style={[styles.pillText, { color: colors.primary }]}>{textOf(item.category)}</Text>
+          <Text style={[styles.pillText, { color: colors.primary }]}>{fieldText(item.category)}</Text>
         </View>
         <View style={[styles.pill, { backgroundColor: themeColor(getStatusColor(category), 'background') }]}>
           <Text style={[styles.pillText, { color: LIGHT_COLORS.white }]}>{category}</Text>

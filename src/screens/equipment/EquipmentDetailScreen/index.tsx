@@ -6,18 +6,23 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '../../../components';
-import { formatPlainDate } from '../../../components/format';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
-import type { WorkoutStackScreenProps } from '../../../navigation/navigationTypes';
-import { getConditionColor } from '../../../services/equipmentService';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { useAuth } from '../../../session/AuthProvider';
 import { LIGHT_COLORS, NAMED_LIGHT, ThemedScrollView, useTheme } from '../../../theme';
-import { conditionOf, getEquipmentStatusCategory, isStaff } from '../equipmentRules';
-import { HeaderCard, InfoTiles, Panel, PictureBox, QuickActions, textOf } from './DetailParts';
+import {
+  conditionOf,
+  fieldText,
+  getConditionColor,
+  getEquipmentStatusCategory,
+  isStaff,
+  serviceDate,
+} from '../equipmentRules';
+import { HeaderCard, InfoTiles, Panel, PictureBox, QuickActions } from './DetailParts';
 import { DETAIL_LOAD_FAILED, useEquipmentDetail } from './useEquipmentDetail';
 import { VideoSheet } from './VideoSheet';
 
-export function EquipmentDetailScreen({ navigation, route }: WorkoutStackScreenProps<'EquipmentDetail'>) {
+export function EquipmentDetailScreen({ navigation, route }: ScreenProps<'EquipmentDetail'>) {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const detail = useEquipmentDetail(route.params?.equipmentId, goBack);
   const { user } = useAuth();
@@ -68,10 +73,10 @@ export function EquipmentDetailScreen({ navigation, route }: WorkoutStackScreenP
   const category = getEquipmentStatusCategory(item);
   const condition = conditionOf(item);
   const conditionColour = getConditionColor(condition);
-  const notes = textOf(item.notes);
-  const link = textOf(item.tutorial_link);
-  const stampName = textOf(item.trainer_stamp_name);
-  const stampDate = textOf(item.trainer_stamp_date);
+  const notes = fieldText(item.notes);
+  const link = fieldText(item.tutorial_link);
+  const stampName = fieldText(item.trainer_stamp_name);
+  const stampDate = fieldText(item.trainer_stamp_date);
 
   return (
     <>
@@ -103,13 +108,13 @@ export function EquipmentDetailScreen({ navigation, route }: WorkoutStackScreenP
               label: 'Last Service',
               icon: 'calendar-outline',
               colour: COLORS.primary,
-              value: formatPlainDate(item.last_maintenance_date) ?? 'N/A',
+              value: serviceDate(item.last_maintenance_date) ?? 'N/A',
             },
             {
               label: 'Next Service',
               icon: 'time-outline',
               colour: NAMED_LIGHT.equipmentUnderRepair,
-              value: formatPlainDate(item.next_maintenance_date) ?? 'TBD',
+              value: serviceDate(item.next_maintenance_date) ?? 'TBD',
             },
           ]}
         />

@@ -1,102 +1,65 @@
 // The equipment detail's state: the item (loaded once, and on a pull), the staff's status change and
 // deletion, the video sheet and opening the tutorial link outside the app.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { describeError, failureForLog, failureMessage, readFailure } from '../../../api/failure';
-import { isRecord, MESSAGE_ORDER } from '../../../api/wire';
-import { useLoadNumber, useMountedRef } from '../../../components/hooks';
+import { describeError, failureMessage, logFailure, readFailure } from '../../../api/failure';
+import { MissingIdError } from '../../../api/idPath';
+import { MESSAGE_ORDER } from '../../../api/wire';
+import { useFocusLoad, useMountedRef } from '../../../components/hooks';
+import { ID_PATHS } from '../../../config/endpoints';
 import { AppAlert } from '../../../feedback/AppAlert';
 import { useToast } from '../../../feedback/ToastProvider';
 import { openUrl } from '../../../platform/openUrl';
-import {
-  deleteEquipment,
-  getEquipmentById,
-  updateEquipmentStatus,
-  type EquipmentRecord,
-} from '../../../services/equipmentService';
-import { MissingIdError } from '../../../services/successEnvelope';
+import { deleteEquipment, getEquipmentById, updateEquipmentStatus } from '../../../services/equipmentService';
 import { isWebAddress } from '../youtube';
 
 export const DETAIL_LOAD_FAILED = 'Failed to load equipment details';
-export const STATUS_UPDATED = 'Status updated successfully';
-export const STATUS_FAILED = 'Failed to update status';
-export const DELETED = 'Equipment deleted successfully';
-export const DELETE_FAILED = 'Failed to delete equipment';
-export const OPEN_FAILED = 'Failed to open YouTube';
+const STATUS_UPDATED = 'Status updated successfully';
+const STATUS_FAILED = 'Failed to update status';
+const DELETED = 'Equipment deleted successfully';
+const DELETE_FAILED = 'Failed to delete equipment';
+const OPEN_FAILED = 'Failed to open YouTube';
 
-const reasonOf = (error: unknown) => {
-  const failure = readFailure(error);
-  return failure.kind === 'refusal' ? `${failure.message ?? 'refused'} (${failure.status})` : failureForLog(error);
-};
+/** A refused change says the back office's words; a failed one the fixed text, and goes to the log. */
+function changeFailed(error: unknown, phrase: string, fallback: string): string {
+  if (readFailure(error).kind === 'refusal') return failureMessage(error, fallback, MESSAGE_ORDER.messageFirst);
+  logFailure(phrase, ID_PATHS.EQUIPMENT_ITEM, error, { level: 'error' });
+  return fallback;
+}
 
 export function useEquipmentDetail(equipmentId: unknown, goBack: () => void) {
   const { showError, showSuccess } = useToast();
-  const toasts = useRef({ showError, showSuccess });
-  useLayoutEffect(() => {
-    toasts.current = { showError, showSuccess };
-  });
-  const { next } = useLoadNumber();
   const mounted = useMountedRef();
-  const [item, setItem] = useState<EquipmentRecord | null>(null);
-  // Only a 404 or a good answer without the item is "not found"; any other failure is said as such.
-  const [notFound, setNotFound] = useState(false);
-  const [loadFailure, setLoadFailure] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const [deleting, setDeleting] = useState(false);
   const [updating, setUpdating] = useState(false);
   const [videoOpen, setVideoOpen] = useState(false);
   const [videoFailed, setVideoFailed] = useState(false);
 
-  // One load; only the latest one started may set the item and clear the indicators.
-  const runLoad = useCallback(
-    async (current: () => boolean) => {
+  // Loaded once (gaining focus again does not reload). Null is "not found": only a 404, a missing id or a
+  // good answer without the item; any other failure is said as such, and a held item stays on the page.
+  const detail = useFocusLoad(
+    async (signal) => {
       try {
-        const answer = await getEquipmentById(equipmentId);
-        console.log('🔧 Equipment API Response:', answer.data.success);
-        if (!current()) return;
-        const found = isRecord(answer.data.data) ? answer.data.data : null;
-        if (!found) toasts.current.showError(DETAIL_LOAD_FAILED);
-        setItem(found);
-        setNotFound(!found);
-        setLoadFailure('');
+        const found = await getEquipmentById(equipmentId);
+        if (!found && !signal.aborted) showError(DETAIL_LOAD_FAILED);
+        return found;
       } catch (error) {
-        if (!current()) return;
-        console.error('❌ Equipment fetch error:', '/equipment/:id', reasonOf(error));
-        toasts.current.showError(DETAIL_LOAD_FAILED);
+        if (signal.aborted) throw error;
+        logFailure('❌ Equipment fetch error:', ID_PATHS.EQUIPMENT_ITEM, error, {
+          level: 'error',
+          refusal: 'message-status',
+        });
+        showError(DETAIL_LOAD_FAILED);
         // Without an id there is nothing to find, and nothing was asked.
-        if (readFailure(error).status === 404 || error instanceof MissingIdError) {
-          setItem(null);
-          setNotFound(true);
-        } else {
-          // A held item stays on the page.
-          setLoadFailure(failureMessage(error, DETAIL_LOAD_FAILED, MESSAGE_ORDER.messageFirst));
-        }
-      } finally {
-        if (current()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
+        if (readFailure(error).status === 404 || error instanceof MissingIdError) return null;
+        throw error;
       }
     },
-    [equipmentId],
+    [equipmentId, showError],
+    { onFocus: false },
   );
-
-  // The screen starts in the loading view and loads once; gaining focus again does not reload.
-  useEffect(() => {
-    // Every state change of the load comes after its request's answer.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void runLoad(next());
-  }, [runLoad, next]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void runLoad(next());
-  }, [runLoad, next]);
-
-  const retry = useCallback(() => {
-    setLoading(true);
-    void runLoad(next());
-  }, [runLoad, next]);
+  const item = detail.data ?? null;
+  const { setData } = detail;
 
   const changeStatus = useCallback(
     async (status: string) => {
@@ -104,20 +67,15 @@ export function useEquipmentDetail(equipmentId: unknown, goBack: () => void) {
       try {
         await updateEquipmentStatus(equipmentId, status);
         if (!mounted.current) return;
-        setItem((held) => (held ? { ...held, status } : held));
-        toasts.current.showSuccess(STATUS_UPDATED);
+        setData((held) => (held ? { ...held, status } : held));
+        showSuccess(STATUS_UPDATED);
       } catch (error) {
-        if (readFailure(error).kind === 'refusal') {
-          toasts.current.showError(failureMessage(error, STATUS_FAILED, MESSAGE_ORDER.messageFirst));
-        } else {
-          console.error('❌ Status update error:', '/equipment/:id', failureForLog(error));
-          toasts.current.showError(STATUS_FAILED);
-        }
+        showError(changeFailed(error, '❌ Status update error:', STATUS_FAILED));
       } finally {
         if (mounted.current) setUpdating(false);
       }
     },
-    [equipmentId, mounted],
+    [equipmentId, mounted, setData, showError, showSuccess],
   );
 
   const handleStatusUpdate = useCallback(
@@ -131,21 +89,16 @@ export function useEquipmentDetail(equipmentId: unknown, goBack: () => void) {
   );
 
   const remove = useCallback(async () => {
-    setLoading(true);
+    setDeleting(true);
     try {
       await deleteEquipment(equipmentId);
-      toasts.current.showSuccess(DELETED);
+      showSuccess(DELETED);
       if (mounted.current) goBack();
     } catch (error) {
-      if (readFailure(error).kind === 'refusal') {
-        toasts.current.showError(failureMessage(error, DELETE_FAILED, MESSAGE_ORDER.messageFirst));
-      } else {
-        console.error('❌ Delete error:', '/equipment/:id', failureForLog(error));
-        toasts.current.showError(DELETE_FAILED);
-      }
-      if (mounted.current) setLoading(false);
+      showError(changeFailed(error, '❌ Delete error:', DELETE_FAILED));
+      if (mounted.current) setDeleting(false);
     }
-  }, [equipmentId, goBack, mounted]);
+  }, [equipmentId, goBack, mounted, showError, showSuccess]);
 
   const handleDelete = useCallback(() => {
     const name = typeof item?.name === 'string' ? item.name : '';
@@ -163,21 +116,22 @@ export function useEquipmentDetail(equipmentId: unknown, goBack: () => void) {
       await openUrl(link);
     } catch (error) {
       console.error('❌ Failed to open YouTube link:', describeError(error));
-      toasts.current.showError(OPEN_FAILED);
+      showError(OPEN_FAILED);
     }
-  }, [item]);
+  }, [item, showError]);
 
   return {
     item,
-    notFound,
-    loadFailure,
-    loading,
-    refreshing,
-    retry,
+    notFound: detail.loaded && item === null,
+    loadFailure:
+      detail.error === undefined ? '' : failureMessage(detail.error, DETAIL_LOAD_FAILED, MESSAGE_ORDER.messageFirst),
+    loading: deleting || detail.loading || (!detail.loaded && detail.error === undefined),
+    refreshing: detail.refreshing,
+    retry: detail.reload,
     updating,
     videoOpen,
     videoFailed,
-    refresh,
+    refresh: detail.refresh,
     handleStatusUpdate,
     handleDelete,
     openTutorial: () => void openTutorial(),
@@ -190,5 +144,3 @@ export function useEquipmentDetail(equipmentId: unknown, goBack: () => void) {
     videoFailedNow: () => setVideoFailed(true),
   };
 }
-
-export type EquipmentDetailState = ReturnType<typeof useEquipmentDetail>;

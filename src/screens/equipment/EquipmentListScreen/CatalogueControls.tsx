@@ -6,7 +6,8 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { NAMED_LIGHT, useTheme } from '../../../theme';
-import type { CatalogueStats, EquipmentCatalogueState } from './useEquipmentCatalogue';
+import type { CatalogueStats } from '../../../services/equipmentRecords';
+import type { EquipmentCatalogueState } from './useEquipmentCatalogue';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

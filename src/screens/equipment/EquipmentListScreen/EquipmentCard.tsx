@@ -7,19 +7,18 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getImageUrl } from '../../../components/imageUrl';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
-import {
-  getCategoryIcon,
-  getConditionColor,
-  getStatusColor,
-  type EquipmentRecord,
-} from '../../../services/equipmentService';
+import type { EquipmentRecord } from '../../../services/equipmentRecords';
 import { useTheme } from '../../../theme';
 import {
   conditionOf,
   difficultyOf,
   equipmentKey,
+  fieldText,
+  getCategoryIcon,
+  getConditionColor,
   getDifficultyColor,
   getEquipmentStatusCategory,
+  getStatusColor,
 } from '../equipmentRules';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -29,8 +28,6 @@ export interface EquipmentCardProps {
   onPress: (item: EquipmentRecord) => void;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function EquipmentCardView({ item, onPress }: EquipmentCardProps) {
   const { themeStyle, themeColor } = useTheme();
   const category = getEquipmentStatusCategory(item);
@@ -39,7 +36,7 @@ function EquipmentCardView({ item, onPress }: EquipmentCardProps) {
   const icon = getCategoryIcon(item.category) as IconName;
   const condition = conditionOf(item);
   const difficulty = difficultyOf(item);
-  const name = textOf(item.name);
+  const name = fieldText(item.name);
   const openable = equipmentKey(item) !== null;
   return (
     <TouchableOpacity
@@ -81,7 +78,7 @@ function EquipmentCardView({ item, onPress }: EquipmentCardProps) {
         </View>
         <View style={styles.categoryBadge}>
           <Ionicons name={icon} size={14} color={themeColor(COLORS.textLight, 'text')} aria-hidden />
-          <Text style={themeStyle(styles.categoryText, 'text')}>{textOf(item.category)}</Text>
+          <Text style={themeStyle(styles.categoryText, 'text')}>{fieldText(item.category)}</Text>
         </View>
         <View style={styles.detailRow}>
           <View style={[styles.dot, { backgroundColor: themeColor(getConditionColor(condition), 'text') }]} />

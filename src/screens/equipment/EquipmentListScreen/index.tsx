@@ -8,28 +8,28 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
-import type { WorkoutStackScreenProps } from '../../../navigation/navigationTypes';
-import { getStatusColor, type EquipmentRecord } from '../../../services/equipmentService';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
+import { equipmentIdOf, type EquipmentRecord } from '../../../services/equipmentRecords';
+import { readText } from '../../../api/wire';
 import { ThemedSectionList, useTheme } from '../../../theme';
 import { LoadFailure } from '../../membership/LoadFailure';
-import { equipmentKey, type EquipmentSection } from '../equipmentRules';
+import { equipmentKey, getStatusColor, type EquipmentSection } from '../equipmentRules';
 import { ActiveFilters, SearchBar, StatsRow } from './CatalogueControls';
 import { EquipmentCard } from './EquipmentCard';
 import { FilterSheet } from './FilterSheet';
 import { useEquipmentCatalogue } from './useEquipmentCatalogue';
 
-export const LIST_RETRY_TEXT = "The equipment couldn't be loaded.";
+const LIST_RETRY_TEXT = "The equipment couldn't be loaded.";
 
-export function EquipmentListScreen({ navigation }: WorkoutStackScreenProps<'EquipmentList'>) {
+export function EquipmentListScreen({ navigation }: ScreenProps<'EquipmentList'>) {
   const list = useEquipmentCatalogue();
   const insets = useSafeAreaInsets();
   const { themeStyle, themeColor, colors, isDark } = useTheme();
 
   const handleEquipmentPress = useCallback(
     (item: EquipmentRecord) => {
-      const equipmentId = equipmentKey(item);
-      if (equipmentId === null) return;
-      navigation.navigate(SCREENS.EQUIPMENT_DETAIL, { equipmentId: item.equipment_id, name: item.name ?? undefined });
+      if (equipmentKey(item) === null) return;
+      navigation.navigate(SCREENS.EQUIPMENT_DETAIL, { equipmentId: equipmentIdOf(item), name: readText(item.name) });
     },
     [navigation],
   );
