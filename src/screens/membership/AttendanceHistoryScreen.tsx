@@ -2,7 +2,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureForLog } from '../../api/failure';
-import { readFlag } from '../../api/wire';
+import { displayText, readFlag } from '../../api/wire';
 import { Card, EmptyState, LoadFailure } from '../../components';
 import { useFocusLoad } from '../../components/hooks';
 import { COLORS, FONT_SIZES, SPACING } from '../../config';
@@ -11,11 +11,6 @@ import { ThemedScrollView, useTheme } from '../../theme';
 import { HeaderBarPage } from './headerBarPage';
 
 export const ATTENDANCE_LOAD_FAILED = 'Unable to load attendance. Pull down to try again.';
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
 
 async function fetchAttendance(): Promise<AttendanceActivity[]> {
   try {
@@ -33,11 +28,11 @@ export function visitLines(visit: AttendanceActivity): {
   timeOut: string;
   automatic: boolean;
 } {
-  const timeIn = textOf(visit.time_in);
-  const timeOut = textOf(visit.time_out);
+  const timeIn = displayText(visit.time_in);
+  const timeOut = displayText(visit.time_out);
   return {
     title: timeIn ? 'Gym Visit' : 'Historical Scan',
-    timeIn: `Time-In: ${timeIn || textOf(visit.datetime)}`,
+    timeIn: `Time-In: ${timeIn || displayText(visit.datetime)}`,
     timeOut: `Time-Out: ${timeOut || (timeIn ? 'Inside Gym' : 'Not recorded')}`,
     automatic: readFlag(visit.automatic_time_out),
   };
@@ -90,7 +85,7 @@ export function AttendanceHistoryScreen() {
         {visits.map((visit, index) => {
           const lines = visitLines(visit);
           return (
-            <Card key={textOf(visit.id) || `visit-${index}`} style={styles.card}>
+            <Card key={displayText(visit.id) || `visit-${index}`} style={styles.card}>
               <Text style={themeStyle(styles.cardTitle, 'text')}>{lines.title}</Text>
               <Text style={themeStyle(styles.line, 'text')}>{lines.timeIn}</Text>
               <Text style={themeStyle(styles.line, 'text')}>{lines.timeOut}</Text>

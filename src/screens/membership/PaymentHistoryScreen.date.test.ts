@@ -1,7 +1,7 @@
 // Run under the gym's zone and under one west of UTC: the shown day must not move with the phone's zone.
-import { formatDate } from './PaymentHistoryScreen';
+import { paymentDateText } from './PaymentHistoryScreen';
 
-describe('formatDate', () => {
+describe('paymentDateText', () => {
   test.each([
     ['a date alone stays that calendar day', '2025-01-05', 'Jan 5, 2025'],
     ['the first of a month stays in its month', '2025-03-01', 'Mar 1, 2025'],
@@ -13,6 +13,6 @@ describe('formatDate', () => {
     ['a missing value', null, 'N/A'],
     ['unreadable text is shown as sent', 'yesterday', 'yesterday'],
   ])('%s', (_name, value, shown) => {
-    expect(formatDate(value)).toBe(shown);
+    expect(paymentDateText(value)).toBe(shown);
   });
 });

@@ -15,7 +15,7 @@ import { resetFailureText, resetPasswordWithOTP } from '../../services/passwordR
 import { LIGHT_COLORS, useTheme } from '../../theme';
 import { RecoveryHeader, RecoveryPage } from './recoveryLayout';
 import { Requirement, ResultView } from './resetPasswordParts';
-import { formatTime, lifetimeOf, RESET_TOKEN_LIFETIME_SECONDS, useCountdown } from './useCountdown';
+import { countdownText, lifetimeOf, RESET_TOKEN_LIFETIME_SECONDS, useCountdown } from './useCountdown';
 
 type ResetNavigation = NativeStackNavigationProp<PublicStackParamList, 'ResetPassword'>;
 type ResetRoute = RouteProp<PublicStackParamList, 'ResetPassword'>;
@@ -169,11 +169,11 @@ export function ResetPasswordScreen() {
         style={styles.timer}
         testID="reset-timer"
         accessible
-        accessibilityLabel={`Complete within ${formatTime(timeLeft)}`}
+        accessibilityLabel={`Complete within ${countdownText(timeLeft)}`}
       >
         <Ionicons name="time-outline" size={16} color={themeColor(timerColor, 'text')} />
         <Text style={themeStyle([styles.timerText, { color: timerColor }], 'text')}>
-          {`Complete within ${formatTime(timeLeft)}`}
+          {`Complete within ${countdownText(timeLeft)}`}
         </Text>
       </View>
 

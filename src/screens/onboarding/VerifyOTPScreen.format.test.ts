@@ -1,4 +1,4 @@
-import { codeFrom, formatTime } from './VerifyOTPScreen';
+import { codeFrom, countdownText } from './VerifyOTPScreen';
 
 describe('helpers', () => {
   test.each([
@@ -7,8 +7,8 @@ describe('helpers', () => {
     [59, '00:59'],
     [0, '00:00'],
     [6000, '100:00'],
-  ])('formatTime(%p) is %p', (seconds, text) => {
-    expect(formatTime(seconds)).toBe(text);
+  ])('countdownText(%p) is %p', (seconds, text) => {
+    expect(countdownText(seconds)).toBe(text);
   });
 
   test.each([

@@ -15,13 +15,13 @@ import { LIGHT_THEME_COLORS, useTheme } from '../../theme';
 import { RecoveryHeader, RecoveryPage, RecoveryPromptRow, recoveryStyles } from './recoveryLayout';
 import {
   CODE_LIFETIME_SECONDS,
-  formatTime,
+  countdownText,
   lifetimeOf,
   RESET_TOKEN_LIFETIME_SECONDS,
   useCountdown,
 } from './useCountdown';
 
-export { formatTime };
+export { countdownText };
 
 type VerifyNavigation = NativeStackNavigationProp<PublicStackParamList, 'VerifyOTP'>;
 type VerifyRoute = RouteProp<PublicStackParamList, 'VerifyOTP'>;
@@ -155,7 +155,7 @@ export function VerifyOTPScreen() {
       <View
         testID="otp-timer"
         accessible
-        accessibilityLabel={expired ? 'Code has expired' : `Code expires in ${formatTime(timeLeft)}`}
+        accessibilityLabel={expired ? 'Code has expired' : `Code expires in ${countdownText(timeLeft)}`}
         style={themeStyle([styles.pill, warning && styles.pillWarning])}
       >
         <Ionicons
@@ -164,7 +164,7 @@ export function VerifyOTPScreen() {
           color={themeColor(pillColor, 'text')}
         />
         <Text style={themeStyle([styles.pillText, { color: pillColor }], 'text')}>
-          {expired ? 'Code has expired' : `Code expires in ${formatTime(timeLeft)}`}
+          {expired ? 'Code has expired' : `Code expires in ${countdownText(timeLeft)}`}
         </Text>
       </View>
 
@@ -226,7 +226,7 @@ export function VerifyOTPScreen() {
             <Text style={themeStyle(recoveryStyles.link, 'text')}>{resending ? 'Sending...' : 'Resend OTP'}</Text>
           </TouchableOpacity>
         ) : (
-          <Text style={themeStyle(styles.waitText, 'text')}>{`Wait ${formatTime(timeLeft)}`}</Text>
+          <Text style={themeStyle(styles.waitText, 'text')}>{`Wait ${countdownText(timeLeft)}`}</Text>
         )}
       </RecoveryPromptRow>
 

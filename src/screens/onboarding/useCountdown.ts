@@ -32,7 +32,7 @@ export function useCountdown(
 }
 
 /** Whole minutes and the remaining seconds, each with at least two digits: 310 -> "05:10". */
-export function formatTime(totalSeconds: number): string {
+export function countdownText(totalSeconds: number): string {
   const safe = Number.isFinite(totalSeconds) && totalSeconds > 0 ? Math.floor(totalSeconds) : 0;
   const minutes = Math.floor(safe / 60);
   const seconds = safe % 60;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'r
 import QRCode from 'react-native-qrcode-svg';
 
 import { readFlag } from '../../../api/wire';
-import { formatLongDateOrText } from '../../../components/format';
+import { formatDate } from '../../../format';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { MemberQRRecord } from '../../../services/membershipService';
 import { useTheme } from '../../../theme';
@@ -59,7 +59,7 @@ export function MemberQRView({ record, onCopy, notice, footer }: MemberQRViewPro
   const expired = readFlag(record.is_expired);
   const id = membershipIdOf(record);
   const type = textOf(record.membership_type) ? capitalizeFirst(String(record.membership_type)) : '';
-  const endDate = formatLongDateOrText(record.end_date);
+  const endDate = formatDate(record.end_date, 'longDate', { orText: true });
   const name = textOf(record.full_name);
   const stateColor = { color: expired ? colors.membershipExpired : colors.membershipActive };
   return (

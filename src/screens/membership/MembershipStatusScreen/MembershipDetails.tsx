@@ -7,7 +7,7 @@ import { Card, CustomButton } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { MEMBERSHIP_APPROVAL_STATUSES, type MembershipDetails as Details } from '../../../services/membershipService';
 import { useTheme } from '../../../theme';
-import { formatDate, formatMembershipType, formatPrice, hasText } from './membershipFormat';
+import { membershipDateText, formatMembershipType, formatPrice, hasText } from './membershipFormat';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -45,10 +45,10 @@ export function MembershipDetailsCard({ details }: { details: Details }) {
         <DetailRow icon="pricetag" label="Plan Type" value={formatMembershipType(details.membership_type)} />
         <DetailRow icon="cash" label="Price" value={formatPrice(details.price)} />
         {hasText(details.start_date) ? (
-          <DetailRow icon="calendar" label="Start Date" value={formatDate(details.start_date)} />
+          <DetailRow icon="calendar" label="Start Date" value={membershipDateText(details.start_date)} />
         ) : null}
         {hasText(details.end_date) ? (
-          <DetailRow icon="calendar-outline" label="End Date" value={formatDate(details.end_date)} />
+          <DetailRow icon="calendar-outline" label="End Date" value={membershipDateText(details.end_date)} />
         ) : null}
         {showDays ? (
           <DetailRow

@@ -8,7 +8,7 @@ import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { MemberQRRecord } from '../../../services/membershipService';
 import { useTheme } from '../../../theme';
 import { membershipIdOf } from '../useMemberQR';
-import { formatDate } from './membershipFormat';
+import { membershipDateText } from './membershipFormat';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -68,7 +68,11 @@ export function MembershipQRCard({ record, onCopy }: { record: MemberQRRecord; o
         </View>
 
         <InstructionRow icon="scan" text="Scan this code at the gym scanner" color={COLORS.primary} />
-        <InstructionRow icon="calendar" text={`Valid until ${formatDate(record.end_date)}`} color={COLORS.success} />
+        <InstructionRow
+          icon="calendar"
+          text={`Valid until ${membershipDateText(record.end_date)}`}
+          color={COLORS.success}
+        />
         <InstructionRow
           icon="checkmark-circle"
           text="Scan on arrival for Time-In and again when leaving for Time-Out"

@@ -22,7 +22,6 @@ import { MembershipActions, MembershipDetailsCard } from './MembershipDetails';
 import { MembershipQRCard } from './MembershipQRCard';
 
 export { MEMBERSHIP_ID_COPIED } from '../useMemberQR';
-export { formatDate, formatMembershipType, formatPrice } from './membershipFormat';
 
 export const STATUS_LOAD_FAILED = 'Failed to load membership status';
 

@@ -1,5 +1,5 @@
 // How the membership details read: the plan word, its price and its dates.
-import { formatLongDateOrText, formatPesosOrText } from '../../../components/format';
+import { formatDate, formatMoney } from '../../../format';
 
 export function formatMembershipType(value: unknown): string {
   if (value === 'monthly') return 'Monthly';
@@ -8,13 +8,13 @@ export function formatMembershipType(value: unknown): string {
 }
 
 /** A back-office date as "January 5, 2025", or "N/A" when there is none. */
-export function formatDate(value: unknown): string {
-  return formatLongDateOrText(value) ?? 'N/A';
+export function membershipDateText(value: unknown): string {
+  return formatDate(value, 'longDate', { orText: true }) ?? 'N/A';
 }
 
 /** A number in the phone's own format (grouped, at most three decimals); a text as it came. */
 export function formatPrice(value: unknown): string {
-  return formatPesosOrText(value) ?? 'N/A';
+  return formatMoney(value, 'plan', { orText: true }) ?? 'N/A';
 }
 
 export function hasText(value: unknown): boolean {

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { displayText } from '../../../api/wire';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { PaymentTransaction } from '../../../services/paymentHistoryService';
 import { useTheme } from '../../../theme';
@@ -10,10 +11,9 @@ import {
   approvalStatusLook,
   bannerMessage,
   formatAmount,
-  formatDate,
+  paymentDateText,
   paymentKind,
   paymentTitle,
-  textOf,
 } from './paymentLook';
 
 function withAlpha(color: string, alpha: string): string {
@@ -32,7 +32,7 @@ export function TransactionCard({ item }: { item: PaymentTransaction }) {
         </View>
         <View style={styles.cardHeading}>
           <Text style={themeStyle(styles.cardTitle, 'text')}>{paymentTitle(item)}</Text>
-          <Text style={themeStyle(styles.cardDate, 'text')}>{formatDate(item.payment_date)}</Text>
+          <Text style={themeStyle(styles.cardDate, 'text')}>{paymentDateText(item.payment_date)}</Text>
         </View>
         <Text style={themeStyle(styles.amount, 'text')}>{formatAmount(item.amount)}</Text>
       </View>
@@ -49,11 +49,11 @@ export function TransactionCard({ item }: { item: PaymentTransaction }) {
 
       <View style={styles.detailRow}>
         <Text style={themeStyle(styles.detailLabel, 'text')}>Transaction ID</Text>
-        <Text style={themeStyle(styles.detailValue, 'text')}>{textOf(item.transaction_id) || 'N/A'}</Text>
+        <Text style={themeStyle(styles.detailValue, 'text')}>{displayText(item.transaction_id) || 'N/A'}</Text>
       </View>
       <View style={styles.detailRow}>
         <Text style={themeStyle(styles.detailLabel, 'text')}>Payment Method</Text>
-        <Text style={themeStyle(styles.detailValue, 'text')}>{textOf(item.payment_method) || DEFAULT_METHOD}</Text>
+        <Text style={themeStyle(styles.detailValue, 'text')}>{displayText(item.payment_method) || DEFAULT_METHOD}</Text>
       </View>
       <View style={styles.detailRow}>
         <Text style={themeStyle(styles.detailLabel, 'text')}>Approval Status</Text>

@@ -12,7 +12,7 @@ import { ToastService } from '../../../feedback/toastService';
 import { getPaymentHistory, type PaymentTransaction } from '../../../services/paymentHistoryService';
 import { ThemedFlatList, useTheme } from '../../../theme';
 import { TransactionCard } from './TransactionCard';
-import { textOf } from './paymentLook';
+import { displayText } from '../../../api/wire';
 
 export {
   PAYMENT_APPROVAL_STATUSES,
@@ -20,7 +20,7 @@ export {
   approvalStatusLook,
   bannerMessage,
   formatAmount,
-  formatDate,
+  paymentDateText,
   getStatusColor,
   getStatusIcon,
   paymentKind,
@@ -132,7 +132,7 @@ export function PaymentHistoryScreen() {
         focusable
         aria-label="Payment History"
         data={transactions}
-        keyExtractor={(item, index) => textOf(item.transaction_id) || `payment-${index}`}
+        keyExtractor={(item, index) => displayText(item.transaction_id) || `payment-${index}`}
         renderItem={renderTransaction}
         ListHeaderComponent={failure}
         ListEmptyComponent={renderEmptyState}

@@ -2,9 +2,10 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import { formatDate as formatShownDate, formatPesosWithCentavos } from '../../../components/format';
+import { displayText } from '../../../api/wire';
 import { capitalizeFirst } from '../../../components/utils';
 import { COLORS } from '../../../config';
+import { formatDate, formatMoney, readMoment } from '../../../format';
 import type { PaymentTransaction } from '../../../services/paymentHistoryService';
 import type { NamedColorKey } from '../../../theme';
 
@@ -12,11 +13,6 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export const DEFAULT_METHOD = 'PayMongo GCash';
 const DEFAULT_PLAN = 'Monthly';
-
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
 
 export type PaymentKind = 'combined' | 'registration' | 'membership';
 
@@ -29,20 +25,20 @@ export const PAYMENT_KINDS: Record<PaymentKind, { colorKey: PaymentColorKey; ico
 };
 
 function isRegistrationFee(transaction: PaymentTransaction): boolean {
-  const type = textOf(transaction.type).toLowerCase();
-  const plan = textOf(transaction.membership_type).toLowerCase();
+  const type = displayText(transaction.type).toLowerCase();
+  const plan = displayText(transaction.membership_type).toLowerCase();
   return (
     type === 'registration' || type === 'registration_fee' || plan === 'registration_fee' || plan === 'registration fee'
   );
 }
 
 export function paymentKind(transaction: PaymentTransaction): PaymentKind {
-  if (textOf(transaction.type).toLowerCase() === 'combined') return 'combined';
+  if (displayText(transaction.type).toLowerCase() === 'combined') return 'combined';
   return isRegistrationFee(transaction) ? 'registration' : 'membership';
 }
 
 export function paymentTitle(transaction: PaymentTransaction): string {
-  const plan = textOf(transaction.membership_type) || DEFAULT_PLAN;
+  const plan = displayText(transaction.membership_type) || DEFAULT_PLAN;
   switch (paymentKind(transaction)) {
     case 'combined':
       return `Registration + ${plan} Membership`;
@@ -71,7 +67,7 @@ export interface StatusLook {
 
 /** The approval status in any letter case; a word the app does not know is shown as itself. */
 export function approvalStatusLook(value: unknown): StatusLook {
-  const sent = textOf(value).trim();
+  const sent = displayText(value).trim();
   const word = sent.toLowerCase() || 'pending';
   const status: ApprovalStatus = word === 'approved' || word === 'pending' || word === 'rejected' ? word : 'other';
   const look = PAYMENT_APPROVAL_STATUSES[status];
@@ -82,7 +78,7 @@ export const getStatusColor = (value: unknown): string => approvalStatusLook(val
 export const getStatusIcon = (value: unknown): IconName => approvalStatusLook(value).icon;
 
 export function bannerMessage(transaction: PaymentTransaction): string {
-  const given = textOf(transaction.status_message).trim();
+  const given = displayText(transaction.status_message).trim();
   if (given) return given;
   const subject = isRegistrationFee(transaction) ? 'Registration fee payment' : 'Membership payment';
   const { status } = approvalStatusLook(transaction.approval_status);
@@ -94,15 +90,15 @@ export function bannerMessage(transaction: PaymentTransaction): string {
 export function formatAmount(amount: unknown): string {
   const text = typeof amount === 'string' ? amount.trim() : amount;
   const value = text === null || text === undefined || text === '' ? 0 : Number(text);
-  return formatPesosWithCentavos(Number.isFinite(value) ? value : 0);
+  return formatMoney(Number.isFinite(value) ? value : 0, 'centavos');
 }
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** "Jan 5, 2025, 05:05 PM" on the gym's clock; a date alone stays that calendar day; "N/A" when empty. */
-export function formatDate(value: unknown): string {
-  const text = textOf(value).trim();
+export function paymentDateText(value: unknown): string {
+  const text = displayText(value).trim();
   if (!text) return 'N/A';
-  const shown = DATE_ONLY.test(text) ? formatShownDate(text) : formatShownDate(text, true);
+  const shown = formatDate(readMoment(text), DATE_ONLY.test(text) ? 'usDate' : 'usDateTime', { zone: 'gym' });
   return shown || text;
 }

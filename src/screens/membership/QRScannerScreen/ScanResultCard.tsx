@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { displayText } from '../../../api/wire';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { QRScanResult } from '../../../services/attendanceService';
 import { useTheme, type NamedColorKey } from '../../../theme';
@@ -11,11 +12,6 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 /** "valid" is how the back office words a recorded visit elsewhere; it counts as recorded everywhere. */
 export function isRecordedStatus(status: unknown): boolean {
   return status === 'success' || status === 'valid';
-}
-
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
 }
 
 export interface ResultCardLook {
@@ -30,7 +26,7 @@ export function resultCardLook(result: QRScanResult): ResultCardLook {
     return {
       colorKey: 'scanRecorded',
       icon: 'checkmark-circle',
-      title: textOf(result.attendance_status) || 'Attendance Recorded',
+      title: displayText(result.attendance_status) || 'Attendance Recorded',
     };
   }
   if (result.status === 'duplicate') {
@@ -43,8 +39,8 @@ export function ScanResultCard({ result }: { result: QRScanResult }) {
   const { themeStyle, themeColor, colors } = useTheme();
   const look = resultCardLook(result);
   const white = themeColor(COLORS.white, 'text');
-  const name = textOf(result.member_name);
-  const message = textOf(result.message);
+  const name = displayText(result.member_name);
+  const message = displayText(result.message);
   return (
     <View
       testID="scan-result"

@@ -3,11 +3,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureBody, failureForLog } from '../../../api/failure';
-import { isRecord } from '../../../api/wire';
+import { displayText, isRecord } from '../../../api/wire';
 import { useMountedRef } from '../../../components/hooks';
 import { useToast } from '../../../feedback/ToastProvider';
 import { verifyMemberQR, type QRScanResult } from '../../../services/attendanceService';
-import { isRecordedStatus, textOf } from './ScanResultCard';
+import { isRecordedStatus } from './ScanResultCard';
 import { createScanId } from './scanId';
 import type { ScanCooldown } from './useScanCooldown';
 
@@ -64,7 +64,7 @@ export function useAttendanceScan(
         if (!mounted.current) return;
         // An empty answer is no result: no card.
         setLastResult(result);
-        const message = textOf(result?.message);
+        const message = displayText(result?.message);
         if (result && isRecordedStatus(result.status)) {
           onRecorded(result.count);
           if (message) showSuccess(message, { duration: SCAN_TOAST_MS });

@@ -1,6 +1,6 @@
 // What the disabled-account screen reads from the refused sign-in's record, as texts to show.
 import { readNumber } from '../../../api/wire';
-import { formatLongDate, formatPesosExact } from '../../../components/format';
+import { formatDate, formatMoney } from '../../../format';
 
 export const DISABLED_TEXTS = {
   notRecorded: 'Not recorded',
@@ -13,11 +13,11 @@ export const DISABLED_TEXTS = {
 export function formatEndDate(value: unknown): string {
   if (typeof value !== 'string') return DISABLED_TEXTS.notRecorded;
   // An unreadable or rolled-over date ("2025-02-30", "0000-00-00") is not one the back office meant.
-  return formatLongDate(value.slice(0, 10)) ?? DISABLED_TEXTS.notRecorded;
+  return formatDate(value.slice(0, 10), 'longDate') ?? DISABLED_TEXTS.notRecorded;
 }
 
 /** "₱1,500.00" for a fee above 0; null hides the fee section. */
 export function formatFee(value: unknown): string | null {
   const amount = typeof value === 'number' || typeof value === 'string' ? readNumber(value) : undefined;
-  return amount !== undefined && amount > 0 ? formatPesosExact(amount) : null;
+  return amount !== undefined && amount > 0 ? formatMoney(amount, 'exact') : null;
 }

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { nonEmptyText, readNumber } from '../../../api/wire';
 import { CustomButton } from '../../../components/CustomButton';
-import { formatPesosExact } from '../../../components/format';
+import { formatMoney } from '../../../format';
 import { PaymentWebView } from '../../../components/payment/PaymentWebView';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { LIGHT_THEME_COLORS, useTheme } from '../../../theme';
@@ -21,7 +21,7 @@ const RENEWAL_ORANGE = LIGHT_THEME_COLORS.renewalCheckout;
 /** "₱" and the amount with exactly two decimals; a missing amount shows as a dash. */
 export function money(value: unknown): string {
   const amount = readNumber(value);
-  return amount === undefined ? '—' : formatPesosExact(amount);
+  return amount === undefined ? '—' : formatMoney(amount, 'exact');
 }
 
 export function RegistrationRenewalPayment({ ticket, onPaid }: RegistrationRenewalPaymentProps) {
