@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { capitalizeWords } from '../../components/utils';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../config';
+import { useScreenNavigation } from '../../navigation/screenHooks';
 import { useAuth } from '../../session/AuthProvider';
 import { ThemedScrollView, useTheme } from '../../theme';
 import { useProfileCheck } from '../onboarding/useProfileCheck';
@@ -16,7 +16,7 @@ export function accountStatusText(status: unknown): string {
 }
 
 export function HomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useScreenNavigation<'HomeMain'>();
   const { user, member, profileCompleted } = useAuth();
   const { themeStyle, themeColor, colors } = useTheme();
   useProfileCheck();
@@ -115,5 +115,3 @@ const styles = StyleSheet.create({
   activity: { padding: SPACING.md },
   activityText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
 });
-
-export default HomeScreen;

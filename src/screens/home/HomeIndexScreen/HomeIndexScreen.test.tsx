@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AccessibilityInfo, RefreshControl } from 'react-native';
 
-import { demoAccounts } from '../../../backoffice/testing';
-import { act, renderWithProviders, screen, waitFor } from '../../../test/render';
-import { HomeIndexScreen, OCCUPANCY_POLL_MS, WELCOME_VISIBLE_MS } from './HomeIndexScreen';
+import { demoAccounts } from '../../../../backoffice/testing';
+import { act, renderWithProviders, screen, waitFor } from '../../../../test/render';
+import { HomeIndexScreen, OCCUPANCY_POLL_MS } from '.';
+import { WELCOME_VISIBLE_MS } from './useWelcomeBanner';
 import {
   clearSession,
   probe,
@@ -12,7 +13,7 @@ import {
   Stub,
   tick,
   useFakeClock,
-} from '../../../test/kits/onboarding';
+} from '../../../../test/kits/onboarding';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,27 +1,26 @@
 // The landing page: the gym's pitch, live occupancy in the header and, for signed-in users, the
 // welcome banner and the way to the fitness profile.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Animated, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Card } from '../../../components/Card';
 import { CustomButton } from '../../../components/CustomButton';
 import { useGymOccupancy } from '../../../components/hooks/useGymOccupancy';
+import { useMountedRef } from '../../../components/hooks/useMountedRef';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { useAuth } from '../../../session/AuthProvider';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { FEATURES } from './features';
 import { OccupancyPill } from './OccupancyPill';
 import { useWelcomeBanner } from './useWelcomeBanner';
 
-export { occupancyLabel } from './OccupancyPill';
-export { WELCOME_VISIBLE_MS } from './useWelcomeBanner';
-
 export const OCCUPANCY_POLL_MS = 30000;
 
 export function HomeIndexScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Drawn as the public home and as the tabs' home; its calls are the public stack's and the root's.
+  const navigation = useScreenNavigation<'Home', 'public'>();
   const { user, profileCompleted } = useAuth();
   const { themeStyle, themeColor, colors, reduceMotion } = useTheme();
 
@@ -30,13 +29,7 @@ export function HomeIndexScreen() {
     askOnFocus: true,
   });
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   // Keyed on the user's id, so a refreshed copy of the same record changes nothing.
   const welcome = useWelcomeBanner(user ? (user.id ?? null) : undefined, reduceMotion);
 
@@ -254,5 +247,3 @@ const styles = StyleSheet.create({
   },
   bottomSpace: { height: 40 },
 });
-
-export default HomeIndexScreen;

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
+import { useLatest } from '../../../components/hooks/useLatest';
+import { useMountedRef } from '../../../components/hooks/useMountedRef';
+
 export const WELCOME_VISIBLE_MS = 4000;
 const WELCOME_FADE_IN_MS = 300;
 const WELCOME_FADE_OUT_MS = 500;
@@ -16,17 +19,8 @@ export function useWelcomeBanner(userId: unknown, reduceMotion: boolean) {
   const shown = useRef(false);
   const lastUserId = useRef<unknown>(undefined);
   const fadeOutTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const reduceMotionRef = useRef(reduceMotion);
-  useEffect(() => {
-    reduceMotionRef.current = reduceMotion;
-  }, [reduceMotion]);
+  const mounted = useMountedRef();
+  const reduceMotionRef = useLatest(reduceMotion);
 
   const show = useCallback(() => {
     if (fadeOutTimer.current) clearTimeout(fadeOutTimer.current);
@@ -56,7 +50,7 @@ export function useWelcomeBanner(userId: unknown, reduceMotion: boolean) {
         },
       );
     }, WELCOME_VISIBLE_MS);
-  }, [opacity]);
+  }, [mounted, opacity, reduceMotionRef]);
 
   // Undefined while nobody is signed in.
   useEffect(() => {
