@@ -6,28 +6,22 @@ import {
   LUNCH_HOUR,
   SESSION_TYPES,
   bookingsStore,
+  slotFields,
   gymMinute,
   minuteOf,
-  timeText,
-  type BookingsStore,
+  type RequestedSlot,
   type StoredBooking,
   type TrainerRow,
 } from '../stores/bookings';
-import { memberBookingRecord } from '../views/bookings';
+import { memberBookingRecord, memberListRow } from '../views/bookings';
 import { ok, refuse, type Body, type Route } from '../http/route';
 import { isValidDate, manilaDate, manilaDateTime } from '../lib/time';
 import type { Account } from '../state/types';
 
 const LONGEST_MINUTES = 180;
 
-interface BookingRequest {
+interface BookingRequest extends RequestedSlot {
   trainer: TrainerRow;
-  date: string;
-  start: number;
-  end: number;
-  session_type: string;
-  fitness_goal: string;
-  notes: string;
 }
 
 function hasCurrentMembership(data: BackOfficeData, account: Account): boolean {
@@ -88,17 +82,6 @@ function timeRuleBroken(data: BackOfficeData, request: BookingRequest): string |
 }
 
 /** A row of the member's own list; older demo records send the photo and the trainer's id as they did. */
-function memberRow(store: BookingsStore, booking: StoredBooking) {
-  const { profile_photo_url, trainer_id, ...row } = memberBookingRecord(store, booking);
-  const shape = booking.memberRow ?? {};
-  const photo = shape.photo ?? 'profile_photo_url';
-  return {
-    ...(shape.withoutTrainerId ? {} : { trainer_id }),
-    ...row,
-    ...(photo === 'none' ? {} : { [photo]: profile_photo_url }),
-  };
-}
-
 const MEMBER_CANCELLABLE = new Set(['pending', 'approved']);
 
 /** The caller's own booking that may still be cancelled; 404 unknown, 403 another's, 409 past that. */
@@ -115,7 +98,7 @@ function cancel(data: BackOfficeData, booking: StoredBooking, reason: string | n
   booking.status = 'cancelled';
   booking.cancellation_reason = reason;
   booking.updated_at = manilaDateTime(data.now());
-  return ok(memberRow(bookingsStore(data), booking), 'Appointment cancelled successfully');
+  return ok(memberListRow(bookingsStore(data), booking), 'Appointment cancelled successfully');
 }
 
 export const bookingRoutes: Route[] = [
@@ -129,7 +112,7 @@ export const bookingRoutes: Route[] = [
       const rows = store
         .bookingsOf(account)
         .filter((booking) => status === null || booking.status === status)
-        .map((booking) => memberRow(store, booking));
+        .map((booking) => memberListRow(store, booking));
       return { status: 200, body: { success: true, message: 'Appointments loaded', bookings: rows, data: rows } };
     },
   },
@@ -184,12 +167,7 @@ export const bookingRoutes: Route[] = [
       const booking = store.add({
         user_id: account.id,
         trainer_id: trainer.trainer_id,
-        booking_date: date,
-        booking_time: timeText(start),
-        end_time: timeText(end),
-        session_type: request.session_type,
-        fitness_goal: request.fitness_goal,
-        notes: request.notes,
+        ...slotFields(request),
         status: 'pending',
         cancellation_reason: null,
       });

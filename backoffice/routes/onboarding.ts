@@ -3,6 +3,7 @@ import type { BackOfficeData } from '../state/data';
 import { EMAIL_PATTERN, FieldErrors, fail, ok, text, type Body, type Reply, type Route } from '../http/route';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import { addMonths, isValidDate } from '../lib/time';
+import { pendingMember } from '../state/members';
 import type { Account, FitnessProfile } from '../state/types';
 import { signInReply } from './signIn';
 
@@ -68,7 +69,7 @@ async function register(data: BackOfficeData, body: Body, google?: { token: stri
   }
   errors.throwIfAny('Please check the registration details.');
 
-  const account: Account = {
+  const account = pendingMember({
     id: data.nextAccountId(),
     email,
     passwordHash: await hashPassword(password),
@@ -79,20 +80,10 @@ async function register(data: BackOfficeData, body: Body, google?: { token: stri
     date_of_birth: birth,
     emergency_contact_name: text(body, 'emergency_contact_name'),
     emergency_contact_phone: emergencyPhone,
-    role: 'member',
-    state: 'pending',
-    registration_end_date: null,
-    profile: null,
     google_email: google?.email ?? null,
     email_notifications: true,
-    unread_announcements: 0,
-    reactivation_request_sent: false,
     created_at: data.nowText(),
-    approved_at: null,
-    memberships: [],
-    payments: [],
-    visits: [],
-  };
+  });
   data.accounts.push(account);
   if (google) data.codes.dropGoogleRegistration(google.token);
   const tokens = data.sessions.open(account);

@@ -2,7 +2,6 @@
 import { announcementStore } from '../stores/announcements';
 import { fail, ok, text, type Route } from '../http/route';
 import { verifyPassword } from '../lib/passwords';
-import { gymCountNumber } from '../views/account';
 import { signInReply } from './signIn';
 
 export const sessionRoutes: Route[] = [

@@ -8,10 +8,11 @@ import {
   LUNCH_HOUR,
   SESSION_TYPES,
   bookingsStore,
+  slotFields,
   gymMinute,
   minuteOf,
-  timeText,
   type BookingStatus,
+  type RequestedSlot,
   type StoredBooking,
   type TrainerRow,
 } from '../stores/bookings';
@@ -47,14 +48,8 @@ export function bookableMembers(data: BackOfficeData): Account[] {
     .sort((a, b) => a.full_name.localeCompare(b.full_name));
 }
 
-interface TrainerBookingRequest {
+interface TrainerBookingRequest extends RequestedSlot {
   member: Account;
-  date: string;
-  start: number;
-  end: number;
-  session_type: string;
-  fitness_goal: string;
-  notes: string;
 }
 
 function readBookingRequest(data: BackOfficeData, body: Body): TrainerBookingRequest {
@@ -159,12 +154,7 @@ function reschedule(ctx: RouteContext) {
   if (request.member.id !== booking.user_id) throw refuse(422, "The member of an appointment can't be changed.");
   checkBookable(ctx, trainer, request, booking.booking_id);
   Object.assign(booking, {
-    booking_date: request.date,
-    booking_time: timeText(request.start),
-    end_time: timeText(request.end),
-    session_type: request.session_type,
-    fitness_goal: request.fitness_goal,
-    notes: request.notes,
+    ...slotFields(request),
     updated_at: ctx.data.nowText(),
   } satisfies Partial<StoredBooking>);
   return ok(clientBookingRecord(ctx.data, booking), 'Appointment rescheduled successfully');
@@ -226,12 +216,7 @@ export const trainerWorkspaceRoutes: Route[] = [
       const booking = store.add({
         user_id: request.member.id,
         trainer_id: trainer.trainer_id,
-        booking_date: request.date,
-        booking_time: timeText(request.start),
-        end_time: timeText(request.end),
-        session_type: request.session_type,
-        fitness_goal: request.fitness_goal,
-        notes: request.notes,
+        ...slotFields(request),
         status: 'approved',
         cancellation_reason: null,
       });

@@ -4,6 +4,7 @@
 import type { BackOfficeData } from '../state/data';
 import { ok, refuse, type Body, type Route, type RouteContext } from '../http/route';
 import { ownTrainer } from './trainerAccess';
+import { pendingMember } from '../state/members';
 import type { Account } from '../state/types';
 import { field, flag, muscleList, walkInErrors } from './walkInRules';
 import { walkInStore, type WalkInRegistration } from '../stores/walkIns';
@@ -51,7 +52,7 @@ function target(ctx: RouteContext, key: string, userId: number): WalkInRegistrat
 }
 
 function newAccount(data: BackOfficeData): Account {
-  return {
+  return pendingMember({
     id: data.nextAccountId(),
     email: '',
     passwordHash: null,
@@ -62,20 +63,8 @@ function newAccount(data: BackOfficeData): Account {
     date_of_birth: '',
     emergency_contact_name: '',
     emergency_contact_phone: '',
-    role: 'member',
-    state: 'pending',
-    registration_end_date: null,
-    profile: null,
-    google_email: null,
-    email_notifications: false,
-    unread_announcements: 0,
-    reactivation_request_sent: false,
     created_at: data.nowText(),
-    approved_at: null,
-    memberships: [],
-    payments: [],
-    visits: [],
-  };
+  });
 }
 
 function applyForm(account: Account, body: Body): void {

@@ -1,6 +1,5 @@
 // Workout plans: the gym's training templates and their copies, the catalogue's exercise detail,
 // members' own and assigned plans, and trainers assigning their own plans to their clients.
-import type { BackOfficeData } from '../state/data';
 import { exerciseCatalogue } from '../stores/exercises';
 import { fail, ok, type Route, type RouteContext } from '../http/route';
 import type { Account } from '../state/types';

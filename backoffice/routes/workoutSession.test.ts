@@ -1,8 +1,7 @@
 import type { DemoAccountKey } from '../seeds/accounts';
-import { addSessionDemoPlans } from '../stores/workout';
 import { call, setupBackOffice, tokensFor } from '../testing';
 import { workoutSessionStore } from '../stores/workoutSessions';
-import { workoutStore } from '../stores/workout';
+import { addSessionDemoPlans, workoutStore } from '../stores/workout';
 
 const server = setupBackOffice();
 

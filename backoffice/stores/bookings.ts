@@ -74,6 +74,28 @@ export function timeText(minutes: number): string {
   return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`;
 }
 
+/** What a request for an appointment asks for: the day, the hours (minutes of the day) and the details. */
+export interface RequestedSlot {
+  date: string;
+  start: number;
+  end: number;
+  session_type: string;
+  fitness_goal: string;
+  notes: string;
+}
+
+/** The requested day, hours and details as a booking stores them. */
+export function slotFields(request: RequestedSlot) {
+  return {
+    booking_date: request.date,
+    booking_time: timeText(request.start),
+    end_time: timeText(request.end),
+    session_type: request.session_type,
+    fitness_goal: request.fitness_goal,
+    notes: request.notes,
+  };
+}
+
 /** The gym's minute of the day at the instant. */
 export function gymMinute(ms: number): number {
   const d = new Date(ms + MANILA_OFFSET_MS);

@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { addMonths, at } from '../lib/time';
 import type { SeedWalkIn } from '../seeds/walkIns';
 import type { BackOfficeData } from '../state/data';
+import { pendingMember } from '../state/members';
 import type { Account, MembershipPlan } from '../state/types';
 import { storeOf } from './store';
 
@@ -67,7 +68,7 @@ export class WalkInStore {
     for (const walkIn of seed) {
       if (data.accountById(walkIn.id)) continue;
       const created = at(-walkIn.daysAgo, '10:30');
-      const account: Account = {
+      const account = pendingMember({
         id: walkIn.id,
         email: walkIn.email,
         passwordHash: null,
@@ -78,20 +79,9 @@ export class WalkInStore {
         date_of_birth: walkIn.date_of_birth,
         emergency_contact_name: walkIn.emergency_contact_name,
         emergency_contact_phone: walkIn.emergency_contact_phone,
-        role: 'member',
-        state: 'pending',
-        registration_end_date: null,
         profile: walkIn.profile ? structuredClone(walkIn.profile) : null,
-        google_email: null,
-        email_notifications: false,
-        unread_announcements: 0,
-        reactivation_request_sent: false,
         created_at: created,
-        approved_at: null,
-        memberships: [],
-        payments: [],
-        visits: [],
-      };
+      });
       data.accounts.push(account);
       const plan = walkIn.plan ? data.plan(walkIn.plan) : undefined;
       const registration = this.add(account, this.issueKey(), plan, 'Alex Reyes', created);

@@ -1,7 +1,7 @@
 // Wire records built from the live state, in the shapes the app reads.
 import type { BackOfficeData } from '../state/data';
 import { daysBetween } from '../lib/time';
-import type { Account, Membership } from '../state/types';
+import type { Account, Membership, Visit } from '../state/types';
 
 export function membershipRecord(data: BackOfficeData, m: Membership) {
   const expired = data.membershipExpired(m);
@@ -35,6 +35,18 @@ export function memberRecord(data: BackOfficeData, account: Account) {
   };
 }
 
+/** A visit as the recent activity lists it. */
+export function visitRecord(visit: Visit) {
+  return {
+    id: visit.id,
+    status: 'valid',
+    datetime: visit.time_in,
+    time_in: visit.time_in,
+    time_out: visit.time_out,
+    automatic_time_out: visit.automatic_time_out,
+  };
+}
+
 /** The `UserProfile` of GET "/profile" and of a sign-in answer's `user`. */
 export function userProfile(data: BackOfficeData, account: Account) {
   return {
@@ -63,17 +75,7 @@ export function userProfile(data: BackOfficeData, account: Account) {
     ...(account.role === 'trainer'
       ? { specialties: account.specialties ?? [], experience: account.experience ?? '' }
       : {}),
-    recent_activity: [...account.visits]
-      .reverse()
-      .slice(0, 10)
-      .map((v) => ({
-        id: v.id,
-        status: 'valid',
-        datetime: v.time_in,
-        time_in: v.time_in,
-        time_out: v.time_out,
-        automatic_time_out: v.automatic_time_out,
-      })),
+    recent_activity: [...account.visits].reverse().slice(0, 10).map(visitRecord),
   };
 }
 

@@ -59,16 +59,9 @@ export function dayRecord(store: BookingsStore, trainer: TrainerRow, date: strin
   };
 }
 
-/** An appointment as the member's lists read it (`BookingRecord`). */
-export function memberBookingRecord(store: BookingsStore, booking: StoredBooking) {
-  const trainer = store.byTrainerId(booking.trainer_id);
+/** The appointment's own fields, as every list of appointments sends them. */
+export function appointmentFields(booking: StoredBooking) {
   return {
-    booking_id: booking.booking_id,
-    trainer_id: booking.trainer_id,
-    trainer_name: trainer?.name ?? '',
-    trainer_email: trainer?.email ?? '',
-    trainer_rating: trainer?.rating ?? 0,
-    profile_photo_url: trainer?.profile_photo_url ?? '',
     booking_date: booking.booking_date,
     booking_time: booking.booking_time,
     end_time: booking.end_time,
@@ -79,5 +72,31 @@ export function memberBookingRecord(store: BookingsStore, booking: StoredBooking
     cancellation_reason: booking.cancellation_reason,
     created_at: booking.created_at,
     updated_at: booking.updated_at,
+  };
+}
+
+/** An appointment as the member's lists read it (`BookingRecord`). */
+export function memberBookingRecord(store: BookingsStore, booking: StoredBooking) {
+  const trainer = store.byTrainerId(booking.trainer_id);
+  return {
+    booking_id: booking.booking_id,
+    trainer_id: booking.trainer_id,
+    trainer_name: trainer?.name ?? '',
+    trainer_email: trainer?.email ?? '',
+    trainer_rating: trainer?.rating ?? 0,
+    profile_photo_url: trainer?.profile_photo_url ?? '',
+    ...appointmentFields(booking),
+  };
+}
+
+/** A row of the member's own list: older demo records keep the photo field and trainer id they came with. */
+export function memberListRow(store: BookingsStore, booking: StoredBooking) {
+  const { profile_photo_url, trainer_id, ...row } = memberBookingRecord(store, booking);
+  const shape = booking.memberRow ?? {};
+  const photo = shape.photo ?? 'profile_photo_url';
+  return {
+    ...(shape.withoutTrainerId ? {} : { trainer_id }),
+    ...row,
+    ...(photo === 'none' ? {} : { [photo]: profile_photo_url }),
   };
 }

@@ -6,7 +6,7 @@ import { progressStore } from '../stores/progress';
 import { weightProgress } from './progress';
 import { addDays, daysBetween, weekdayOf } from '../lib/time';
 import type { Account } from '../state/types';
-import { userProfile } from './account';
+import { userProfile, visitRecord } from './account';
 
 /** Workout days a member aims for: four a week, twelve a month. */
 export const WORKOUT_DAYS_TARGET = { week: 4, month: 12 } as const;
@@ -60,14 +60,7 @@ export function fitnessStats(data: BackOfficeData, account: Account) {
 
 /** Visits (time-in and time-out) and scan attempts that recorded none, newest first. */
 export function recentActivity(data: BackOfficeData, account: Account) {
-  const visits = account.visits.map((v) => ({
-    id: v.id,
-    status: 'valid',
-    datetime: v.time_in,
-    time_in: v.time_in,
-    time_out: v.time_out,
-    automatic_time_out: v.automatic_time_out,
-  }));
+  const visits = account.visits.map(visitRecord);
   const attempts = profileStore(data)
     .attemptsOf(account)
     .map((a) => ({

@@ -14,6 +14,7 @@ import type { BackOfficeData } from '../state/data';
 import { PHOTO_FOLDER, profileStore } from '../stores/profile';
 import { addDays, addMonths, daysBetween, manilaDate } from '../lib/time';
 import type { Account } from '../state/types';
+import { appointmentFields } from './bookings';
 
 /** Statuses that neither the calendar nor the figures count. */
 const CLOSED = new Set(['cancelled', 'rejected', 'declined']);
@@ -42,16 +43,7 @@ export function clientBookingRecord(data: BackOfficeData, booking: StoredBooking
     client_phone: member?.phone ?? '',
     client_photo: photo ? `${PHOTO_FOLDER}${photo}` : '',
     client_initials: initials(name),
-    booking_date: booking.booking_date,
-    booking_time: booking.booking_time,
-    end_time: booking.end_time,
-    session_type: booking.session_type,
-    fitness_goal: booking.fitness_goal,
-    notes: booking.notes,
-    status: booking.status,
-    cancellation_reason: booking.cancellation_reason,
-    created_at: booking.created_at,
-    updated_at: booking.updated_at,
+    ...appointmentFields(booking),
   };
 }
 
