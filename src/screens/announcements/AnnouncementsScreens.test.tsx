@@ -1,7 +1,7 @@
 import { RefreshControl, Share } from 'react-native';
 
 import { act, answersSettled, screen, waitFor, within } from '../../../test/render';
-import { recordShares, renderGymApp, requestsTo, setupGymBackOffice } from '../equipment/gymScreensTestKit';
+import { recordShares, renderGymApp, requestsTo, setupGymBackOffice } from '../../../test/kits/gymScreens';
 
 const server = setupGymBackOffice();
 const listRequests = () => requestsTo(server(), '/announcements');

@@ -1,5 +1,5 @@
 import { screen } from '../../../test/render';
-import { lightOnDark, renderGymApp, setupGymBackOffice, type GymAppOptions } from './gymScreensTestKit';
+import { lightOnDark, renderGymApp, setupGymBackOffice, type GymAppOptions } from '../../../test/kits/gymScreens';
 
 setupGymBackOffice();
 

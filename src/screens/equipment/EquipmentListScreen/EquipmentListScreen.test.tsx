@@ -1,9 +1,9 @@
 import { RefreshControl } from 'react-native';
 
-import { equipmentStore, type EquipmentQuery } from '../../../backoffice/equipmentStore';
-import type { EquipmentRow } from '../../../backoffice/seedEquipment';
-import { act, answersSettled, screen, waitFor, within } from '../../../test/render';
-import { equipmentCard, renderGymApp, setupGymBackOffice } from './gymScreensTestKit';
+import { equipmentStore, type EquipmentQuery } from '../../../../backoffice/equipmentStore';
+import type { EquipmentRow } from '../../../../backoffice/seedEquipment';
+import { act, answersSettled, screen, waitFor, within } from '../../../../test/render';
+import { equipmentCard, renderGymApp, setupGymBackOffice } from '../../../../test/kits/gymScreens';
 
 const server = setupGymBackOffice();
 const store = () => equipmentStore(server().data);

@@ -5,26 +5,28 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Share, StyleSheet, Text } from 'react-native';
 
-import type { BackOffice, DemoAccountKey } from '../../../backoffice';
-import { announcementStore } from '../../../backoffice/announcementStore';
-import { equipmentStore } from '../../../backoffice/equipmentStore';
-import { demoAccounts, setupBackOffice } from '../../../backoffice/testing';
-import { resetDevice, storeSession } from '../../../test/kits/device';
-import { renderWithProviders, screen, within, type RenderWithProvidersResult } from '../../../test/render';
-import { luminance, parseColor, type ThemePreference } from '../../theme';
-import { AnnouncementDetailScreen } from '../announcements/AnnouncementDetailScreen';
-import { AnnouncementsListScreen } from '../announcements/AnnouncementsListScreen';
-import { EquipmentDetailScreen } from './EquipmentDetailScreen';
-import { EquipmentListScreen } from './EquipmentListScreen';
+import type { BackOffice, DemoAccountKey } from '../../backoffice';
+import { announcementStore } from '../../backoffice/announcementStore';
+import { equipmentStore } from '../../backoffice/equipmentStore';
+import { demoAccounts, setupBackOffice } from '../../backoffice/testing';
+import type { MainTabParamList, WorkoutStackParamList } from '../../src/navigation/navigationTypes';
+import { renderRoutes } from '../../src/navigation/routeTable';
+import { AnnouncementDetailScreen } from '../../src/screens/announcements/AnnouncementDetailScreen';
+import { AnnouncementsListScreen } from '../../src/screens/announcements/AnnouncementsListScreen';
+import { EquipmentDetailScreen } from '../../src/screens/equipment/EquipmentDetailScreen';
+import { EquipmentListScreen } from '../../src/screens/equipment/EquipmentListScreen';
+import { luminance, parseColor, useTheme, type ThemePreference } from '../../src/theme';
+import { renderWithProviders, screen, within, type RenderWithProvidersResult } from '../render';
+import { resetDevice, storeSession } from './device';
 
-const Tabs = createBottomTabNavigator();
-const Workout = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+const Workout = createNativeStackNavigator<WorkoutStackParamList>();
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} screen`}</Text>;
 }
 
-export type GymRoute = 'AnnouncementsList' | 'AnnouncementDetail' | 'EquipmentList' | 'EquipmentDetail';
+type GymRoute = 'AnnouncementsList' | 'AnnouncementDetail' | 'EquipmentList' | 'EquipmentDetail';
 
 export interface GymAppOptions {
   /** The routes of the stack in order, the last one shown; "WorkoutMain" is always below them. */
@@ -32,32 +34,25 @@ export interface GymAppOptions {
   appearance?: ThemePreference;
 }
 
+const GYM_ROUTES = [
+  { name: 'WorkoutMain', component: Stub },
+  { name: 'AnnouncementsList', component: AnnouncementsListScreen, options: { headerShown: false } },
+  { name: 'AnnouncementDetail', component: AnnouncementDetailScreen, options: { headerShown: false } },
+  { name: 'EquipmentList', component: EquipmentListScreen, options: { title: 'Gym Equipment' } },
+  {
+    name: 'EquipmentDetail',
+    component: EquipmentDetailScreen,
+    options: ({ route }: { route: { params?: { name?: string } } }) => ({
+      title: route.params?.name || 'Equipment Details',
+    }),
+  },
+] as const;
+
 function WorkoutStack() {
+  const { themeStyle } = useTheme();
   return (
     <Workout.Navigator initialRouteName="WorkoutMain">
-      <Workout.Screen name="WorkoutMain" component={Stub} />
-      <Workout.Screen
-        name="AnnouncementsList"
-        component={AnnouncementsListScreen as never}
-        options={{ headerShown: false }}
-      />
-      <Workout.Screen
-        name="AnnouncementDetail"
-        component={AnnouncementDetailScreen as never}
-        options={{ headerShown: false }}
-      />
-      <Workout.Screen
-        name="EquipmentList"
-        component={EquipmentListScreen as never}
-        options={{ title: 'Gym Equipment' }}
-      />
-      <Workout.Screen
-        name="EquipmentDetail"
-        component={EquipmentDetailScreen as never}
-        options={({ route }) => ({
-          title: String((route.params as { name?: string } | undefined)?.name || 'Equipment Details'),
-        })}
-      />
+      {renderRoutes(Workout, GYM_ROUTES, { themeStyle })}
     </Workout.Navigator>
   );
 }
@@ -129,9 +124,6 @@ export function requestsTo(server: BackOffice, path: string | RegExp): string[] 
 export function recordShares() {
   return jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
 }
-
-/** The toast texts shown now. */
-export const toastShown = (text: string) => screen.findByText(text);
 
 /** The luminance of a grey (or white, or black) that covers what lies under it; null for other colours. */
 const greyLightness = (colour: unknown) => {

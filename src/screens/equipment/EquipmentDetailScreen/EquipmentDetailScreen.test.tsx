@@ -1,10 +1,10 @@
 import { Linking, RefreshControl } from 'react-native';
 
-import { equipmentStore } from '../../../backoffice/equipmentStore';
-import { storeSession } from '../../../test/kits/device';
-import { currentWebView, findWebView } from '../../../test/mocks/webview';
-import { act, screen, waitFor, within } from '../../../test/render';
-import { equipmentCard, renderGymApp, requestsTo, setupGymBackOffice } from './gymScreensTestKit';
+import { equipmentStore } from '../../../../backoffice/equipmentStore';
+import { storeSession } from '../../../../test/kits/device';
+import { currentWebView, findWebView } from '../../../../test/mocks/webview';
+import { act, screen, waitFor, within } from '../../../../test/render';
+import { equipmentCard, renderGymApp, requestsTo, setupGymBackOffice } from '../../../../test/kits/gymScreens';
 
 const server = setupGymBackOffice();
 const store = () => equipmentStore(server().data);
