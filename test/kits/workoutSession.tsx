@@ -1,24 +1,31 @@
 // Shared by the session and plan editor tests: one back office per file whose workout plans, sessions and
 // the member's progress are put back before each test, the Workout tab's stack with the real session,
 // create and edit screens above a stub opener, and readers for dialogs and the back office's records.
+import type { InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import type { BackOffice, DemoAccountKey } from '../../../backoffice';
-import { progressStore } from '../../../backoffice/progressStore';
-import { demoAccounts } from '../../../backoffice/seed';
-import { progressSeed } from '../../../backoffice/seedProgress';
-import { addSessionDemoPlans } from '../../../backoffice/seedWorkoutSession';
-import { setupBackOffice } from '../../../backoffice/testing';
-import { workoutSessionStore } from '../../../backoffice/workoutSessionStore';
-import { workoutStore } from '../../../backoffice/workoutStore';
-import { resetDevice, storeSession } from '../../../test/kits/device';
-import { act, renderWithProviders, screen, within, type RenderWithProvidersResult } from '../../../test/render';
-import { CreatePlanScreen } from '../planEditor/CreatePlanScreen';
-import { EditPlanScreen } from '../planEditor/EditPlanScreen';
-import { WorkoutSessionScreen } from '.';
+import type { BackOffice, DemoAccountKey } from '../../backoffice';
+import { progressStore } from '../../backoffice/progressStore';
+import { demoAccounts } from '../../backoffice/seed';
+import { progressSeed } from '../../backoffice/seedProgress';
+import { addSessionDemoPlans } from '../../backoffice/seedWorkoutSession';
+import { setupBackOffice } from '../../backoffice/testing';
+import { workoutSessionStore } from '../../backoffice/workoutSessionStore';
+import { planRowRecord } from '../../backoffice/views/workout';
+import { workoutStore } from '../../backoffice/workoutStore';
+import { resetDevice, storeSession } from './device';
+import { act, renderWithProviders, screen, within, type RenderWithProvidersResult } from '../render';
+import type { WorkoutStackParamList } from '../../src/navigation/navigationTypes';
+import { CreatePlanScreen } from '../../src/screens/planEditor/CreatePlanScreen';
+import { EditPlanScreen } from '../../src/screens/planEditor/EditPlanScreen';
+import { WorkoutSessionScreen } from '../../src/screens/workoutSession';
 
-const Stack = createNativeStackNavigator();
+type EditorParamList = Pick<WorkoutStackParamList, 'WorkoutSession' | 'CreatePlan' | 'EditPlan'> & {
+  Opener: undefined;
+};
+
+const Stack = createNativeStackNavigator<EditorParamList>();
 
 function Opener({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} screen`}</Text>;
@@ -28,11 +35,11 @@ function EditorStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Opener" component={Opener} />
-      <Stack.Screen name="WorkoutSession" component={WorkoutSessionScreen as never} />
-      <Stack.Screen name="CreatePlan" component={CreatePlanScreen as never} />
+      <Stack.Screen name="WorkoutSession" component={WorkoutSessionScreen} />
+      <Stack.Screen name="CreatePlan" component={CreatePlanScreen} />
       <Stack.Screen
         name="EditPlan"
-        component={EditPlanScreen as never}
+        component={EditPlanScreen}
         options={{ headerShown: true, title: 'Edit Workout Plan' }}
       />
     </Stack.Navigator>
@@ -63,12 +70,12 @@ export type EditorRender = RenderWithProvidersResult & {
 };
 
 /** The opener with the given route above it. */
-export async function renderEditor(name: string, params?: object): Promise<EditorRender> {
-  const initialState = { index: 1, routes: [{ name: 'Opener' }, { name, params }] };
+export async function renderEditor(name: keyof EditorParamList, params?: object): Promise<EditorRender> {
+  const initialState: InitialState = { index: 1, routes: [{ name: 'Opener' }, { name, params }] };
   const rendered = await renderWithProviders(<EditorStack />, {
     navigation: true,
     auth: true,
-    initialState: initialState as never,
+    initialState,
   });
   const current = () => rendered.navigationRef.getCurrentRoute()?.name;
   const goBack = () => act(() => rendered.navigationRef.goBack());
@@ -107,8 +114,7 @@ export function planNamed(server: BackOffice, name: string) {
 
 /** The plan's rows as the plan detail hands them to the session (catalogue fields included). */
 export function planRows(server: BackOffice, name: string) {
-  const store = workoutStore(server.data);
-  return planNamed(server, name).rows.map((row) => store.rowJson(row, { custom: true }));
+  return planNamed(server, name).rows.map((row) => planRowRecord(server.data, row, { custom: true }));
 }
 
 /** The demo member's logged workouts that came from a session. */

@@ -11,7 +11,7 @@ import {
   requestsTo,
   sessionLogs,
   setupEditorBackOffice,
-} from './sessionTestKit';
+} from '../../../test/kits/workoutSession';
 
 const server = setupEditorBackOffice();
 const PLAN = 'Chest and Back Day';

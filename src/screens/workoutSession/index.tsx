@@ -7,10 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../config';
-import type { WorkoutStackScreenProps } from '../../navigation/navigationTypes';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 import { ThemedScrollView, useTheme } from '../../theme';
 import { ExerciseDetailModal, useExerciseSheet } from '../workout/ExerciseDetailModal';
-import { formatTime, isLastPosition, totals } from './sessionRules';
+import { clockText, isLastPosition, totals } from './sessionRules';
 import { ExerciseList, SetsProgress } from './SessionLists';
 import { SetCard } from './SetCard';
 import { usePressLatch } from './usePressLatch';
@@ -18,7 +18,7 @@ import { useWorkoutSession } from './useWorkoutSession';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
-export function WorkoutSessionScreen({ route }: WorkoutStackScreenProps<'WorkoutSession'>) {
+export function WorkoutSessionScreen({ route }: ScreenProps<'WorkoutSession'>) {
   const session = useWorkoutSession(route.params);
   const sheet = useExerciseSheet();
   const insets = useSafeAreaInsets();
@@ -48,8 +48,8 @@ export function WorkoutSessionScreen({ route }: WorkoutStackScreenProps<'Workout
           <Text accessibilityRole="header" numberOfLines={1} style={themeStyle(styles.title, 'text')}>
             {session.planName}
           </Text>
-          <Text aria-label={`Elapsed time ${formatTime(session.elapsed)}`} style={themeStyle(styles.clock, 'text')}>
-            {formatTime(session.elapsed)}
+          <Text aria-label={`Elapsed time ${clockText(session.elapsed)}`} style={themeStyle(styles.clock, 'text')}>
+            {clockText(session.elapsed)}
           </Text>
         </View>
         <TouchableOpacity
@@ -137,8 +137,6 @@ export function WorkoutSessionScreen({ route }: WorkoutStackScreenProps<'Workout
     </View>
   );
 }
-
-export default WorkoutSessionScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },

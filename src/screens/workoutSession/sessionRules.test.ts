@@ -6,7 +6,7 @@ import {
   completionMessage,
   exerciseLogs,
   exerciseMinutes,
-  formatTime,
+  clockText,
   isLastPosition,
   nextPosition,
   previousPosition,
@@ -53,7 +53,7 @@ test.each([
   [3600 * 100, '100:00:00'],
   [3600 * 1234 + 5, '1234:00:05'],
 ])('the clock at %i s reads %s', (seconds, text) => {
-  expect(formatTime(seconds)).toBe(text);
+  expect(clockText(seconds)).toBe(text);
 });
 
 describe('repetitions', () => {

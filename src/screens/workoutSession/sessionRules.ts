@@ -7,10 +7,10 @@ import { plainDecimal } from '../progress/numberFields';
 import type { SessionCompletion } from '../../services/workoutSessionService';
 import { recordsOf, rowReps, rowSets } from '../workout/exerciseRecords';
 
-export const DEFAULT_SET_COUNT = 3;
-export const DEFAULT_TARGET_REPS = 12;
-export const MIN_REPS = 1;
-export const MAX_REPS = 100;
+const DEFAULT_SET_COUNT = 3;
+const DEFAULT_TARGET_REPS = 12;
+const MIN_REPS = 1;
+const MAX_REPS = 100;
 /** Typed repetitions keep at most this many digits. */
 export const REPS_DIGITS = 3;
 
@@ -74,8 +74,8 @@ export function buildSessionExercises(rows: Dict[]): SessionExercise[] {
   });
 }
 
-/** HH:MM:SS, each part at least two digits; hours may grow past two. */
-export function formatTime(seconds: number): string {
+/** The session clock: HH:MM:SS, each part at least two digits; hours may grow past two. */
+export function clockText(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${pad(Math.floor(whole / 3600))}:${pad(Math.floor((whole % 3600) / 60))}:${pad(whole % 60)}`;
@@ -101,13 +101,13 @@ export function repsAllowed(reps: number): boolean {
 }
 
 /** The decimal number at the start of a weight text; 0 when there is none. */
-export function setWeight(set: SessionSet): number {
+function setWeight(set: SessionSet): number {
   const weight = Number.parseFloat(set.weight);
   return Number.isFinite(weight) ? weight : 0;
 }
 
 /** Whole numbers, halves going up. */
-export function roundHalfUp(value: number): number {
+function roundHalfUp(value: number): number {
   return Math.floor(value + 0.5);
 }
 
@@ -187,7 +187,7 @@ export function completionBody(exercises: SessionExercise[], elapsed: number): S
         completed: set.completed,
       })),
     })),
-    notes: `Completed workout in ${formatTime(elapsed)}`,
+    notes: `Completed workout in ${clockText(elapsed)}`,
   };
 }
 
@@ -254,7 +254,7 @@ export function finishQuestion(done: number, total: number): string {
 
 /** The success dialog's text; the exercises whose logs failed are named in place of the saved line. */
 export function completionMessage(done: number, elapsed: number, notLogged: string[]): string {
-  const first = `Great job! You completed ${done} sets in ${formatTime(elapsed)}.`;
+  const first = `Great job! You completed ${done} sets in ${clockText(elapsed)}.`;
   if (notLogged.length === 0) return `${first}\n\nYour progress has been saved!`;
   return `${first}\n\nYour workout was saved, but these exercises were not added to your progress: ${notLogged.join(', ')}.`;
 }

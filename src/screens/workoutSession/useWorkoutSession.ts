@@ -1,29 +1,23 @@
 // The guided session's logic: the sets built once, the clock (a 1 s interval owned by the screen), the
 // session started on the back office, progress after each set (not awaited), and finishing on what
 // stood at the Finish press: the complete request, then one log per exercise, all at once.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureForLog } from '../../api/failure';
+import { failureMessage, logFailure } from '../../api/failure';
 import type { Dict } from '../../api/wire';
 import { useMountedRef } from '../../components/hooks';
+import { ENDPOINTS, ID_PATHS } from '../../config/endpoints';
 import { useDialog, useExitConfirmation, useToast } from '../../feedback';
+import { useScreenNavigation } from '../../navigation/screenHooks';
 import { logWorkout } from '../../services/progressService';
-import {
-  completeWorkoutSession,
-  presentId,
-  sendSessionProgress,
-  SESSION_PATHS,
-  startWorkoutSession,
-  type RecordId,
-} from '../../services/workoutSessionService';
-import { failureText } from '../workout/workoutAnswers';
+import { presentId, type RecordId } from '../../services/workoutSessionRecords';
+import { completeWorkoutSession, sendSessionProgress, startWorkoutSession } from '../../services/workoutSessionService';
+import { presentCompletion, type FinishSnapshot } from './sessionCompletion';
 import {
   buildSessionExercises,
   completedExerciseIds,
   completeSet,
   completionBody,
-  completionMessage,
   exerciseLogs,
   finishQuestion,
   nextPosition,
@@ -38,57 +32,15 @@ import {
   type SessionExercise,
 } from './sessionRules';
 
-export const CLOCK_TICK_MS = 1000;
-export const NO_PLAN = 'No plan or template selected. Please go back and try again.';
-export const START_FAILED = 'Failed to start workout session';
-export const NOT_READY = 'The workout session is not ready. Please try again before finishing.';
-export const SAVE_FAILED = 'Failed to save workout';
-export const REPS_WARNING = 'Reps must be between 1 and 100.';
-
-interface FinishSnapshot {
-  exercises: SessionExercise[];
-  sessionId: RecordId | null;
-  elapsed: number;
-}
-
-interface CompletionTools {
-  showDialog: ReturnType<typeof useDialog>['showDialog'];
-  goBack: () => void;
-  sendLogs: (logs: ExerciseLog[]) => Promise<ExerciseLog[]>;
-  setBusy: (on: boolean) => void;
-  mounted: { current: boolean };
-}
-
-/** The success dialog; while logs failed it names their exercises and offers to send only those again. */
-function presentCompletion(tools: CompletionTools, snapshot: FinishSnapshot, failed: ExerciseLog[]): void {
-  if (!tools.mounted.current) return;
-  const retry = async () => {
-    tools.setBusy(true);
-    const still = await tools.sendLogs(failed);
-    tools.setBusy(false);
-    presentCompletion(tools, snapshot, still);
-  };
-  tools.showDialog({
-    type: 'success',
-    title: 'Workout Complete!',
-    message: completionMessage(
-      totals(snapshot.exercises).done,
-      snapshot.elapsed,
-      failed.map((entry) => entry.name),
-    ),
-    dismissible: false,
-    actions:
-      failed.length === 0
-        ? [{ text: 'OK', variant: 'primary', onPress: tools.goBack }]
-        : [
-            { text: 'OK', variant: 'secondary', onPress: tools.goBack },
-            { text: 'Retry', variant: 'primary', onPress: () => void retry() },
-          ],
-  });
-}
+const CLOCK_TICK_MS = 1000;
+const NO_PLAN = 'No plan or template selected. Please go back and try again.';
+const START_FAILED = 'Failed to start workout session';
+const NOT_READY = 'The workout session is not ready. Please try again before finishing.';
+const SAVE_FAILED = 'Failed to save workout';
+const REPS_WARNING = 'Reps must be between 1 and 100.';
 
 export function useWorkoutSession(params: Dict | undefined) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useScreenNavigation<'WorkoutSession'>();
   const { showError, showWarning } = useToast();
   const { showDialog } = useDialog();
   const mounted = useMountedRef();
@@ -137,8 +89,8 @@ export function useWorkoutSession(params: Dict | undefined) {
       const sessionId = await startWorkoutSession({ planId: setup.planId, templateId: setup.templateId });
       if (mounted.current && sessionIdRef.current === null) sessionIdRef.current = sessionId;
     } catch (failure) {
-      console.error('❌ Workout session start failed:', SESSION_PATHS.start, failureForLog(failure));
-      if (mounted.current) showError(failureText(failure, { refusal: START_FAILED, failure: START_FAILED }));
+      logFailure('❌ Workout session start failed:', ENDPOINTS.START_WORKOUT_SESSION, failure, { level: 'error' });
+      if (mounted.current) showError(failureMessage(failure, START_FAILED));
     }
   }, [hasIds, mounted, navigation, setup, showError]);
 
@@ -185,7 +137,7 @@ export function useWorkoutSession(params: Dict | undefined) {
       current_set_index: at.set,
     };
     sendSessionProgress(sessionId, progress).catch((failure: unknown) =>
-      console.warn('⚠️ Workout progress failed:', SESSION_PATHS.progress, failureForLog(failure)),
+      logFailure('⚠️ Workout progress failed:', ID_PATHS.WORKOUT_SESSION_PROGRESS, failure),
     );
   }, [commit, showWarning]);
 
@@ -205,7 +157,7 @@ export function useWorkoutSession(params: Dict | undefined) {
     return logs.filter((entry, index) => {
       const outcome = outcomes[index];
       if (outcome?.status !== 'rejected') return false;
-      console.warn('⚠️ Workout log failed:', SESSION_PATHS.log, failureForLog(outcome.reason));
+      logFailure('⚠️ Workout log failed:', ENDPOINTS.PROGRESS_LOG_WORKOUT, outcome.reason);
       return true;
     });
   }, []);
@@ -235,7 +187,7 @@ export function useWorkoutSession(params: Dict | undefined) {
       try {
         await completeWorkoutSession(snapshot.sessionId, completionBody(snapshot.exercises, snapshot.elapsed));
       } catch (failure) {
-        console.error('❌ Workout completion failed:', SESSION_PATHS.complete, failureForLog(failure));
+        logFailure('❌ Workout completion failed:', ID_PATHS.WORKOUT_SESSION_COMPLETE, failure, { level: 'error' });
         showError(SAVE_FAILED);
         setBusyBoth(false);
         return;
@@ -287,5 +239,3 @@ export function useWorkoutSession(params: Dict | undefined) {
     close,
   };
 }
-
-export type WorkoutSessionState = ReturnType<typeof useWorkoutSession>;
