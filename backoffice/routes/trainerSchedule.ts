@@ -5,6 +5,7 @@ import type { BackOfficeData } from '../state/data';
 import { bookingsStore, minuteOf, timeText, type TrainerRow } from '../stores/bookings';
 import { ok, refuse, type Route } from '../http/route';
 import type { ShiftType } from '../seeds/trainers';
+import { queryDate, queryMonth } from './calendarQuery';
 import { ownTrainer } from './trainerAccess';
 import { scheduleCalendar, trainerDaySlots } from '../views/trainerWorkspace';
 import { isValidDate, manilaDate } from '../lib/time';
@@ -57,9 +58,7 @@ export const trainerScheduleRoutes: Route[] = [
     access: 'user',
     handle(ctx) {
       const trainer = ownTrainer(ctx);
-      const date = ctx.query.get('date') ?? '';
-      if (!isValidDate(date))
-        throw refuse(422, 'Please give the date as YYYY-MM-DD.', { errors: { date: ['Must be YYYY-MM-DD'] } });
+      const date = queryDate(ctx.query);
       const store = bookingsStore(ctx.data);
       const memberId = queryId(ctx.query.get('member_id'));
       const member = memberId === undefined ? undefined : ctx.data.accountById(memberId);
@@ -78,10 +77,7 @@ export const trainerScheduleRoutes: Route[] = [
     access: 'user',
     handle(ctx) {
       const trainer = ownTrainer(ctx);
-      const month = ctx.query.get('month') ?? manilaDate(ctx.data.now()).slice(0, 7);
-      if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) {
-        throw refuse(422, 'Please give the month as YYYY-MM.', { errors: { month: ['Must be YYYY-MM'] } });
-      }
+      const month = queryMonth(ctx.query, manilaDate(ctx.data.now()).slice(0, 7));
       return ok(
         { month, calendar: scheduleCalendar(ctx.data, bookingsStore(ctx.data), trainer, month) },
         'Schedule loaded',

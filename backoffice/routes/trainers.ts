@@ -3,7 +3,7 @@
 import { bookingsStore, type TrainerRow } from '../stores/bookings';
 import { dayRecord, trainerListRow, trainerProfile } from '../views/bookings';
 import { ok, refuse, type RouteContext, type Route } from '../http/route';
-import { isValidDate } from '../lib/time';
+import { queryDate, queryMonth } from './calendarQuery';
 
 function trainerByRecordId(ctx: RouteContext): TrainerRow {
   const trainer = bookingsStore(ctx.data).byTrainerId(ctx.params.trainerId);
@@ -59,10 +59,7 @@ export const trainerRoutes: Route[] = [
     access: 'user',
     handle(ctx) {
       const trainer = trainerByRecordId(ctx);
-      const month = ctx.query.get('month') ?? '';
-      if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) {
-        throw refuse(422, 'Please give the month as YYYY-MM.', { errors: { month: ['Must be YYYY-MM'] } });
-      }
+      const month = queryMonth(ctx.query);
       return ok({ month, ...bookingsStore(ctx.data).month(trainer, month) }, 'Availability loaded');
     },
   },
@@ -72,9 +69,7 @@ export const trainerRoutes: Route[] = [
     access: 'user',
     handle(ctx) {
       const trainer = trainerByRecordId(ctx);
-      const date = ctx.query.get('date') ?? '';
-      if (!isValidDate(date))
-        throw refuse(422, 'Please give the date as YYYY-MM-DD.', { errors: { date: ['Must be YYYY-MM-DD'] } });
+      const date = queryDate(ctx.query);
       return ok(dayRecord(bookingsStore(ctx.data), trainer, date), 'Time slots loaded');
     },
   },
