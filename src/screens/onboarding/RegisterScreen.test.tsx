@@ -2,7 +2,7 @@ import { AccessibilityInfo, TextInput } from 'react-native';
 
 import { screen, within } from '../../../test/render';
 import { setupRegisterScreen } from '../../../test/kits/register';
-import { TERMS_LABEL } from './RegisterScreen/parts';
+import { TERMS_LABEL } from './RegisterScreen/formFields';
 import { MESSAGES } from './registerValidation';
 
 const { open, input, registerRequests, expectErrorUnder, fillValidForm, submit } = setupRegisterScreen();

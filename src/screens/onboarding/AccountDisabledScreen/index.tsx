@@ -13,7 +13,7 @@ import type { AccountStatus } from '../../../session/types';
 import { LIGHT_THEME_COLORS, ThemedScrollView, useTheme } from '../../../theme';
 import { RegistrationRenewalPayment } from '../RegistrationRenewalPayment';
 import { DISABLED_TEXTS, formatEndDate, formatFee } from './accountStatus';
-import { AccentIcon, disabledStyles, IconDisc, StepsCard, useDisabledColors } from './parts';
+import { AccentIcon, disabledStyles, IconDisc, StepsCard, useDisabledColors } from './disabledLook';
 import { useReactivationRequest } from './useReactivationRequest';
 
 export { DISABLED_TEXTS, formatEndDate, formatFee };

@@ -10,7 +10,7 @@ import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
 import type { PublicStackScreenProps } from '../../../navigation/navigationTypes';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { getMaxDate, getMinDate } from '../registerValidation';
-import { BirthDateField, SexChoice, TermsRow } from './parts';
+import { BirthDateField, SexChoice, TermsRow } from './formFields';
 import { useRegisterForm } from './useRegisterForm';
 
 type Props = PublicStackScreenProps<'Register'>;

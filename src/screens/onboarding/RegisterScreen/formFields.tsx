@@ -10,7 +10,7 @@ import { formatDateForDisplay, type Sex } from '../registerValidation';
 
 const SEXES: Sex[] = ['Male', 'Female'];
 export const TERMS_LABEL = 'I have read and agree to the Terms of Service and Privacy Policy.';
-export const DATE_PLACEHOLDER = 'Select your date of birth';
+const DATE_PLACEHOLDER = 'Select your date of birth';
 
 export function SexChoice({ value, onChange }: { value: Sex; onChange: (sex: Sex) => void }) {
   const { themeStyle } = useTheme();
