@@ -102,6 +102,13 @@ export async function renderGymApp({ stack, appearance }: GymAppOptions): Promis
   return app;
 }
 
+/** The list with one item's detail above it. */
+export const openEquipmentItem = (equipmentId: unknown, name = 'Item') =>
+  renderGymApp({ stack: [{ name: 'EquipmentList' }, { name: 'EquipmentDetail', params: { equipmentId, name } }] });
+
+/** Waits for the item's page to be shown. */
+export const itemShown = () => screen.findByText('For equipment issues, please contact gym staff');
+
 type HostNode = ReturnType<typeof screen.getByText>;
 
 /** The one equipment card that shows this name (and, when given, this status pill). */

@@ -1,28 +1,28 @@
-import { Linking, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { equipmentStore } from '../../../../backoffice/equipmentStore';
 import { storeSession } from '../../../../test/kits/device';
-import { currentWebView, findWebView } from '../../../../test/mocks/webview';
-import { act, screen, waitFor, within } from '../../../../test/render';
-import { equipmentCard, renderGymApp, requestsTo, setupGymBackOffice } from '../../../../test/kits/gymScreens';
+import { act, screen } from '../../../../test/render';
+import {
+  equipmentCard,
+  itemShown,
+  openEquipmentItem,
+  requestsTo,
+  setupGymBackOffice,
+} from '../../../../test/kits/gymScreens';
 
 const server = setupGymBackOffice();
 const store = () => equipmentStore(server().data);
 const row = (id: number) => store().find(String(id))!;
-const openItem = (equipmentId: unknown, name = 'Item') =>
-  renderGymApp({ stack: [{ name: 'EquipmentList' }, { name: 'EquipmentDetail', params: { equipmentId, name } }] });
-const shown = () => screen.findByText('For equipment issues, please contact gym staff');
 // Named by what it shows, "Watch Tutorial" over "Watch in app".
 const watchButton = () => screen.getByRole('button', { name: /Watch Tutorial/ });
 const tile = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `));
 const asTrainer = (changes: Record<string, unknown> = {}) => storeSession(server(), 'trainer', changes);
-/** The system's opener, recorded afresh (the platform's jest set-up already made it a mock). */
-const opener = () => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 
 test("a member sees the item's details and no quick actions", async () => {
   Object.assign(row(1), { last_maintenance_date: '2025-03-05', next_maintenance_date: '2025-04-01' });
-  await openItem(1);
-  await shown();
+  await openEquipmentItem(1);
+  await itemShown();
   expect(screen.getByRole('header', { name: 'Treadmill 001' })).toBeOnTheScreen();
   expect(screen.getAllByText('Operational').length).toBeGreaterThan(0);
   expect(tile('Condition')).toHaveProp('aria-label', 'Condition: Good');
@@ -38,15 +38,15 @@ test("a member sees the item's details and no quick actions", async () => {
 
 test('a service date holding a time shows "N/A"; an empty next one "TBD"; no photo shows the category icon', async () => {
   Object.assign(row(11), { image_url: '' });
-  await openItem(11);
-  await shown();
+  await openEquipmentItem(11);
+  await itemShown();
   expect(tile('Last Service')).toHaveProp('aria-label', 'Last Service: N/A');
   expect(tile('Next Service')).toHaveProp('aria-label', 'Next Service: TBD');
   expect(screen.getByText('No Image')).toBeOnTheScreen();
 });
 
 test('an unknown item: the toast and the not-found view, whose "Go Back" returns', async () => {
-  const { user } = await openItem(9999);
+  const { user } = await openEquipmentItem(9999);
   expect(await screen.findByText('Equipment Not Found')).toBeOnTheScreen();
   expect(screen.getByText('Failed to load equipment details')).toBeOnTheScreen();
   expect(screen.getByText("The equipment you're looking for doesn't exist.")).toBeOnTheScreen();
@@ -67,34 +67,34 @@ test.each([
   ['a 403', { status: 403, body: { success: false, message: 'Members only' } }, 'Members only'],
 ] as const)('%s is no "not found": the failure and "Try Again", which loads the item', async (_name, fault, text) => {
   server().faults.inject('/equipment/1', fault);
-  const { user } = await openItem(1);
+  const { user } = await openEquipmentItem(1);
   expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
   expect(screen.queryByText('Equipment Not Found')).toBeNull();
   expect(screen.getByRole('button', { name: 'Go Back' })).toBeOnTheScreen();
   await user.press(screen.getByRole('button', { name: 'Try Again' }));
-  expect(await shown()).toBeOnTheScreen();
+  expect(await itemShown()).toBeOnTheScreen();
   expect(screen.getByRole('header', { name: 'Treadmill 001' })).toBeOnTheScreen();
 });
 
 test('the loading view is a named progress bar', async () => {
   const gate = server().faults.hold('/equipment/1');
-  await openItem(1);
+  await openEquipmentItem(1);
   await gate.arrived;
   expect(screen.getByRole('progressbar', { name: 'Loading equipment' })).toBeOnTheScreen();
   gate.release();
-  expect(await shown()).toBeOnTheScreen();
+  expect(await itemShown()).toBeOnTheScreen();
 });
 
 test('a good answer without the item is "not found"', async () => {
   server().faults.inject('/equipment/1', { status: 200, body: { success: true, data: null } });
-  await openItem(1);
+  await openEquipmentItem(1);
   expect(await screen.findByText('Equipment Not Found')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
 });
 
 test('a pull keeps the page while it reloads, and after a failure', async () => {
-  await openItem(1);
-  await shown();
+  await openEquipmentItem(1);
+  await itemShown();
   server().faults.inject('/equipment/1', { status: 503 });
   // The list below it has one too; the page's is the last.
   act(() => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh());
@@ -109,8 +109,8 @@ test.each([
   ['coach', { role: 'coach' }, false],
 ])('quick actions for %s: %p', async (_name, changes, staff) => {
   await asTrainer(changes);
-  await openItem(1);
-  await shown();
+  await openEquipmentItem(1);
+  await itemShown();
   expect(screen.queryByText('Quick Actions') !== null).toBe(staff);
 });
 
@@ -118,16 +118,16 @@ describe('the staff', () => {
   beforeEach(() => asTrainer());
 
   test('"operational" in lower case: the pill reads "Operational", no button is current, all are enabled', async () => {
-    await openItem(5);
-    await shown();
+    await openEquipmentItem(5);
+    await itemShown();
     for (const label of ['Operational', 'Under Repair', 'Out of Order']) {
       expect(screen.getByRole('radio', { name: label })).not.toBeDisabled();
     }
   });
 
   test('"Out of Order" asks about "Out of Service", sends it alone, and the pill follows without a reload', async () => {
-    const { user } = await openItem(1);
-    await shown();
+    const { user } = await openEquipmentItem(1);
+    await itemShown();
     expect(screen.getByRole('radio', { name: 'Operational' })).toBeDisabled();
     await user.press(screen.getByRole('radio', { name: 'Out of Order' }));
     expect(await screen.findByText('Change status to "Out of Service"?')).toBeOnTheScreen();
@@ -143,8 +143,8 @@ describe('the staff', () => {
   });
 
   test('"Cancel" leaves everything as it was', async () => {
-    const { user } = await openItem(1);
-    await shown();
+    const { user } = await openEquipmentItem(1);
+    await itemShown();
     await user.press(screen.getByRole('radio', { name: 'Under Repair' }));
     await user.press(await screen.findByRole('button', { name: 'Cancel' }));
     expect(requestsTo(server(), /^\/equipment\//)).toEqual(['GET /equipment/1']);
@@ -168,8 +168,8 @@ describe('the staff', () => {
       'Failed to update status',
     ],
   ])('a status change: %s, and the status stays', async (_name, fault, toast) => {
-    const { user } = await openItem(1);
-    await shown();
+    const { user } = await openEquipmentItem(1);
+    await itemShown();
     server().faults.inject('/equipment/1', { ...fault, method: 'PUT' });
     await user.press(screen.getByRole('radio', { name: 'Under Repair' }));
     await user.press(await screen.findByRole('button', { name: 'Update' }));
@@ -179,8 +179,8 @@ describe('the staff', () => {
 
   test('a deletion behind the loading view returns to the list, which no longer shows the item', async () => {
     store().rows = store().rows.slice(0, 3);
-    const { user } = await openItem(2, 'Rowing Machine 001');
-    await shown();
+    const { user } = await openEquipmentItem(2, 'Rowing Machine 001');
+    await itemShown();
     await user.press(screen.getByRole('button', { name: 'Delete Equipment' }));
     expect(
       await screen.findByText('Are you sure you want to delete "Rowing Machine 001"? This action cannot be undone.'),
@@ -194,8 +194,8 @@ describe('the staff', () => {
   });
 
   test('a refused deletion shows its message and leaves the page', async () => {
-    const { user } = await openItem(2);
-    await shown();
+    const { user } = await openEquipmentItem(2);
+    await itemShown();
     server().faults.inject('/equipment/2', {
       method: 'DELETE',
       status: 200,
@@ -204,106 +204,7 @@ describe('the staff', () => {
     await user.press(screen.getByRole('button', { name: 'Delete Equipment' }));
     await user.press(await screen.findByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('In use today')).toBeOnTheScreen();
-    expect(await shown()).toBeOnTheScreen();
+    expect(await itemShown()).toBeOnTheScreen();
     expect(row(2)).toBeDefined();
-  });
-});
-
-describe('the tutorial video', () => {
-  test('plays in the sheet from a page on the server root; other addresses go outside, only web ones', async () => {
-    const open = opener();
-    const { user } = await openItem(1);
-    await shown();
-    await user.press(watchButton());
-    expect(await screen.findByText('Loading video...')).toBeOnTheScreen();
-    const view = currentWebView();
-    expect(view.source).toEqual({
-      html: expect.stringContaining('https://www.youtube-nocookie.com/embed/Tr3adM1ll01?playsinline=1&amp;fs=1'),
-      baseUrl: `${server().origin}/`,
-    });
-    expect(view.source!.html).toContain(`origin=${encodeURIComponent(server().origin)}"`);
-    expect(view.props).toMatchObject({
-      javaScriptEnabled: true,
-      mixedContentMode: 'never',
-      mediaPlaybackRequiresUserAction: false,
-    });
-
-    expect(view.request(`${server().origin}/`)).toBe(true);
-    expect(view.request('https://www.youtube-nocookie.com/embed/Tr3adM1ll01', { isTopFrame: false })).toBe(true);
-    expect(view.request('https://www.youtube.com/watch?v=Tr3adM1ll01')).toBe(false);
-    expect(view.request('intent://watch#Intent;end')).toBe(false);
-    expect(view.request('https://ads.example.com/frame', { isTopFrame: false })).toBe(false);
-    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-    expect(open).toHaveBeenCalledWith('https://www.youtube.com/watch?v=Tr3adM1ll01');
-
-    view.loadEnd();
-    expect(screen.queryByText('Loading video...')).toBeNull();
-    await user.press(screen.getByRole('button', { name: 'Open in YouTube App' }));
-    expect(open).toHaveBeenLastCalledWith('https://www.youtube.com/watch?v=Tr3adM1ll01&t=15s');
-  });
-
-  test.each([
-    ['a load error', () => currentWebView().fail({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' })],
-    ['an HTTP error', () => currentWebView().httpError(403)],
-    [
-      'a player error message',
-      () => act(() => currentWebView().props.onMessage({ nativeEvent: { data: '{"error":150}' } })),
-    ],
-  ])('%s switches to "Video cannot be embedded"; the next opening tries again', async (_name, fail) => {
-    const { user } = await openItem(1);
-    await shown();
-    await user.press(watchButton());
-    await screen.findByText('Loading video...');
-    act(() => currentWebView().props.onMessage({ nativeEvent: { data: 'not json' } }));
-    act(() => currentWebView().httpError(304));
-    expect(findWebView()).not.toBeNull();
-    fail();
-    expect(await screen.findByText('Video cannot be embedded')).toBeOnTheScreen();
-    expect(findWebView()).toBeNull();
-    await user.press(screen.getByRole('button', { name: 'Close video' }));
-    await user.press(watchButton());
-    expect(await screen.findByText('Loading video...')).toBeOnTheScreen();
-    expect(findWebView()).not.toBeNull();
-  });
-
-  test.each([
-    ['another site', 7, 'https://vimeo.com/76979871'],
-    [
-      'a watch link whose first parameter is not the video',
-      6,
-      'https://www.youtube.com/watch?feature=share&v=NotFirstPrm',
-    ],
-    ['a host written with capitals', 5, 'https://www.YouTube.com/watch?v=CapitalHost'],
-    ['an id carrying markup', 12, 'https://youtu.be/x"><script>alert(1)</script>'],
-  ])('%s: "Unable to load video", and "Open in YouTube" opens the link itself', async (_name, id, link) => {
-    const open = opener();
-    const { user } = await openItem(id);
-    await shown();
-    await user.press(watchButton());
-    const sheet = within(await screen.findByLabelText('Tutorial Video'));
-    expect(sheet.getByText('Unable to load video')).toBeOnTheScreen();
-    expect(findWebView()).toBeNull();
-    await user.press(sheet.getByRole('button', { name: 'Open in YouTube' }));
-    expect(open).toHaveBeenCalledWith(link);
-  });
-
-  test("a link that is no web address is not opened: the opener's failure toast", async () => {
-    const open = opener();
-    const { user } = await openItem(14);
-    await shown();
-    await user.press(watchButton());
-    await user.press(await screen.findByRole('button', { name: 'Open in YouTube' }));
-    expect(await screen.findByText('Failed to open YouTube')).toBeOnTheScreen();
-    expect(open).not.toHaveBeenCalled();
-  });
-
-  test("the opener's own failure toasts too", async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app'));
-    const { user } = await openItem(1);
-    await shown();
-    await user.press(watchButton());
-    await user.press(await screen.findByRole('button', { name: 'Watch on YouTube' }));
-    expect(await screen.findByText('Failed to open YouTube')).toBeOnTheScreen();
-    expect(console.error).toHaveBeenCalledWith('❌ Failed to open YouTube link:', 'No app');
   });
 });
