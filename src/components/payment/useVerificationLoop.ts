@@ -3,7 +3,9 @@
 // overlap) or chained (the next check a while after the last one returned), with the confirmed flag
 // that lets exactly one paid answer through. Each road passes its own numbers.
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+
+import { useLatest } from '../hooks';
 
 export interface VerificationLoopOptions {
   /**
@@ -58,10 +60,7 @@ export function useVerificationLoop(options: VerificationLoopOptions): Verificat
   // Held outside the drawn state: ticks, answers and handlers of one turn must see them at once.
   const run = useRef<Run | null>(null);
   const confirmed = useRef(false);
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
   // The loop's own operations, stable for its whole life; a check reaches them through here.
   const controls = useRef<LoopControls | null>(null);
 
@@ -114,7 +113,7 @@ export function useVerificationLoop(options: VerificationLoopOptions): Verificat
       };
       void next();
     },
-    [stop],
+    [latest, stop],
   );
 
   const confirm = useCallback(() => {

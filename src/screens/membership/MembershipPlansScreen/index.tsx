@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { failureForLog } from '../../../api/failure';
 import { Card, CustomButton } from '../../../components';
 import { useFocusLoad } from '../../../components/hooks';
-import { PaymentWebView } from '../../../components/payment/PaymentWebView';
+import { LazyPaymentWebView } from '../../../components/payment/LazyPaymentWebView';
 import { VerifyingOverlay } from '../../../components/payment/VerifyingOverlay';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useToast } from '../../../feedback/ToastProvider';
@@ -197,7 +197,7 @@ export function MembershipPlansScreen() {
         onPayWithGCash={handlePayWithGCash}
         onClose={closeModal}
       />
-      <PaymentWebView {...checkout.webView} />
+      <LazyPaymentWebView {...checkout.webView} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../../components/CustomButton';
-import { PaymentWebView } from '../../../components/payment/PaymentWebView';
+import { LazyPaymentWebView } from '../../../components/payment/LazyPaymentWebView';
 import { VerifyingOverlay } from '../../../components/payment/VerifyingOverlay';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { PublicStackScreenProps } from '../../../navigation/navigationTypes';
@@ -122,7 +122,7 @@ export function AccountPendingScreen({ navigation, route }: Props) {
         />
       </ThemedScrollView>
 
-      <PaymentWebView {...pending.webView} />
+      <LazyPaymentWebView {...pending.webView} />
 
       {pending.verifying ? (
         <VerifyingOverlay

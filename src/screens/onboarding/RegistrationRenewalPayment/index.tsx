@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { nonEmptyText, readNumber } from '../../../api/wire';
 import { CustomButton } from '../../../components/CustomButton';
 import { formatMoney } from '../../../format';
-import { PaymentWebView } from '../../../components/payment/PaymentWebView';
+import { LazyPaymentWebView } from '../../../components/payment/LazyPaymentWebView';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { LIGHT_THEME_COLORS, useTheme } from '../../../theme';
 import { RENEWAL_MAX_TRIES, RENEWAL_RETRY_MS, RENEWAL_TEXTS, useRenewalPayment } from './useRenewalPayment';
@@ -106,7 +106,7 @@ export function RegistrationRenewalPayment({ ticket, onPaid }: RegistrationRenew
       ) : null}
 
       {checkout ? (
-        <PaymentWebView
+        <LazyPaymentWebView
           visible={webViewShown}
           paymentUrl={typeof checkout.payment_url === 'string' ? checkout.payment_url : ''}
           onPaymentComplete={handlePaymentComplete}
