@@ -1,6 +1,6 @@
 // What a back office starts from: its settings, plans and accounts, and the first content of every
 // store. `startBackOffice({ seed })` takes one; without it the back office starts from `defaultSeed`
-// (demo.ts). Days and hours in a seed count back from the back office's today, so it never goes stale.
+// (demo.ts). The demo's days and hours count back from today, so it never goes stale.
 import type { Rgb } from '../lib/png';
 import type { Account, GymCountValue, MembershipPlan, Settings } from '../state/types';
 import type { CatalogueExercise } from '../stores/exercises';

@@ -72,7 +72,7 @@ export interface Visit {
 export interface Account {
   id: number;
   email: string;
-  /** scrypt hash (see passwords.ts); null for an account without a password. */
+  /** scrypt hash (see lib/passwords.ts); null for an account without a password. */
   passwordHash: string | null;
   full_name: string;
   phone: string;
