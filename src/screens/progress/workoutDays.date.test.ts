@@ -1,5 +1,5 @@
 // Runs in the gym's zone and, in the west-of-UTC run, in Los Angeles: the days must not move.
-import { formatShortDate, formatShortWeekdayDay, gymCalendarDay } from '../../components/format';
+import { calendarDay, formatDate } from '../../format';
 import { dayHeading, groupByDay, rowDay } from './workoutRules';
 
 describe('day groups', () => {
@@ -55,8 +55,8 @@ describe('back-office dates', () => {
     ['2025-02-30', null, null, null],
     ['', null, null, null],
   ])('%j is the day %p ("%s", "%s")', (value, day, weekday, short) => {
-    expect(gymCalendarDay(value)).toBe(day);
-    expect(formatShortWeekdayDay(value)).toBe(weekday);
-    expect(formatShortDate(value)).toBe(short);
+    expect(calendarDay(value)).toBe(day);
+    expect(formatDate(value, 'weekdayMonthDay')).toBe(weekday);
+    expect(formatDate(value, 'phoneDate')).toBe(short);
   });
 });

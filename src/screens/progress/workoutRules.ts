@@ -1,10 +1,8 @@
 // The workout log's rules: the log dialog's checks and body, the day groups of the history, the
 // exercise picker's matching and the lines of records and history rows.
-import { subDays } from 'date-fns/subDays';
-
-import { readText } from '../../api/wire';
-import { formatLongWeekdayDay, gymCalendarDay, localDateKey } from '../../components/format';
+import { displayText, readText } from '../../api/wire';
 import { ownEntry } from '../../components/ownEntry';
+import { calendarDay, formatDate } from '../../format';
 import type { ExerciseRecord, PersonalRecord, WorkoutLogRow } from '../../services/progressRecords';
 import type { WorkoutLog } from '../../services/progressService';
 import { readLeadingDecimal } from './weightRules';
@@ -27,8 +25,6 @@ export function isPresent(value: unknown): boolean {
   return !(value === undefined || value === null || value === false || value === 0 || value === '');
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 const RECORD_KINDS: Record<string, { unit: string; label: string }> = {
   max_weight: { unit: 'kg', label: 'Max Weight' },
   max_reps: { unit: 'reps', label: 'Max Reps' },
@@ -42,16 +38,16 @@ export function recordTile(record: PersonalRecord): { name: string; value: strin
   const kind = ownEntry(RECORD_KINDS, type);
   return {
     name: readText(record.exercise_name) || readText(record.name) || '',
-    value: `${text(record.value)} ${kind?.unit ?? ''}`,
+    value: `${displayText(record.value)} ${kind?.unit ?? ''}`,
     label: kind?.label ?? type,
   };
 }
 
 /** "3 sets × 10 reps @ 50kg • 30min"; a part whose value is not present is left out. */
 export function workoutItemLine(row: WorkoutLogRow): string {
-  let line = `${text(row.sets)} sets × ${text(row.reps)} reps`;
-  if (isPresent(row.weight)) line += ` @ ${text(row.weight)}kg`;
-  if (isPresent(row.duration)) line += ` • ${text(row.duration)}min`;
+  let line = `${displayText(row.sets)} sets × ${displayText(row.reps)} reps`;
+  if (isPresent(row.weight)) line += ` @ ${displayText(row.weight)}kg`;
+  if (isPresent(row.duration)) line += ` • ${displayText(row.duration)}min`;
   return line;
 }
 
@@ -60,7 +56,7 @@ export function rowDay(row: WorkoutLogRow): string {
   const date = readText(row.date);
   if (date) return date;
   const created = readText(row.created_at) ?? '';
-  return gymCalendarDay(created) ?? created.split('T')[0] ?? created;
+  return calendarDay(created) ?? created.split('T')[0] ?? created;
 }
 
 export interface DayGroup {
@@ -77,7 +73,7 @@ export function groupByDay(rows: WorkoutLogRow[]): DayGroup[] {
     if (group) group.push(row);
     else groups.set(day, [row]);
   }
-  const order = (day: string) => gymCalendarDay(day) ?? '';
+  const order = (day: string) => calendarDay(day) ?? '';
   return [...groups]
     .map(([day, dayRows]) => ({ day, rows: dayRows }))
     .sort((a, b) => (order(a.day) === order(b.day) ? 0 : order(a.day) < order(b.day) ? 1 : -1));
@@ -85,9 +81,11 @@ export function groupByDay(rows: WorkoutLogRow[]): DayGroup[] {
 
 /** "Today" and "Yesterday" by the phone's calendar, else the day as "Wednesday, May 1". */
 export function dayHeading(day: string, now: Date = new Date()): string {
-  if (day === localDateKey(now)) return 'Today';
-  if (day === localDateKey(subDays(now, 1))) return 'Yesterday';
-  return formatLongWeekdayDay(day) ?? day;
+  if (day === formatDate(now, 'dayKey')) return 'Today';
+  const yesterday = new Date(now);
+  yesterday.setDate(now.getDate() - 1);
+  if (day === formatDate(yesterday, 'dayKey')) return 'Yesterday';
+  return formatDate(day, 'fullWeekdayMonthDay') ?? day;
 }
 
 /** Whether the picker lists an exercise for the search text (not trimmed) and the chosen chip. */

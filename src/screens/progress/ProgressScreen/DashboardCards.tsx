@@ -4,8 +4,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Card } from '../../../components';
-import { formatShortDate } from '../../../components/format';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { formatDate } from '../../../format';
 import type { Dict } from '../../../api/wire';
 import type { PersonalRecord, WorkoutLogRow } from '../../../services/progressRecords';
 import { useTheme } from '../../../theme';
@@ -82,7 +82,7 @@ export function PersonalRecordsCard({ records }: { records: PersonalRecord[] }) 
           iconColor={themeColor(COLORS.warning, 'text')}
           title={recordName(record)}
           detail={dashboardRecordLine(record)}
-          side={formatShortDate(record.achieved_at) ?? ''}
+          side={formatDate(record.achieved_at, 'phoneDate') ?? ''}
         />
       ))}
     </Card>
@@ -103,7 +103,7 @@ export function RecentWorkoutsCard({ workouts, onOpen }: { workouts: WorkoutLogR
             iconColor={themeColor(COLORS.primary, 'text')}
             title={typeof row.name === 'string' ? row.name : ''}
             detail={recentWorkoutLine(row)}
-            side={formatShortDate(rowDay(row)) ?? ''}
+            side={formatDate(rowDay(row), 'phoneDate') ?? ''}
           />
         ))}
       </TouchableOpacity>

@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../../components';
-import { formatShortDate, formatShortWeekdayDay } from '../../../components/format';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { formatDate } from '../../../format';
 import type { WeightEntry } from '../../../services/progressRecords';
 import { useTheme } from '../../../theme';
 import { currentChange, formatWeight, measurementText, rowChange } from '../weightRules';
@@ -13,7 +13,7 @@ export function CurrentWeightCard({ latest, before }: { latest?: WeightEntry; be
   const { themeStyle, colors } = useTheme();
   const change = latest && before ? currentChange(latest.weight, before.weight) : null;
   const tone = change?.gain ? colors.error : colors.success;
-  const updated = formatShortDate(latest?.log_date);
+  const updated = formatDate(latest?.log_date, 'phoneDate');
   return (
     <Card style={styles.card}>
       <View style={styles.currentTop}>
@@ -42,7 +42,7 @@ export function WeightHistoryItem({ entry, previous }: { entry: WeightEntry; pre
   const change = previous ? rowChange(entry.weight, previous.weight) : null;
   const bodyFat = measurementText('BF: ', entry.body_fat_percentage, '%');
   const muscle = measurementText('MM: ', entry.muscle_mass, 'kg');
-  const date = formatShortWeekdayDay(entry.log_date) ?? '';
+  const date = formatDate(entry.log_date, 'weekdayMonthDay') ?? '';
   const weight = `${formatWeight(entry.weight)} kg`;
   // One element per row for screen readers: the date, the weight, its change and measurements.
   const label = [`${date}: ${weight}`, change?.text, bodyFat, muscle].filter(Boolean).join(', ');
