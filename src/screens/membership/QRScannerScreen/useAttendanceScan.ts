@@ -1,10 +1,10 @@
 // One verification attempt per code or typed id: locked from its start until 5 s after its answer.
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { failureBody, failureForLog } from '../../../api/failure';
 import { displayText, isRecord } from '../../../api/wire';
-import { useMountedRef } from '../../../components/hooks';
+import { useLatest, useMountedRef } from '../../../components/hooks';
 import { useToast } from '../../../feedback/ToastProvider';
 import { verifyMemberQR, type QRScanResult } from '../../../services/attendanceService';
 import { isRecordedStatus } from './ScanResultCard';
@@ -40,15 +40,9 @@ export function useAttendanceScan(
   const [verifying, setVerifying] = useState(false);
 
   const requestRunning = useRef(false);
-  const focused = useRef(isFocused);
-  const trainer = useRef(isTrainer);
+  const focused = useLatest(isFocused);
+  const trainer = useLatest(isTrainer);
   const mounted = useMountedRef();
-  useEffect(() => {
-    focused.current = isFocused;
-  }, [isFocused]);
-  useEffect(() => {
-    trainer.current = isTrainer;
-  }, [isTrainer]);
 
   const { isLocked, startScanCooldown } = cooldown;
   const verify = useCallback(
@@ -83,7 +77,7 @@ export function useAttendanceScan(
         startScanCooldown();
       }
     },
-    [isLocked, mounted, onRecorded, showError, showSuccess, startScanCooldown],
+    [focused, isLocked, mounted, onRecorded, showError, showSuccess, startScanCooldown, trainer],
   );
 
   return { typedId, setTypedId, lastResult, verifying, verify };

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { failureBody, failureForLog } from '../../../api/failure';
 import { isRecord, nonEmptyText, readText } from '../../../api/wire';
-import { useFocusLoad, useMountedRef } from '../../../components/hooks';
+import { useFocusLoad, useLatest, useMountedRef } from '../../../components/hooks';
 import type { PaymentResult } from '../../../components/payment/checkoutAddress';
 import { useVerificationLoop, type LoopControls } from '../../../components/payment/useVerificationLoop';
 import { SCREENS } from '../../../config';
@@ -96,10 +96,7 @@ export function useAccountPending(navigation: Navigation, paymentRequired: boole
   const registrationFee = plansLoad.data?.registrationFee ?? readRegistrationFee(undefined);
   const total = registrationFee + (selectedPlan ? planPrice(selectedPlan) : 0);
 
-  const latest = useRef({ selectedPlan, total });
-  useLayoutEffect(() => {
-    latest.current = { selectedPlan, total };
-  });
+  const latest = useLatest({ selectedPlan, total });
 
   const loopRef = useRef<{ stop: () => void } | null>(null);
 
@@ -200,7 +197,7 @@ export function useAccountPending(navigation: Navigation, paymentRequired: boole
       creating.current = false;
       if (mounted.current) setCreatingCheckout(false);
     }
-  }, [mounted, showError, showWarning]);
+  }, [latest, mounted, showError, showWarning]);
 
   const handlePayNow = useCallback(() => {
     const { selectedPlan: plan, total: amount } = latest.current;
@@ -216,7 +213,7 @@ export function useAccountPending(navigation: Navigation, paymentRequired: boole
         { text: 'Pay with GCash', onPress: () => void initiatePayment() },
       ],
     );
-  }, [initiatePayment, showWarning]);
+  }, [initiatePayment, latest, showWarning]);
 
   const openLeaveAlert = useCallback(() => {
     AppAlert.alert(

@@ -1,10 +1,10 @@
 // The renewal's road: the fee, the checkout, and its confirmation by the back office, automatic
 // (chained checks) or asked for by the member.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { failureForLog, failureMessage, failureStatus } from '../../../api/failure';
 import { nonEmptyText } from '../../../api/wire';
-import { useMountedRef } from '../../../components/hooks';
+import { useLatest, useMountedRef } from '../../../components/hooks';
 import type { PaymentResult } from '../../../components/payment/checkoutAddress';
 import { useVerificationLoop, type LoopControls } from '../../../components/payment/useVerificationLoop';
 import { useToast } from '../../../feedback/ToastProvider';
@@ -47,10 +47,7 @@ export function useRenewalPayment(ticket: string | null | undefined, onPaid: () 
   const verifyInFlight = useRef(false);
   const mounted = useMountedRef();
 
-  const latest = useRef({ ticket, onPaid, checkout });
-  useLayoutEffect(() => {
-    latest.current = { ticket, onPaid, checkout };
-  });
+  const latest = useLatest({ ticket, onPaid, checkout });
 
   // The failure text: the back office's own words, else the fixed sentence (never the HTTP library's).
   const showFailure = useCallback(
@@ -73,7 +70,7 @@ export function useRenewalPayment(ticket: string | null | undefined, onPaid: () 
       requestInFlight.current = false;
       if (mounted.current) setBusy(false);
     }
-  }, [mounted, options, showFailure]);
+  }, [latest, mounted, options, showFailure]);
 
   const verify = useCallback(
     async (mode: VerifyMode, loop: LoopControls): Promise<boolean> => {
@@ -112,7 +109,7 @@ export function useRenewalPayment(ticket: string | null | undefined, onPaid: () 
         if (mounted.current) setChecking(false);
       }
     },
-    [mounted, showFailure, showInfo],
+    [latest, mounted, showFailure, showInfo],
   );
 
   // The automatic checks: the first at once, each further one 3 s after the previous returned.
@@ -148,7 +145,7 @@ export function useRenewalPayment(ticket: string | null | undefined, onPaid: () 
       requestInFlight.current = false;
       if (mounted.current) setBusy(false);
     }
-  }, [loop, mounted, options, showError, showFailure]);
+  }, [latest, loop, mounted, options, showError, showFailure]);
 
   const handlePaymentComplete = useCallback(
     (result: PaymentResult) => {
@@ -157,7 +154,7 @@ export function useRenewalPayment(ticket: string | null | undefined, onPaid: () 
       if (result === true && current) loop.start(String(current.session_id ?? ''));
       else void checkNow();
     },
-    [checkNow, loop],
+    [checkNow, latest, loop],
   );
 
   const handleWebViewClose = useCallback(() => setWebViewShown(false), []);
