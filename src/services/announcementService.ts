@@ -22,7 +22,7 @@ export interface AnnouncementListOptions {
   offset?: number | false | null;
 }
 
-export interface AnnouncementDraft {
+interface AnnouncementDraft {
   title?: string;
   message?: string;
   image?: ImagePart;
@@ -78,14 +78,14 @@ function announcementParts(draft: AnnouncementDraft) {
   };
 }
 
-export function createAnnouncement(draft: AnnouncementDraft): Promise<AnnouncementRecord | null> {
+function createAnnouncement(draft: AnnouncementDraft): Promise<AnnouncementRecord | null> {
   return request(
     { method: 'post', path: ENDPOINTS.ANNOUNCEMENTS, upload: announcementParts(draft), requireSuccess: true },
     readAnnouncement,
   );
 }
 
-export function updateAnnouncement(id: unknown, draft: AnnouncementDraft): Promise<AnnouncementRecord | null> {
+function updateAnnouncement(id: unknown, draft: AnnouncementDraft): Promise<AnnouncementRecord | null> {
   return request(
     { method: 'put', path: ID_PATHS.ANNOUNCEMENT, ids: { id }, upload: announcementParts(draft), requireSuccess: true },
     readAnnouncement,

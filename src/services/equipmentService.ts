@@ -20,7 +20,7 @@ export type { CatalogueStats, EquipmentRecord } from './equipmentRecords';
 
 export const EQUIPMENT_CATEGORIES = ['Cardio', 'Strength', 'Free Weights', 'Functional', 'Other'] as const;
 export const EQUIPMENT_STATUSES = ['Operational', 'Under Repair', 'Out of Service'] as const;
-export const EQUIPMENT_CONDITIONS = ['Good', 'Needs Repair', 'Out of Service'] as const;
+const EQUIPMENT_CONDITIONS = ['Good', 'Needs Repair', 'Out of Service'] as const;
 
 export type EquipmentStatus = (typeof EQUIPMENT_STATUSES)[number];
 
@@ -87,14 +87,14 @@ export function deleteEquipment(id: unknown): Promise<void> {
   );
 }
 
-export function getEquipmentStats(): Promise<void> {
+function getEquipmentStats(): Promise<void> {
   return request(
     { path: ENDPOINTS.EQUIPMENT_STATS, requireSuccess: true, log: logAs('❌ Error fetching equipment stats:') },
     noValue,
   );
 }
 
-export function getEquipmentCategories(): Promise<void> {
+function getEquipmentCategories(): Promise<void> {
   return request(
     {
       path: ENDPOINTS.EQUIPMENT_CATEGORIES,
@@ -105,7 +105,7 @@ export function getEquipmentCategories(): Promise<void> {
   );
 }
 
-export function createEquipment(record: EquipmentRecord): Promise<EquipmentRecord | null> {
+function createEquipment(record: EquipmentRecord): Promise<EquipmentRecord | null> {
   return request(
     {
       method: 'post',
@@ -118,7 +118,7 @@ export function createEquipment(record: EquipmentRecord): Promise<EquipmentRecor
   );
 }
 
-export function updateEquipment(id: unknown, record: EquipmentRecord): Promise<EquipmentRecord | null> {
+function updateEquipment(id: unknown, record: EquipmentRecord): Promise<EquipmentRecord | null> {
   return request(
     {
       method: 'put',
@@ -132,7 +132,7 @@ export function updateEquipment(id: unknown, record: EquipmentRecord): Promise<E
   );
 }
 
-export function uploadEquipmentImage(id: unknown, image: ImagePart): Promise<void> {
+function uploadEquipmentImage(id: unknown, image: ImagePart): Promise<void> {
   return request(
     {
       method: 'post',

@@ -5,11 +5,11 @@ import { useCallback } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readText } from '../../api/wire';
 import { EmptyState } from '../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SCREENS, SPACING } from '../../config';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { announcementIdOf, type AnnouncementRecord } from '../../services/announcementRecords';
-import { readText } from '../../api/wire';
 import { ThemedFlatList, useTheme } from '../../theme';
 import { LoadFailure } from '../membership/LoadFailure';
 import { AnnouncementCard } from './AnnouncementCard';

@@ -3,7 +3,7 @@
 // since the link comes from an equipment record.
 import { getBaseUrl } from '../../api/baseUrl';
 
-export const EMBED_HOST = 'www.youtube-nocookie.com';
+const EMBED_HOST = 'www.youtube-nocookie.com';
 
 // Each form as it must be written: lower case, YouTube's hosts.
 const LINK_FORMS = ['youtube.com/watch?v=', 'youtu.be/', 'youtube.com/embed/', 'youtube.com/v/', 'youtube.com/shorts/'];
@@ -48,7 +48,7 @@ export function escapeHtml(text: string): string {
 }
 
 /** The server root without trailing slashes: the player's `origin` and the page's base without its "/". */
-export function playerOrigin(): string {
+function playerOrigin(): string {
   return getBaseUrl().replace(/\/+$/, '');
 }
 

@@ -2,7 +2,7 @@
 // last changed it. Staff (role exactly "admin" or "trainer") change its status or delete it here.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '../../../components';
@@ -18,6 +18,7 @@ import {
   isStaff,
   serviceDate,
 } from '../equipmentRules';
+import { EquipmentLoading } from '../EquipmentLoading';
 import { HeaderCard, InfoTiles, Panel, PictureBox, QuickActions } from './DetailParts';
 import { DETAIL_LOAD_FAILED, useEquipmentDetail } from './useEquipmentDetail';
 import { VideoSheet } from './VideoSheet';
@@ -29,20 +30,7 @@ export function EquipmentDetailScreen({ navigation, route }: ScreenProps<'Equipm
   const insets = useSafeAreaInsets();
   const { themeStyle, themeColor, colors, isDark } = useTheme();
 
-  if (detail.loading) {
-    return (
-      <View style={themeStyle(styles.centre)}>
-        <ActivityIndicator
-          size="large"
-          color={themeColor(COLORS.primary, 'text')}
-          accessible
-          role="progressbar"
-          aria-label="Loading equipment"
-        />
-        <Text style={themeStyle(styles.muted, 'text')}>Loading equipment...</Text>
-      </View>
-    );
-  }
+  if (detail.loading) return <EquipmentLoading style={styles.centre} textStyle={styles.muted} />;
 
   const item = detail.item;
   if (!item && !detail.notFound) {

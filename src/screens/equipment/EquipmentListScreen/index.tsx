@@ -3,17 +3,18 @@
 // typing goes on while each keystroke loads.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readText } from '../../../api/wire';
 import { CustomButton } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { equipmentIdOf, type EquipmentRecord } from '../../../services/equipmentRecords';
-import { readText } from '../../../api/wire';
 import { ThemedSectionList, useTheme } from '../../../theme';
 import { LoadFailure } from '../../membership/LoadFailure';
 import { equipmentKey, getStatusColor, type EquipmentSection } from '../equipmentRules';
+import { EquipmentLoading } from '../EquipmentLoading';
 import { ActiveFilters, SearchBar, StatsRow } from './CatalogueControls';
 import { EquipmentCard } from './EquipmentCard';
 import { FilterSheet } from './FilterSheet';
@@ -114,16 +115,7 @@ export function EquipmentListScreen({ navigation }: ScreenProps<'EquipmentList'>
         />
       </View>
       {list.loading ? (
-        <View style={themeStyle([StyleSheet.absoluteFill, styles.loading])}>
-          <ActivityIndicator
-            size="large"
-            color={themeColor(COLORS.primary, 'text')}
-            accessible
-            role="progressbar"
-            aria-label="Loading equipment"
-          />
-          <Text style={themeStyle(styles.loadingText, 'text')}>Loading equipment...</Text>
-        </View>
+        <EquipmentLoading style={[StyleSheet.absoluteFill, styles.loading]} textStyle={styles.loadingText} />
       ) : null}
       <FilterSheet
         visible={list.sheetOpen && !list.loading}
