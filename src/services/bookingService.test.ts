@@ -10,7 +10,7 @@ import {
   getTrainerPhotoRows,
   memberCancelBooking,
 } from './bookingService';
-import { MissingIdError } from './trainerDirectoryService';
+import { MissingIdError } from '../api/idPath';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const secureItems: Map<string, string> = require('expo-secure-store').__items;

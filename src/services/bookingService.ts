@@ -1,10 +1,10 @@
 // Members' appointments with trainers: booking, the member's own lists and cancelling. Ids go into
 // paths encoded; without one nothing is sent.
-import { apiClient } from '../api/apiClient';
-import { expectBody, RefusalError } from '../api/failure';
-import { readRecords, type Dict } from '../api/wire';
-import { ENDPOINTS } from '../config';
-import { idSegment } from './trainerDirectoryService';
+import { noValue, request } from '../api/request';
+import { ENDPOINTS, ID_PATHS } from '../config/endpoints';
+import type { Dict } from '../api/wire';
+import { readMemberAppointments, STATUS_LIST_FIELDS, WHOLE_LIST_FIELDS } from './bookingRecords';
+import { readTrainerRows } from './trainerDirectoryRecords';
 
 /** The fields of an appointment request, in the order they are sent. */
 export interface BookingRequest {
@@ -19,61 +19,54 @@ export interface BookingRequest {
 }
 
 /** Sends the appointment; a 2xx answer without a body or with `error` set throws a refusal. */
-export async function createBooking(request: BookingRequest): Promise<Dict> {
+export function createBooking(booking: BookingRequest): Promise<void> {
   const body = {
-    trainer_id: request.trainer_id,
-    booking_date: request.booking_date,
-    start_time: request.start_time,
-    end_time: request.end_time,
-    session_type: request.session_type,
-    fitness_goal: request.fitness_goal,
-    notes: request.notes,
+    trainer_id: booking.trainer_id,
+    booking_date: booking.booking_date,
+    start_time: booking.start_time,
+    end_time: booking.end_time,
+    session_type: booking.session_type,
+    fitness_goal: booking.fitness_goal,
+    notes: booking.notes,
   };
-  return expectBody(await apiClient.post(ENDPOINTS.CREATE_BOOKING, body));
+  return request({ method: 'post', path: ENDPOINTS.CREATE_BOOKING, body }, noValue);
 }
 
 /**
  * The member's own appointments: the list under `bookings`, else `data`; an answer with neither is an
  * empty list. A refusal, or a list field that is no list, throws.
  */
-export async function getMemberAppointments(): Promise<Dict[]> {
-  const response = await apiClient.get(ENDPOINTS.USER_BOOKINGS);
-  const body = expectBody(response);
-  for (const field of ['bookings', 'data'] as const) {
-    if (body[field] === undefined || body[field] === null) continue;
-    const rows = readRecords(body[field]);
-    if (!rows) throw new RefusalError(response.status, body);
-    return rows;
-  }
-  return [];
+export function getMemberAppointments(signal?: AbortSignal): Promise<Dict[]> {
+  return request({ path: ENDPOINTS.USER_BOOKINGS, signal }, (body) => readMemberAppointments(body, WHOLE_LIST_FIELDS));
 }
 
 /** The member's appointments of one status ("all" asks for every one), read from `data` alone. */
-export async function getMemberAppointmentsByStatus(status: string): Promise<Dict[]> {
+export function getMemberAppointmentsByStatus(status: string, signal?: AbortSignal): Promise<Dict[]> {
   const params = status === 'all' ? undefined : { status };
-  const response = await apiClient.get(ENDPOINTS.USER_BOOKINGS, params ? { params } : undefined);
-  const body = expectBody(response);
-  if (body.data === undefined || body.data === null) return [];
-  const rows = readRecords(body.data);
-  if (!rows) throw new RefusalError(response.status, body);
-  return rows;
+  return request({ path: ENDPOINTS.USER_BOOKINGS, params, signal }, (body) =>
+    readMemberAppointments(body, STATUS_LIST_FIELDS),
+  );
 }
 
 /** Cancels with the reason exactly as typed. */
-export async function cancelBookingWithReason(bookingId: unknown, reason: string): Promise<Dict> {
-  const path = `/bookings/${idSegment(bookingId)}/status`;
-  return expectBody(await apiClient.put(path, { status: 'cancelled', cancellation_reason: reason }));
+export function cancelBookingWithReason(bookingId: unknown, reason: string): Promise<void> {
+  return request(
+    {
+      method: 'put',
+      path: ID_PATHS.BOOKING_STATUS,
+      ids: { id: bookingId },
+      body: { status: 'cancelled', cancellation_reason: reason },
+    },
+    noValue,
+  );
 }
 
 /** Asks the back office to cancel the member's appointment; no body is sent. */
-export async function memberCancelBooking(bookingId: unknown): Promise<Dict> {
-  return expectBody(await apiClient.post(`/bookings/member-cancel/${idSegment(bookingId)}`));
+export function memberCancelBooking(bookingId: unknown): Promise<void> {
+  return request({ method: 'post', path: ID_PATHS.MEMBER_CANCEL_BOOKING, ids: { id: bookingId } }, noValue);
 }
 
 /** The trainer list's rows, read only for photos: a `data` that is no list is refused, not taken as empty. */
-export async function getTrainerPhotoRows(): Promise<Dict[]> {
-  const response = await apiClient.get(ENDPOINTS.TRAINERS_LIST);
-  const rows = readRecords(expectBody(response).data);
-  if (!rows) throw new RefusalError(response.status, response.data);
-  return rows;
+export function getTrainerPhotoRows(signal?: AbortSignal): Promise<Dict[]> {
+  return request({ path: ENDPOINTS.TRAINERS_LIST, signal }, (body) => readTrainerRows(body, 'refused'));
 }

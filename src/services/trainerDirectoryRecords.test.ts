@@ -1,5 +1,5 @@
-// The day answer's field names and refusals; also run west of UTC by `npm run test:west`.
-import { normalizeTimeSlot, readDayAnswer, toBoolean } from './timeSlots';
+// The trainer answers' readers: the day answer's field names and refusals.
+import { normalizeTimeSlot, readDayAnswer, toBoolean } from './trainerDirectoryRecords';
 
 describe('toBoolean', () => {
   test.each([

@@ -1,49 +1,61 @@
 // Shared by the appointment screen tests: the signed-in tabs cut down to the Trainers and Menu stacks
 // that show these screens, inside a real navigation container, against one back office per file.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import type { BackOffice } from '../../../backoffice';
-import { bookingsStore, type StoredBooking } from '../../../backoffice/bookingsStore';
-import { renderWithProviders, screen, type RenderWithProvidersResult } from '../../../test/render';
-import { TrainersListScreen } from '../trainers/TrainersListScreen';
-import { BookingsListScreen } from './BookingsListScreen';
-import { MyBookingsScreen } from './MyBookingsScreen';
-import { ScheduleScreen } from './ScheduleScreen';
+import type { BackOffice } from '../../backoffice';
+import { bookingsStore, type StoredBooking } from '../../backoffice/bookingsStore';
+import type {
+  MainTabParamList,
+  MenuStackParamList,
+  TrainersStackParamList,
+} from '../../src/navigation/navigationTypes';
+import { renderRoutes } from '../../src/navigation/routeTable';
+import { BookingsListScreen } from '../../src/screens/appointments/BookingsListScreen';
+import { MyBookingsScreen } from '../../src/screens/appointments/MyBookingsScreen';
+import { ScheduleScreen } from '../../src/screens/appointments/ScheduleScreen';
+import { TrainersListScreen } from '../../src/screens/trainers/TrainersListScreen';
+import { useTheme } from '../../src/theme';
+import { renderWithProviders, screen, type RenderWithProvidersResult } from '../render';
 
-export {
-  currentRoute,
-  requestsTo,
-  setupTrainersBackOffice as setupAppointmentsBackOffice,
-  signedIn,
-  stackOf,
-} from '../trainers/trainersTestKit';
+export { currentRoute, requestsTo, setupTrainersBackOffice as setupAppointmentsBackOffice, signedIn } from './trainers';
 
-const Tabs = createBottomTabNavigator();
-const Trainers = createNativeStackNavigator();
-const Menu = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+const Trainers = createNativeStackNavigator<TrainersStackParamList>();
+const Menu = createNativeStackNavigator<MenuStackParamList>();
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} screen`}</Text>;
 }
 
+const TRAINERS_ROUTES = [
+  { name: 'TrainersList', component: TrainersListScreen },
+  { name: 'MyTrainerBookings', component: BookingsListScreen },
+  { name: 'TrainerSchedule', component: ScheduleScreen },
+  { name: 'MyBookings', component: MyBookingsScreen },
+] as const;
+
+const MENU_ROUTES = [
+  { name: 'ProfileMain', component: Stub },
+  { name: 'MyBookings', component: MyBookingsScreen },
+] as const;
+
 function TrainersStack() {
+  const { themeStyle } = useTheme();
   return (
     <Trainers.Navigator screenOptions={{ headerShown: false }}>
-      <Trainers.Screen name="TrainersList" component={TrainersListScreen} />
-      <Trainers.Screen name="MyTrainerBookings" component={BookingsListScreen} />
-      <Trainers.Screen name="TrainerSchedule" component={ScheduleScreen} />
-      <Trainers.Screen name="MyBookings" component={MyBookingsScreen} />
+      {renderRoutes(Trainers, TRAINERS_ROUTES, { themeStyle })}
     </Trainers.Navigator>
   );
 }
 
 function MenuStack() {
+  const { themeStyle } = useTheme();
   return (
     <Menu.Navigator screenOptions={{ headerShown: false }}>
-      <Menu.Screen name="ProfileMain" component={Stub} />
-      <Menu.Screen name="MyBookings" component={MyBookingsScreen} />
+      {renderRoutes(Menu, MENU_ROUTES, { themeStyle })}
     </Menu.Navigator>
   );
 }
@@ -63,12 +75,8 @@ export function renderAppointments(tab: 'Trainers' | 'Menu', above: string[] = [
   const first = tab === 'Trainers' ? 'TrainersList' : 'ProfileMain';
   const stack = { index: above.length, routes: [first, ...above].map((name) => ({ name })) };
   const routes = ['Home', 'Trainers', 'Menu'].map((name) => (name === tab ? { name, state: stack } : { name }));
-  const initialState = { index: routes.findIndex((route) => route.name === tab), routes };
-  return renderWithProviders(<AppointmentsApp />, {
-    navigation: true,
-    auth: true,
-    initialState: initialState as never,
-  });
+  const initialState: InitialState = { index: routes.findIndex((route) => route.name === tab), routes };
+  return renderWithProviders(<AppointmentsApp />, { navigation: true, auth: true, initialState });
 }
 
 /** Puts the demo bookings back as they were before the file's tests. */

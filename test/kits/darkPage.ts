@@ -3,8 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { screen } from '../../../test/render';
-import { luminance, parseColor, THEME_STORAGE_KEY } from '../../theme';
+import { luminance, parseColor, THEME_STORAGE_KEY } from '../../src/theme';
+import { screen } from '../render';
 
 /** Stores the dark appearance, to be read when the app next mounts. */
 export const inTheDark = () => AsyncStorage.setItem(THEME_STORAGE_KEY, 'dark');

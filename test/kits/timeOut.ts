@@ -1,7 +1,7 @@
 // Tests' time-out: the back office holds requests and the client gives up on those alone after a
 // moment, as it would after its own time limit; every other request keeps the usual limit.
-import type { BackOffice } from '../../../backoffice';
-import { apiClient } from '../../api/apiClient';
+import type { BackOffice } from '../../backoffice';
+import { apiClient } from '../../src/api/apiClient';
 
 const GIVE_UP_MS = 50;
 const interceptors: number[] = [];

@@ -1,22 +1,30 @@
 // Shared by the trainer screen tests: one back office per file, the signed-in tabs cut down to what
 // the trainer screens touch, a stored session, and the app coming back to the foreground.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { NavigationState } from '@react-navigation/native';
+import type { InitialState, NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import type { BackOffice, DemoAccountKey } from '../../../backoffice';
-import { setupBackOffice } from '../../../backoffice/testing';
-import { resetDevice, storeSession } from '../../../test/kits/device';
-import { act, renderWithProviders, type RenderWithProvidersResult } from '../../../test/render';
-import { BookingScreen } from './BookingScreen';
-import { TrainerDetailScreen } from './TrainerDetailScreen';
-import { TrainersListScreen } from './TrainersListScreen';
+import type { BackOffice, DemoAccountKey } from '../../backoffice';
+import { setupBackOffice } from '../../backoffice/testing';
+import type {
+  MainTabParamList,
+  MenuStackParamList,
+  TrainersStackParamList,
+  WorkoutStackParamList,
+} from '../../src/navigation/navigationTypes';
+import { renderRoutes } from '../../src/navigation/routeTable';
+import { BookingScreen } from '../../src/screens/trainers/BookingScreen';
+import { TrainerDetailScreen } from '../../src/screens/trainers/TrainerDetailScreen';
+import { TrainersListScreen } from '../../src/screens/trainers/TrainersListScreen';
+import { useTheme } from '../../src/theme';
+import { act, renderWithProviders, type RenderWithProvidersResult } from '../render';
+import { resetDevice, storeSession } from './device';
 
-const Tabs = createBottomTabNavigator();
-const Trainers = createNativeStackNavigator();
-const Workout = createNativeStackNavigator();
-const Menu = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+const Trainers = createNativeStackNavigator<TrainersStackParamList>();
+const Workout = createNativeStackNavigator<WorkoutStackParamList>();
+const Menu = createNativeStackNavigator<MenuStackParamList>();
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} screen`}</Text>;
@@ -30,12 +38,16 @@ export interface TrainersAppOptions {
 }
 
 function TrainersStack() {
+  const { themeStyle } = useTheme();
+  const routes = [
+    { name: 'TrainersList', component: TrainersListScreen },
+    { name: 'TrainerDetail', component: TrainerDetailScreen },
+    { name: 'TrainerBooking', component: BookingScreen },
+    { name: 'MyTrainerBookings', component: Stub },
+  ] as const;
   return (
     <Trainers.Navigator screenOptions={{ headerShown: false }}>
-      <Trainers.Screen name="TrainersList" component={TrainersListScreen} />
-      <Trainers.Screen name="TrainerDetail" component={TrainerDetailScreen as never} />
-      <Trainers.Screen name="TrainerBooking" component={BookingScreen as never} />
-      <Trainers.Screen name="MyTrainerBookings" component={Stub} />
+      {renderRoutes(Trainers, routes, { themeStyle })}
     </Trainers.Navigator>
   );
 }
@@ -90,7 +102,7 @@ export function signedIn(
 /** The app opened on the Trainers tab, with the given routes of its stack above the list. */
 export async function renderTrainersApp(options: TrainersAppOptions = {}): Promise<RenderWithProvidersResult> {
   const above = options.stack ?? [];
-  const initialState = {
+  const initialState: InitialState = {
     index: 2,
     routes: [
       { name: 'Home' },
@@ -104,7 +116,7 @@ export async function renderTrainersApp(options: TrainersAppOptions = {}): Promi
       { name: 'Menu' },
     ],
   };
-  return renderWithProviders(<TrainersApp />, { navigation: true, auth: true, initialState: initialState as never });
+  return renderWithProviders(<TrainersApp />, { navigation: true, auth: true, initialState });
 }
 
 export function requestsTo(server: BackOffice, path: string, method?: string) {

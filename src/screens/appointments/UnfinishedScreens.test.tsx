@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
 import { renderWithProviders, screen, waitFor } from '../../../test/render';
-import { setupAppointmentsBackOffice, signedIn } from './appointmentsTestKit';
+import { setupAppointmentsBackOffice, signedIn } from '../../../test/kits/appointments';
 import {
   BookClassScreen,
   BookingsScreen,

@@ -1,9 +1,8 @@
 // The member's appointment as the back office sends it (`BookingRecord`), and the rules the three
 // appointment screens share: ids, names, sorting, trainer photos, and the working list's chips.
-import { isRecord, nonEmptyText, readNumber, type Dict } from '../../api/wire';
-import { isTodayOrLater } from '../../components/format';
+import { type Dict, displayText, isRecord, nonEmptyText, readNumber } from '../../api/wire';
+import { isTodayOrLater } from '../../format';
 import type { IconName } from '../../components/IconButton';
-import { idText } from '../trainers/trainerRecord';
 
 export type Appointment = Dict;
 
@@ -29,7 +28,7 @@ export function statusOf(appointment: Appointment): string {
 
 /** The `booking_id` as text, or null when there is none: such a row offers no cancel. */
 export function bookingIdOf(appointment: Appointment): string | null {
-  return idText(appointment.booking_id) || null;
+  return displayText(appointment.booking_id, { trim: true }) || null;
 }
 
 export function trainerNameOf(appointment: Appointment): string {
@@ -115,7 +114,8 @@ const photoOf = (record: Dict): string | null => {
 
 const emailKey = (value: unknown) =>
   typeof value === 'string' && value.trim() !== '' ? `email:${value.trim().toLowerCase()}` : null;
-const idKey = (value: unknown) => (idText(value) ? `id:${idText(value)}` : null);
+const idKey = (value: unknown) =>
+  displayText(value, { trim: true }) ? `id:${displayText(value, { trim: true })}` : null;
 
 /** Built from the trainer list's rows in order; a later row overwrites an earlier one's key. */
 export function buildTrainerPhotoLookup(rows: readonly unknown[]): TrainerPhotoLookup {

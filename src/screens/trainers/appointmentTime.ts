@@ -1,13 +1,11 @@
 // The gym's appointment time rules: whole hours, no lunch hour, at most three hours, inside the
 // trainer's shift, past days by the phone's calendar and past times by the gym's clock (Manila time).
 // Pure: the booking screen shows the outcomes and the back office decides again on create.
-import { startOfDay } from 'date-fns/startOfDay';
-
-import { formatClockTime, gymClock, localDateKey } from '../../components/format';
 import { nonEmptyText, readText } from '../../api/wire';
-import type { DayInfo, TimeSlot } from './timeSlots';
+import { formatDate, gymClock } from '../../format';
+import type { DayInfo, TimeSlot } from '../../services/trainerDirectoryRecords';
 
-export { normalizeTimeSlot, readDayAnswer, toBoolean, type DayAnswer, type DayInfo, type TimeSlot } from './timeSlots';
+export type { DayInfo, TimeSlot } from '../../services/trainerDirectoryRecords';
 
 export interface TimeOfDay {
   hour: number;
@@ -24,17 +22,17 @@ export type ShiftSource = { shift_start?: unknown; shift_end?: unknown } | null 
 
 export const LUNCH_START = 12 * 60;
 export const LUNCH_END = 13 * 60;
-export const OPTION_STEP = 60;
+const OPTION_STEP = 60;
 export const LONGEST_APPOINTMENT = 180;
-export const DEFAULT_SHIFT_START = '08:00:00';
-export const DEFAULT_SHIFT_END = '17:00:00';
+const DEFAULT_SHIFT_START = '08:00:00';
+const DEFAULT_SHIFT_END = '17:00:00';
 
 /** The gym's date ("YYYY-MM-DD") and time now. */
 export const getGymNow = gymClock;
 
 /** "YYYY-MM-DD" of the date's own calendar fields (the phone's calendar). */
 export function toLocalDateKey(date: Date): string {
-  return localDateKey(date);
+  return formatDate(date, 'dayKey');
 }
 
 /** A time of day from "HH:MM" or "HH:MM:SS" (seconds ignored); null when it reads as no time. */
@@ -51,7 +49,7 @@ export function parseTimeString(text: unknown): TimeOfDay | null {
   return { hour, minute };
 }
 
-export function minuteOfDay(time: TimeOfDay): number {
+function minuteOfDay(time: TimeOfDay): number {
   return time.hour * 60 + time.minute;
 }
 
@@ -59,14 +57,15 @@ function fromMinutes(minutes: number): TimeOfDay {
   return { hour: Math.floor(minutes / 60), minute: minutes % 60 };
 }
 
-export function formatTime(time: TimeOfDay): string {
+/** The time as the back office takes it: "09:00:00". */
+export function wireTime(time: TimeOfDay): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(time.hour)}:${pad(time.minute)}:00`;
 }
 
 /** "9:00 AM", "12:00 PM", "1:00 PM". */
 export function formatDisplayTime(time: TimeOfDay): string {
-  return formatClockTime(time.hour, time.minute);
+  return formatDate(new Date(2000, 0, 1, time.hour, time.minute), 'clock');
 }
 
 /** Whether a start on that calendar day is past on the gym clock: at or before the gym's minute. */
@@ -81,11 +80,11 @@ export function isPastBookingTime(date: Date, time: string, now: Date = new Date
   return minuteOfDay(start) <= gym.hour * 60 + gym.minute;
 }
 
-export function getWholeHourOptions(first: number, last: number): TimeOption[] {
+function getWholeHourOptions(first: number, last: number): TimeOption[] {
   const options: TimeOption[] = [];
   for (let minutes = first; minutes <= last; minutes += OPTION_STEP) {
     const time = fromMinutes(minutes);
-    options.push({ value: formatTime(time), label: formatDisplayTime(time) });
+    options.push({ value: wireTime(time), label: formatDisplayTime(time) });
   }
   return options;
 }
@@ -95,10 +94,7 @@ function boundText(value: unknown): string | undefined {
 }
 
 /** The shift of the day: the day's own bounds, else the trainer's, else 08:00 to 17:00. */
-export function shiftBounds(
-  day: DayInfo | null | undefined,
-  trainer: ShiftSource,
-): { start: TimeOfDay; end: TimeOfDay } {
+function shiftBounds(day: DayInfo | null | undefined, trainer: ShiftSource): { start: TimeOfDay; end: TimeOfDay } {
   const start = boundText(day?.shift_start) ?? boundText(trainer?.shift_start) ?? DEFAULT_SHIFT_START;
   const end = boundText(day?.shift_end) ?? boundText(trainer?.shift_end) ?? DEFAULT_SHIFT_END;
   return { start: parseTimeString(start) as TimeOfDay, end: parseTimeString(end) as TimeOfDay };
@@ -112,7 +108,7 @@ export function getStartTimeOptions(slots: readonly TimeSlot[], day: DayInfo | n
     const start = slot.available ? parseTimeString(slot.start) : null;
     if (!start || start.minute !== 0) continue;
     const minutes = minuteOfDay(start);
-    if (minutes < LUNCH_START || minutes >= LUNCH_END) values.add(formatTime(start));
+    if (minutes < LUNCH_START || minutes >= LUNCH_END) values.add(wireTime(start));
   }
   return [...values].sort().map((value) => {
     const time = parseTimeString(value) as TimeOfDay;
@@ -185,7 +181,7 @@ export function keepStartValid(
 ): ChosenTimes {
   const options = getStartTimeOptions(slots, day);
   const first = options[0];
-  if (!first || options.some((option) => option.value === formatTime(chosen.start))) return chosen;
+  if (!first || options.some((option) => option.value === wireTime(chosen.start))) return chosen;
   return chooseStart(first.value, chosen, slots, day, trainer);
 }
 
@@ -204,9 +200,10 @@ export function validateBooking(
   const shift = shiftBounds(day, trainer);
   const shiftStart = minuteOfDay(shift.start);
   const shiftEnd = minuteOfDay(shift.end);
-  if (selectedDate.getTime() < startOfDay(now).getTime()) return 'Cannot book an appointment in the past.';
+  // Days compare on the phone's calendar; the selected date is that day's midnight.
+  if (toLocalDateKey(selectedDate) < toLocalDateKey(now)) return 'Cannot book an appointment in the past.';
   if (endMinutes <= startMinutes) return 'End time must be after start time.';
-  if (isPastBookingTime(selectedDate, formatTime(start), now)) {
+  if (isPastBookingTime(selectedDate, wireTime(start), now)) {
     return 'Please select a future start time. Past time slots are no longer available.';
   }
   if (endMinutes - startMinutes > LONGEST_APPOINTMENT) return 'An appointment can be a maximum of 3 hours.';

@@ -1,7 +1,7 @@
 // A trainer as the back office describes it to members. The list row's `id` names the trainer in the
 // directory, the saved ids, the save request and the profile route; `trainer_id` names it in
 // everything that leads to an appointment.
-import { isRecord, nonEmptyText, readFlag, readNumber, type Dict } from '../../api/wire';
+import { displayText, isRecord, nonEmptyText, readFlag, readNumber, type Dict } from '../../api/wire';
 
 export interface TrainerRecord {
   id?: number | string | null;
@@ -32,31 +32,25 @@ export function asTrainer(value: unknown): TrainerRecord | null {
   return isRecord(value) ? (value as TrainerRecord) : null;
 }
 
-/** An id as the text used to compare and key it; empty when there is none. */
-export function idText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-/** Non-empty text of a field that may be a text or a number; empty otherwise. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return nonEmptyText(value) ? value : '';
+/** The list row's `id` as the list gave it (a number stays a number); undefined when it is neither. */
+export function listRowId(trainer: Dict | null | undefined): number | string | undefined {
+  const id = trainer?.id;
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
 }
 
 /** The letters of the round placeholder: `avatar`, else the name's first character, else "T". */
 export function avatarText(trainer: Dict | null | undefined): string {
   if (nonEmptyText(trainer?.avatar)) return trainer.avatar;
-  const name = fieldText(trainer?.name);
+  const name = displayText(trainer?.name);
   return name ? name.charAt(0) : 'T';
 }
 
 export function displayName(trainer: Dict | null | undefined, fallback = 'Trainer'): string {
-  return fieldText(trainer?.name) || fallback;
+  return displayText(trainer?.name) || fallback;
 }
 
 export function specializationText(trainer: Dict | null | undefined, fallback = 'Fitness Trainer'): string {
-  return fieldText(trainer?.specialization) || fallback;
+  return displayText(trainer?.specialization) || fallback;
 }
 
 /** Only "accepting", exactly, can be booked. */
@@ -79,7 +73,7 @@ export function ratingText(value: unknown): string {
  * it nothing about appointments is asked or sent.
  */
 export function bookingTrainerId(trainer: Dict | null | undefined): number | null {
-  const text = idText(trainer?.trainer_id);
+  const text = displayText(trainer?.trainer_id, { trim: true });
   if (!/^\d+$/.test(text)) return null;
   const id = Number.parseInt(text, 10);
   return Number.isSafeInteger(id) ? id : null;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 
 import { Card } from '../../../components';
 import type { IconName } from '../../../components/IconButton';
-import { formatClockText, formatShortWeekdayDayYear } from '../../../components/format';
+import { formatClockText, formatDate } from '../../../format';
 import { BORDER_RADIUS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { canRemoveAppointment } from '../../trainers/useRemovedAppointments';
@@ -16,7 +16,7 @@ import { listStatusLook } from '../statusLooks';
 /** The card's date: "Fri, May 10, 2024", or the text as sent when it is no date. */
 export function cardDate(appointment: Appointment): string {
   const sent = appointment.booking_date;
-  return formatShortWeekdayDayYear(sent) ?? (typeof sent === 'string' ? sent : '');
+  return formatDate(sent, 'weekdayMediumDate') ?? (typeof sent === 'string' ? sent : '');
 }
 
 export function StatusPill({ appointment }: { appointment: Appointment }) {

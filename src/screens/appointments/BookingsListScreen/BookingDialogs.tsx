@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton, CustomInput, IconButton } from '../../../components';
-import { formatClockText } from '../../../components/format';
+import { formatClockText } from '../../../format';
 import { ModalCard } from '../../../components/ModalCard';
 import { FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';

@@ -9,7 +9,7 @@ import {
   requestsTo,
   setupAppointmentsBackOffice,
   signedIn,
-} from '../appointmentsTestKit';
+} from '../../../../test/kits/appointments';
 
 const server = setupAppointmentsBackOffice();
 keepDemoBookings(server);
@@ -204,7 +204,7 @@ describe('BookingsListScreen', () => {
   });
 
   test('an answer that arrives after the list lost focus is dropped, and coming back loads again', async () => {
-    const get = jest.spyOn(apiClient, 'get');
+    const send = jest.spyOn(apiClient, 'request');
     const { user, navigationRef } = await openList();
     const shown = cardLabels();
     const late = {
@@ -221,7 +221,7 @@ describe('BookingsListScreen', () => {
     });
     await user.press(screen.getByRole('button', { name: 'Refresh appointments' }));
     await away.arrived;
-    const answer = get.mock.results.at(-1)?.value as Promise<unknown>;
+    const answer = send.mock.results.at(-1)?.value as Promise<unknown>;
     act(() => navigationRef.navigate('TrainerSchedule' as never));
     await screen.findByText('Legend');
     away.release();
@@ -233,7 +233,7 @@ describe('BookingsListScreen', () => {
     await back.arrived;
     expect(screen.queryByText('Late Answer')).toBeNull();
     expect(cardLabels()).toEqual(shown);
-    const reload = get.mock.results.at(-1)?.value as Promise<unknown>;
+    const reload = send.mock.results.at(-1)?.value as Promise<unknown>;
     back.release();
     await act(async () => {
       await reload;

@@ -2,12 +2,13 @@
 // with a reason, and finished ones hidden on this device. Shown as its own route and inside the
 // Trainers tab's main screen, whose navigation it then shares.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton, IconButton } from '../../../components';
 import { FONT_SIZES, SCREENS, SPACING } from '../../../config';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { LoadFailure } from '../../membership/LoadFailure';
 import { LIST_CHIPS, canOfferCancel, getAppointmentTrainerPhoto, type Appointment } from '../appointmentRecord';
@@ -17,24 +18,18 @@ import { BookingCard } from './BookingCard';
 import { CancelDialog, DetailsDialog } from './BookingDialogs';
 import { useBookingsList } from './useBookingsList';
 
-export const LIST_LOAD_FAILED = 'Your appointments could not be loaded.';
+const LIST_LOAD_FAILED = 'Your appointments could not be loaded.';
 export const PHOTOS_LOAD_FAILED = 'Trainer photos could not be loaded.';
-
-export interface AppointmentScreenProps {
-  /** The route's own navigation, or the host's when embedded; the screen reads it from its context. */
-  navigation?: unknown;
-  /** Given only when shown as a route of its own: the host already keeps clear of the status bar. */
-  route?: unknown;
-}
 
 const keyOf = (appointment: Appointment, index: number) => {
   const id = appointment.booking_id;
   return typeof id === 'number' || typeof id === 'string' ? `booking-${id}` : `row-${index}`;
 };
 
-export function BookingsListScreen({ route }: AppointmentScreenProps) {
+/** Shown as its own route, or inside the Trainers tab's main screen (no route: the host keeps clear of the status bar). */
+export function BookingsListScreen({ route }: Partial<Pick<ScreenProps<'MyTrainerBookings'>, 'route'>>) {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useScreenNavigation<'MyTrainerBookings'>();
   const { colors, isDark } = useTheme();
   const list = useBookingsList();
   const { removed, shown, photoLookup } = list;
@@ -131,8 +126,6 @@ export function BookingsListScreen({ route }: AppointmentScreenProps) {
     </View>
   );
 }
-
-export default BookingsListScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -10,7 +10,7 @@ import {
   requestsTo,
   setupAppointmentsBackOffice,
   signedIn,
-} from '../appointmentsTestKit';
+} from '../../../../test/kits/appointments';
 import { PHOTOS_LOAD_FAILED } from '.';
 
 const server = setupAppointmentsBackOffice();

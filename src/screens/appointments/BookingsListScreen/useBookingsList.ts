@@ -2,8 +2,9 @@
 // appointments, the trainer photos and the appointments hidden on this phone.
 import { useCallback, useMemo, useState } from 'react';
 
-import { failureForLog, readFailure } from '../../../api/failure';
+import { logFailure, readFailure } from '../../../api/failure';
 import { useMountedRef } from '../../../components/hooks';
+import { ID_PATHS } from '../../../config/endpoints';
 import { useToast } from '../../../feedback/ToastProvider';
 import { cancelBookingWithReason } from '../../../services/bookingService';
 import { useRemovedAppointments } from '../../trainers/useRemovedAppointments';
@@ -19,19 +20,19 @@ import {
 } from '../appointmentRecord';
 import { useMemberAppointments, useTrainerPhotos, type AppointmentLoadTexts } from '../useMemberAppointments';
 
-export const LIST_LOAD_TEXTS: AppointmentLoadTexts = {
+const LIST_LOAD_TEXTS: AppointmentLoadTexts = {
   refused: 'Failed to fetch appointments',
   failed: 'An error occurred while fetching appointments',
 };
-export const REASON_REQUIRED = 'Please provide a cancellation reason';
-export const CANCELLED = 'Appointment cancelled successfully';
-export const CANCEL_REFUSED = 'Failed to cancel appointment';
-export const CANCEL_FAILED = 'An error occurred while cancelling appointment';
+const REASON_REQUIRED = 'Please provide a cancellation reason';
+const CANCELLED = 'Appointment cancelled successfully';
+const CANCEL_REFUSED = 'Failed to cancel appointment';
+const CANCEL_FAILED = 'An error occurred while cancelling appointment';
 
 export function useBookingsList() {
   const { showSuccess, showError, showWarning } = useToast();
   const mounted = useMountedRef();
-  const appointments = useMemberAppointments(LIST_LOAD_TEXTS);
+  const appointments = useMemberAppointments({ texts: LIST_LOAD_TEXTS });
   const { lookup: photoLookup, failed: photosFailed, reload: reloadPhotos } = useTrainerPhotos();
   const removed = useRemovedAppointments('member');
   const [chip, setChip] = useState('all');
@@ -41,7 +42,7 @@ export function useBookingsList() {
   const [reason, setReason] = useState('');
   const [submitting, setSubmitting] = useState(false);
 
-  const { rows, load } = appointments;
+  const { rows, refresh: refreshRows, reloadQuietly } = appointments;
   const { isVisible } = removed;
   const shown = useMemo(
     () =>
@@ -53,9 +54,9 @@ export function useBookingsList() {
   );
 
   const refresh = useCallback(() => {
-    load('pulled');
+    refreshRows();
     reloadPhotos();
-  }, [load, reloadPhotos]);
+  }, [refreshRows, reloadPhotos]);
 
   const openCancel = useCallback((appointment: Appointment) => {
     setReason('');
@@ -78,22 +79,26 @@ export function useBookingsList() {
       await cancelBookingWithReason(id, reason);
       showSuccess(CANCELLED);
       if (mounted.current) setCancelling(null);
-      load();
+      void reloadQuietly();
     } catch (error) {
       const failure = readFailure(error);
       if (failure.kind === 'refusal') {
         showError(failure.message ?? CANCEL_REFUSED);
       } else {
-        console.error('❌ Error cancelling booking:', '/bookings/:id/status', failureForLog(error));
+        logFailure('❌ Error cancelling booking:', ID_PATHS.BOOKING_STATUS, error, { level: 'error' });
         showError(CANCEL_FAILED);
       }
     } finally {
       if (mounted.current) setSubmitting(false);
     }
-  }, [cancelling, submitting, reason, showWarning, showSuccess, showError, mounted, load]);
+  }, [cancelling, submitting, reason, showWarning, showSuccess, showError, mounted, reloadQuietly]);
 
   return {
-    ...appointments,
+    rows,
+    // The loading view shows only before the first load ends.
+    loading: !appointments.loaded && !appointments.failed,
+    refreshing: appointments.refreshing,
+    failed: appointments.failed,
     photoLookup,
     photosFailed,
     reloadPhotos,
@@ -115,5 +120,3 @@ export function useBookingsList() {
     confirmCancel,
   };
 }
-
-export type BookingsListState = ReturnType<typeof useBookingsList>;

@@ -7,7 +7,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 import { readNumber } from '../../../api/wire';
 import { Card } from '../../../components';
 import type { IconName } from '../../../components/IconButton';
-import { formatClockText, formatShortWeekdayDayYear } from '../../../components/format';
+import { formatClockText, formatDate } from '../../../format';
 import { getImageUrl } from '../../../components/imageUrl';
 import { BORDER_RADIUS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
@@ -62,7 +62,7 @@ export function MyBookingCard({ appointment, cancelling, onCancel }: MyBookingCa
   const { colors } = useTheme();
   const look = plainStatusLook(appointment);
   const badge = colors[look.color];
-  const date = formatShortWeekdayDayYear(appointment.booking_date) ?? filled(appointment.booking_date);
+  const date = formatDate(appointment.booking_date, 'weekdayMediumDate') ?? filled(appointment.booking_date);
   const times = `${formatClockText(appointment.booking_time, 'as-sent')} - ${formatClockText(appointment.end_time, 'as-sent')}`;
   const goal = filled(appointment.fitness_goal);
   const notes = filled(appointment.notes);

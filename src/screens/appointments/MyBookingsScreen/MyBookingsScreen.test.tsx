@@ -8,7 +8,7 @@ import {
   requestsTo,
   setupAppointmentsBackOffice,
   signedIn,
-} from '../appointmentsTestKit';
+} from '../../../../test/kits/appointments';
 
 const server = setupAppointmentsBackOffice();
 keepDemoBookings(server);

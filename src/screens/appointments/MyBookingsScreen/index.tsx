@@ -1,12 +1,12 @@
 // "My Appointments": the member's appointments of one status at a time, filtered by the back office,
 // sorted on the phone, cancelled after a confirmation. A route of the Menu and Trainers stacks.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton, IconButton } from '../../../components';
 import { FONT_SIZES, SCREENS, SPACING } from '../../../config';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { LoadFailure } from '../../membership/LoadFailure';
 import type { Appointment } from '../appointmentRecord';
@@ -15,14 +15,14 @@ import { StatusChips } from '../StatusChips';
 import { MyBookingCard } from './MyBookingCard';
 import { MY_CHIPS, useMyBookings } from './useMyBookings';
 
-export const MY_BOOKINGS_LOAD_FAILED = 'Your appointments could not be loaded.';
+const MY_BOOKINGS_LOAD_FAILED = 'Your appointments could not be loaded.';
 
 /** "3 appointments found", "1 appointment found". */
-export function countLine(count: number): string {
+function countLine(count: number): string {
   return `${count} appointment${count === 1 ? '' : 's'} found`;
 }
 
-export function emptyLine(chip: string): string {
+function emptyLine(chip: string): string {
   return chip === 'all' ? "You haven't made any trainer appointments yet." : `No ${chip} appointments found.`;
 }
 
@@ -32,7 +32,8 @@ const keyOf = (appointment: Appointment, index: number) => {
 };
 
 export function MyBookingsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // A route of the Trainers and Menu stacks; its calls are the same from both.
+  const navigation = useScreenNavigation<'MyBookings', 'trainers'>();
   const insets = useSafeAreaInsets();
   const { colors, isDark } = useTheme();
   const list = useMyBookings();
@@ -120,8 +121,6 @@ export function MyBookingsScreen() {
     </View>
   );
 }
-
-export default MyBookingsScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,15 +1,14 @@
 // The plain list's state: the back office filters by the selected chip; each load is tagged with its
 // chip and a number, so an answer for a chip no longer selected (or overtaken, or after blur) is
 // dropped. Cancels run per appointment: each id stays marked while its own request runs.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { failureForLog, readFailure } from '../../../api/failure';
-import { useLoadNumber, useMountedRef } from '../../../components/hooks';
-import { ENDPOINTS } from '../../../config';
+import { logFailure, readFailure } from '../../../api/failure';
+import { useMountedRef } from '../../../components/hooks';
+import { ID_PATHS } from '../../../config/endpoints';
 import { AppAlert } from '../../../feedback/AppAlert';
 import { useToast } from '../../../feedback/ToastProvider';
-import { getMemberAppointmentsByStatus, memberCancelBooking } from '../../../services/bookingService';
+import { memberCancelBooking } from '../../../services/bookingService';
 import {
   NO_SORT,
   bookingIdOf,
@@ -19,6 +18,7 @@ import {
   type SortKey,
   type SortState,
 } from '../appointmentRecord';
+import { useMemberAppointments } from '../useMemberAppointments';
 
 export const MY_CHIPS = [
   { label: 'All', value: 'all' },
@@ -28,70 +28,20 @@ export const MY_CHIPS = [
   { label: 'Cancelled', value: 'cancelled' },
 ] as const;
 
-export const CANCELLED = 'Appointment cancelled successfully';
-export const CANCEL_REFUSED = 'Failed to cancel appointment';
-export const CANCEL_FAILED = 'Failed to cancel appointment. Please try again.';
-
-/** The list shown belongs to one chip. */
-interface Held {
-  chip: string;
-  rows: Appointment[];
-}
+const CANCELLED = 'Appointment cancelled successfully';
+const CANCEL_REFUSED = 'Failed to cancel appointment';
+const CANCEL_FAILED = 'Failed to cancel appointment. Please try again.';
 
 export function useMyBookings() {
   const { showSuccess, showError } = useToast();
   const mounted = useMountedRef();
-  const { next, invalidate } = useLoadNumber();
   const [chip, setChip] = useState('all');
-  const [held, setHeld] = useState<Held | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failedChip, setFailedChip] = useState<string | null>(null);
   const [sort, setSort] = useState<SortState>(NO_SORT);
   const [cancelling, setCancelling] = useState<ReadonlySet<string>>(() => new Set());
-  const chipRef = useRef(chip);
-  useLayoutEffect(() => {
-    chipRef.current = chip;
-  });
-
-  const load = useCallback(
-    (forChip: string, pulled = false) => {
-      const current = next();
-      if (pulled) setRefreshing(true);
-      const mine = () => current() && chipRef.current === forChip;
-      const settle = () => {
-        setLoading(false);
-        setRefreshing(false);
-      };
-      getMemberAppointmentsByStatus(forChip).then(
-        (rows) => {
-          if (!mine()) return;
-          setHeld({ chip: forChip, rows });
-          setFailedChip(null);
-          settle();
-        },
-        (error: unknown) => {
-          console.warn('⚠️ Error fetching bookings:', ENDPOINTS.USER_BOOKINGS, failureForLog(error));
-          if (!mine()) return;
-          setFailedChip(forChip);
-          settle();
-        },
-      );
-    },
-    [next],
-  );
-
   // On focus, and at once when the chip changes while the screen has focus; blur and a newer chip
   // overtake the running load.
-  useFocusEffect(
-    useCallback(() => {
-      load(chip);
-      return () => {
-        invalidate();
-        setRefreshing(false);
-      };
-    }, [chip, load, invalidate]),
-  );
+  const list = useMemberAppointments({ status: chip });
+  const { reloadQuietly } = list;
 
   const runCancel = useCallback(
     async (id: string) => {
@@ -99,13 +49,13 @@ export function useMyBookings() {
       try {
         await memberCancelBooking(id);
         showSuccess(CANCELLED);
-        load(chipRef.current);
+        void reloadQuietly();
       } catch (error) {
         const failure = readFailure(error);
         if (failure.kind === 'refusal') {
           showError(failure.message ?? CANCEL_REFUSED);
         } else {
-          console.error('❌ Error cancelling booking:', '/bookings/member-cancel/:id', failureForLog(error));
+          logFailure('❌ Error cancelling booking:', ID_PATHS.MEMBER_CANCEL_BOOKING, error, { level: 'error' });
           showError(CANCEL_FAILED);
         }
       } finally {
@@ -118,7 +68,7 @@ export function useMyBookings() {
         }
       }
     },
-    [load, mounted, showError, showSuccess],
+    [mounted, reloadQuietly, showError, showSuccess],
   );
 
   const askCancel = useCallback(
@@ -133,21 +83,21 @@ export function useMyBookings() {
     [runCancel],
   );
 
-  const rows = held?.rows;
-  const sorted = useMemo(() => sortAppointments(rows ?? [], sort), [rows, sort]);
+  const { rows, failed } = list;
+  const sorted = useMemo(() => sortAppointments(rows, sort), [rows, sort]);
   // A failed load for another chip than the one shown leaves nothing of this chip to show.
-  const failed = failedChip === chip;
-  const stale = held !== null && held.chip !== chip;
+  const stale = list.loaded && list.dataKey !== chip;
 
   return {
     chip,
     setChip,
-    loading,
-    refreshing,
-    refresh: () => load(chip, true),
+    // The loading view shows only before anything is known.
+    loading: !list.loaded && !failed,
+    refreshing: list.refreshing,
+    refresh: list.refresh,
     failed,
     appointments: failed && stale ? [] : sorted,
-    loaded: held !== null,
+    loaded: list.loaded,
     sort,
     pressSort: (key: SortKey) => setSort((current) => nextSort(current, key)),
     isCancelling: (appointment: Appointment) => {

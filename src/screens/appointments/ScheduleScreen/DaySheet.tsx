@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton, IconButton } from '../../../components';
-import { formatFullWeekdayDate } from '../../../components/format';
+import { formatDate } from '../../../format';
 import { ModalCard } from '../../../components/ModalCard';
 import { BORDER_RADIUS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
@@ -53,7 +53,7 @@ export interface DaySheetProps {
 
 export function DaySheet({ day, appointments, onClose, onViewAll }: DaySheetProps) {
   const { colors } = useTheme();
-  const title = day ? formatFullWeekdayDate(day) : '';
+  const title = day ? formatDate(day, 'fullDate') : '';
   return (
     <ModalCard
       visible={day !== null}

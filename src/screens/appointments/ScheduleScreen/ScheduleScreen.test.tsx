@@ -9,7 +9,7 @@ import {
   requestsTo,
   setupAppointmentsBackOffice,
   signedIn,
-} from '../appointmentsTestKit';
+} from '../../../../test/kits/appointments';
 
 const server = setupAppointmentsBackOffice();
 

@@ -1,26 +1,26 @@
 // The member's appointments on a month calendar: a dot for the most telling status and the count of
 // each day, and a sheet with the day's appointments. Shown as its own route and inside the Trainers
 // tab's main screen, whose navigation it then shares.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card, IconButton } from '../../../components';
-import { formatFullWeekdayDate, formatMonthYear } from '../../../components/format';
 import { FONT_SIZES, SCREENS, SPACING } from '../../../config';
+import { formatDate } from '../../../format';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { LoadFailure } from '../../membership/LoadFailure';
-import type { AppointmentScreenProps } from '../BookingsListScreen';
 import { useMemberAppointments, type AppointmentLoadTexts } from '../useMemberAppointments';
 import { DaySheet } from './DaySheet';
 import { WEEKDAYS, groupByDay, scheduleCells, shiftMonth, type ScheduleCell } from './scheduleCalendar';
 
-export const SCHEDULE_LOAD_TEXTS: AppointmentLoadTexts = {
+const SCHEDULE_LOAD_TEXTS: AppointmentLoadTexts = {
   refused: 'Failed to fetch schedule',
   failed: 'An error occurred while fetching schedule',
 };
-export const SCHEDULE_LOAD_FAILED = 'Your appointments could not be loaded.';
+const SCHEDULE_LOAD_FAILED = 'Your appointments could not be loaded.';
 
 const LEGEND = [
   { color: 'memberScheduleApproved', label: 'Approved' },
@@ -53,7 +53,7 @@ function DayCell({ cell, onPress }: { cell: ScheduleCell; onPress: () => void })
     <View style={styles.cellBox}>
       <TouchableOpacity
         accessibilityRole="button"
-        aria-label={`${cell.day}, ${formatFullWeekdayDate(cell.date)}: ${count} appointment${count === 1 ? '' : 's'}`}
+        aria-label={`${cell.day}, ${formatDate(cell.date, 'fullDate')}: ${count} appointment${count === 1 ? '' : 's'}`}
         onPress={onPress}
         style={[styles.cell, styles.pressable, ground]}
       >
@@ -68,12 +68,17 @@ function DayCell({ cell, onPress }: { cell: ScheduleCell; onPress: () => void })
   );
 }
 
-export function ScheduleScreen({ route }: AppointmentScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+/** Shown as its own route, or inside the Trainers tab's main screen (no route: the host keeps clear of the status bar). */
+export function ScheduleScreen({ route }: Partial<Pick<ScreenProps<'TrainerSchedule'>, 'route'>>) {
+  const navigation = useScreenNavigation<'TrainerSchedule'>();
   const insets = useSafeAreaInsets();
   const { colors, isDark } = useTheme();
-  const schedule = useMemberAppointments(SCHEDULE_LOAD_TEXTS);
   const [month, setMonth] = useState(() => shiftMonth(new Date(), 0));
+  // A change of month loads the whole list again (the request does not depend on the month).
+  const monthKey = formatDate(month, 'monthKey');
+  const schedule = useMemberAppointments({ key: monthKey, texts: SCHEDULE_LOAD_TEXTS });
+  // "Loading calendar..." until the shown month's load has ended.
+  const calendarLoading = schedule.dataKey !== monthKey && !schedule.failed;
   const [selected, setSelected] = useState<{ date: Date; key: string } | null>(null);
   const byDay = useMemo(() => groupByDay(schedule.rows), [schedule.rows]);
   // Today and the past are read from the clock at each drawing.
@@ -81,10 +86,7 @@ export function ScheduleScreen({ route }: AppointmentScreenProps) {
   // The sheet reads the held map, so a load that ends while it is open updates it.
   const selectedRows = selected ? (byDay.get(selected.key) ?? []) : [];
 
-  const changeMonth = (step: number) => {
-    setMonth((current) => shiftMonth(current, step));
-    schedule.load('loading');
-  };
+  const changeMonth = (step: number) => setMonth((current) => shiftMonth(current, step));
   const viewAll = () => {
     setSelected(null);
     navigation.navigate(SCREENS.MY_BOOKINGS);
@@ -99,14 +101,14 @@ export function ScheduleScreen({ route }: AppointmentScreenProps) {
         <Text role="heading" style={[styles.title, { color: colors.text }]}>
           Schedule
         </Text>
-        <IconButton icon="refresh" label="Refresh schedule" onPress={() => schedule.load('pulled')} />
+        <IconButton icon="refresh" label="Refresh schedule" onPress={() => schedule.refresh()} />
       </View>
       <ThemedScrollView
         contentContainerStyle={[styles.content, { paddingBottom: SPACING.xl + insets.bottom }]}
         refreshControl={
           <RefreshControl
             refreshing={schedule.refreshing}
-            onRefresh={() => schedule.load('pulled')}
+            onRefresh={() => schedule.refresh()}
             colors={[colors.primary]}
             tintColor={colors.primary}
             progressBackgroundColor={isDark ? colors.surface : undefined}
@@ -116,14 +118,14 @@ export function ScheduleScreen({ route }: AppointmentScreenProps) {
         {schedule.failed ? (
           <LoadFailure
             message={SCHEDULE_LOAD_FAILED}
-            onRetry={() => schedule.load('pulled')}
+            onRetry={() => schedule.refresh()}
             retrying={schedule.refreshing}
           />
         ) : null}
         <View style={styles.monthRow}>
           <IconButton icon="chevron-back" label="Previous month" onPress={() => changeMonth(-1)} />
           <Text role="heading" style={[styles.month, { color: colors.text }]}>
-            {formatMonthYear(month)}
+            {formatDate(month, 'monthYear')}
           </Text>
           <IconButton icon="chevron-forward" label="Next month" onPress={() => changeMonth(1)} />
         </View>
@@ -135,7 +137,7 @@ export function ScheduleScreen({ route }: AppointmentScreenProps) {
               </Text>
             ))}
           </View>
-          {schedule.loading ? (
+          {calendarLoading ? (
             <Text style={[styles.loading, { color: colors.textSecondary }]}>Loading calendar...</Text>
           ) : (
             <View style={styles.grid}>
@@ -170,8 +172,6 @@ export function ScheduleScreen({ route }: AppointmentScreenProps) {
     </View>
   );
 }
-
-export default ScheduleScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

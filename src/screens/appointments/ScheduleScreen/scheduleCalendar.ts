@@ -1,11 +1,8 @@
 // The member's month calendar: appointments by the exact "YYYY-MM-DD" text they carry, and the cells
 // of the shown month on the phone's calendar (weeks start on Sunday).
-import { getDaysInMonth } from 'date-fns/getDaysInMonth';
-import { startOfDay } from 'date-fns/startOfDay';
-import { startOfMonth } from 'date-fns/startOfMonth';
-
 import { readNumber } from '../../../api/wire';
-import { localDateKey } from '../../../components/format';
+import { formatDate } from '../../../format';
+import { dayStart, daysInMonth, shiftMonth } from '../../trainers/BookingScreen/calendarDates';
 import { statusOf, type Appointment } from '../appointmentRecord';
 import { dayDotColor, type ColorKey } from '../statusLooks';
 
@@ -43,13 +40,13 @@ export function scheduleCells(
   byDay: ReadonlyMap<string, readonly Appointment[]>,
   now: Date = new Date(),
 ): (ScheduleCell | null)[] {
-  const first = startOfMonth(month);
-  const todayStart = startOfDay(now).getTime();
-  const todayKey = localDateKey(now);
+  const first = shiftMonth(month, 0);
+  const todayStart = dayStart(now).getTime();
+  const todayKey = formatDate(now, 'dayKey');
   const cells: (ScheduleCell | null)[] = Array.from({ length: first.getDay() }, () => null);
-  for (let day = 1; day <= getDaysInMonth(first); day += 1) {
+  for (let day = 1; day <= daysInMonth(first); day += 1) {
     const date = new Date(first.getFullYear(), first.getMonth(), day);
-    const key = localDateKey(date);
+    const key = formatDate(date, 'dayKey');
     const appointments = byDay.get(key) ?? NONE;
     cells.push({
       date,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../../components/IconButton';
-import { formatMonthYear, formatWeekdayDate, localDateKey } from '../../../components/format';
+import { formatDate } from '../../../format';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme, type ThemePalette } from '../../../theme';
 import { WEEKDAYS, monthCells, type CalendarDay, type DayFill } from './calendarDates';
@@ -35,7 +35,7 @@ function dayLabel(cell: CalendarDay): string {
   const notes = [cell.unavailable ? 'unavailable' : '', cell.bookings > 0 ? `${cell.bookings} booked` : ''].filter(
     Boolean,
   );
-  return [String(cell.day), formatWeekdayDate(cell.date), ...notes].join(', ');
+  return [String(cell.day), formatDate(cell.date, 'weekdayMediumDate'), ...notes].join(', ');
 }
 
 function DayCell({ cell, onSelect }: { cell: CalendarDay; onSelect: (date: Date) => void }) {
@@ -80,7 +80,7 @@ export function AvailabilityCalendar(props: AvailabilityCalendarProps) {
   const cells = monthCells(shownMonth, {
     unavailableDates,
     bookedDates,
-    selectedKey: localDateKey(selectedDate),
+    selectedKey: formatDate(selectedDate, 'dayKey'),
     unknown,
   });
   const legend = [
@@ -99,7 +99,7 @@ export function AvailabilityCalendar(props: AvailabilityCalendarProps) {
           color={COLORS.primary}
         />
         <Text role="heading" style={themeStyle(styles.month, 'text')}>
-          {formatMonthYear(shownMonth)}
+          {formatDate(shownMonth, 'monthYear')}
         </Text>
         <IconButton icon="chevron-forward" label="Next month" onPress={() => onChangeMonth(1)} color={COLORS.primary} />
       </View>
@@ -113,7 +113,7 @@ export function AvailabilityCalendar(props: AvailabilityCalendarProps) {
       {loading ? (
         <ActivityIndicator style={styles.spinner} color={themeColor(COLORS.primary)} aria-label="Loading calendar" />
       ) : (
-        <View accessibilityRole="radiogroup" aria-label={formatMonthYear(shownMonth)} style={styles.grid}>
+        <View accessibilityRole="radiogroup" aria-label={formatDate(shownMonth, 'monthYear')} style={styles.grid}>
           {cells.map((cell, index) =>
             cell ? (
               <DayCell key={cell.key} cell={cell} onSelect={onSelect} />
@@ -141,7 +141,9 @@ export function AvailabilityCalendar(props: AvailabilityCalendarProps) {
       </View>
       <View style={styles.selected}>
         <Ionicons name="calendar-outline" size={18} color={themeColor(COLORS.primary)} />
-        <Text style={themeStyle(styles.selectedText, 'text')}>{`Selected: ${formatWeekdayDate(selectedDate)}`}</Text>
+        <Text
+          style={themeStyle(styles.selectedText, 'text')}
+        >{`Selected: ${formatDate(selectedDate, 'weekdayMediumDate')}`}</Text>
       </View>
     </View>
   );

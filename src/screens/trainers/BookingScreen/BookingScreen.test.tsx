@@ -10,7 +10,7 @@ import { answersSettled, screen, waitFor, within } from '../../../../test/render
 import { apiClient } from '../../../api/apiClient';
 import { formatWeekdayDate } from '../../../components/format';
 import { NAMED_LIGHT } from '../../../theme/namedColors';
-import { putFault, TIME_OUT } from '../timeOutTestKit';
+import { putFault, TIME_OUT } from '../../../../test/kits/timeOut';
 import {
   currentRoute,
   renderTrainersApp,
@@ -19,7 +19,7 @@ import {
   signedIn,
   stackOf,
   watchAppState,
-} from '../trainersTestKit';
+} from '../../../../test/kits/trainers';
 
 const server = setupTrainersBackOffice();
 const SLOTS = '/trainers/101/time-slots';
@@ -220,7 +220,7 @@ describe('BookingScreen', () => {
   });
 
   test('a good booking is sent in field order with the notes as typed, then the appointment list opens', async () => {
-    const post = jest.spyOn(apiClient, 'post');
+    const send = jest.spyOn(apiClient, 'request');
     const rendered = await openBooking();
     const { user } = rendered;
     const day = await pickDay(rendered.user, 1);
@@ -232,7 +232,7 @@ describe('BookingScreen', () => {
     expect(await screen.findByText('Appointment booked successfully!')).toBeOnTheScreen();
     expect(currentRoute(rendered)).toBe('MyTrainerBookings');
     expect(stackOf(rendered, 'Trainers')?.slice(-2)).toEqual(['TrainerBooking', 'MyTrainerBookings']);
-    const [, body] = post.mock.calls.find(([path]) => path === '/bookings/create') ?? [];
+    const body = send.mock.calls.map(([config]) => config).find((config) => config.url === '/bookings/create')?.data;
     expect(Object.keys(body as object)).toEqual([
       'trainer_id',
       'booking_date',

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { nonEmptyText, type Dict } from '../../../api/wire';
+import { type Dict, displayText, nonEmptyText } from '../../../api/wire';
 import { Card } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
-import { toBoolean, type DayInfo } from '../appointmentTime';
-import { avatarText, fieldText, ratingText } from '../trainerRecord';
+import { toBoolean, type DayInfo } from '../../../services/trainerDirectoryRecords';
+import { avatarText, ratingText } from '../trainerRecord';
 
 function firstText(...values: unknown[]): string {
   return (values.find((value) => nonEmptyText(value)) as string | undefined) ?? '';
@@ -19,7 +19,7 @@ export function BookingTrainerCard({ trainer, day }: { trainer: Dict | null; day
   const shiftType = firstText(day?.shiftType, trainer?.shift_type);
   const shiftLabel = firstText(day?.shiftDisplay, trainer?.shift_display) || 'Half-Day';
   const hours = firstText(day?.workingHours, trainer?.working_hours);
-  const specialization = fieldText(trainer?.specialization);
+  const specialization = displayText(trainer?.specialization);
   const rating = ratingText(trainer?.rating);
   return (
     <Card style={styles.card}>
@@ -28,7 +28,7 @@ export function BookingTrainerCard({ trainer, day }: { trainer: Dict | null; day
           <Text style={[styles.avatarText, { color: colors.onBrand }]}>{avatarText(trainer)}</Text>
         </View>
         <View style={styles.details}>
-          <Text style={themeStyle(styles.name, 'text')}>{fieldText(trainer?.name)}</Text>
+          <Text style={themeStyle(styles.name, 'text')}>{displayText(trainer?.name)}</Text>
           {specialization ? <Text style={themeStyle(styles.specialization, 'text')}>{specialization}</Text> : null}
           <View style={styles.rating}>
             <Ionicons name="star" size={14} color={themeColor(COLORS.warning)} />

@@ -1,11 +1,6 @@
 // The booking calendar's month on the phone's calendar: weeks start on Sunday, and each day's look
 // follows the trainer's month (days off, days with bookings) and the selected day.
-import { addMonths } from 'date-fns/addMonths';
-import { getDaysInMonth } from 'date-fns/getDaysInMonth';
-import { startOfDay } from 'date-fns/startOfDay';
-import { startOfMonth } from 'date-fns/startOfMonth';
-
-import { localDateKey } from '../../../components/format';
+import { formatDate } from '../../../format';
 
 export const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
@@ -32,19 +27,29 @@ export interface MonthState {
   unknown?: boolean;
 }
 
-/** The first day of the month `step` months away. */
+/** Midnight of the date's day on the phone's calendar. */
+export function dayStart(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** The first day of the month `step` months away (from any day of the month). */
 export function shiftMonth(month: Date, step: number): Date {
-  return startOfMonth(addMonths(month, step));
+  return new Date(month.getFullYear(), month.getMonth() + step, 1);
+}
+
+/** The number of days of the date's month. */
+export function daysInMonth(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
 }
 
 /** Blank cells for the weekdays before the 1st, then one per day of the month. */
 export function monthCells(month: Date, state: MonthState, now: Date = new Date()): (CalendarDay | null)[] {
-  const first = startOfMonth(month);
-  const today = startOfDay(now).getTime();
+  const first = shiftMonth(month, 0);
+  const today = dayStart(now).getTime();
   const cells: (CalendarDay | null)[] = Array.from({ length: first.getDay() }, () => null);
-  for (let day = 1; day <= getDaysInMonth(first); day += 1) {
+  for (let day = 1; day <= daysInMonth(first); day += 1) {
     const date = new Date(first.getFullYear(), first.getMonth(), day);
-    const key = localDateKey(date);
+    const key = formatDate(date, 'dayKey');
     const past = date.getTime() < today;
     const unavailable = state.unavailableDates.includes(key);
     const bookings = state.bookedDates[key] ?? 0;

@@ -1,85 +1,27 @@
 // Booking an appointment with one trainer: a day on the trainer's month, a start and an end among the
 // trainer's free whole hours, the kind of session and a goal, then the request.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { displayText } from '../../../api/wire';
 import { Card } from '../../../components';
 import { IconButton } from '../../../components/IconButton';
 import { LoadFailure } from '../../../components/LoadFailure';
-import { formatWeekdayDate } from '../../../components/format';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
-import type { TrainersStackScreenProps } from '../../../navigation/navigationTypes';
+import { formatDate } from '../../../format';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { ThemedScrollView, useTheme } from '../../../theme';
-import { formatDisplayTime, formatTime } from '../appointmentTime';
+import { formatDisplayTime, wireTime } from '../appointmentTime';
 import { APPOINTMENT_GOALS, SESSION_TYPES, optionLabel } from '../bookingVocabulary';
-import { asTrainer, fieldText } from '../trainerRecord';
+import { asTrainer } from '../trainerRecord';
 import { AvailabilityCalendar } from './AvailabilityCalendar';
+import { Section, SelectButton, SummaryRow, controlStyles } from './BookingControls';
 import { BookingTrainerCard } from './BookingTrainerCard';
 import { OptionModal } from './OptionModal';
 import { useBookingScreen } from './useBookingScreen';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-export type BookingScreenProps = Pick<TrainersStackScreenProps<'TrainerBooking'>, 'route'>;
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  const { themeStyle } = useTheme();
-  return (
-    <View style={styles.section}>
-      <Text role="heading" style={themeStyle(styles.sectionTitle, 'text')}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
-function SelectButton(props: {
-  icon: IconName;
-  label: string;
-  text: string;
-  muted?: boolean;
-  loading?: boolean;
-  onPress: () => void;
-}) {
-  const { icon, label, text, muted = false, loading = false, onPress } = props;
-  const { themeStyle, themeColor } = useTheme();
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      aria-label={label}
-      aria-busy={loading}
-      onPress={onPress}
-      style={themeStyle([styles.select, loading && styles.dimmed], 'border')}
-    >
-      <Ionicons name={icon} size={18} color={themeColor(COLORS.primary)} />
-      <Text style={themeStyle([styles.selectText, muted && styles.placeholder], 'text')} numberOfLines={1}>
-        {loading ? 'Loading...' : text}
-      </Text>
-      {loading ? (
-        <ActivityIndicator size="small" color={themeColor(COLORS.primary)} />
-      ) : (
-        <Ionicons name="chevron-down" size={18} color={themeColor(COLORS.textLight, 'text')} />
-      )}
-    </TouchableOpacity>
-  );
-}
-
-function SummaryRow({ label, value }: { label: string; value: string }) {
-  const { themeStyle } = useTheme();
-  return (
-    <View style={styles.summaryRow}>
-      <Text style={themeStyle(styles.summaryLabel, 'text')}>{label}</Text>
-      <Text style={themeStyle(styles.summaryValue, 'text')}>{value}</Text>
-    </View>
-  );
-}
-
-export function BookingScreen({ route }: BookingScreenProps) {
-  const navigation = useNavigation();
+export function BookingScreen({ navigation, route }: ScreenProps<'TrainerBooking'>) {
   const insets = useSafeAreaInsets();
   const { themeStyle, themeColor, colors, isDark } = useTheme();
   const trainer = asTrainer(route.params?.trainer);
@@ -91,9 +33,9 @@ export function BookingScreen({ route }: BookingScreenProps) {
       : picker === 'goal'
         ? state.goal
         : picker === 'start'
-          ? formatTime(chosen.start)
+          ? wireTime(chosen.start)
           : picker === 'end'
-            ? formatTime(chosen.end)
+            ? wireTime(chosen.end)
             : '';
 
   return (
@@ -127,7 +69,7 @@ export function BookingScreen({ route }: BookingScreenProps) {
 
         <View style={styles.times}>
           <View style={styles.time}>
-            <Text style={themeStyle(styles.sectionTitle, 'text')}>Start Time</Text>
+            <Text style={themeStyle(controlStyles.sectionTitle, 'text')}>Start Time</Text>
             <SelectButton
               icon="time-outline"
               label="Select start time"
@@ -137,7 +79,7 @@ export function BookingScreen({ route }: BookingScreenProps) {
             />
           </View>
           <View style={styles.time}>
-            <Text style={themeStyle(styles.sectionTitle, 'text')}>End Time</Text>
+            <Text style={themeStyle(controlStyles.sectionTitle, 'text')}>End Time</Text>
             <SelectButton
               icon="time-outline"
               label="Select end time"
@@ -195,11 +137,11 @@ export function BookingScreen({ route }: BookingScreenProps) {
         </Section>
 
         <Card style={styles.summary}>
-          <Text role="heading" style={themeStyle(styles.sectionTitle, 'text')}>
+          <Text role="heading" style={themeStyle(controlStyles.sectionTitle, 'text')}>
             Appointment Summary
           </Text>
-          <SummaryRow label="Trainer:" value={fieldText(trainer?.name)} />
-          <SummaryRow label="Date:" value={formatWeekdayDate(state.selectedDate)} />
+          <SummaryRow label="Trainer:" value={displayText(trainer?.name)} />
+          <SummaryRow label="Date:" value={formatDate(state.selectedDate, 'weekdayMediumDate')} />
           <SummaryRow label="Time:" value={`${formatDisplayTime(chosen.start)} - ${formatDisplayTime(chosen.end)}`} />
           <SummaryRow label="Type:" value={optionLabel(SESSION_TYPES, state.sessionType)} />
         </Card>
@@ -239,8 +181,6 @@ export function BookingScreen({ route }: BookingScreenProps) {
   );
 }
 
-export default BookingScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   header: {
@@ -255,25 +195,9 @@ const styles = StyleSheet.create({
   headerTitle: { flex: 1, textAlign: 'center', fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   headerSpace: { width: 24 },
   content: { padding: SPACING.md },
-  section: { marginBottom: SPACING.md },
-  sectionTitle: { fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
   calendarCard: { padding: SPACING.md },
   times: { flexDirection: 'row', gap: SPACING.md },
   time: { flex: 1 },
-  select: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    minHeight: 48,
-    paddingHorizontal: SPACING.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: BORDER_RADIUS.md,
-    backgroundColor: COLORS.surface,
-  },
-  dimmed: { opacity: 0.6 },
-  selectText: { flex: 1, fontSize: FONT_SIZES.md, color: COLORS.text },
-  placeholder: { color: COLORS.placeholder },
   notice: { fontSize: FONT_SIZES.xs, color: COLORS.textLight, marginTop: SPACING.sm, marginBottom: SPACING.md },
   slotsFailure: { marginTop: SPACING.sm, marginBottom: 0 },
   notes: {
@@ -287,9 +211,6 @@ const styles = StyleSheet.create({
     color: COLORS.text,
   },
   summary: { padding: SPACING.md, marginBottom: SPACING.md },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, gap: SPACING.md },
-  summaryLabel: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
-  summaryValue: { fontSize: FONT_SIZES.sm, color: COLORS.text, fontWeight: '600', flexShrink: 1, textAlign: 'right' },
   confirm: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,31 +1,23 @@
 // Sending the appointment: the time rules first, then the request; a membership the back office asks
 // for leads to the plans, any other failure reloads the day's hours.
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { failureForLog, failureMessage, readFailure } from '../../../api/failure';
-import { isRecord, type Dict } from '../../../api/wire';
-import { localDateKey } from '../../../components/format';
-import { useMountedRef } from '../../../components/hooks';
-import { SCREENS } from '../../../config';
-import type { TrainersStackScreenProps } from '../../../navigation/navigationTypes';
+import { logFailure, readFailure } from '../../../api/failure';
+import type { Dict } from '../../../api/wire';
+import { useLatest, useMountedRef } from '../../../components/hooks';
+import { ENDPOINTS, SCREENS } from '../../../config';
 import { useDialog } from '../../../feedback/DialogProvider';
 import { useToast } from '../../../feedback/ToastProvider';
+import { formatDate } from '../../../format';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { createBooking } from '../../../services/bookingService';
+import type { DaySlots } from '../../../services/trainerDirectoryService';
 import { useAuth } from '../../../session/AuthProvider';
-import { formatTime, validateBooking, type ChosenTimes, type DayInfo, type TimeSlot } from '../appointmentTime';
+import { validateBooking, wireTime, type ChosenTimes, type DayInfo } from '../appointmentTime';
 
-export const SLOTS_FAILED = 'Unable to load available appointment times';
 export const BOOKED = 'Appointment booked successfully!';
 export const BOOKING_REFUSED = 'Unable to create appointment';
 export const BOOKING_FAILED = 'An error occurred while creating the appointment';
-
-/** The toast of a failed or refused slot load. */
-export function slotFailureMessage(error: unknown): string {
-  const refusal = isRecord(error) ? error.refusal : undefined;
-  if (typeof refusal === 'string' && refusal !== '') return refusal;
-  return failureMessage(error, SLOTS_FAILED);
-}
 
 export interface SubmitInput {
   trainer: Dict | null;
@@ -36,25 +28,23 @@ export interface SubmitInput {
   sessionType: string;
   notes: string;
   day: DayInfo | null;
-  fetchTimeSlots: (date: Date) => Promise<{ slots: TimeSlot[]; day: DayInfo } | null>;
+  /** Loads the selected day's hours again. */
+  loadDayAgain: () => Promise<DaySlots | null>;
 }
 
 export function useBookingSubmit(input: SubmitInput) {
-  const navigation = useNavigation<TrainersStackScreenProps<'TrainerBooking'>['navigation']>();
+  const navigation = useScreenNavigation<'TrainerBooking'>();
   const { isAuthenticated } = useAuth();
   const { showDialog } = useDialog();
   const { showError, showSuccess, showWarning } = useToast();
   const mounted = useMountedRef();
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);
-  const latest = useRef(input);
-  useLayoutEffect(() => {
-    latest.current = input;
-  });
+  const latest = useLatest(input);
 
   const handleSubmit = useCallback(async () => {
     if (running.current) return;
-    const { trainer, trainerId, selectedDate, chosen, goal, sessionType, notes, day, fetchTimeSlots } = latest.current;
+    const { trainer, trainerId, selectedDate, chosen, goal, sessionType, notes, day, loadDayAgain } = latest.current;
     const broken = validateBooking(selectedDate, chosen.start, chosen.end, goal, day, trainer);
     if (broken) {
       showWarning(broken);
@@ -82,9 +72,9 @@ export function useBookingSubmit(input: SubmitInput) {
     try {
       await createBooking({
         trainer_id: trainerId,
-        booking_date: localDateKey(selectedDate),
-        start_time: formatTime(chosen.start),
-        end_time: formatTime(chosen.end),
+        booking_date: formatDate(selectedDate, 'dayKey'),
+        start_time: wireTime(chosen.start),
+        end_time: wireTime(chosen.end),
         session_type: sessionType,
         fitness_goal: goal,
         notes,
@@ -110,15 +100,15 @@ export function useBookingSubmit(input: SubmitInput) {
           ],
         });
       } else {
-        console.error('❌ Booking error:', '/bookings/create', failureForLog(error));
+        logFailure('❌ Booking error:', ENDPOINTS.CREATE_BOOKING, error, { level: 'error' });
         showError(failure.message ?? BOOKING_FAILED);
-        await fetchTimeSlots(selectedDate);
+        await loadDayAgain();
       }
     } finally {
       running.current = false;
       if (mounted.current) setSubmitting(false);
     }
-  }, [isAuthenticated, mounted, navigation, showDialog, showError, showSuccess, showWarning]);
+  }, [isAuthenticated, latest, mounted, navigation, showDialog, showError, showSuccess, showWarning]);
 
   return { submitting, handleSubmit };
 }

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { displayText } from '../../../api/wire';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
-import { fieldText } from '../trainerRecord';
 
 export interface ProfileDetailRowProps {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -17,7 +17,7 @@ export interface ProfileDetailRowProps {
 /** One labelled line of the information card; with an action the whole line is a link. */
 export function ProfileDetailRow({ icon, label, value, onPress, isLast = false }: ProfileDetailRowProps) {
   const { themeStyle, themeColor, colors } = useTheme();
-  const text = fieldText(value) || 'Not provided';
+  const text = displayText(value) || 'Not provided';
   const content = (
     <>
       <View style={[styles.iconBox, { backgroundColor: `${colors.primary}18` }]}>

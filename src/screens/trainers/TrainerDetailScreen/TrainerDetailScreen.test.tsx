@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '../../../../test/render';
 import { openUrl } from '../../../platform/openUrl';
-import { putFault, TIME_OUT } from '../timeOutTestKit';
+import { putFault, TIME_OUT } from '../../../../test/kits/timeOut';
 import {
   currentRoute,
   renderTrainersApp,
@@ -9,8 +9,9 @@ import {
   signedIn,
   stackOf,
   watchAppState,
-} from '../trainersTestKit';
-import { LOAD_FAILED, SAVED_LOAD_FAILED } from './useTrainerDetail';
+} from '../../../../test/kits/trainers';
+import { SAVED_LOAD_FAILED } from '../useSavedTrainers';
+import { LOAD_FAILED } from './useTrainerDetail';
 
 jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 

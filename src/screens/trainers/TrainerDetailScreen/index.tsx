@@ -5,21 +5,19 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nonEmptyText, type Dict } from '../../../api/wire';
+import { type Dict, displayText, nonEmptyText } from '../../../api/wire';
 import { Card, CustomButton } from '../../../components';
 import { IconButton } from '../../../components/IconButton';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
-import type { TrainersStackScreenProps } from '../../../navigation/navigationTypes';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { openUrl } from '../../../platform/openUrl';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { mailAddress, telAddress } from '../contactAddress';
 import { TrainerAvatar } from '../TrainerAvatar';
-import { displayName, fieldText, isAccepting, isHalfDay, specializationText } from '../trainerRecord';
+import { displayName, isAccepting, isHalfDay, specializationText } from '../trainerRecord';
 import { ProfileDetailRow } from './ProfileDetailRow';
 import { useTrainerDetail } from './useTrainerDetail';
-
-export type TrainerDetailScreenProps = Pick<TrainersStackScreenProps<'TrainerDetail'>, 'route'>;
 
 function open(address: string | null): (() => void) | undefined {
   // A failure to open the phone's app is not reported.
@@ -34,8 +32,8 @@ function Centered({ children }: { children: ReactNode }) {
 function ProfileSection({ trainer, onBook }: { trainer: Dict; onBook: () => void }) {
   const { themeStyle, themeColor, colors } = useTheme();
   const accepting = isAccepting(trainer);
-  const hours = fieldText(trainer.working_hours);
-  const experience = fieldText(trainer.experience);
+  const hours = displayText(trainer.working_hours);
+  const experience = displayText(trainer.experience);
   const shiftLabel = nonEmptyText(trainer.shift_display) ? trainer.shift_display : 'Half-Day';
   return (
     <View style={styles.profile}>
@@ -106,7 +104,7 @@ function ProfileSection({ trainer, onBook }: { trainer: Dict; onBook: () => void
   );
 }
 
-export function TrainerDetailScreen({ route }: TrainerDetailScreenProps) {
+export function TrainerDetailScreen({ route }: Pick<ScreenProps<'TrainerDetail'>, 'route'>) {
   const insets = useSafeAreaInsets();
   const { themeStyle, themeColor, colors } = useTheme();
   const detail = useTrainerDetail(route.params?.trainerId);
@@ -138,7 +136,7 @@ export function TrainerDetailScreen({ route }: TrainerDetailScreenProps) {
   const heartShut = saving || !detail.savedKnown;
   const phone = telAddress(trainer.phone);
   const email = mailAddress(trainer.email);
-  const bio = fieldText(trainer.bio);
+  const bio = displayText(trainer.bio);
   return (
     <View style={[themeStyle(styles.screen), { paddingTop: insets.top }]}>
       <View style={themeStyle(styles.header, 'border')}>
@@ -200,8 +198,6 @@ export function TrainerDetailScreen({ route }: TrainerDetailScreenProps) {
     </View>
   );
 }
-
-export default TrainerDetailScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },

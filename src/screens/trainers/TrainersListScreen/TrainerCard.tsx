@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { Dict } from '../../../api/wire';
+import { type Dict, displayText } from '../../../api/wire';
 import { Card } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { TrainerAvatar } from '../TrainerAvatar';
-import { displayName, fieldText, isAccepting, specializationText } from '../trainerRecord';
+import { displayName, isAccepting, specializationText } from '../trainerRecord';
 import { shiftBadge, type DirectoryLayout } from './directory';
 
 export interface TrainerCardProps {
@@ -65,9 +65,9 @@ export function TrainerCard({ trainer, layout, width, saved, known, busy, onSave
   const { themeStyle, themeColor, colors } = useTheme();
   const accepting = isAccepting(trainer);
   const badge = shiftBadge(trainer);
-  const hours = fieldText(trainer.working_hours);
-  const experience = fieldText(trainer.experience);
-  const name = fieldText(trainer.name);
+  const hours = displayText(trainer.working_hours);
+  const experience = displayText(trainer.experience);
+  const name = displayText(trainer.name);
   const grid = layout === 'grid';
   const badgeView = badge ? (
     <View style={[styles.badge, { backgroundColor: colors[badge.color] }]}>

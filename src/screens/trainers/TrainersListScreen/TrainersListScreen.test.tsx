@@ -2,9 +2,16 @@ import { Dimensions, FlatList } from 'react-native';
 
 import { bookingsStore } from '../../../../backoffice/bookingsStore';
 import { act, fireEvent, screen, waitFor } from '../../../../test/render';
-import { putFault, TIME_OUT } from '../timeOutTestKit';
-import { renderTrainersApp, requestsTo, setupTrainersBackOffice, signedIn, watchAppState } from '../trainersTestKit';
-import { LOAD_FAILED, SAVED_LOAD_FAILED } from './useTrainerDirectory';
+import { putFault, TIME_OUT } from '../../../../test/kits/timeOut';
+import {
+  renderTrainersApp,
+  requestsTo,
+  setupTrainersBackOffice,
+  signedIn,
+  watchAppState,
+} from '../../../../test/kits/trainers';
+import { SAVED_LOAD_FAILED } from '../useSavedTrainers';
+import { LOAD_FAILED } from './useTrainerDirectory';
 
 const server = setupTrainersBackOffice();
 

@@ -1,15 +1,15 @@
 // The directory's rules: saved trainers first (the back office's order kept within each group), the
 // number of columns for the window, and the half-day badge of a card.
-import type { Dict } from '../../../api/wire';
+import { type Dict, displayText } from '../../../api/wire';
 import type { NamedColorKey } from '../../../theme/namedColors';
-import { idText, isHalfDay } from '../trainerRecord';
+import { isHalfDay } from '../trainerRecord';
 
 export type DirectoryLayout = 'grid' | 'list';
 
 /** Saved rows first; within each group the rows keep their order (a stable sort). */
 export function orderTrainers<T extends Dict>(rows: readonly T[], savedIds: readonly string[]): T[] {
   const saved = new Set(savedIds);
-  const isSaved = (row: T) => saved.has(idText(row.id));
+  const isSaved = (row: T) => saved.has(displayText(row.id, { trim: true }));
   return [...rows.filter(isSaved), ...rows.filter((row) => !isSaved(row))];
 }
 

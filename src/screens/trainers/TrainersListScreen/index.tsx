@@ -1,27 +1,24 @@
 // The Trainers tab's main screen: the profile gate, the trainer's dashboard for trainers, and for
 // members the trainer directory beside their appointment list and calendar.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Dict } from '../../../api/wire';
+import { type Dict, displayText } from '../../../api/wire';
 import { CustomButton, EmptyState, ErrorMessage, ProfileRequiredScreen } from '../../../components';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { IconButton } from '../../../components/IconButton';
 import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
-import type { TrainersStackScreenProps } from '../../../navigation/navigationTypes';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { useAuth } from '../../../session/AuthProvider';
 import { ThemedFlatList, useTheme } from '../../../theme';
 import { TrainerTabs, type TrainerTab } from '../TrainerTabs';
-import { idText } from '../trainerRecord';
+import { listRowId } from '../trainerRecord';
 import { columnCount, countLine, gridCardWidth, type DirectoryLayout } from './directory';
 import { BookingsListScreen, ScheduleScreen, TrainerDashboardScreen } from './embeddedScreens';
 import { TrainerCard } from './TrainerCard';
 import { useTrainerDirectory, type DirectoryTab } from './useTrainerDirectory';
-
-type Navigation = TrainersStackScreenProps<'TrainersList'>['navigation'];
 
 export const DIRECTORY_TABS: readonly TrainerTab[] = [
   { key: 'appoint', label: 'Appoint', icon: 'people-outline' },
@@ -65,8 +62,7 @@ function LayoutToggle({ layout, onChange }: { layout: DirectoryLayout; onChange:
   );
 }
 
-export function TrainersListScreen() {
-  const navigation = useNavigation<Navigation>();
+export function TrainersListScreen({ navigation }: ScreenProps<'TrainersList'>) {
   const insets = useSafeAreaInsets();
   const { width, fontScale } = useWindowDimensions();
   const { profileCompleted, isTrainer } = useAuth();
@@ -76,7 +72,7 @@ export function TrainersListScreen() {
   const goHome = () => navigation.navigate('Home');
 
   if (!profileCompleted) return <ProfileRequiredScreen feature="browse trainers" />;
-  if (isTrainer) return <TrainerDashboardScreen navigation={navigation} />;
+  if (isTrainer) return <TrainerDashboardScreen />;
 
   const page = [themeStyle(styles.screen), { paddingTop: insets.top }];
   if (directory.loading && activeTab === 'appoint') {
@@ -129,7 +125,7 @@ export function TrainersListScreen() {
 
   const renderTrainerCard = ({ item }: { item: unknown }) => {
     const trainer = item as Dict;
-    const key = idText(trainer.id);
+    const key = displayText(trainer.id, { trim: true });
     return (
       <TrainerCard
         trainer={trainer}
@@ -139,9 +135,7 @@ export function TrainersListScreen() {
         known={directory.savedKnown}
         busy={inFlight.includes(key) || (!directory.savedKnown && directory.savedLoading)}
         onSave={() => void directory.handleSaveTrainer(trainer.id)}
-        onView={() =>
-          navigation.navigate(SCREENS.TRAINER_DETAIL, { trainerId: trainer.id as number | string | undefined })
-        }
+        onView={() => navigation.navigate(SCREENS.TRAINER_DETAIL, { trainerId: listRowId(trainer) })}
       />
     );
   };
@@ -161,7 +155,7 @@ export function TrainersListScreen() {
           key={`${layout}-${columns}`}
           data={trainers}
           numColumns={columns}
-          keyExtractor={(item, index) => idText((item as Dict).id) || `row-${index}`}
+          keyExtractor={(item, index) => displayText((item as Dict).id, { trim: true }) || `row-${index}`}
           renderItem={renderTrainerCard}
           columnWrapperStyle={columns === 2 ? styles.columns : undefined}
           ListHeaderComponent={header}
@@ -170,15 +164,13 @@ export function TrainersListScreen() {
           refreshControl={<AppRefreshControl refreshing={directory.refreshing} onRefresh={directory.refresh} />}
         />
       ) : activeTab === 'bookings' ? (
-        <BookingsListScreen navigation={navigation} />
+        <BookingsListScreen />
       ) : (
-        <ScheduleScreen navigation={navigation} />
+        <ScheduleScreen />
       )}
     </View>
   );
 }
-
-export default TrainersListScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },

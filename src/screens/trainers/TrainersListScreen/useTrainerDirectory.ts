@@ -1,146 +1,64 @@
 // The directory's rows and saved ids, loaded together on focus, when the profile becomes complete,
 // on return to the foreground (for trainers too, and under covering screens) and by pull to refresh;
 // and the save toggle, one request per trainer at a time.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { failureForLog, readFailure } from '../../../api/failure';
-import type { Dict } from '../../../api/wire';
-import { useLoadNumber } from '../../../components/hooks';
+import { failureMessage, logFailure, readFailure } from '../../../api/failure';
+import { MESSAGE_ORDER, type Dict } from '../../../api/wire';
+import { useFocusLoad } from '../../../components/hooks';
+import { ENDPOINTS } from '../../../config/endpoints';
 import { useToast } from '../../../feedback/ToastProvider';
 import { useForeground } from '../../../platform/foreground';
-import { getSavedTrainerIds, getTrainers, saveTrainer } from '../../../services/trainerDirectoryService';
-import { idText } from '../trainerRecord';
+import { getTrainers } from '../../../services/trainerDirectoryService';
+import { useSavedTrainers } from '../useSavedTrainers';
 import { orderTrainers, type DirectoryLayout } from './directory';
 
 export const LOAD_FAILED = 'Failed to load trainers. Please try again.';
-export const SAVE_FAILED = 'Failed to save trainer. Please try again.';
-export const SAVED_LOAD_FAILED = 'Unable to load your saved trainers.';
+const SAVE_FAILED = 'Failed to save trainer. Please try again.';
 
 export type DirectoryTab = 'appoint' | 'bookings' | 'schedule';
 
+const NO_TRAINERS: Dict[] = [];
+
 export function useTrainerDirectory(profileCompleted: boolean) {
-  const { showError, showSuccess } = useToast();
+  const { showError } = useToast();
   const [activeTab, setActiveTab] = useState<DirectoryTab>('appoint');
   const [layout, setLayout] = useState<DirectoryLayout>('grid');
-  const [trainers, setTrainers] = useState<Dict[]>([]);
-  const [savedIds, setSavedIds] = useState<string[]>([]);
-  const [inFlight, setInFlight] = useState<readonly string[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  // The last trainer load's failure, shown until a load succeeds; never read as "no trainers".
-  const [loadError, setLoadError] = useState<string | null>(null);
-  // A good trainer answer has come: only then is the count a count.
-  const [listKnown, setListKnown] = useState(false);
-  // The hearts wait for a good saved-ids answer; a failed one is said, with a way to try again.
-  const [savedKnown, setSavedKnown] = useState(false);
-  const [savedLoading, setSavedLoading] = useState(false);
-  const [savedError, setSavedError] = useState<string | null>(null);
-  const savesDone = useRef(0);
-  const inFlightRef = useRef(new Set<string>());
-  const savedRef = useRef(savedIds);
-  const savedKnownRef = useRef(savedKnown);
-  useLayoutEffect(() => {
-    savedRef.current = savedIds;
-    savedKnownRef.current = savedKnown;
-  });
-  const { next: nextTrainerLoad } = useLoadNumber();
-  const { next: nextSavedLoad } = useLoadNumber();
 
-  const fetchTrainers = useCallback(async () => {
-    const current = nextTrainerLoad();
-    try {
-      const rows = await getTrainers();
-      if (!current()) return;
-      setTrainers(rows);
-      setListKnown(true);
-      setLoadError(null);
-    } catch (error) {
-      if (!current()) return;
-      console.error('❌ Error fetching trainers:', '/trainers', failureForLog(error));
-      const failure = readFailure(error);
-      if (failure.kind === 'refusal') {
-        setLoadError(failure.message ?? LOAD_FAILED);
-      } else {
-        setLoadError(LOAD_FAILED);
-        showError(LOAD_FAILED);
+  const list = useFocusLoad(
+    async (signal) => {
+      try {
+        return await getTrainers(signal);
+      } catch (error) {
+        if (!signal.aborted) {
+          logFailure('❌ Error fetching trainers:', ENDPOINTS.TRAINERS_LIST, error, { level: 'error' });
+          // A refusal is said on the page only.
+          if (readFailure(error).kind !== 'refusal') showError(LOAD_FAILED);
+        }
+        throw error;
       }
-    } finally {
-      if (current()) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [nextTrainerLoad, showError]);
-
-  const fetchSavedTrainers = useCallback(async () => {
-    const current = nextSavedLoad();
-    // An answer sent before a save ended may not hold that save: the save's outcome stands.
-    const saves = savesDone.current;
-    setSavedLoading(true);
-    try {
-      const ids = await getSavedTrainerIds();
-      if (!current()) return;
-      if (saves === savesDone.current) setSavedIds(ids);
-      setSavedKnown(true);
-      setSavedError(null);
-    } catch (error) {
-      console.warn('⚠️ Error fetching saved trainers:', '/trainers/saved', failureForLog(error));
-      const failure = readFailure(error);
-      if (current()) setSavedError((failure.kind === 'refusal' && failure.message) || SAVED_LOAD_FAILED);
-    } finally {
-      if (current()) setSavedLoading(false);
-    }
-  }, [nextSavedLoad]);
+    },
+    [],
+    { enabled: profileCompleted },
+  );
+  const saved = useSavedTrainers({ enabled: profileCompleted, saveFailed: SAVE_FAILED });
+  const { reload: reloadList, refresh: refreshList } = list;
+  const { reload: reloadSaved } = saved;
 
   const loadBoth = useCallback(() => {
-    void fetchTrainers();
-    void fetchSavedTrainers();
-  }, [fetchSavedTrainers, fetchTrainers]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (profileCompleted) loadBoth();
-    }, [loadBoth, profileCompleted]),
-  );
+    reloadList();
+    reloadSaved();
+  }, [reloadList, reloadSaved]);
+  // Also while another screen of the stack lies above the directory; a return overtakes the loads running.
   useForeground(loadBoth, profileCompleted);
 
   const refresh = useCallback(() => {
-    setRefreshing(true);
-    loadBoth();
-  }, [loadBoth]);
+    refreshList();
+    reloadSaved();
+  }, [refreshList, reloadSaved]);
 
-  const handleSaveTrainer = useCallback(
-    async (id: unknown) => {
-      const key = idText(id);
-      // Until the saved ids are known, "save" could be sent for a trainer already saved.
-      if (!key || !savedKnownRef.current || inFlightRef.current.has(key)) return;
-      inFlightRef.current.add(key);
-      setInFlight([...inFlightRef.current]);
-      const action = savedRef.current.includes(key) ? 'unsave' : 'save';
-      try {
-        // The id goes as the list gave it: a number stays a number.
-        await saveTrainer(id as number | string, action);
-        savesDone.current += 1;
-        setSavedIds((held) =>
-          action === 'save' ? [...held.filter((entry) => entry !== key), key] : held.filter((entry) => entry !== key),
-        );
-        showSuccess(action === 'save' ? 'Trainer saved successfully' : 'Trainer removed from saved');
-      } catch (error) {
-        console.warn('⚠️ Error saving trainer:', '/trainers/save', failureForLog(error));
-        const failure = readFailure(error);
-        // A refusal changes nothing; it is shown only when it says why.
-        if (failure.kind !== 'refusal') showError(SAVE_FAILED);
-        else if (failure.message) showError(failure.message);
-      } finally {
-        inFlightRef.current.delete(key);
-        setInFlight([...inFlightRef.current]);
-      }
-    },
-    [showError, showSuccess],
-  );
-
-  const ordered = useMemo(() => orderTrainers(trainers, savedIds), [trainers, savedIds]);
+  const trainers = list.data ?? NO_TRAINERS;
+  const ordered = useMemo(() => orderTrainers(trainers, saved.ids), [trainers, saved.ids]);
 
   return {
     activeTab,
@@ -149,18 +67,28 @@ export function useTrainerDirectory(profileCompleted: boolean) {
     setLayout,
     trainers: ordered,
     count: trainers.length,
-    listKnown,
-    savedKnown,
-    savedLoading,
-    savedError,
-    retrySaved: () => void fetchSavedTrainers(),
-    savedIds,
-    inFlight,
-    loading,
-    refreshing,
-    loadError,
+    // A good trainer answer has come: only then is the count a count.
+    listKnown: list.loaded,
+    savedKnown: saved.known,
+    savedLoading: saved.loading,
+    savedError: saved.error,
+    retrySaved: reloadSaved,
+    savedIds: saved.ids,
+    inFlight: saved.inFlight,
+    // The spinner view shows only before the first load ends.
+    loading: !list.loaded && list.error === undefined,
+    refreshing: list.refreshing,
+    // The last trainer load's failure, shown until a load succeeds; never read as "no trainers".
+    loadError:
+      list.error === undefined
+        ? null
+        : failureMessage(list.error, {
+            fallback: LOAD_FAILED,
+            order: MESSAGE_ORDER.none,
+            refusalOrder: MESSAGE_ORDER.standard,
+          }),
     refresh,
     retry: loadBoth,
-    handleSaveTrainer,
+    handleSaveTrainer: saved.toggle,
   };
 }
