@@ -48,7 +48,7 @@ export interface UserProgressProfile extends Dict {
   goal_type?: unknown;
 }
 
-export interface WeightProgress extends Dict {
+interface WeightProgress extends Dict {
   /** Per cent of the way to the target weight; may pass 100 or go below 0; may be numeric text. */
   progress_percentage?: unknown;
 }

@@ -9,20 +9,6 @@ import { presentId, readAddedRow, readExerciseCatalogue, readSessionId, type Rec
 
 export { presentId, type RecordId };
 
-/** The paths as the log may show them: ids replaced. */
-export const SESSION_PATHS = {
-  start: ENDPOINTS.START_WORKOUT_SESSION,
-  progress: ID_PATHS.WORKOUT_SESSION_PROGRESS,
-  complete: ID_PATHS.WORKOUT_SESSION_COMPLETE,
-  log: ENDPOINTS.PROGRESS_LOG_WORKOUT,
-  exercises: ENDPOINTS.AVAILABLE_EXERCISES,
-  plans: ENDPOINTS.PERSONAL_PLANS,
-  plan: ID_PATHS.PERSONAL_PLAN,
-  planExercises: ID_PATHS.PLAN_EXERCISES,
-  planExercise: ID_PATHS.PLAN_EXERCISE,
-  profile: ENDPOINTS.PROFILE,
-} as const;
-
 /**
  * Starts a session; `plan_id` goes first when both are given. Gives `data.session_id`, or null for an
  * answer without one.

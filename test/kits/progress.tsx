@@ -69,7 +69,7 @@ function ProgressApp({ first = 'ProgressMain', params, stack: AppStack }: Progre
 }
 
 /** Puts the demo progress of the demo accounts back as it started. */
-export function resetProgress(server: BackOffice): void {
+function resetProgress(server: BackOffice): void {
   for (const key of Object.keys(demoAccounts) as DemoAccountKey[]) {
     const account = server.data.account(demoAccounts[key].email);
     if (!account) continue;

@@ -5,8 +5,8 @@ import { ownEntry } from '../../components/ownEntry';
 import type { NamedColorKey } from '../../theme/namedColors';
 import type { PersonalRecord, ProgressDashboard, WorkoutLogRow } from '../../services/progressRecords';
 
-export const MISSING = '--';
-export const NOT_AVAILABLE = 'N/A';
+const MISSING = '--';
+const NOT_AVAILABLE = 'N/A';
 
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';
@@ -26,13 +26,13 @@ export function currentWeightFigure(
   return shownValue(usable ? logged : dashboard?.user_profile?.current_weight);
 }
 
-export interface WeightProgressColors {
+interface WeightProgressColors {
   bar: NamedColorKey;
   text: NamedColorKey;
 }
 
 /** Colours of the raw percentage: amber past 100, green at exactly 100, blue otherwise. */
-export function getWeightProgressColors(raw: unknown): WeightProgressColors {
+function getWeightProgressColors(raw: unknown): WeightProgressColors {
   const value = readNumber(raw);
   if (value !== undefined && value > 100) return { bar: 'progressExceeded', text: 'progressExceededText' };
   if (value === 100) return { bar: 'progressReached', text: 'progressReachedText' };

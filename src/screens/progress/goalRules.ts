@@ -20,7 +20,7 @@ export const TARGET_WEIGHT_ERROR = 'Enter a target weight between 20 and 500 kg.
 export const GOAL_CHOICE_ERROR = 'Select your fitness goal.';
 export const GOAL_SAVE_FAILED = 'Unable to update your goal. Please try again.';
 
-export function isGoalType(value: unknown): value is GoalType {
+function isGoalType(value: unknown): value is GoalType {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(GOAL_TYPE_LABELS, value);
 }
 

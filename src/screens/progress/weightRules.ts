@@ -11,7 +11,7 @@ export function readLeadingDecimal(text: string): number | null {
 }
 
 /** Rounded to one decimal, halves away from zero (80.25 is 80.3, -0.05 is -0.1). */
-export function roundTenth(value: number): number {
+function roundTenth(value: number): number {
   // The nudge keeps a half that binary arithmetic left a hair short (62.45 - 62.4) a half.
   const tenths = Math.round(Math.abs(value) * 10 + 1e-7);
   return tenths === 0 ? 0 : (Math.sign(value) * tenths) / 10;

@@ -136,7 +136,7 @@ export const REPS_INVALID = 'Reps must be between 1 and 100';
 const LEADING_INTEGER = /^\s*([+-]?\d+)/;
 
 /** The whole number at the start of the text ("2.7" reads 2), or null. */
-export function readLeadingInteger(value: string): number | null {
+function readLeadingInteger(value: string): number | null {
   const match = LEADING_INTEGER.exec(value);
   return match ? Number(match[1]) : null;
 }

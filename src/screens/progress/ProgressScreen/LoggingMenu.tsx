@@ -9,7 +9,7 @@ import { useWhileFocused } from '../../../components/hooks';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 
-export const MENU_OPEN_MS = 200;
+const MENU_OPEN_MS = 200;
 
 export interface LoggingMenuState {
   expanded: boolean;

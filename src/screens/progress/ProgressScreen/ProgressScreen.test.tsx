@@ -1,9 +1,9 @@
 import { Animated } from 'react-native';
 
-import { LIGHT_THEME_COLORS } from '../../theme';
-import { renderProgressApp, requestsTo, setupProgressBackOffice } from '../../../test/kits/progress';
-import { storeSession } from '../../../test/kits/device';
-import { act, screen, waitFor } from '../../../test/render';
+import { LIGHT_THEME_COLORS } from '../../../theme';
+import { renderProgressApp, requestsTo, setupProgressBackOffice } from '../../../../test/kits/progress';
+import { storeSession } from '../../../../test/kits/device';
+import { act, screen, waitFor } from '../../../../test/render';
 
 const server = setupProgressBackOffice();
 const dashboardRequests = () => requestsTo(server(), '/progress/dashboard');

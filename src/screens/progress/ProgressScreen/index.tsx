@@ -19,7 +19,7 @@ import { LoggingMenu, useLoggingMenu } from './LoggingMenu';
 import { useProgressDashboard } from './useProgressDashboard';
 import { WeightProgressCard } from './WeightProgressCard';
 
-export const GOAL_UPDATED = 'Goal updated successfully!';
+const GOAL_UPDATED = 'Goal updated successfully!';
 
 export function ProgressScreen({ navigation }: ScreenProps<'ProgressMain'>) {
   const { profileCompleted } = useAuth();

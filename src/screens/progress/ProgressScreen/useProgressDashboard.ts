@@ -8,7 +8,7 @@ import { getDashboard } from '../../../services/progressService';
 import { EMPTY_DASHBOARD, type ProgressDashboard, type SavedGoal } from '../../../services/progressRecords';
 import { showsSpinner } from '../progressWording';
 
-export const DASHBOARD_LOAD_FAILED = 'Failed to load progress data';
+const DASHBOARD_LOAD_FAILED = 'Failed to load progress data';
 
 export interface DashboardState {
   dashboard: ProgressDashboard | undefined;

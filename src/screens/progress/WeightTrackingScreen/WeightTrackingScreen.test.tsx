@@ -1,7 +1,7 @@
-import { progressStore } from '../../../backoffice/progressStore';
-import type { ProgressSeed } from '../../../backoffice/seedProgress';
-import { renderProgressApp, requestsTo, setupProgressBackOffice } from '../../../test/kits/progress';
-import { act, screen, waitFor } from '../../../test/render';
+import { progressStore } from '../../../../backoffice/progressStore';
+import type { ProgressSeed } from '../../../../backoffice/seedProgress';
+import { renderProgressApp, requestsTo, setupProgressBackOffice } from '../../../../test/kits/progress';
+import { act, screen, waitFor } from '../../../../test/render';
 
 const server = setupProgressBackOffice();
 const member = () => server().data.requireAccount('member@zorbels.test');

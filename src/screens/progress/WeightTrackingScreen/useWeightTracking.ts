@@ -11,9 +11,9 @@ import { getWeightHistory, logWeight } from '../../../services/progressService';
 import { progressWording, showsSpinner } from '../progressWording';
 import { checkWeightText } from '../weightRules';
 
-export const WEIGHT_LOGGED = 'Weight logged successfully!';
-export const WEIGHT_LOG_FAILED = 'Failed to log weight';
-export const WEIGHT_LOAD_FAILED = 'Unable to load your weight history.';
+const WEIGHT_LOGGED = 'Weight logged successfully!';
+const WEIGHT_LOG_FAILED = 'Failed to log weight';
+const WEIGHT_LOAD_FAILED = 'Unable to load your weight history.';
 
 const NO_ENTRIES: WeightEntry[] = [];
 

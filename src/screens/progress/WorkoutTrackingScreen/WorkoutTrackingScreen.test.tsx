@@ -1,13 +1,13 @@
-import { progressStore } from '../../../backoffice/progressStore';
-import { exerciseCatalogue } from '../../../backoffice/exerciseCatalogue';
-import { daysBetween } from '../../../backoffice/time';
+import { progressStore } from '../../../../backoffice/progressStore';
+import { exerciseCatalogue } from '../../../../backoffice/exerciseCatalogue';
+import { daysBetween } from '../../../../backoffice/time';
 import {
   renderProgressApp,
   requestsTo,
   setupProgressBackOffice,
   type ProgressRender,
-} from '../../../test/kits/progress';
-import { act, screen, waitFor } from '../../../test/render';
+} from '../../../../test/kits/progress';
+import { act, screen, waitFor } from '../../../../test/render';
 
 const server = setupProgressBackOffice();
 const member = () => server().data.requireAccount('member@zorbels.test');
@@ -167,7 +167,7 @@ describe('the lists', () => {
 });
 
 async function storeSessionOf(account: 'lapsed') {
-  const { storeSession } = await import('../../../test/kits/device');
+  const { storeSession } = await import('../../../../test/kits/device');
   await storeSession(server(), account);
 }
 

@@ -7,7 +7,7 @@ import type { ExerciseRecord, PersonalRecord, WorkoutLogRow } from '../../../ser
 import { getExercises, getPersonalRecords, getWorkoutHistory } from '../../../services/progressService';
 import { progressWording, showsSpinner } from '../progressWording';
 
-export const WORKOUT_LOAD_FAILED = 'Unable to load your workout history.';
+const WORKOUT_LOAD_FAILED = 'Unable to load your workout history.';
 
 interface WorkoutLists {
   history: WorkoutLogRow[];

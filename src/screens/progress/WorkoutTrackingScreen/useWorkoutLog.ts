@@ -7,9 +7,9 @@ import { logWorkout } from '../../../services/progressService';
 import { progressWording } from '../progressWording';
 import { EMPTY_WORKOUT_FORM, buildWorkoutLog, type MuscleGroupFilter, type WorkoutForm } from '../workoutRules';
 
-export const WORKOUT_LOGGED = 'Workout logged successfully!';
-export const RECORD_LOGGED = '🏆 New Personal Record! Workout logged successfully!';
-export const WORKOUT_LOG_FAILED = 'Failed to log workout';
+const WORKOUT_LOGGED = 'Workout logged successfully!';
+const RECORD_LOGGED = '🏆 New Personal Record! Workout logged successfully!';
+const WORKOUT_LOG_FAILED = 'Failed to log workout';
 
 export function useWorkoutLog(showLogModal: boolean, reload: () => void) {
   const { showSuccess, showError, showWarning } = useToast();

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 
-export const HEADER_ICON_SIZE = 24;
+const HEADER_ICON_SIZE = 24;
 
 export interface ProgressHeaderProps {
   title: string;

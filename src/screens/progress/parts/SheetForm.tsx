@@ -79,7 +79,7 @@ export function SheetButtons({
   );
 }
 
-export const sheetFormStyles = StyleSheet.create({
+const sheetFormStyles = StyleSheet.create({
   input: {
     borderWidth: 1,
     borderColor: COLORS.border,
