@@ -1,5 +1,5 @@
 // The GCash road of the plans screen: the hosted checkout, then asking the back office until it says paid.
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { failureForLog, readFailure } from '../../api/failure';
@@ -11,6 +11,7 @@ import { AppAlert } from '../../feedback/AppAlert';
 import { useToast } from '../../feedback/ToastProvider';
 import { createCheckout, isPaid, verifyPayment } from '../../services/paymentService';
 import { planKey, type MembershipPlan } from '../../services/planService';
+import { useScreenNavigation } from '../../navigation/screenHooks';
 
 export const VERIFY_INTERVAL_MS = 3000;
 export const MAX_VERIFY_CHECKS = 40;
@@ -42,7 +43,7 @@ export interface MembershipCheckout {
 
 /** `setBusy` is the plans screen's own busy flag: on while the checkout is being created. */
 export function useMembershipCheckout(setBusy: (busy: boolean) => void): MembershipCheckout {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useScreenNavigation<'MembershipPlans'>();
   const { showSuccess, showError, showInfo } = useToast();
 
   const [payingPlan, setPayingPlan] = useState<MembershipPlan | null>(null);

@@ -1,15 +1,15 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { failureForLog } from '../../api/failure';
 import { useMountedRef } from '../../components/hooks';
 import { fetchProfileStatus } from '../../services/accountService';
+import { useScreenNavigation } from '../../navigation/screenHooks';
 
 export const PROFILE_REDIRECT_DELAY_MS = 500;
 
 /** Sends a member without a fitness profile to the complete-profile screen; checks once when first shown. */
 export function useProfileCheck(): { checkProfileStatus: () => Promise<void> } {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useScreenNavigation<'HomeMain'>();
   const redirectTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useMountedRef();
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -11,6 +11,7 @@ import { BORDER_RADIUS, COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../co
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { MEMBERSHIP_ID_COPIED, MEMBERSHIP_ID_COPY_FAILED, useMemberQR } from '../useMemberQR';
 import { MemberQRView, StatusLink } from './MemberQRView';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
 
 export { qrSizeFor } from './MemberQRView';
 
@@ -34,7 +35,7 @@ export function qrFailureText(error: unknown): string {
 }
 
 export function MemberQRScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useScreenNavigation<'QRScanner', 'tabs'>();
   const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
   const { themeStyle, themeColor, colors } = useTheme();

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import { LazyPaymentWebView } from '../../../components/payment/LazyPaymentWebVi
 import { VerifyingOverlay } from '../../../components/payment/VerifyingOverlay';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useToast } from '../../../feedback/ToastProvider';
-import type { WorkoutStackParamList } from '../../../navigation/navigationTypes';
+import { useScreenRoute } from '../../../navigation/screenHooks';
 import { applyForMembership } from '../../../services/membershipService';
 import { planKey, type MembershipPlan } from '../../../services/planService';
 import { ThemedScrollView, useTheme } from '../../../theme';
@@ -38,7 +37,7 @@ function OptionRow({ icon, text }: { icon: IconName; text: string }) {
 }
 
 export function MembershipPlansScreen() {
-  const route = useRoute<RouteProp<WorkoutStackParamList, 'MembershipPlans'>>();
+  const route = useScreenRoute<'MembershipPlans'>();
   const isRenewal = route.params?.isRenewal === true;
   const insets = useSafeAreaInsets();
   const { themeStyle, themeColor } = useTheme();

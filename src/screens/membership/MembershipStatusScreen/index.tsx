@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +19,7 @@ import { ThemedScrollView, useTheme } from '../../../theme';
 import { useMemberQR } from '../useMemberQR';
 import { MembershipActions, MembershipDetailsCard } from './MembershipDetails';
 import { MembershipQRCard } from './MembershipQRCard';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
 
 export { MEMBERSHIP_ID_COPIED } from '../useMemberQR';
 
@@ -33,7 +33,7 @@ interface StatusAnswer {
 }
 
 export function MembershipStatusScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useScreenNavigation<'MembershipStatus'>();
   const insets = useSafeAreaInsets();
   const { themeStyle, themeColor, colors } = useTheme();
   const lastRecord = useRef<MembershipRecord | null>(null);

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { type ComponentProps, useCallback, useRef } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { failureForLog } from '../../../api/failure';
 import { CustomButton, LoadFailure } from '../../../components';
 import { useFocusLoad } from '../../../components/hooks';
 import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { ToastService } from '../../../feedback/toastService';
 import { getPaymentHistory, type PaymentTransaction } from '../../../services/paymentHistoryService';
 import { ThemedFlatList, useTheme } from '../../../theme';
@@ -43,7 +43,7 @@ const LEGEND: { icon: IconName; color: string; label: string }[] = [
 const renderTransaction = ({ item }: { item: PaymentTransaction }) => <TransactionCard item={item} />;
 
 export function PaymentHistoryScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useScreenNavigation<'PaymentHistory', 'menu'>();
   const insets = useSafeAreaInsets();
   const { themeStyle, themeColor } = useTheme();
   const lastList = useRef<PaymentTransaction[]>([]);
