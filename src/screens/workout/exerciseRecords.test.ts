@@ -1,6 +1,6 @@
+import { isFlagSet } from '../../services/workoutRecords';
 import {
   exerciseCountLabel,
-  isFlagSet,
   isMarked,
   presentCount,
   rowDuration,

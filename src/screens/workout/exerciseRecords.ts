@@ -1,6 +1,6 @@
 // How the workout screens read templates, plans and their exercise rows: a member's own numbers before
 // the prescribed ones, 0, empty or missing counting as absent, and the back office's flags.
-import { isRecord, nonEmptyText, readNumber, type Dict } from '../../api/wire';
+import { displayText, isRecord, nonEmptyText, readNumber, type Dict } from '../../api/wire';
 import type { ThemePalette } from '../../theme';
 
 export type Count = number | string;
@@ -25,11 +25,6 @@ export function rowReps(row: Dict): Count | undefined {
 /** The row's duration, shown as it comes, when it is neither zero nor empty. */
 export function rowDuration(row: Dict): Count | undefined {
   return presentCount(row.duration);
-}
-
-/** The back office's flags: true or 1 (also "1"). */
-export function isFlagSet(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
 }
 
 /** A mark that may come as any number: true or anything but 0. */
@@ -58,6 +53,16 @@ export function exerciseCountLabel(value: unknown): string {
 export function rowKey(row: Dict, index: number, key = 'id'): string {
   const id = row[key];
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : `row-${index}`;
+}
+
+/** A record's id as a route parameter: a number or a text as it came, else none. */
+export function routeId(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+/** A record's name as a route parameter: a text, or a number as text; none when empty. */
+export function routeText(value: unknown): string | undefined {
+  return displayText(value) || undefined;
 }
 
 /** The records of a value that should be a list; anything else gives none. */

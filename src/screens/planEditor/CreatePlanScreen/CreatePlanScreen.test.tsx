@@ -3,7 +3,7 @@
 import { demoAccounts } from '../../../../backoffice/seed';
 import { workoutStore } from '../../../../backoffice/workoutStore';
 import { act, screen, waitFor, within } from '../../../../test/render';
-import { NETWORK_FAILED } from './useCreatePlan';
+import { NETWORK_FAILED } from '../../workout/planFailures';
 import {
   dialogButton,
   findDialog,

@@ -1,16 +1,17 @@
 // Composing a new plan: the catalogue loaded once, exercises that fit the member's muscle targets first
 // (the targets read anew from the profile each time the picker opens), and one create request.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { failureForLog } from '../../../api/failure';
+import { failureMessage, logFailure } from '../../../api/failure';
 import type { Dict } from '../../../api/wire';
-import { useMountedRef } from '../../../components/hooks';
+import { useFocusLoad, useMountedRef } from '../../../components/hooks';
+import { ENDPOINTS } from '../../../config/endpoints';
 import { useDialog, useExitConfirmation, useToast } from '../../../feedback';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { getProfile } from '../../../services/profileService';
-import { createWorkoutPlan, getWorkoutExercises, SESSION_PATHS } from '../../../services/workoutSessionService';
+import { createWorkoutPlan, getWorkoutExercises } from '../../../services/workoutSessionService';
 import { useAuth } from '../../../session/AuthProvider';
-import { failureText } from '../../workout/workoutAnswers';
+import { NETWORK_FAILED, refusalWording } from '../../workout/planFailures';
 import {
   matchesMuscleTargets,
   readTargets,
@@ -21,13 +22,12 @@ import {
 import { createExercises, createGuardActive, type PlanEntry } from '../planDraft';
 import { usePlanDraft } from '../usePlanDraft';
 
-export const NAME_REQUIRED = 'Please enter a plan name';
-export const EXERCISE_REQUIRED = 'Please add at least one exercise to your plan';
-export const NETWORK_FAILED = 'Network error. Please try again.';
-export const CATALOGUE_FAILED = 'Failed to load exercises';
+const NAME_REQUIRED = 'Please enter a plan name';
+const EXERCISE_REQUIRED = 'Please add at least one exercise to your plan';
+const CATALOGUE_FAILED = 'Failed to load exercises';
 
 export function useCreatePlan() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useScreenNavigation<'CreatePlan'>();
   const { user } = useAuth();
   const { showError, showWarning } = useToast();
   const { showDialog } = useDialog();
@@ -37,8 +37,6 @@ export function useCreatePlan() {
   const [notes, setNotes] = useState('');
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const [catalogue, setCatalogue] = useState<Dict[]>([]);
-  const [catalogueLoading, setCatalogueLoading] = useState(true);
   // Taken from the signed-in user once; each opening of the picker reads the profile anew.
   const [muscleTarget, setMuscleTarget] = useState<unknown>(() => user?.profile?.muscle_target ?? '');
   const targets = useMemo(() => readTargets(muscleTarget), [muscleTarget]);
@@ -50,19 +48,21 @@ export function useCreatePlan() {
     message: 'Your unsaved workout plan will be lost.',
   });
 
-  useEffect(() => {
-    getWorkoutExercises()
-      .then((list) => {
-        if (mounted.current) setCatalogue(list);
-      })
-      .catch((failure: unknown) => {
-        console.error('❌ Exercise catalogue failed:', SESSION_PATHS.exercises, failureForLog(failure));
-        if (mounted.current) showError(CATALOGUE_FAILED);
-      })
-      .finally(() => {
-        if (mounted.current) setCatalogueLoading(false);
-      });
-  }, [mounted, showError]);
+  const exercises = useFocusLoad(
+    async (signal) => {
+      try {
+        return await getWorkoutExercises();
+      } catch (failure) {
+        logFailure('❌ Exercise catalogue failed:', ENDPOINTS.AVAILABLE_EXERCISES, failure, { level: 'error' });
+        if (!signal.aborted) showError(CATALOGUE_FAILED);
+        throw failure;
+      }
+    },
+    [],
+    { onFocus: false },
+  );
+  const catalogue = useMemo(() => exercises.data ?? [], [exercises.data]);
+  const catalogueLoading = exercises.loading || (exercises.data === undefined && exercises.error === undefined);
 
   const openExerciseSelector = useCallback(() => {
     draft.setPickerVisible(true);
@@ -70,9 +70,7 @@ export function useCreatePlan() {
       .then((profile) => {
         if (profile && mounted.current) setMuscleTarget(profile.profile?.muscle_target ?? '');
       })
-      .catch((failure: unknown) =>
-        console.warn('⚠️ Profile for muscle targets failed:', SESSION_PATHS.profile, failureForLog(failure)),
-      );
+      .catch((failure: unknown) => logFailure('⚠️ Profile for muscle targets failed:', ENDPOINTS.PROFILE, failure));
   }, [draft, mounted]);
 
   const pickerExercises = useMemo(
@@ -122,8 +120,8 @@ export function useCreatePlan() {
         actions: [{ text: 'OK', variant: 'primary', onPress: () => mounted.current && navigation.goBack() }],
       });
     } catch (failure) {
-      console.error('❌ Plan create failed:', SESSION_PATHS.plans, failureForLog(failure));
-      showError(failureText(failure, { refusal: NETWORK_FAILED, failure: NETWORK_FAILED, failureText: false }));
+      logFailure('❌ Plan create failed:', ENDPOINTS.PERSONAL_PLANS, failure, { level: 'error' });
+      showError(failureMessage(failure, refusalWording(NETWORK_FAILED)));
     } finally {
       savingRef.current = false;
       if (mounted.current) setSaving(false);

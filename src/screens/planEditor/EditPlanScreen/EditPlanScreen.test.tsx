@@ -7,7 +7,8 @@ import { screen, waitFor } from '../../../../test/render';
 import { contrast, DARK_COLORS } from '../../../theme';
 import { inTheDark, lightBackgrounds } from '../../trainers/darkPageTestKit';
 import { putFault, TIME_OUT } from '../../trainers/timeOutTestKit';
-import { NETWORK_FAILED, SET_CHANGES_WARNING, SETS_STAY_HERE } from './useEditPlan';
+import { NETWORK_FAILED } from '../../workout/planFailures';
+import { SET_CHANGES_WARNING, SETS_STAY_HERE } from './useEditPlan';
 import {
   dialogButton,
   findDialog,

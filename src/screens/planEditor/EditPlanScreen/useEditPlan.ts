@@ -1,24 +1,23 @@
 // Editing an own plan. Its changes reach the back office three ways: name and notes on "Save Changes";
 // each exercise added from the picker at once, one request after another; each removal after a question.
 // Set counts change on this screen only, so a save with set changes says they stay unsaved.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { failureForLog } from '../../../api/failure';
-import type { Dict } from '../../../api/wire';
-import { useLoadNumber, useMountedRef } from '../../../components/hooks';
+import { failureMessage, logFailure } from '../../../api/failure';
+import { useFocusLoad, useMountedRef, type FocusLoadState } from '../../../components/hooks';
+import { ENDPOINTS, ID_PATHS } from '../../../config/endpoints';
 import { AppAlert, useExitConfirmation, useToast } from '../../../feedback';
-import { getPlanDetail, WORKOUT_PATHS } from '../../../services/workoutService';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
+import { getPlanDetail } from '../../../services/workoutService';
 import {
   addPlanExercise,
   getWorkoutExercises,
   presentId,
   removePlanExercise,
-  SESSION_PATHS,
   updateWorkoutPlan,
 } from '../../../services/workoutSessionService';
 import { recordsOf, textOf } from '../../workout/exerciseRecords';
-import { failureText } from '../../workout/workoutAnswers';
+import { PLAN_LOAD_FAILED, refusalWording } from '../../workout/planFailures';
 import { searchByName } from '../muscleTargets';
 import {
   editGuardActive,
@@ -30,33 +29,36 @@ import {
 } from '../planDraft';
 import { usePlanDraft } from '../usePlanDraft';
 
-export const PLAN_LOAD_FAILED = 'Failed to load plan details';
-export const NETWORK_FAILED = 'Network error. Please try again.';
-export const REMOVE_FAILED = 'Failed to remove exercise';
-export const UPDATE_FAILED = 'Failed to update plan';
-export const CATALOGUE_FAILED = 'Failed to load exercises';
+const REMOVE_FAILED = 'Failed to remove exercise';
+const UPDATE_FAILED = 'Failed to update plan';
+const CATALOGUE_FAILED = 'Failed to load exercises';
 // Said before any set is added, since the save carries only the name and notes.
 export const SETS_STAY_HERE = 'Set counts change on this screen only: "Save Changes" saves the name and notes.';
 export const SET_CHANGES_WARNING =
   'Plan name and notes saved. Set changes remain unsaved because this save operation does not support them.';
 
-const NOT_LOADED = Symbol('not loaded');
+/** A load for this plan ended: with an answer for it, or with a failure. */
+function settled<T>(load: FocusLoadState<T>, planId: unknown): boolean {
+  if (load.loading) return false;
+  return (load.loaded && Object.is(load.dataKey, planId)) || load.error !== undefined;
+}
+
+/** A good answer without the plan. */
+class NoPlanData extends Error {
+  constructor() {
+    super('No plan in the answer');
+    this.name = 'NoPlanData';
+  }
+}
 
 export function useEditPlan(planId: unknown) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useScreenNavigation<'EditPlan'>();
   const { showError, showWarning, showSuccess } = useToast();
   const mounted = useMountedRef();
   const draft = usePlanDraft();
-  const { next: nextLoad } = useLoadNumber();
-  const { next: nextCatalogue } = useLoadNumber();
-  // The plan id whose load ended; another id means its load runs.
-  const [planDoneFor, setPlanDoneFor] = useState<unknown>(NOT_LOADED);
-  const [catalogueDoneFor, setCatalogueDoneFor] = useState<unknown>(NOT_LOADED);
   const [snapshot, setSnapshot] = useState<PlanSnapshot | null>(null);
   const [name, setName] = useState('');
   const [notes, setNotes] = useState('');
-  const [catalogue, setCatalogue] = useState<Dict[]>([]);
-  const [catalogueFailed, setCatalogueFailed] = useState(false);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
@@ -70,57 +72,49 @@ export function useEditPlan(planId: unknown) {
       'Unsaved plan name, notes and set changes will be lost. Exercise additions and removals already saved will remain.',
   });
 
+  // The plan fills the form when it comes; one that fails to load is said and left.
   const { setEntries, newEntry } = draft;
-  useEffect(() => {
-    const current = nextLoad();
-    getPlanDetail(planId)
-      .then((data) => {
-        if (!current()) return;
-        if (!data) {
-          showError(PLAN_LOAD_FAILED);
-          navigation.goBack();
-          return;
-        }
+  const plan = useFocusLoad(
+    async (signal) => {
+      try {
+        const data = await getPlanDetail(planId);
+        if (signal.aborted) return;
+        if (!data) throw new NoPlanData();
         const rows = recordsOf(data.exercises);
         setSnapshot(takeSnapshot(data, rows));
         setName(textOf(data, 'plan_name') ?? '');
         setNotes(textOf(data, 'notes') ?? '');
         setEntries(() => rows.map((row) => newEntry(row, loadedSetCount(row))));
-      })
-      .catch((failure: unknown) => {
-        if (!current()) return;
-        console.error('❌ Plan for editing failed:', WORKOUT_PATHS.plan, failureForLog(failure));
-        showError(failureText(failure, { refusal: PLAN_LOAD_FAILED, failure: NETWORK_FAILED, failureText: false }));
+      } catch (failure) {
+        if (signal.aborted) throw failure;
+        if (failure instanceof NoPlanData) {
+          showError(PLAN_LOAD_FAILED);
+        } else {
+          logFailure('❌ Plan for editing failed:', ID_PATHS.PERSONAL_PLAN, failure, { level: 'error' });
+          showError(failureMessage(failure, refusalWording(PLAN_LOAD_FAILED)));
+        }
         navigation.goBack();
-      })
-      .finally(() => {
-        if (current()) setPlanDoneFor(planId);
-      });
-  }, [navigation, newEntry, nextLoad, planId, setEntries, showError]);
+        throw failure;
+      }
+    },
+    [],
+    { key: planId, onFocus: false },
+  );
 
   // The catalogue has its own load, so "Try Again" asks for it alone.
-  const loadCatalogue = useCallback(() => {
-    const current = nextCatalogue();
-    setCatalogueFailed(false);
-    setCatalogueDoneFor(NOT_LOADED);
-    getWorkoutExercises()
-      .then((list) => {
-        if (current()) setCatalogue(list);
-      })
-      .catch((failure: unknown) => {
-        console.warn('⚠️ Exercise catalogue failed:', SESSION_PATHS.exercises, failureForLog(failure));
-        if (current()) setCatalogueFailed(true);
-      })
-      .finally(() => {
-        if (current()) setCatalogueDoneFor(planId);
-      });
-  }, [nextCatalogue, planId]);
-
-  useEffect(() => {
-    // Starting the load is what this effect is for; its loading state comes with it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    loadCatalogue();
-  }, [loadCatalogue]);
+  const exercises = useFocusLoad(
+    async () => {
+      try {
+        return await getWorkoutExercises();
+      } catch (failure) {
+        logFailure('⚠️ Exercise catalogue failed:', ENDPOINTS.AVAILABLE_EXERCISES, failure);
+        throw failure;
+      }
+    },
+    [],
+    { key: planId, onFocus: false },
+  );
+  const catalogue = useMemo(() => exercises.data ?? [], [exercises.data]);
 
   const pickerExercises = useMemo(() => searchByName(catalogue, draft.searchQuery), [catalogue, draft.searchQuery]);
 
@@ -139,14 +133,8 @@ export function useEditPlan(planId: unknown) {
         const added = await addPlanExercise(planId, record.exercise_id);
         if (added && mounted.current) setEntries((current) => [...current, newEntry({ ...record, id: added.id }, 1)]);
       } catch (failure) {
-        console.error('❌ Plan exercise add failed:', SESSION_PATHS.planExercises, failureForLog(failure));
-        showError(
-          failureText(failure, {
-            refusal: `Failed to add ${label}`,
-            failure: `Failed to add ${label}`,
-            failureText: false,
-          }),
-        );
+        logFailure('❌ Plan exercise add failed:', ID_PATHS.PLAN_EXERCISES, failure, { level: 'error' });
+        showError(failureMessage(failure, refusalWording(`Failed to add ${label}`, `Failed to add ${label}`)));
       }
     }
     if (mounted.current) finishPicking();
@@ -167,8 +155,8 @@ export function useEditPlan(planId: unknown) {
         await removePlanExercise(planId, rowId);
         if (mounted.current) setEntries((current) => current.filter((item) => item.key !== entry.key));
       } catch (failure) {
-        console.error('❌ Plan exercise removal failed:', SESSION_PATHS.planExercise, failureForLog(failure));
-        showError(failureText(failure, { refusal: REMOVE_FAILED, failure: NETWORK_FAILED, failureText: false }));
+        logFailure('❌ Plan exercise removal failed:', ID_PATHS.PLAN_EXERCISE, failure, { level: 'error' });
+        showError(failureMessage(failure, refusalWording(REMOVE_FAILED)));
       } finally {
         removingRef.current.delete(entry.key);
         if (mounted.current) setRemoving(new Set(removingRef.current));
@@ -208,8 +196,8 @@ export function useEditPlan(planId: unknown) {
         if (mounted.current) navigation.goBack();
       }
     } catch (failure) {
-      console.error('❌ Plan update failed:', WORKOUT_PATHS.plan, failureForLog(failure));
-      showError(failureText(failure, { refusal: UPDATE_FAILED, failure: NETWORK_FAILED, failureText: false }));
+      logFailure('❌ Plan update failed:', ID_PATHS.PERSONAL_PLAN, failure, { level: 'error' });
+      showError(failureMessage(failure, refusalWording(UPDATE_FAILED)));
     } finally {
       savingRef.current = false;
       if (mounted.current) setSaving(false);
@@ -230,7 +218,7 @@ export function useEditPlan(planId: unknown) {
 
   return {
     draft,
-    planLoading: planDoneFor !== planId,
+    planLoading: !settled(plan, planId),
     loaded: snapshot !== null,
     name,
     setName,
@@ -239,9 +227,9 @@ export function useEditPlan(planId: unknown) {
     saving,
     removing,
     catalogue,
-    catalogueLoading: catalogueDoneFor !== planId,
-    catalogueError: catalogueFailed && catalogueDoneFor === planId ? CATALOGUE_FAILED : undefined,
-    retryCatalogue: loadCatalogue,
+    catalogueLoading: !settled(exercises, planId),
+    catalogueError: exercises.error !== undefined && !exercises.loading ? CATALOGUE_FAILED : undefined,
+    retryCatalogue: exercises.reload,
     pickerExercises,
     handleConfirmExercises,
     handleRemoveExercise,

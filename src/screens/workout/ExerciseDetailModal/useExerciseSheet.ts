@@ -3,10 +3,11 @@
 // sheet or for another row is dropped whole, its end of loading included.
 import { useCallback, useState } from 'react';
 
-import { failureForLog } from '../../../api/failure';
+import { logFailure } from '../../../api/failure';
 import type { Dict } from '../../../api/wire';
 import { useLoadNumber } from '../../../components/hooks';
-import { getExerciseDetails, WORKOUT_PATHS } from '../../../services/workoutService';
+import { ID_PATHS } from '../../../config/endpoints';
+import { getExerciseDetails } from '../../../services/workoutService';
 
 export interface ExerciseSheetState {
   visible: boolean;
@@ -34,7 +35,7 @@ export function useExerciseSheet(): ExerciseSheetState {
         })
         .catch((error: unknown) => {
           // The sheet keeps the row's own fields.
-          if (current()) console.warn('⚠️ Exercise details failed:', WORKOUT_PATHS.exercise, failureForLog(error));
+          if (current()) logFailure('⚠️ Exercise details failed:', ID_PATHS.EXERCISE_DETAIL, error);
         })
         .finally(() => {
           if (current()) setLoading(false);

@@ -7,9 +7,10 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, 
 import { CustomButton, ErrorMessage } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { WorkoutStackScreenProps } from '../../../navigation/navigationTypes';
+import { isFlagSet } from '../../../services/workoutRecords';
 import { useAuth } from '../../../session/AuthProvider';
 import { ThemedScrollView, useTheme } from '../../../theme';
-import { isFlagSet, rowKey, textOf } from '../exerciseRecords';
+import { rowKey, textOf } from '../exerciseRecords';
 import { canAssignPlan } from '../planRoles';
 import { TrainerPlanAssignmentModal } from '../TrainerPlanAssignmentModal';
 import { PlanActionsMenu } from './PlanActionsMenu';

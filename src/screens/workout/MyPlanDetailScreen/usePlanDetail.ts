@@ -1,18 +1,17 @@
 // A plan's detail: loaded when the screen is made and when its id changes (not on focus), started as a
 // guided workout, and deleted by its owner after a confirmation.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { failureMessage, logFailure } from '../../../api/failure';
 import { isRecord, type Dict } from '../../../api/wire';
 import { useFocusLoad, useMountedRef } from '../../../components/hooks';
 import { SCREENS } from '../../../config';
+import { ID_PATHS } from '../../../config/endpoints';
 import { AppAlert, useToast } from '../../../feedback';
-import { deletePlan, getPlanDetail, WORKOUT_PATHS } from '../../../services/workoutService';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
+import { deletePlan, getPlanDetail } from '../../../services/workoutService';
 import { recordsOf, textOf } from '../exerciseRecords';
-import { failureText, logWorkoutFailure } from '../workoutAnswers';
-
-export const PLAN_LOAD_FAILED = 'Failed to load plan details';
-export const NETWORK_FAILED = 'Network error. Please try again.';
+import { PLAN_LOAD_FAILED, refusalWording } from '../planFailures';
 
 /** A good answer without `data`. */
 class NoPlanData extends Error {
@@ -24,17 +23,17 @@ class NoPlanData extends Error {
 
 function loadText(error: unknown): string {
   if (error instanceof NoPlanData) return PLAN_LOAD_FAILED;
-  return failureText(error, { refusal: PLAN_LOAD_FAILED, failure: NETWORK_FAILED, failureText: false });
+  return failureMessage(error, refusalWording(PLAN_LOAD_FAILED));
 }
 
 /** The plan's fields, directly in `data` or under `plan`, with the rows beside them. */
-export function readPlan(data: Dict): Dict {
+function readPlan(data: Dict): Dict {
   const fields = isRecord(data.plan) ? data.plan : data;
   return { ...fields, exercises: recordsOf(data.exercises) };
 }
 
 /** The id a session starts with: `id`, else `plan_id`. */
-export function sessionPlanId(plan: Dict): number | string | undefined {
+function sessionPlanId(plan: Dict): number | string | undefined {
   for (const value of [plan.id, plan.plan_id]) {
     if ((typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== ''))
       return value;
@@ -43,7 +42,7 @@ export function sessionPlanId(plan: Dict): number | string | undefined {
 }
 
 export function usePlanDetail(planId: unknown) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useScreenNavigation<'MyPlanDetail'>();
   const { showSuccess, showError, showWarning } = useToast();
   const mounted = useMountedRef();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -57,7 +56,8 @@ export function usePlanDetail(planId: unknown) {
         if (!data) throw new NoPlanData();
         return readPlan(data);
       } catch (failure) {
-        if (!(failure instanceof NoPlanData)) logWorkoutFailure('❌ Plan detail failed:', WORKOUT_PATHS.plan, failure);
+        if (!(failure instanceof NoPlanData))
+          logFailure('❌ Plan detail failed:', ID_PATHS.PERSONAL_PLAN, failure, { level: 'error' });
         throw failure;
       }
     },
@@ -93,10 +93,8 @@ export function usePlanDetail(planId: unknown) {
       showSuccess('Plan deleted successfully');
       if (mounted.current) navigation.goBack();
     } catch (failure) {
-      logWorkoutFailure('❌ Plan delete failed:', WORKOUT_PATHS.plan, failure);
-      showError(
-        failureText(failure, { refusal: 'Failed to delete plan', failure: NETWORK_FAILED, failureText: false }),
-      );
+      logFailure('❌ Plan delete failed:', ID_PATHS.PERSONAL_PLAN, failure, { level: 'error' });
+      showError(failureMessage(failure, refusalWording('Failed to delete plan')));
     } finally {
       deleting.current = false;
     }

@@ -1,23 +1,29 @@
 // The member's plans, loaded each time the screen gains focus, split into own and assigned plans, and
 // the saving of an own copy of an assigned plan: one copy request at a time.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { failureMessage, logFailure, type FailureWording } from '../../../api/failure';
 import { MESSAGE_ORDER, type Dict } from '../../../api/wire';
 import { useFocusLoad, useMountedRef } from '../../../components/hooks';
 import { SCREENS } from '../../../config';
+import { ENDPOINTS } from '../../../config/endpoints';
 import { useDialog, useToast } from '../../../feedback';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { useAuth } from '../../../session/AuthProvider';
-import { copyAssignedPlan, getWorkoutPlans, WORKOUT_PATHS } from '../../../services/workoutService';
-import { isFlagSet, isMarked, textOf } from '../exerciseRecords';
+import { copyAssignedPlan, getWorkoutPlans } from '../../../services/workoutService';
+import { isMarked, routeId, routeText, textOf } from '../exerciseRecords';
 import { hidesAssignedPlans } from '../planRoles';
-import { failureText, logWorkoutFailure } from '../workoutAnswers';
 
-export const PLANS_LOAD_FAILED = 'Failed to load plans';
+const PLANS_LOAD_FAILED = 'Failed to load plans';
 const COPY_FAILED = 'Failed to copy plan';
+const COPY_WORDING: FailureWording = {
+  fallback: COPY_FAILED,
+  order: MESSAGE_ORDER.messagesErrorOnly,
+  refusalOrder: MESSAGE_ORDER.messageFirst,
+};
 
 export function usePlansList() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useScreenNavigation<'MyWorkoutPlans'>();
   const { profileCompleted, user } = useAuth();
   const { showSuccess, showError } = useToast();
   const { showDialog } = useDialog();
@@ -31,7 +37,7 @@ export function usePlansList() {
       try {
         return await getWorkoutPlans();
       } catch (failure) {
-        logWorkoutFailure('❌ Workout plans failed:', WORKOUT_PATHS.plans, failure);
+        logFailure('❌ Workout plans failed:', ENDPOINTS.PERSONAL_PLANS, failure, { level: 'error' });
         throw failure;
       }
     },
@@ -47,14 +53,16 @@ export function usePlansList() {
   }, [list.data]);
   const reloadPlans = list.reload;
   const loadRuns = list.loading || list.refreshing;
-  const loadTexts = { refusal: PLANS_LOAD_FAILED, failure: PLANS_LOAD_FAILED, order: MESSAGE_ORDER.messagesErrorOnly };
-  const error = list.error !== undefined && !loadRuns ? failureText(list.error, loadTexts) : '';
+  const error =
+    list.error !== undefined && !loadRuns
+      ? failureMessage(list.error, PLANS_LOAD_FAILED, MESSAGE_ORDER.messagesErrorOnly)
+      : '';
 
   const handlePlanPress = useCallback(
     (plan: Dict) =>
       navigation.navigate(SCREENS.MY_PLAN_DETAIL, {
-        planId: plan.plan_id,
-        planName: plan.plan_name,
+        planId: routeId(plan.plan_id),
+        planName: routeText(plan.plan_name),
         isAssigned: plan.is_assigned_to_me,
       }),
     [navigation],
@@ -68,26 +76,19 @@ export function usePlansList() {
       setCopyingId(plan.plan_id);
       const name = textOf(plan, 'plan_name') ?? '';
       try {
-        const body = await copyAssignedPlan(plan.plan_id as number | string);
-        if (isFlagSet(body.success)) {
+        const outcome = await copyAssignedPlan(plan.plan_id);
+        if (outcome.copied) {
           showSuccess(`"${name}" has been copied to your plans!`);
           if (mounted.current) {
             setSheetOpen(false);
             reloadPlans();
           }
         } else {
-          showError(textOf(body, 'message') ?? COPY_FAILED);
+          showError(outcome.message ?? COPY_FAILED);
         }
       } catch (failure) {
-        logWorkoutFailure('❌ Assigned plan copy failed:', WORKOUT_PATHS.copyAssigned, failure);
-        showError(
-          failureText(failure, {
-            refusal: COPY_FAILED,
-            failure: COPY_FAILED,
-            refusalOrder: MESSAGE_ORDER.messageFirst,
-            order: MESSAGE_ORDER.messagesErrorOnly,
-          }),
-        );
+        logFailure('❌ Assigned plan copy failed:', ENDPOINTS.COPY_ASSIGNED_PLAN, failure, { level: 'error' });
+        showError(failureMessage(failure, COPY_WORDING));
       } finally {
         copyRunning.current = false;
         if (mounted.current) setCopyingId(undefined);
@@ -134,5 +135,3 @@ export function usePlansList() {
     handleCopyAssignedPlan,
   };
 }
-
-export type PlansListState = ReturnType<typeof usePlansList>;

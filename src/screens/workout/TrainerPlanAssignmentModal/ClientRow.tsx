@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
-import type { AssignableClient } from './assignmentRules';
+import type { AssignableClient } from '../../../services/workoutRecords';
 
 export interface ClientRowProps {
   client: AssignableClient;

@@ -1,4 +1,5 @@
-import { MAX_SELECTED, matchesSearch, readClient, selectionText, toggleSelection } from './assignmentRules';
+import { readClient } from '../../../services/workoutRecords';
+import { MAX_SELECTED, matchesSearch, selectionText, toggleSelection } from './assignmentRules';
 
 test.each([
   [{ user_id: 40 }, 40],

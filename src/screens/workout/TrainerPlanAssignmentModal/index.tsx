@@ -14,9 +14,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton, IconButton } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
+import type { AssignableClient } from '../../../services/workoutRecords';
 import { ThemedFlatList, useTheme } from '../../../theme';
 import { SlideSheet } from '../parts/SlideSheet';
-import { matchesSearch, selectionText, type AssignableClient } from './assignmentRules';
+import { matchesSearch, selectionText } from './assignmentRules';
 import { ClientRow } from './ClientRow';
 import { useAssignment } from './useAssignment';
 

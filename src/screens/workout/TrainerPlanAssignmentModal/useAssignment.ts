@@ -2,42 +2,41 @@
 // another plan or an older load dropped whole), the selection, and one assignment request at a time.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { readFailure } from '../../../api/failure';
-import { isRecord, MESSAGE_ORDER, readRecords } from '../../../api/wire';
+import { failureMessage, logFailure, type FailureWording } from '../../../api/failure';
+import { MESSAGE_ORDER } from '../../../api/wire';
 import { useLoadNumber, useMountedRef } from '../../../components/hooks';
+import { ID_PATHS } from '../../../config/endpoints';
 import { AppAlert, useToast } from '../../../feedback';
-import { assignPlan, getAssignableClients, WORKOUT_PATHS } from '../../../services/workoutService';
-import { isFlagSet, textOf } from '../exerciseRecords';
-import { logWorkoutFailure } from '../workoutAnswers';
-import { readClient, toggleSelection, type AssignableClient } from './assignmentRules';
+import type { AssignableClient } from '../../../services/workoutRecords';
+import { assignPlan, getAssignableClients } from '../../../services/workoutService';
+import { toggleSelection } from './assignmentRules';
 
-export const MEMBERS_LOAD_FAILED = 'Unable to load members.';
-export const ASSIGNED = 'Workout plan assigned.';
-const ASSIGN_REFUSED = 'Unable to assign this plan.';
-const ASSIGN_FAILED = 'Unable to assign this plan. Please try again.';
-
-/** A failed load's text: the body's `message`, else a description of the failure of our own words. */
-function loadFailureText(error: unknown): string {
-  const failure = readFailure(error, MESSAGE_ORDER.messageFirst);
-  if (failure.message) return failure.message;
-  if (failure.kind === 'timeout') return 'The server took too long to answer.';
-  if (failure.kind === 'no-answer') return 'The server could not be reached.';
-  return MEMBERS_LOAD_FAILED;
-}
+const MEMBERS_LOAD_FAILED = 'Unable to load members.';
+const ASSIGNED = 'Workout plan assigned.';
+// A failed load's text: the body's `message`, else a description of the failure of our own words.
+const LOAD_WORDING: FailureWording = {
+  fallback: MEMBERS_LOAD_FAILED,
+  order: MESSAGE_ORDER.messageFirst,
+  kinds: { timeout: 'The server took too long to answer.', 'no-answer': 'The server could not be reached.' },
+};
+const ASSIGN_WORDING: FailureWording = {
+  fallback: 'Unable to assign this plan. Please try again.',
+  order: MESSAGE_ORDER.messageFirst,
+  kinds: { refusal: 'Unable to assign this plan.' },
+};
 
 export function useAssignment(visible: boolean, planId: unknown, onClose: () => void) {
   const { showSuccess, showError } = useToast();
   const mounted = useMountedRef();
   const { next, invalidate } = useLoadNumber();
-  const [candidates, setCandidates] = useState<AssignableClient[]>([]);
   const [selected, setSelected] = useState<number[]>([]);
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [candidates, setCandidates] = useState<AssignableClient[]>([]);
+  const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
   const [reloads, setReloads] = useState(0);
   const inFlight = useRef(false);
-  const assignAgain = useRef<(force: boolean, memberIds: number[]) => Promise<void>>(async () => {});
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -50,19 +49,15 @@ export function useAssignment(visible: boolean, planId: unknown, onClose: () => 
     setSelected([]);
     setCandidates([]);
     getAssignableClients(planId)
-      .then((body) => {
+      .then((answer) => {
         if (!current()) return;
-        if (isFlagSet(body.success)) {
-          const clients = isRecord(body.data) ? readRecords(body.data.clients) : null;
-          setCandidates((clients ?? []).map(readClient));
-        } else {
-          setError(textOf(body, 'message') ?? MEMBERS_LOAD_FAILED);
-        }
+        if (answer.refused) setError(answer.message ?? MEMBERS_LOAD_FAILED);
+        else setCandidates(answer.clients);
       })
       .catch((failure: unknown) => {
         if (!current()) return;
-        logWorkoutFailure('❌ Assignment members failed:', WORKOUT_PATHS.clients, failure);
-        setError(loadFailureText(failure));
+        logFailure('❌ Assignment members failed:', ID_PATHS.PLAN_ASSIGNABLE_CLIENTS, failure, { level: 'error' });
+        setError(failureMessage(failure, LOAD_WORDING));
       })
       .finally(() => {
         if (current()) setLoading(false);
@@ -80,36 +75,34 @@ export function useAssignment(visible: boolean, planId: unknown, onClose: () => 
   );
 
   const assign = useCallback(
-    async (force = false, memberIds: number[] = selected) => {
-      if (memberIds.length === 0 || inFlight.current) return;
-      inFlight.current = true;
-      setBusy(true);
-      try {
-        const outcome = await assignPlan(planId, memberIds, force);
-        if (outcome.kind === 'confirm') {
-          AppAlert.alert('Fitness level warning', outcome.message ?? '', [
-            { text: 'Cancel', style: 'cancel' },
-            { text: 'Assign Anyway', onPress: () => void assignAgain.current(true, memberIds) },
-          ]);
-        } else {
-          showSuccess(outcome.message ?? ASSIGNED);
-          if (mounted.current) onClose();
+    (force = false, memberIds: number[] = selected) => {
+      const send = async (forced: boolean) => {
+        if (memberIds.length === 0 || inFlight.current) return;
+        inFlight.current = true;
+        setBusy(true);
+        try {
+          const outcome = await assignPlan(planId, memberIds, forced);
+          if (outcome.kind === 'confirm') {
+            AppAlert.alert('Fitness level warning', outcome.message ?? '', [
+              { text: 'Cancel', style: 'cancel' },
+              { text: 'Assign Anyway', onPress: () => void send(true) },
+            ]);
+          } else {
+            showSuccess(outcome.message ?? ASSIGNED);
+            if (mounted.current) onClose();
+          }
+        } catch (failure) {
+          logFailure('❌ Plan assignment failed:', ID_PATHS.PLAN_ASSIGNMENTS, failure, { level: 'error' });
+          showError(failureMessage(failure, ASSIGN_WORDING));
+        } finally {
+          inFlight.current = false;
+          if (mounted.current) setBusy(false);
         }
-      } catch (failure) {
-        logWorkoutFailure('❌ Plan assignment failed:', WORKOUT_PATHS.assignments, failure);
-        const read = readFailure(failure, MESSAGE_ORDER.messageFirst);
-        showError(read.message ?? (read.kind === 'refusal' ? ASSIGN_REFUSED : ASSIGN_FAILED));
-      } finally {
-        inFlight.current = false;
-        if (mounted.current) setBusy(false);
-      }
+      };
+      return send(force);
     },
     [mounted, onClose, planId, selected, showError, showSuccess],
   );
-
-  useEffect(() => {
-    assignAgain.current = assign;
-  }, [assign]);
 
   /** The close button and the system back do nothing while an assignment request is in flight. */
   const requestClose = useCallback(() => {

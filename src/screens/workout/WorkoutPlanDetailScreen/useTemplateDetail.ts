@@ -1,24 +1,26 @@
 // A template's detail: loaded when the screen is made and when its id changes (not on focus), cloned into
 // the member's plans, and started as a guided workout on the template's own rows.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { failureMessage, logFailure } from '../../../api/failure';
 import { isRecord, MESSAGE_ORDER, type Dict } from '../../../api/wire';
 import { useFocusLoad, useMountedRef } from '../../../components/hooks';
 import { SCREENS } from '../../../config';
+import { ID_PATHS } from '../../../config/endpoints';
 import { useToast } from '../../../feedback';
-import { cloneTemplate, getTemplateDetail, WORKOUT_PATHS } from '../../../services/workoutService';
-import { isFlagSet, recordsOf, textOf } from '../exerciseRecords';
-import { failureText, logWorkoutFailure } from '../workoutAnswers';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
+import { cloneTemplate, getTemplateDetail } from '../../../services/workoutService';
+import { isFlagSet } from '../../../services/workoutRecords';
+import { recordsOf, textOf } from '../exerciseRecords';
 
-export const DETAIL_LOAD_FAILED = 'Failed to load plan details';
-export const CLONE_DONE = 'Plan cloned to your personal plans. You can now customize it!';
+const DETAIL_LOAD_FAILED = 'Failed to load plan details';
+const CLONE_DONE = 'Plan cloned to your personal plans. You can now customize it!';
 const CLONE_FAILED = 'Failed to clone plan';
 // This call's failures carry their words in messages.error alone.
 const TEXT_FIELDS = MESSAGE_ORDER.messagesErrorOnly;
 
 export function useTemplateDetail(templateId: unknown, routePlanName: unknown) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useScreenNavigation<'WorkoutPlanDetail'>();
   const { showSuccess, showError } = useToast();
   const mounted = useMountedRef();
   const held = useRef<Dict | null>(null);
@@ -33,7 +35,7 @@ export function useTemplateDetail(templateId: unknown, routePlanName: unknown) {
         if (answer) held.current = answer;
         return held.current;
       } catch (failure) {
-        logWorkoutFailure('❌ Template detail failed:', WORKOUT_PATHS.template, failure);
+        logFailure('❌ Template detail failed:', ID_PATHS.TRAINING_PLAN, failure, { level: 'error' });
         throw failure;
       }
     },
@@ -46,8 +48,8 @@ export function useTemplateDetail(templateId: unknown, routePlanName: unknown) {
   const personalCopy = isFlagSet(data?.is_personal_copy);
   const memberPlanId = data?.member_plan_id ?? undefined;
   const loadRuns = detail.loading || detail.refreshing;
-  const loadTexts = { refusal: DETAIL_LOAD_FAILED, failure: DETAIL_LOAD_FAILED, order: TEXT_FIELDS };
-  const error = detail.error !== undefined && !loadRuns ? failureText(detail.error, loadTexts) : '';
+  const error =
+    detail.error !== undefined && !loadRuns ? failureMessage(detail.error, DETAIL_LOAD_FAILED, TEXT_FIELDS) : '';
 
   const { reload } = detail;
   const clone = useCallback(async () => {
@@ -55,14 +57,13 @@ export function useTemplateDetail(templateId: unknown, routePlanName: unknown) {
     cloneRunning.current = true;
     setCloning(true);
     try {
-      const body = await cloneTemplate(templateId);
-      if (body.data !== undefined && body.data !== null) {
+      if (await cloneTemplate(templateId)) {
         showSuccess(CLONE_DONE);
         if (mounted.current) reload();
       }
     } catch (failure) {
-      logWorkoutFailure('❌ Template clone failed:', WORKOUT_PATHS.clone, failure);
-      showError(failureText(failure, { refusal: CLONE_FAILED, failure: CLONE_FAILED, order: TEXT_FIELDS }));
+      logFailure('❌ Template clone failed:', ID_PATHS.CLONE_TRAINING_PLAN, failure, { level: 'error' });
+      showError(failureMessage(failure, CLONE_FAILED, TEXT_FIELDS));
     } finally {
       cloneRunning.current = false;
       if (mounted.current) setCloning(false);

@@ -6,8 +6,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TouchableOpacity, View 
 import type { Dict } from '../../../api/wire';
 import type { IconName } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { isFlagSet } from '../../../services/workoutRecords';
 import { useTheme } from '../../../theme';
-import { exerciseCountLabel, isFlagSet, templateDifficultyColor, textOf } from '../exerciseRecords';
+import { exerciseCountLabel, templateDifficultyColor, textOf } from '../exerciseRecords';
 
 export interface TemplateCardProps {
   template: Dict;

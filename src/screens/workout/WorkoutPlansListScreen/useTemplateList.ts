@@ -1,20 +1,33 @@
 // The template list's state: loaded once when the screen is made (and again when the profile becomes
 // complete, or on pull to refresh), searched on the phone, and copied one template at a time each.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { failureMessage, logFailure, type FailureWording } from '../../../api/failure';
 import { MESSAGE_ORDER, type Dict } from '../../../api/wire';
 import { useFocusLoad, useMountedRef } from '../../../components/hooks';
 import { SCREENS } from '../../../config';
+import { ENDPOINTS, ID_PATHS } from '../../../config/endpoints';
 import { AppAlert, useToast } from '../../../feedback';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { useAuth } from '../../../session/AuthProvider';
-import { cloneTemplate, getTrainingTemplates, WORKOUT_PATHS } from '../../../services/workoutService';
-import { textOf } from '../exerciseRecords';
-import { failureText, logWorkoutFailure } from '../workoutAnswers';
+import { cloneTemplate, getTrainingTemplates } from '../../../services/workoutService';
+import { routeId, textOf } from '../exerciseRecords';
 import { filterTemplates } from './templateSearch';
 
-export const TEMPLATES_LOAD_FAILED = 'Failed to load workout plans';
-export const COPY_DONE = 'Workout plan copied successfully! You can now modify your plan in the PLANS tab.';
+const TEMPLATES_LOAD_FAILED = 'Failed to load workout plans';
+const COPY_DONE = 'Workout plan copied successfully! You can now modify your plan in the PLANS tab.';
+const LOAD_WORDING: FailureWording = {
+  fallback: TEMPLATES_LOAD_FAILED,
+  order: MESSAGE_ORDER.messagesErrorOnly,
+  kinds: { refusal: TEMPLATES_LOAD_FAILED },
+};
+// A failed copy says the fixed sentence only; a refused one its `messages.error`.
+const COPY_WORDING: FailureWording = {
+  fallback: 'Failed to copy workout plan. Please try again.',
+  order: MESSAGE_ORDER.none,
+  refusalOrder: MESSAGE_ORDER.messagesErrorOnly,
+  kinds: { refusal: 'Failed to copy plan' },
+};
 
 function templateKey(template: Dict): string {
   const id = template.template_id;
@@ -22,7 +35,7 @@ function templateKey(template: Dict): string {
 }
 
 export function useTemplateList(onNavigateToPlans?: () => void) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useScreenNavigation<'WorkoutPlansList'>();
   const { profileCompleted } = useAuth();
   const { showSuccess, showError } = useToast();
   const mounted = useMountedRef();
@@ -39,7 +52,7 @@ export function useTemplateList(onNavigateToPlans?: () => void) {
         if (answer) held.current = answer;
         return held.current;
       } catch (failure) {
-        logWorkoutFailure('❌ Training plans failed:', WORKOUT_PATHS.training, failure);
+        logFailure('❌ Training plans failed:', ENDPOINTS.TRAINING_PLANS, failure, { level: 'error' });
         throw failure;
       }
     },
@@ -50,14 +63,7 @@ export function useTemplateList(onNavigateToPlans?: () => void) {
   const shown = useMemo(() => filterTemplates(templates, search), [templates, search]);
   const firstLoad = list.data === undefined && list.error === undefined;
   const busyLoading = list.loading || list.refreshing;
-  const error =
-    list.error !== undefined && !busyLoading
-      ? failureText(list.error, {
-          refusal: TEMPLATES_LOAD_FAILED,
-          failure: TEMPLATES_LOAD_FAILED,
-          order: MESSAGE_ORDER.messagesErrorOnly,
-        })
-      : '';
+  const error = list.error !== undefined && !busyLoading ? failureMessage(list.error, LOAD_WORDING) : '';
 
   const navigateToPlans = useCallback(() => {
     if (onNavigateToPlans) onNavigateToPlans();
@@ -75,15 +81,8 @@ export function useTemplateList(onNavigateToPlans?: () => void) {
         showSuccess(COPY_DONE);
         if (mounted.current) navigateToPlans();
       } catch (failure) {
-        logWorkoutFailure('❌ Template copy failed:', WORKOUT_PATHS.clone, failure);
-        showError(
-          failureText(failure, {
-            refusal: 'Failed to copy plan',
-            failure: 'Failed to copy workout plan. Please try again.',
-            failureText: false,
-            order: MESSAGE_ORDER.messagesErrorOnly,
-          }),
-        );
+        logFailure('❌ Template copy failed:', ID_PATHS.CLONE_TRAINING_PLAN, failure, { level: 'error' });
+        showError(failureMessage(failure, COPY_WORDING));
       } finally {
         running.current.delete(key);
         if (mounted.current) setCopying([...running.current]);
@@ -110,8 +109,8 @@ export function useTemplateList(onNavigateToPlans?: () => void) {
   const openTemplate = useCallback(
     (template: Dict) =>
       navigation.navigate(SCREENS.WORKOUT_PLAN_DETAIL, {
-        templateId: template.template_id,
-        planName: template.plan_name,
+        templateId: routeId(template.template_id),
+        planName: textOf(template, 'plan_name'),
       }),
     [navigation],
   );
@@ -133,5 +132,3 @@ export function useTemplateList(onNavigateToPlans?: () => void) {
     navigateToPlans,
   };
 }
-
-export type TemplateListState = ReturnType<typeof useTemplateList>;
