@@ -17,7 +17,8 @@ function printable(entry: LogEntry): string {
     .replace(/^\/payment\/verify\/.+/, '/payment/verify/…')
     .replace(/^\/checkout\/.+/, '/checkout/…')
     .replace(/^\/membership\/qr\/.+/, '/membership/qr/…');
-  return `${entry.status === 0 ? '✂️' : entry.status < 400 ? '✅' : '⚠️'} ${entry.method} ${entry.api ? '/api' : ''}${where} ${entry.status || 'dropped'}`;
+  const mark = entry.status === 0 ? '✂️' : entry.status < 400 ? '✅' : '⚠️';
+  return `${mark} ${entry.method} ${entry.api ? '/api' : ''}${where} ${entry.status || 'dropped'}`;
 }
 
 async function main(): Promise<void> {

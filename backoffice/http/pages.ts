@@ -102,7 +102,8 @@ function checkoutPage(data: BackOfficeData, checkout: Checkout): RootReply {
   if (checkout.status !== 'pending') {
     return page(
       'GCash checkout',
-      `${details}<p>This checkout is closed (${escapeHtml(checkout.status)}).</p><p><a href="${escapeHtml(returnUrl(checkout))}">Return to the app</a></p>`,
+      `${details}<p>This checkout is closed (${escapeHtml(checkout.status)}).</p>` +
+        `<p><a href="${escapeHtml(returnUrl(checkout))}">Return to the app</a></p>`,
     );
   }
   return page(
