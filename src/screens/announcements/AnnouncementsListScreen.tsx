@@ -7,11 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readText } from '../../api/wire';
 import { EmptyState } from '../../components';
-import { BORDER_RADIUS, COLORS, FONT_SIZES, SCREENS, SPACING } from '../../config';
+import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../config';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { announcementIdOf, type AnnouncementRecord } from '../../services/announcementRecords';
 import { ThemedFlatList, useTheme } from '../../theme';
 import { LoadFailure } from '../membership/LoadFailure';
+import { TabChip } from '../equipment/TabChip';
 import { AnnouncementCard } from './AnnouncementCard';
 import { AnnouncementHeader } from './AnnouncementHeader';
 import { ANNOUNCEMENT_SORTS, useAnnouncementList } from './useAnnouncementList';
@@ -55,27 +56,14 @@ export function AnnouncementsListScreen({ navigation }: ScreenProps<'Announcemen
       <AnnouncementHeader title="Announcements" right={badge} />
       <View style={themeStyle(styles.filterBar)}>
         <View role="tablist" aria-label="Sort announcements" style={styles.chips}>
-          {ANNOUNCEMENT_SORTS.map((option) => {
-            const chosen = option.value === list.sort;
-            return (
-              <TouchableOpacity
-                key={option.value}
-                onPress={() => list.chooseSort(option.value)}
-                accessibilityRole="tab"
-                aria-label={option.label}
-                aria-selected={chosen}
-                style={[
-                  styles.chip,
-                  { borderColor: colors.primary },
-                  chosen ? { backgroundColor: colors.brandSolid } : null,
-                ]}
-              >
-                <Text style={[styles.chipText, { color: chosen ? colors.onBrand : colors.primary }]}>
-                  {option.label}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
+          {ANNOUNCEMENT_SORTS.map((option) => (
+            <TabChip
+              key={option.value}
+              label={option.label}
+              chosen={option.value === list.sort}
+              onPress={() => list.chooseSort(option.value)}
+            />
+          ))}
         </View>
         {list.unreadCount > 0 ? (
           <TouchableOpacity
@@ -142,13 +130,6 @@ const styles = StyleSheet.create({
     gap: SPACING.sm,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
-  chip: {
-    borderWidth: 1,
-    borderRadius: BORDER_RADIUS.full,
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.xs + 2,
-  },
-  chipText: { fontSize: FONT_SIZES.sm, fontWeight: '600' },
   markAll: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,6 +9,7 @@ import { useModalLayer } from '../../../components/modalCoverLayer';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { EQUIPMENT_CATEGORIES, EQUIPMENT_STATUSES } from '../../../services/equipmentService';
 import { useTheme } from '../../../theme';
+import { TabChip } from '../TabChip';
 
 const TITLE = 'Filter Equipment';
 const WEB = Platform.OS === 'web';
@@ -36,7 +37,7 @@ function ChipRow({
   chosen: string;
   onChoose: (value: string) => void;
 }) {
-  const { themeStyle, colors } = useTheme();
+  const { themeStyle } = useTheme();
   return (
     <View style={styles.group}>
       <Text style={themeStyle(styles.label, 'text')}>{label}</Text>
@@ -47,27 +48,14 @@ function ChipRow({
         role="tablist"
         aria-label={label}
       >
-        {['', ...values].map((value) => {
-          const selected = value === chosen;
-          return (
-            <TouchableOpacity
-              key={value || 'all'}
-              onPress={() => onChoose(value)}
-              accessibilityRole="tab"
-              aria-label={value || 'All'}
-              aria-selected={selected}
-              style={[
-                styles.chip,
-                { borderColor: colors.primary },
-                selected ? { backgroundColor: colors.brandSolid } : null,
-              ]}
-            >
-              <Text style={[styles.chipText, { color: selected ? colors.onBrand : colors.primary }]}>
-                {value || 'All'}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
+        {['', ...values].map((value) => (
+          <TabChip
+            key={value || 'all'}
+            label={value || 'All'}
+            chosen={value === chosen}
+            onPress={() => onChoose(value)}
+          />
+        ))}
       </ScrollView>
     </View>
   );
@@ -129,13 +117,6 @@ const styles = StyleSheet.create({
   group: { marginBottom: SPACING.lg },
   label: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.text, marginBottom: SPACING.sm },
   chips: { gap: SPACING.sm },
-  chip: {
-    borderWidth: 1,
-    borderRadius: BORDER_RADIUS.full,
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.xs + 2,
-  },
-  chipText: { fontSize: FONT_SIZES.sm, fontWeight: '600' },
   actions: { flexDirection: 'row', gap: SPACING.md },
   action: { flex: 1 },
 });
