@@ -82,7 +82,7 @@ export interface DaySlots {
 export type DayAnswer = ({ ok: true } & DaySlots) | { ok: false; message: string };
 
 export const INVALID_DAY_ANSWER = 'Invalid time-slot response';
-export const NO_SLOTS_IN_ANSWER = 'The server did not return appointment slots. Please reload and try again.';
+const NO_SLOTS_IN_ANSWER = 'The server did not return appointment slots. Please reload and try again.';
 
 const START_ALIASES = ['start', 'start_time', 'startTime', 'booking_time'];
 const END_ALIASES = ['end', 'end_time', 'endTime'];

@@ -16,8 +16,6 @@ import {
 } from './trainerDirectoryRecords';
 
 export type { DaySlots, MonthAvailability } from './trainerDirectoryRecords';
-/** @deprecated Import from src/api/idPath; kept for the services that still import it from here. */
-export { idSegment } from '../api/idPath';
 
 export type TrainerId = number | string;
 export type SaveAction = 'save' | 'unsave';

@@ -17,7 +17,7 @@ const under = (path: string, url: string) => url === path || url.startsWith(`${p
  * The next `times` GET requests to this path (or below it) are held and timed out by the client. The
  * time-outs end with the holds: once the back office's faults are cleared, requests are answered again.
  */
-export function timeOut(server: BackOffice, path: string, times = 1): void {
+function timeOut(server: BackOffice, path: string, times = 1): void {
   server.faults.hold(path, { method: 'GET', times });
   const held = () =>
     server.faults.pending.some((fault) => fault.gate !== undefined && fault.pattern === path && fault.method === 'GET');

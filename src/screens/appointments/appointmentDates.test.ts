@@ -1,10 +1,9 @@
 // Calendar days of appointments, in whatever zone the run uses (Manila, and one west of UTC).
-import { addDays } from 'date-fns/addDays';
-
-import { formatClockText, formatShortWeekdayDayYear, localDateKey } from '../../components/format';
+import { formatClockText, formatDate } from '../../format';
 import { canOfferCancel } from './appointmentRecord';
 
-const dayOf = (now: Date, offset: number) => localDateKey(addDays(now, offset));
+const dayOf = (now: Date, offset: number) =>
+  formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset), 'dayKey');
 
 describe('the cancel offer of the working list', () => {
   // Late in the evening, just after midnight and at noon on the phone's own clock: a date-only text
@@ -37,7 +36,7 @@ test.each([
   ['2024-02-30', null],
   ['', null],
 ])('the date %p reads %p in any zone', (value, text) => {
-  expect(formatShortWeekdayDayYear(value)).toBe(text);
+  expect(formatDate(value, 'weekdayMediumDate')).toBe(text);
 });
 
 test.each([

@@ -6,16 +6,6 @@ import type { IconName } from '../../components/IconButton';
 
 export type Appointment = Dict;
 
-export const APPOINTMENT_STATUSES = [
-  'pending',
-  'approved',
-  'confirmed',
-  'completed',
-  'cancelled',
-  'rejected',
-  'declined',
-] as const;
-
 function textOf(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
   return typeof value === 'string' ? value : '';

@@ -1,17 +1,17 @@
 // Finished appointments hidden from a list on this phone alone, one list per user and role. Nothing is
 // sent: the booking stays as it is on the back office and in the other person's list.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { isRecord } from '../../api/wire';
-import { useMountedRef } from '../../components/hooks';
+import { useLatest, useMountedRef } from '../../components/hooks';
 import { useDialog } from '../../feedback/DialogProvider';
 import { ToastService } from '../../feedback/toastService';
 import { useAuth } from '../../session/AuthProvider';
 
 export type AppointmentRole = 'member' | 'trainer';
 
-export const REMOVED_APPOINTMENTS_PREFIX = 'removed_appointments:';
+const REMOVED_APPOINTMENTS_PREFIX = 'removed_appointments:';
 export const LOAD_FAILED = 'Unable to load removed appointments';
 export const SAVE_FAILED = 'Unable to update removed appointments. Please try again.';
 
@@ -35,7 +35,7 @@ export function removedAppointmentsKey(user: unknown, role: AppointmentRole): st
 }
 
 /** The stored ids as texts; a missing value or one that is no list is empty. Unreadable JSON throws. */
-export function readStoredIds(stored: string | null): string[] {
+function readStoredIds(stored: string | null): string[] {
   if (!stored) return [];
   const parsed: unknown = JSON.parse(stored);
   return Array.isArray(parsed) ? parsed.map((id) => String(id)) : [];
@@ -80,10 +80,7 @@ export function useRemovedAppointments(role: AppointmentRole): RemovedAppointmen
   const mounted = useMountedRef();
   const key = removedAppointmentsKey(user, role);
   const [held, setHeld] = useState<{ key: string; ids: string[] } | null>(null);
-  const keyRef = useRef(key);
-  useLayoutEffect(() => {
-    keyRef.current = key;
-  });
+  const keyRef = useLatest(key);
 
   // A list read for another user or role is never reported as this one's.
   const ids = useMemo(() => (held && held.key === key ? held.ids : []), [held, key]);
@@ -108,7 +105,7 @@ export function useRemovedAppointments(role: AppointmentRole): RemovedAppointmen
     return () => {
       current = false;
     };
-  }, [key, keep]);
+  }, [key, keep, keyRef]);
 
   // The list on screen changes only once the new one is stored.
   const save = useCallback(
@@ -125,7 +122,7 @@ export function useRemovedAppointments(role: AppointmentRole): RemovedAppointmen
         },
       );
     },
-    [keep, mounted],
+    [keep, keyRef, mounted],
   );
 
   // A remove confirmed before the stored list was read waits for it, so the list is added to, not replaced.
@@ -147,7 +144,7 @@ export function useRemovedAppointments(role: AppointmentRole): RemovedAppointmen
       const list = known.current.ids;
       save(list.includes(id) ? list : [...list, id]);
     },
-    [keep, mounted, save],
+    [keep, keyRef, mounted, save],
   );
 
   const remove = useCallback(
@@ -169,7 +166,7 @@ export function useRemovedAppointments(role: AppointmentRole): RemovedAppointmen
         ],
       });
     },
-    [hide, showDialog],
+    [hide, keyRef, showDialog],
   );
 
   const restore = useCallback(() => {

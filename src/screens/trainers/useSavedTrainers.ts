@@ -11,8 +11,8 @@ import { useToast } from '../../feedback/ToastProvider';
 import { getSavedTrainerIds, saveTrainer } from '../../services/trainerDirectoryService';
 
 export const SAVED_LOAD_FAILED = 'Unable to load your saved trainers.';
-export const SAVED = 'Trainer saved successfully';
-export const UNSAVED = 'Trainer removed from saved';
+const SAVED = 'Trainer saved successfully';
+const UNSAVED = 'Trainer removed from saved';
 
 const NONE: readonly string[] = [];
 

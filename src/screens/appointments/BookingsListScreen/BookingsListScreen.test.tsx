@@ -1,5 +1,5 @@
 import { apiClient } from '../../../api/apiClient';
-import { formatShortWeekdayDayYear } from '../../../components/format';
+import { formatDate } from '../../../format';
 import { act, fireEvent, screen, waitFor, within } from '../../../../test/render';
 import {
   cardLabels,
@@ -15,7 +15,7 @@ const server = setupAppointmentsBackOffice();
 keepDemoBookings(server);
 
 const cardOf = (name: string, date: string) =>
-  screen.getByRole('button', { name: `View appointment with ${name} on ${formatShortWeekdayDayYear(date)}` });
+  screen.getByRole('button', { name: `View appointment with ${name} on ${formatDate(date, 'weekdayMediumDate')}` });
 // The card's buttons sit beside its pressable body: the widest ancestor holding no other card.
 function actionsOf(name: string, date: string) {
   let node = cardOf(name, date);
@@ -109,7 +109,7 @@ describe('BookingsListScreen', () => {
     );
     await user.press(screen.getByRole('tab', { name: 'Pending' }));
     expect(cardLabels()).not.toContain(
-      `View appointment with Carlos Mendez on ${formatShortWeekdayDayYear(carlos.booking_date)}`,
+      `View appointment with Carlos Mendez on ${formatDate(carlos.booking_date, 'weekdayMediumDate')}`,
     );
   });
 
@@ -169,7 +169,7 @@ describe('BookingsListScreen', () => {
     await waitFor(() =>
       expect(
         screen.getByRole('button', {
-          name: new RegExp(`Enzo Ramos on ${formatShortWeekdayDayYear(enzo.booking_date)}`),
+          name: new RegExp(`Enzo Ramos on ${formatDate(enzo.booking_date, 'weekdayMediumDate')}`),
         }),
       ).toBeOnTheScreen(),
     );

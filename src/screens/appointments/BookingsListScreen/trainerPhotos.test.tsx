@@ -1,7 +1,7 @@
 // Trainer photos on the working list: the appointment's own, else the trainer list's by id, else by
 // e-mail; and photo answers that arrive too late are not applied.
 import { getBaseUrl } from '../../../api/apiClient';
-import { formatShortWeekdayDayYear } from '../../../components/format';
+import { formatDate } from '../../../format';
 import { act, answersSettled, fireEvent, screen, waitFor, within } from '../../../../test/render';
 import {
   cardLabels,
@@ -22,7 +22,7 @@ const LATE = {
 
 function avatarOn(name: string, date: string) {
   const card = screen.getByRole('button', {
-    name: `View appointment with ${name} on ${formatShortWeekdayDayYear(date)}`,
+    name: `View appointment with ${name} on ${formatDate(date, 'weekdayMediumDate')}`,
   });
   const photo = within(card).queryByLabelText(`Photo of ${name}`);
   return photo

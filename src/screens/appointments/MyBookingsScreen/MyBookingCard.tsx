@@ -17,12 +17,12 @@ import { plainStatusLook, tint } from '../statusLooks';
 const filled = (value: unknown): string => (typeof value === 'string' && value.trim() !== '' ? value : '');
 
 /** Only pending and approved ones, in any letter case, with an id to cancel by. */
-export function offersCancel(appointment: Appointment): boolean {
+function offersCancel(appointment: Appointment): boolean {
   const status = statusOf(appointment).toLowerCase();
   return (status === 'pending' || status === 'approved') && bookingIdOf(appointment) !== null;
 }
 
-export function ratingText(value: unknown): string {
+function ratingText(value: unknown): string {
   return (readNumber(value) ?? 0).toFixed(1);
 }
 

@@ -1,5 +1,5 @@
 import { bookingsStore } from '../../../../backoffice/bookingsStore';
-import { dayAsLocalDate as asDate, formatFullWeekdayDate, formatMonthYear } from '../../../components/format';
+import { dayAsLocalDate as asDate, formatDate } from '../../../format';
 import { screen, waitFor } from '../../../../test/render';
 import { nameHoldsShownWords } from '../../trainerWorkspace/namesTestKit';
 import {
@@ -15,12 +15,12 @@ const server = setupAppointmentsBackOffice();
 
 const dayButton = (key: string, count: number) =>
   screen.getByRole('button', {
-    name: `${asDate(key).getDate()}, ${formatFullWeekdayDate(asDate(key))}: ${count} appointment${count === 1 ? '' : 's'}`,
+    name: `${asDate(key).getDate()}, ${formatDate(asDate(key), 'fullDate')}: ${count} appointment${count === 1 ? '' : 's'}`,
   });
 
 /** Moves the calendar to the month of the day text, as a member would. */
 async function showMonthOf(user: { press: (node: never) => Promise<void> }, key: string) {
-  const wanted = formatMonthYear(asDate(key));
+  const wanted = formatDate(asDate(key), 'monthYear');
   const now = new Date();
   const step = asDate(key) < new Date(now.getFullYear(), now.getMonth(), 1) ? 'Previous month' : 'Next month';
   while (!screen.queryByRole('heading', { name: wanted })) {
@@ -35,7 +35,7 @@ describe('ScheduleScreen', () => {
     const rendered = await renderAppointments('Trainers');
     await screen.findByText('5 trainers available');
     await rendered.user.press(screen.getByRole('tab', { name: 'Schedule' }));
-    expect(await screen.findByRole('heading', { name: formatMonthYear(new Date()) })).toBeOnTheScreen();
+    expect(await screen.findByRole('heading', { name: formatDate(new Date(), 'monthYear') })).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Loading calendar...')).toBeNull());
 
     const day = demoBooking(server(), (b) => b.notes === 'Footwork drills').booking_date;
@@ -43,7 +43,7 @@ describe('ScheduleScreen', () => {
     // Its name holds what it shows.
     expect(nameHoldsShownWords(dayButton(day, 2))).toBe(true);
     await rendered.user.press(dayButton(day, 2));
-    expect(await screen.findByRole('heading', { name: formatFullWeekdayDate(asDate(day)) })).toBeOnTheScreen();
+    expect(await screen.findByRole('heading', { name: formatDate(asDate(day), 'fullDate') })).toBeOnTheScreen();
     expect(screen.getByText('09:00:00 - 10:00:00')).toBeOnTheScreen();
     expect(screen.getByText('17:00:00 - 18:00:00')).toBeOnTheScreen();
     expect(screen.getByText('COMPLETED')).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 // The member's month calendar on the phone's calendar, in whatever zone the run uses.
-import { formatMonthYear } from '../../../components/format';
+import { formatDate } from '../../../format';
 import { badgeText, groupByDay, ratingLabel, scheduleCells, sessionWords, shiftMonth } from './scheduleCalendar';
 
 test.each([
@@ -8,7 +8,7 @@ test.each([
   [new Date(2024, 11, 31), 1, 'January 2025'],
   [new Date(2025, 0, 1), -1, 'December 2024'],
 ])('from %p one step of %p shows %p', (from, step, shown) => {
-  expect(formatMonthYear(shiftMonth(from, step))).toBe(shown);
+  expect(formatDate(shiftMonth(from, step), 'monthYear')).toBe(shown);
 });
 
 test.each([

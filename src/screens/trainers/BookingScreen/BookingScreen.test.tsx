@@ -1,5 +1,3 @@
-import { addMonths } from 'date-fns/addMonths';
-import { startOfMonth } from 'date-fns/startOfMonth';
 import { StyleSheet } from 'react-native';
 
 import { bookingsStore } from '../../../../backoffice/bookingsStore';
@@ -8,7 +6,7 @@ import { SEED_BOOKINGS } from '../../../../backoffice/seedTrainers';
 import { day as manilaDay } from '../../../../backoffice/time';
 import { answersSettled, screen, waitFor, within } from '../../../../test/render';
 import { apiClient } from '../../../api/apiClient';
-import { formatWeekdayDate } from '../../../components/format';
+import { formatDate } from '../../../format';
 import { NAMED_LIGHT } from '../../../theme/namedColors';
 import { putFault, TIME_OUT } from '../../../../test/kits/timeOut';
 import {
@@ -77,7 +75,7 @@ async function pickDay(user: Awaited<ReturnType<typeof openBooking>>['user'], of
   const [year = 0, month = 1, date = 1] = manilaDay(offset).split('-').map(Number);
   const day = new Date(year, month - 1, date);
   if (day.getMonth() !== new Date().getMonth()) await user.press(screen.getByRole('button', { name: 'Next month' }));
-  const name = `${day.getDate()}, ${formatWeekdayDate(day)}`;
+  const name = `${day.getDate()}, ${formatDate(day, 'weekdayMediumDate')}`;
   await user.press(await screen.findByRole('radio', { name: new RegExp(`^${name}`) }));
   return day;
 }
@@ -194,9 +192,9 @@ describe('BookingScreen', () => {
       const { user } = await openBooking();
       // Next month: every day of it lies ahead.
       await user.press(screen.getByRole('button', { name: 'Next month' }));
-      const shown = addMonths(startOfMonth(new Date()), 1);
+      const shown = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 1);
       const day = new Date(shown.getFullYear(), shown.getMonth(), 15);
-      const name = `15, ${formatWeekdayDate(day)}`;
+      const name = `15, ${formatDate(day, 'weekdayMediumDate')}`;
       const cell = () => screen.getByRole('radio', { name });
       const fill = () => StyleSheet.flatten(cell().props.style).backgroundColor;
       expect(await screen.findByText("Unable to load this trainer's days off.")).toBeOnTheScreen();

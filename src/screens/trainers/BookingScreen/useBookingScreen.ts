@@ -29,8 +29,8 @@ import { useDaySlots } from './useDaySlots';
 
 export type PickerKind = 'start' | 'end' | 'session' | 'goal';
 
-export const UNAVAILABLE_DAY = 'This trainer is unavailable on the selected date.';
-export const NO_END_TIMES = 'No end times are available for the selected start time.';
+const UNAVAILABLE_DAY = 'This trainer is unavailable on the selected date.';
+const NO_END_TIMES = 'No end times are available for the selected start time.';
 
 function initialTimes(now: Date): ChosenTimes {
   const hour = now.getHours();

@@ -15,9 +15,9 @@ import type { DaySlots } from '../../../services/trainerDirectoryService';
 import { useAuth } from '../../../session/AuthProvider';
 import { validateBooking, wireTime, type ChosenTimes, type DayInfo } from '../appointmentTime';
 
-export const BOOKED = 'Appointment booked successfully!';
-export const BOOKING_REFUSED = 'Unable to create appointment';
-export const BOOKING_FAILED = 'An error occurred while creating the appointment';
+const BOOKED = 'Appointment booked successfully!';
+const BOOKING_REFUSED = 'Unable to create appointment';
+const BOOKING_FAILED = 'An error occurred while creating the appointment';
 
 export interface SubmitInput {
   trainer: Dict | null;

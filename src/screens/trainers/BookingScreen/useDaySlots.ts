@@ -10,10 +10,10 @@ import { useToast } from '../../../feedback/ToastProvider';
 import { getTimeSlots, type DaySlots } from '../../../services/trainerDirectoryService';
 import type { TimeSlot } from '../appointmentTime';
 
-export const SLOTS_FAILED = 'Unable to load available appointment times';
+const SLOTS_FAILED = 'Unable to load available appointment times';
 
 /** The text of a failed or refused slot load: a refusal's is the day answer's own. */
-export function slotFailureMessage(error: unknown): string {
+function slotFailureMessage(error: unknown): string {
   if (readFailure(error).kind === 'refusal' && error instanceof Error) return error.message;
   return failureMessage(error, SLOTS_FAILED);
 }

@@ -24,7 +24,7 @@ export function gridCardWidth(width: number, columns: 1 | 2): number | undefined
   return columns === 2 ? (width - 44) / 2 : undefined;
 }
 
-export function getShiftBadgeColor(shiftType: unknown): NamedColorKey {
+function getShiftBadgeColor(shiftType: unknown): NamedColorKey {
   if (shiftType === 'morning') return 'shiftBadgeMorning';
   if (shiftType === 'afternoon') return 'shiftBadgeAfternoon';
   return 'shiftBadgeOther';

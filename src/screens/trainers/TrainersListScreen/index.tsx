@@ -20,7 +20,7 @@ import { BookingsListScreen, ScheduleScreen, TrainerDashboardScreen } from './em
 import { TrainerCard } from './TrainerCard';
 import { useTrainerDirectory, type DirectoryTab } from './useTrainerDirectory';
 
-export const DIRECTORY_TABS: readonly TrainerTab[] = [
+const DIRECTORY_TABS: readonly TrainerTab[] = [
   { key: 'appoint', label: 'Appoint', icon: 'people-outline' },
   { key: 'bookings', label: 'Appointments', icon: 'calendar-outline' },
   { key: 'schedule', label: 'Schedule', icon: 'today-outline' },
