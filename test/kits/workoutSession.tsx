@@ -15,7 +15,7 @@ import { workoutSessionStore } from '../../backoffice/workoutSessionStore';
 import { planRowRecord } from '../../backoffice/views/workout';
 import { workoutStore } from '../../backoffice/workoutStore';
 import { resetDevice, storeSession } from './device';
-import { act, renderWithProviders, screen, within, type RenderWithProvidersResult } from '../render';
+import { act, renderWithProviders, screen, waitFor, within, type RenderWithProvidersResult } from '../render';
 import type { WorkoutStackParamList } from '../../src/navigation/navigationTypes';
 import { CreatePlanScreen } from '../../src/screens/planEditor/CreatePlanScreen';
 import { EditPlanScreen } from '../../src/screens/planEditor/EditPlanScreen';
@@ -123,4 +123,32 @@ export function sessionLogs(server: BackOffice) {
   return progressStore(server.data)
     .of(member)
     .workouts.filter((row) => row.notes?.startsWith('From workout session: '));
+}
+
+/** The plan most session tests run. */
+export const SESSION_PLAN = 'Chest and Back Day';
+
+/** The session of a plan's rows, opened once the back office has started it. */
+export async function openSessionPlan(server: BackOffice, name = SESSION_PLAN, extra: object = {}) {
+  const plan = planNamed(server, name);
+  const rendered = await renderEditor('WorkoutSession', {
+    planId: plan.plan_id,
+    planName: name,
+    exercises: planRows(server, name),
+    ...extra,
+  });
+  await waitFor(() => expect(workoutSessionStore(server.data).last()).toBeDefined());
+  return rendered;
+}
+
+/** The session the back office started last. */
+export const lastSession = (server: BackOffice) => workoutSessionStore(server.data).last()!;
+/** The bottom bar's button of that name (the header may hold one of the same name). */
+export const bottomAction = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
+export const setLine = () => screen.getByText(/ sets completed$/);
+
+/** "Finish", then "Finish" in its question. */
+export async function finishWorkout(rendered: EditorRender) {
+  await rendered.user.press(screen.getByRole('button', { name: 'Finish' }));
+  await rendered.user.press(dialogButton('Finish Workout', 'Finish'));
 }

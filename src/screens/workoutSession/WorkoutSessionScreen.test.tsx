@@ -2,40 +2,26 @@
 import { workoutSessionStore } from '../../../backoffice/workoutSessionStore';
 import { act, answersSettled, fireEvent, screen, waitFor, within } from '../../../test/render';
 import {
+  bottomAction,
   dialog,
   dialogButton,
   findDialog,
+  finishWorkout,
+  lastSession,
+  openSessionPlan,
   planNamed,
   planRows,
   renderEditor,
   requestsTo,
   sessionLogs,
+  setLine,
+  SESSION_PLAN,
   setupEditorBackOffice,
 } from '../../../test/kits/workoutSession';
 
 const server = setupEditorBackOffice();
-const PLAN = 'Chest and Back Day';
-
-async function openPlan(name = PLAN, extra: object = {}) {
-  const plan = planNamed(server(), name);
-  const rendered = await renderEditor('WorkoutSession', {
-    planId: plan.plan_id,
-    planName: name,
-    exercises: planRows(server(), name),
-    ...extra,
-  });
-  await waitFor(() => expect(workoutSessionStore(server().data).last()).toBeDefined());
-  return rendered;
-}
-
-const session = () => workoutSessionStore(server().data).last()!;
-const bottomAction = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
-const setLine = () => screen.getByText(/ sets completed$/);
-
-async function finish(rendered: Awaited<ReturnType<typeof renderEditor>>) {
-  await rendered.user.press(screen.getByRole('button', { name: 'Finish' }));
-  await rendered.user.press(dialogButton('Finish Workout', 'Finish'));
-}
+const openPlan = (name?: string, extra?: object) => openSessionPlan(server(), name, extra);
+const session = () => lastSession(server());
 
 test("sets are built once: an own count, an own 0 over the plan's 4, and 3 of 12 for neither", async () => {
   await openPlan();
@@ -43,7 +29,7 @@ test("sets are built once: an own count, an own 0 over the plan's 4, and 3 of 12
   expect(screen.getByRole('header', { name: 'Incline Dumbbell Press' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Seated Cable Row, 0/4 sets' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Crunch, 0/3 sets' })).toBeOnTheScreen();
-  expect(session().start_body).toEqual({ plan_id: planNamed(server(), PLAN).plan_id });
+  expect(session().start_body).toEqual({ plan_id: planNamed(server(), SESSION_PLAN).plan_id });
 });
 
 test('from a template with a personal copy the start body holds both ids, plan_id first', async () => {
@@ -66,7 +52,10 @@ test('the info button opens the exercise sheet at once and asks the catalogue fo
 });
 
 test('a start without ids goes back with a toast and sends nothing', async () => {
-  const rendered = await renderEditor('WorkoutSession', { planName: 'Nothing', exercises: planRows(server(), PLAN) });
+  const rendered = await renderEditor('WorkoutSession', {
+    planName: 'Nothing',
+    exercises: planRows(server(), SESSION_PLAN),
+  });
   expect(await screen.findByText('No plan or template selected. Please go back and try again.')).toBeOnTheScreen();
   await waitFor(() => expect(rendered.current()).toBe('Opener'));
   expect(requestsTo(server(), /^\/workout\/session/)).toHaveLength(0);
@@ -106,121 +95,16 @@ test('the weight keeps a plain decimal: what the box shows is what is sent', asy
   expect(screen.getByRole('button', { name: 'Set 1, completed, 5.559kg × 8' })).toBeOnTheScreen();
 });
 
-test('completing, finishing on the snapshot of the Finish press, and one log per exercise', async () => {
-  const rendered = await openPlan();
-  // The first exercise's four sets with nothing typed, then one set of the second.
-  for (let set = 0; set < 5; set += 1) await rendered.user.press(bottomAction('Complete Set'));
-  await waitFor(() => expect(session().progress).toHaveLength(5));
-  expect(session().progress[3]).toEqual({
-    completed_exercises: [102],
-    current_exercise_index: 0,
-    current_set_index: 3,
-  });
-
-  await rendered.user.press(screen.getByRole('button', { name: 'Finish' }));
-  expect(dialog('Finish Workout')).toHaveTextContent(
-    /You've completed 5 of 11 sets\. Are you sure you want to finish\?/,
-  );
-  // Typed after the question opened: not part of this completion.
-  fireEvent.changeText(screen.getByLabelText('Weight (kg)', { includeHiddenElements: true }), '99');
-  await rendered.user.press(dialogButton('Finish Workout', 'Finish'));
-  await findDialog('Workout Complete!');
-  expect(dialog('Workout Complete!')).toHaveTextContent(
-    /Great job! You completed 5 sets in \d\d:\d\d:\d\d\.\s+Your progress has been saved!/,
-  );
-
-  const body = session().completion!;
-  expect(body.completed_exercises).toEqual([102]);
-  expect(body.notes).toMatch(/^Completed workout in \d\d:\d\d:\d\d$/);
-  const [first, second, third] = body.workout_data as [{ sets: object[] }, { sets: object[] }, { sets: object[] }];
-  expect(first.sets).toEqual(Array(4).fill({ weight: 0, reps: 8, completed: true }));
-  expect(second.sets[0]).toEqual({ weight: 0, reps: 12, completed: true });
-  expect(second.sets[1]).toEqual({ weight: 0, reps: 12, completed: false });
-  expect(third.sets).toEqual(Array(3).fill({ weight: 0, reps: 12, completed: false }));
-
-  const logs = sessionLogs(server());
-  expect(logs.map((row) => [row.exercise_id, row.sets, row.reps, row.weight])).toEqual(
-    expect.arrayContaining([
-      [102, 4, 8, 0],
-      [113, 1, 12, 0],
-    ]),
-  );
-  expect(logs).toHaveLength(2);
-  expect(logs[0]!.notes).toBe(`From workout session: ${PLAN}`);
-
-  // Released after completion: OK leaves without asking.
-  await rendered.user.press(dialogButton('Workout Complete!', 'OK'));
-  await waitFor(() => expect(rendered.current()).toBe('Opener'));
-});
-
-test('a refused completion keeps the entries and sends no logs; finishing again works', async () => {
-  const rendered = await openPlan();
-  await rendered.user.press(bottomAction('Complete Set'));
-  server().faults.inject('/workout/session', {
-    method: 'POST',
-    status: 200,
-    body: { success: false, message: 'Session closed' },
-  });
-  await finish(rendered);
-  expect(await screen.findByText('Failed to save workout')).toBeOnTheScreen();
-  expect(requestsTo(server(), '/progress/log-workout')).toHaveLength(0);
-  expect(setLine()).toHaveTextContent('1 of 11 sets completed');
-
-  await finish(rendered);
-  await findDialog('Workout Complete!');
-  expect(requestsTo(server(), '/progress/log-workout')).toHaveLength(1);
-});
-
-test('a second Finish while saving sends nothing, and leaving waits for the save', async () => {
-  const rendered = await openPlan();
-  await rendered.user.press(bottomAction('Complete Set'));
-  server().faults.inject('/workout/session', { method: 'POST', delayMs: 400 });
-  await finish(rendered);
-  expect(screen.getByRole('button', { name: 'Finish' })).toBeDisabled();
-  fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
-  act(() => rendered.navigationRef.goBack());
-  expect(await findDialog('Saving Changes')).toBeOnTheScreen();
-  await rendered.user.press(dialogButton('Saving Changes', 'OK'));
-  await findDialog('Workout Complete!');
-  expect(requestsTo(server(), /\/complete$/, 'POST')).toHaveLength(1);
-  expect(requestsTo(server(), '/progress/log-workout')).toHaveLength(1);
-  expect(rendered.current()).toBe('WorkoutSession');
-});
-
-test('a failed log is named, and "Retry" sends only that one again', async () => {
-  const rendered = await openPlan();
-  await rendered.user.press(screen.getByRole('button', { name: 'Crunch, 0/3 sets' }));
-  await rendered.user.press(bottomAction('Complete Set'));
-  await rendered.user.press(screen.getByRole('button', { name: /^Incline Dumbbell Press/ }));
-  await rendered.user.press(bottomAction('Complete Set'));
-  server().faults.inject('/progress/log-workout', { status: 503 });
-  await finish(rendered);
-  await findDialog('Workout Complete!');
-  const text = dialog('Workout Complete!');
-  expect(text).toHaveTextContent(/these exercises were not added to your progress: (Incline Dumbbell Press|Crunch)\./);
-  expect(text).not.toHaveTextContent(/Your progress has been saved!/);
-  expect(sessionLogs(server())).toHaveLength(1);
-
-  await rendered.user.press(dialogButton('Workout Complete!', 'Retry'));
-  await waitFor(() => expect(dialog('Workout Complete!')).toHaveTextContent(/Your progress has been saved!/));
-  expect(requestsTo(server(), '/progress/log-workout')).toHaveLength(3);
-  expect(
-    sessionLogs(server())
-      .map((row) => row.exercise_id)
-      .sort(),
-  ).toEqual([102, 120]);
-});
-
 test('a failed start: its toast, no progress, and finishing is refused', async () => {
   server().faults.inject('/workout/session/start', {
     status: 403,
     body: { success: false, messages: { error: 'Membership required' } },
   });
-  const plan = planNamed(server(), PLAN);
+  const plan = planNamed(server(), SESSION_PLAN);
   const rendered = await renderEditor('WorkoutSession', {
     planId: plan.plan_id,
-    planName: PLAN,
-    exercises: planRows(server(), PLAN),
+    planName: SESSION_PLAN,
+    exercises: planRows(server(), SESSION_PLAN),
   });
   expect(await screen.findByText('Membership required')).toBeOnTheScreen();
   await rendered.user.press(bottomAction('Complete Set'));
@@ -238,7 +122,7 @@ test('an empty template: 0 of 0, "Complete Set" does nothing, finishing sends em
   expect(setLine()).toHaveTextContent('0 of 0 sets completed');
   expect(screen.queryByText('Sets Progress')).toBeNull();
   await rendered.user.press(bottomAction('Complete Set'));
-  await finish(rendered);
+  await finishWorkout(rendered);
   await findDialog('Workout Complete!');
   expect(session().completion).toMatchObject({ completed_exercises: [], workout_data: [] });
   expect(dialog('Workout Complete!')).toHaveTextContent(/You completed 0 sets in/);
