@@ -6,6 +6,7 @@ import type { ProgressSeed, SeedReminder } from '../seeds/progress';
 import type { BackOfficeData } from '../state/data';
 import type { Account } from '../state/types';
 import { exerciseCatalogue, type CatalogueExercise } from './exercises';
+import { measures } from './progressMeasures';
 import { storeOf } from './store';
 
 /** The goal types a member may choose, with the goal name each one stands for. */
@@ -79,27 +80,6 @@ export interface WorkoutEntry {
   duration: number | null;
   distance: number | null;
   notes: string | null;
-}
-
-type Measure = 'max_weight' | 'max_reps' | 'longest_duration' | 'best_distance';
-
-/** Exercises done for time (holds and cardio): their minutes are what they are measured by. */
-export const TIMED_EXERCISES: ReadonlySet<string> = new Set(['Plank', 'Treadmill Run', 'Rowing Machine']);
-
-type Measured = Pick<WorkoutRow, 'name' | 'weight' | 'reps' | 'duration' | 'distance'>;
-
-/**
- * What a log is measured by: a timed exercise by its time; the others by their weight, else their reps
- * (the minutes a guided session spent on a lift are no record); a distance whenever one is given.
- */
-function measures(row: Measured): [Measure, number][] {
-  const found: [Measure, number][] = [];
-  const timed = TIMED_EXERCISES.has(row.name) && !!row.duration && row.duration > 0;
-  if (timed) found.push(['longest_duration', row.duration!]);
-  else if (row.weight && row.weight > 0) found.push(['max_weight', row.weight]);
-  else found.push(['max_reps', row.reps]);
-  if (row.distance && row.distance > 0) found.push(['best_distance', row.distance]);
-  return found;
 }
 
 const newestFirst = (a: { key: string; id: number }, b: { key: string; id: number }) =>
