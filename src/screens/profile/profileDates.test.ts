@@ -1,5 +1,6 @@
 // Run under the gym's zone and under one west of UTC (npm run test:west): the texts must not change.
-import { formatFeedAge, formatLongDateOrText, formatManilaDate, formatManilaDateTime } from '../../components/format';
+import { formatDate, timeAgo } from '../../format';
+import { gymDate, gymDateTime } from './profileDates';
 
 describe('server times in Manila', () => {
   test.each([
@@ -9,13 +10,13 @@ describe('server times in Manila', () => {
     ['a time with its offset', '2026-03-05T07:05:00+08:00', 'Mar 5, 2026', 'Mar 5, 2026, 07:05 AM'],
     ['a morning time', '2026-03-05 07:05:09', 'Mar 5, 2026', 'Mar 5, 2026, 07:05 AM'],
   ])('%s', (_name, value, date, dateTime) => {
-    expect(formatManilaDate(value)).toBe(date);
-    expect(formatManilaDateTime(value)).toBe(dateTime);
+    expect(gymDate(value)).toBe(date);
+    expect(gymDateTime(value)).toBe(dateTime);
   });
 
   test.each([[''], [null], [undefined], ['not a date'], [42]])('%p gives empty text', (value) => {
-    expect(formatManilaDate(value)).toBe('');
-    expect(formatManilaDateTime(value)).toBe('');
+    expect(gymDate(value)).toBe('');
+    expect(gymDateTime(value)).toBe('');
   });
 });
 
@@ -32,7 +33,7 @@ describe('the age of a feed entry', () => {
     ['a week or more, a date-time', '2026-03-13 12:00:00', 'Mar 13'],
     ['a week or more, a date', '2026-03-05', 'Mar 5'],
   ])('%s', (_name, value, text) => {
-    expect(formatFeedAge(value, now)).toBe(text);
+    expect(timeAgo(value, 'short', now)).toBe(text);
   });
 });
 
@@ -42,5 +43,5 @@ test.each([
   ['a text of another form is shown as sent', 'last spring', 'last spring'],
   ['none', null, null],
 ])('the member-since date: %s', (_name, value, text) => {
-  expect(formatLongDateOrText(value)).toBe(text);
+  expect(formatDate(value, 'longDate', { orText: true })).toBe(text);
 });

@@ -1,6 +1,7 @@
 // The profile editor's rules as a pure module: the form from the loaded record, phone and target
 // inputs, the checks of the three tabs and the sixteen-field body.
-import { isRecord } from '../../../api/wire';
+import { displayText, isRecord } from '../../../api/wire';
+import { formatDate } from '../../../format';
 import type { ProfileUpdateBody } from '../../../services/profileService';
 import { leadingNumber } from '../profileRules';
 
@@ -81,7 +82,7 @@ export const SEX_OPTIONS = withPlaceholder('Select gender', ['Male', 'Female', '
 export const CONFIRMED_LEVELS = ['Intermediate', 'Advanced'];
 
 const LOSE_GOALS = ['Weight Loss', 'Lose Weight'];
-export const PHONE_MAX_DIGITS = 11;
+const PHONE_MAX_DIGITS = 11;
 
 export function getGoalTypeFromFitnessGoal(goal: string): 'lose' | 'gain' | 'maintain' | '' {
   if (LOSE_GOALS.includes(goal)) return 'lose';
@@ -128,8 +129,6 @@ export function phoneChange(previous: string, next: string): string {
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const numberText = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value);
 
 export interface LoadedForm {
   form: EditProfileForm;
@@ -141,7 +140,7 @@ export function formFromProfile(data: Record<string, unknown>): LoadedForm {
   const fitness = isRecord(data.profile) ? data.profile : {};
   const muscle = fitness.muscle_target;
   const muscleText = Array.isArray(muscle) ? muscle.filter((m) => typeof m === 'string').join(', ') : textOf(muscle);
-  const current = numberText(fitness.current_weight) || numberText(fitness.weight);
+  const current = displayText(fitness.current_weight) || displayText(fitness.weight);
   return {
     form: {
       full_name: textOf(data.full_name),
@@ -153,10 +152,10 @@ export function formFromProfile(data: Record<string, unknown>): LoadedForm {
       emergency_contact_phone: phoneFromRecord(data.emergency_contact_phone),
       goal: textOf(fitness.goal),
       muscle_target: muscleText,
-      height: numberText(fitness.height),
-      weight: numberText(fitness.weight),
+      height: displayText(fitness.height),
+      weight: displayText(fitness.weight),
       current_weight: current,
-      target_weight: numberText(fitness.target_weight),
+      target_weight: displayText(fitness.target_weight),
       fitness_level: textOf(fitness.fitness_level),
       major_challenge: textOf(fitness.major_challenge),
     },
@@ -188,15 +187,8 @@ export const DATE_OF_BIRTH_TEXTS = {
   future: 'The date of birth cannot be in the future.',
 } as const;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Today on the phone's calendar, as YYYY-MM-DD. */
-export function localToday(now = new Date()): string {
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
-
-/** What is wrong with a typed birth date: empty is fine, else a real calendar day not after today. */
-export function dateOfBirthProblem(text: string, today = localToday()): string | null {
+/** What is wrong with a typed birth date: empty is fine, else a real calendar day not after today (the phone's). */
+export function dateOfBirthProblem(text: string, today = formatDate(new Date(), 'dayKey')): string | null {
   if (text === '') return null;
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return DATE_OF_BIRTH_TEXTS.invalid;
@@ -215,7 +207,7 @@ export interface CheckOptions {
 }
 
 /** The first rule of the tab that fails, as its warning; null when the tab passes. */
-export function validateTab(form: EditProfileForm, tab: EditTab, options: CheckOptions = {}): string | null {
+function validateTab(form: EditProfileForm, tab: EditTab, options: CheckOptions = {}): string | null {
   if (tab === 'personal') {
     if (form.full_name.trim() === '') return 'Full name is required';
     return options.birthDateTyped ? dateOfBirthProblem(form.date_of_birth, options.today) : null;

@@ -1,6 +1,5 @@
 // The profile editor: personal data, emergency contact and fitness profile on three tabs, all saved
 // at once by the header's "Save".
-import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import {
 
 import { LoadFailure } from '../../../components';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { SectionTab } from './formParts';
 import { EmergencyTab, FitnessTab, PersonalTab } from './tabs';
@@ -43,8 +43,7 @@ function SaveButton({ saving, disabled, onPress }: { saving: boolean; disabled: 
   );
 }
 
-export function EditProfileScreen() {
-  const navigation = useNavigation();
+export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
   const { themeStyle, themeColor } = useTheme();
   const state = useEditProfile();
   const { loading, loaded, saving, tab, setTab, handleSave } = state;

@@ -13,6 +13,7 @@ import {
   TARGET_MUSCLES,
   type EditProfileForm,
   type FormField,
+  type Option,
 } from './editProfileForm';
 import type { FieldErrors } from './fieldErrors';
 import { FormInput } from './formParts';
@@ -27,6 +28,25 @@ export interface TabProps {
   /** Messages under the fields they belong to. */
   errors: FieldErrors;
 }
+
+// The fitness card's choices; the level asks for a confirmation of the higher levels.
+const FITNESS_PICKERS = [
+  { field: 'goal', label: 'Fitness Goal', icon: 'fitness-outline', options: FITNESS_GOALS },
+  { field: 'muscle_target', label: 'Target Muscle Group', icon: 'body-outline', options: TARGET_MUSCLES },
+  { field: 'fitness_level', label: 'Fitness Level', icon: 'barbell-outline', options: FITNESS_LEVEL_OPTIONS },
+] as const satisfies readonly { field: FormField; label: string; icon: IconName; options: Option[] }[];
+
+// The body figures, two a row; a target weight is taken only as its rules allow.
+const MEASURE_ROWS = [
+  [
+    { field: 'height', label: 'Height (cm)', placeholder: 'e.g., 175' },
+    { field: 'current_weight', label: 'Current Weight (kg)', placeholder: 'e.g., 70' },
+  ],
+  [
+    { field: 'weight', label: 'Starting Weight (kg)', placeholder: 'e.g., 75' },
+    { field: 'target_weight', label: 'Target Weight (kg)', placeholder: 'e.g., 68' },
+  ],
+] as const satisfies readonly (readonly { field: FormField; label: string; placeholder: string }[])[];
 
 function CardHeading({ icon, title, color = COLORS.primary }: { icon: IconName; title: string; color?: string }) {
   const { themeStyle, themeColor } = useTheme();
@@ -119,77 +139,34 @@ export function FitnessTab({ form, setField, setTargetWeight, onLevel, errors }:
     <Card style={styles.card}>
       <CardHeading icon="barbell-outline" title="Fitness Profile" />
       <Note text="Help us personalize your fitness journey with accurate information." />
-      <FormPicker
-        label="Fitness Goal"
-        icon="fitness-outline"
-        value={form.goal}
-        error={errors.goal}
-        onChange={(v) => setField('goal', v)}
-        options={FITNESS_GOALS}
-        modal
-      />
-      <FormPicker
-        label="Target Muscle Group"
-        icon="body-outline"
-        value={form.muscle_target}
-        error={errors.muscle_target}
-        onChange={(v) => setField('muscle_target', v)}
-        options={TARGET_MUSCLES}
-        modal
-      />
-      <FormPicker
-        label="Fitness Level"
-        icon="barbell-outline"
-        value={form.fitness_level}
-        error={errors.fitness_level}
-        onChange={onLevel}
-        options={FITNESS_LEVEL_OPTIONS}
-        modal
-      />
-      <View style={styles.pair}>
-        <View style={styles.half}>
-          <FormInput
-            label="Height (cm)"
-            value={form.height}
-            error={errors.height}
-            onChangeText={(t) => setField('height', t)}
-            placeholder="e.g., 175"
-            keyboardType="decimal-pad"
-          />
+      {FITNESS_PICKERS.map(({ field, label, icon, options }) => (
+        <FormPicker
+          key={field}
+          label={label}
+          icon={icon}
+          value={form[field]}
+          error={errors[field]}
+          onChange={field === 'fitness_level' ? onLevel : (v) => setField(field, v)}
+          options={options}
+          modal
+        />
+      ))}
+      {MEASURE_ROWS.map((row) => (
+        <View key={row[0].field} style={styles.pair}>
+          {row.map(({ field, label, placeholder }) => (
+            <View key={field} style={styles.half}>
+              <FormInput
+                label={label}
+                value={form[field]}
+                error={errors[field]}
+                onChangeText={field === 'target_weight' ? setTargetWeight : (t) => setField(field, t)}
+                placeholder={placeholder}
+                keyboardType="decimal-pad"
+              />
+            </View>
+          ))}
         </View>
-        <View style={styles.half}>
-          <FormInput
-            label="Current Weight (kg)"
-            value={form.current_weight}
-            error={errors.current_weight}
-            onChangeText={(t) => setField('current_weight', t)}
-            placeholder="e.g., 70"
-            keyboardType="decimal-pad"
-          />
-        </View>
-      </View>
-      <View style={styles.pair}>
-        <View style={styles.half}>
-          <FormInput
-            label="Starting Weight (kg)"
-            value={form.weight}
-            error={errors.weight}
-            onChangeText={(t) => setField('weight', t)}
-            placeholder="e.g., 75"
-            keyboardType="decimal-pad"
-          />
-        </View>
-        <View style={styles.half}>
-          <FormInput
-            label="Target Weight (kg)"
-            value={form.target_weight}
-            error={errors.target_weight}
-            onChangeText={setTargetWeight}
-            placeholder="e.g., 68"
-            keyboardType="decimal-pad"
-          />
-        </View>
-      </View>
+      ))}
       <FormInput
         label="Major Challenge"
         value={form.major_challenge}

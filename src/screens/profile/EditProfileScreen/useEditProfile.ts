@@ -2,16 +2,18 @@
 // the edited ones), the typed inputs with their rules, the level confirmation and the save. Nothing is
 // saved before a load has succeeded: an empty form would wipe the stored record. A check that fails,
 // or a field the back office refuses by name, shows its message under that field.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { failureForLog, failureMessage, readFailure } from '../../../api/failure';
+import { failureMessage, logFailure, readFailure } from '../../../api/failure';
 import { MESSAGE_ORDER } from '../../../api/wire';
-import { useMountedRef } from '../../../components/hooks';
+import { useFocusLoad, useMountedRef } from '../../../components/hooks';
+import { ENDPOINTS } from '../../../config/endpoints';
 import { useDialog } from '../../../feedback/DialogProvider';
 import { useToast } from '../../../feedback/ToastProvider';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { getProfile, updateProfile } from '../../../services/profileService';
 import { useAuth } from '../../../session/AuthProvider';
+import type { UserProfile } from '../../../session/types';
 import {
   CONFIRMED_LEVELS,
   EMPTY_FORM,
@@ -26,6 +28,9 @@ import {
 } from './editProfileForm';
 import { fieldErrorsOf, tabOf, type FieldErrors } from './fieldErrors';
 
+/** An answer without the record before the form was first filled. */
+const NO_RECORD = new Error('No profile in the answer');
+
 export const EDIT_TEXTS = {
   loadFailed: 'Failed to load profile data',
   saved: 'Profile updated successfully',
@@ -34,12 +39,11 @@ export const EDIT_TEXTS = {
 } as const;
 
 export function useEditProfile() {
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation<'EditProfile'>();
   const { refreshUserData } = useAuth();
   const { showDialog } = useDialog();
   const { showError, showSuccess, showWarning } = useToast();
   const mountedRef = useMountedRef();
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const [tab, setTab] = useState<EditTab>('personal');
   const [form, setFormState] = useState<EditProfileForm>(EMPTY_FORM);
@@ -55,48 +59,44 @@ export function useEditProfile() {
   const edited = useRef(new Set<FormField>());
   const savingRef = useRef(false);
   // A load has succeeded: until then the form is not shown and nothing can be saved.
-  const [loaded, setLoaded] = useState(false);
   const loadedRef = useRef(false);
-  const latestLoad = useRef(0);
 
-  const fetchUserData = useCallback(async () => {
-    const mine = ++latestLoad.current;
-    let data = null;
-    let failure: unknown = null;
-    try {
-      data = await getProfile();
-    } catch (error) {
-      failure = error;
-    }
-    if (!mountedRef.current || mine !== latestLoad.current) return;
-    setLoading(false);
-    if (data) {
+  // Each good answer refreshes the fields not edited and keeps the edited ones.
+  const fill = useCallback(
+    (data: UserProfile) => {
       const fresh = formFromProfile(data);
       const next = { ...fresh.form };
       for (const field of edited.current) next[field] = formRef.current[field];
       if (!edited.current.has('muscle_target')) muscle.current = fresh.loadedMuscle;
       setForm(next);
       loadedRef.current = true;
-      setLoaded(true);
-      return;
-    }
-    // An answer without the record on a form already loaded changes nothing.
-    if (!failure && loadedRef.current) return;
-    console.warn('⚠️ Profile editor load failed: /profile', failure ? failureForLog(failure) : 'no data');
-    // Before the first good answer the page itself says so, with its retry.
-    if (loadedRef.current) showError(EDIT_TEXTS.loadFailed);
-  }, [mountedRef, setForm, showError]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchUserData();
-    }, [fetchUserData]),
+    },
+    [setForm],
   );
 
-  const retryLoad = useCallback(() => {
-    setLoading(true);
-    void fetchUserData();
-  }, [fetchUserData]);
+  const load = useFocusLoad(
+    async (signal) => {
+      let data: UserProfile | null;
+      try {
+        data = await getProfile();
+      } catch (error) {
+        if (!signal.aborted) {
+          logFailure('⚠️ Profile editor load failed:', ENDPOINTS.PROFILE, error);
+          // Before the first good answer the page itself says so, with its retry.
+          if (loadedRef.current) showError(EDIT_TEXTS.loadFailed);
+        }
+        throw error;
+      }
+      if (signal.aborted) return;
+      if (data) fill(data);
+      else if (!loadedRef.current) {
+        console.warn('⚠️ Profile editor load failed:', ENDPOINTS.PROFILE, 'no data');
+        throw NO_RECORD;
+      }
+      // An answer without the record on a form already loaded changes nothing.
+    },
+    [fill, showError],
+  );
 
   const setField = useCallback(
     (field: FormField, value: string) => {
@@ -165,7 +165,7 @@ export function useEditProfile() {
       edited.current.clear();
       navigation.goBack();
     } catch (error) {
-      console.warn('⚠️ Profile save failed: /profile/update', failureForLog(error));
+      logFailure('⚠️ Profile save failed:', ENDPOINTS.UPDATE_PROFILE, error);
       const failure = readFailure(error);
       const fallback = failure.kind === 'refusal' ? EDIT_TEXTS.refused : EDIT_TEXTS.failed;
       showError(failureMessage(error, fallback, MESSAGE_ORDER.messageFirst));
@@ -182,8 +182,9 @@ export function useEditProfile() {
   }, [mountedRef, navigation, refreshUserData, showError, showSuccess, showWarning]);
 
   return {
-    loading,
-    loaded,
+    // The spinner until the form is first filled; a retry shows it again, a later focus does not.
+    loading: !load.loaded && (load.loading || load.error === undefined),
+    loaded: load.loaded,
     saving,
     tab,
     setTab,
@@ -194,6 +195,6 @@ export function useEditProfile() {
     setTargetWeight,
     handleFitnessLevelChange,
     handleSave,
-    retryLoad,
+    retryLoad: load.reload,
   };
 }

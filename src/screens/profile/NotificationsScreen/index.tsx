@@ -1,15 +1,15 @@
 // A feed of the member's payment, membership and appointment updates, built on the phone from three
 // lists of the back office. No navigator registers it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureForLog } from '../../../api/failure';
+import { logFailure } from '../../../api/failure';
 import { CustomButton, ErrorMessage } from '../../../components';
-import { formatFeedAge } from '../../../components/format';
 import { useFocusLoad } from '../../../components/hooks';
 import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
+import { timeAgo } from '../../../format';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { getMembershipStatus } from '../../../services/membershipService';
 import { getMemberBookings } from '../../../services/notificationFeedService';
 import { getPaymentHistory } from '../../../services/paymentHistoryService';
@@ -24,9 +24,9 @@ async function fetchNotifications(): Promise<NotificationItem[]> {
     const payments = (await getPaymentHistory()) ?? [];
     const membership = await getMembershipStatus();
     const bookings = await getMemberBookings();
-    return buildFeed(payments, membership as Record<string, unknown> | null, bookings);
+    return buildFeed(payments, membership, bookings);
   } catch (error) {
-    console.warn('⚠️ Error fetching notifications:', failureForLog(error));
+    logFailure('⚠️ Error fetching notifications:', null, error);
     throw error;
   }
 }
@@ -38,7 +38,8 @@ const LEGEND = [
 ] as const;
 
 export function NotificationsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Drawn from the Menu stack: its calls are the Menu stack's and the tabs' routes.
+  const navigation = useScreenNavigation<'Settings'>();
   const insets = useSafeAreaInsets();
   const { themeStyle, themeColor, colors } = useTheme();
   const feed = useFocusLoad(fetchNotifications, []);
@@ -67,7 +68,7 @@ export function NotificationsScreen() {
         <View style={styles.body}>
           <View style={styles.titleRow}>
             <Text style={themeStyle(styles.title, 'text')}>{item.title}</Text>
-            <Text style={themeStyle(styles.age, 'text')}>{formatFeedAge(item.date as string | null | undefined)}</Text>
+            <Text style={themeStyle(styles.age, 'text')}>{timeAgo(item.date, 'short')}</Text>
           </View>
           <View style={styles.messageRow}>
             <View style={[styles.bar, { backgroundColor: color }]} />

@@ -1,10 +1,10 @@
 // The notifications feed, built on the phone from the payment history, the membership status and the
 // member's appointments, newest first.
-import { isRecord, type Dict } from '../../../api/wire';
-import { readDate } from '../../../components/format';
+import { displayText, isRecord, type Dict } from '../../../api/wire';
 import { COLORS } from '../../../config';
+import { readMoment } from '../../../format';
 
-export type NotificationType = 'payment' | 'membership' | 'booking';
+type NotificationType = 'payment' | 'membership' | 'booking';
 
 export interface NotificationItem {
   id: string;
@@ -17,9 +17,7 @@ export interface NotificationItem {
   data: Dict;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const given = (value: unknown): string | undefined => text(value) || undefined;
+const given = (value: unknown): string | undefined => displayText(value) || undefined;
 
 function paymentItem(payment: Dict, index: number): NotificationItem {
   return {
@@ -35,13 +33,13 @@ function paymentItem(payment: Dict, index: number): NotificationItem {
 
 function membershipItem(membership: Dict): NotificationItem {
   return {
-    id: `membership-${text(membership.id)}`,
+    id: `membership-${displayText(membership.id)}`,
     type: 'membership',
     title: 'Membership Status',
     message:
       given(membership.status_message) ??
-      `Your ${text(membership.membership_type)} membership is ${text(membership.status)}`,
-    approval_status: given(membership.approval_status) ?? text(membership.status),
+      `Your ${displayText(membership.membership_type)} membership is ${displayText(membership.status)}`,
+    approval_status: given(membership.approval_status) ?? displayText(membership.status),
     date: membership.applied_date,
     data: membership,
   };
@@ -49,14 +47,16 @@ function membershipItem(membership: Dict): NotificationItem {
 
 function bookingItem(booking: Dict): NotificationItem {
   const status = given(booking.status) ?? 'approved';
-  const time = `${text(booking.booking_time).slice(0, 5)}-${text(booking.end_time).slice(0, 5)}`;
+  const time = `${displayText(booking.booking_time).slice(0, 5)}-${displayText(booking.end_time).slice(0, 5)}`;
   const session = (given(booking.session_type) ?? 'training').replace(/_/g, ' ');
   const stamp = given(booking.updated_at) ?? given(booking.created_at);
   return {
-    id: `booking-${text(booking.booking_id)}-${stamp ?? ''}`,
+    id: `booking-${displayText(booking.booking_id)}-${stamp ?? ''}`,
     type: 'booking',
     title: status === 'cancelled' ? 'Appointment Cancelled' : 'Training Appointment',
-    message: [given(booking.trainer_name) ?? 'Your trainer', text(booking.booking_date), time, session].join(' • '),
+    message: [given(booking.trainer_name) ?? 'Your trainer', displayText(booking.booking_date), time, session].join(
+      ' • ',
+    ),
     approval_status:
       status === 'cancelled' || status === 'rejected' ? 'rejected' : status === 'pending' ? 'pending' : 'approved',
     date: stamp ?? booking.booking_date,
@@ -66,7 +66,7 @@ function bookingItem(booking: Dict): NotificationItem {
 
 /** Entries without a readable date go last, in the order built. */
 function moment(item: NotificationItem): number {
-  return readDate(item.date as string | null | undefined)?.getTime() ?? Number.NEGATIVE_INFINITY;
+  return readMoment(item.date)?.getTime() ?? Number.NEGATIVE_INFINITY;
 }
 
 export function buildFeed(payments: Dict[], membershipStatus: Dict | null, bookings: Dict[]): NotificationItem[] {

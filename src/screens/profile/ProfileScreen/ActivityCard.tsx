@@ -3,9 +3,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readFlag, readRecords } from '../../../api/wire';
-import { formatManilaDateTime } from '../../../components/format';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { LIGHT_THEME_COLORS, useTheme } from '../../../theme';
+import { gymDateTime } from '../profileDates';
 import { activityTitle, getStatusColor, getStatusText, isPresent } from '../profileRules';
 import { SectionCard } from './ProfileParts';
 
@@ -20,7 +20,7 @@ export function ActivityCard({ activity }: { activity: unknown }) {
         const textColor = themeColor(color, 'text');
         const inside = isPresent(row.time_in);
         const timeOut = isPresent(row.time_out)
-          ? `${formatManilaDateTime(row.time_out)}${readFlag(row.automatic_time_out) ? ' (Automatic)' : ''}`
+          ? `${gymDateTime(row.time_out)}${readFlag(row.automatic_time_out) ? ' (Automatic)' : ''}`
           : 'Inside Gym';
         return (
           <View key={`${String(row.id ?? '')}-${index}`} style={styles.row}>
@@ -29,10 +29,10 @@ export function ActivityCard({ activity }: { activity: unknown }) {
             </View>
             <View style={styles.text}>
               <Text style={themeStyle(styles.title, 'text')}>{activityTitle(row.status)}</Text>
-              <Text style={themeStyle(styles.time, 'text')}>{formatManilaDateTime(row.datetime)}</Text>
+              <Text style={themeStyle(styles.time, 'text')}>{gymDateTime(row.datetime)}</Text>
               {inside ? (
                 <>
-                  <Text style={themeStyle(styles.time, 'text')}>{`Time-In: ${formatManilaDateTime(row.time_in)}`}</Text>
+                  <Text style={themeStyle(styles.time, 'text')}>{`Time-In: ${gymDateTime(row.time_in)}`}</Text>
                   <Text style={themeStyle(styles.time, 'text')}>{`Time-Out: ${timeOut}`}</Text>
                 </>
               ) : null}

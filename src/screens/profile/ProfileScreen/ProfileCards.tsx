@@ -2,23 +2,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isRecord, readNumber } from '../../../api/wire';
-import { formatManilaDate } from '../../../components/format';
+import { displayText as wireText, isRecord, readNumber } from '../../../api/wire';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { UserProfile } from '../../../session/types';
 import { LIGHT_THEME_COLORS, useTheme } from '../../../theme';
-import { bodyMassIndex, capitalized, isPresent, shownWeight } from '../profileRules';
+import { gymDate } from '../profileDates';
+import { bodyMassIndex, capitalized, shownWeight } from '../profileRules';
 import { InfoRow, ProfileProgressBar, SectionCard, type IconName } from './ProfileParts';
 
-/** A value as the rows show it: texts and numbers as sent, a list joined; anything else is nothing. */
-export function displayText(value: unknown): string {
-  if (!isPresent(value)) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  if (Array.isArray(value))
-    return value.filter((item) => typeof item === 'string' || typeof item === 'number').join(', ');
-  return '';
-}
+/** A value as the rows show it: texts and numbers as sent, a list joined; a zero or anything else is nothing. */
+const displayText = (value: unknown): string => wireText(value, { list: true, zeroIsNone: true });
 
 export function AboutCard({ profile, email }: { profile: UserProfile; email: string }) {
   const role = displayText(profile.role) || 'member';
@@ -30,7 +23,7 @@ export function AboutCard({ profile, email }: { profile: UserProfile; email: str
       <InfoRow icon="call" label="Phone" value={displayText(profile.phone) || 'Not set'} />
       <InfoRow icon="location" label="Address" value={displayText(profile.address) || 'Not set'} />
       <InfoRow icon="person" label="Role" value={capitalized(role)} />
-      <InfoRow icon="calendar" label="Joined" value={formatManilaDate(profile.account_approved_at) || 'Not provided'} />
+      <InfoRow icon="calendar" label="Joined" value={gymDate(profile.account_approved_at) || 'Not provided'} />
       {specialties ? <InfoRow icon="fitness" label="Specialties" value={specialties} /> : null}
       {role.toLowerCase() === 'trainer' && experience ? (
         <InfoRow icon="barbell" label="Experience" value={experience} />
@@ -84,7 +77,7 @@ export function PersonalCard({ profile }: { profile: UserProfile }) {
   return (
     <SectionCard title="Personal Information">
       <InfoRow icon="male-female" label="Gender" value={displayText(profile.sex) || 'Not set'} />
-      <InfoRow icon="calendar-outline" label="Date of Birth" value={formatManilaDate(profile.date_of_birth)} />
+      <InfoRow icon="calendar-outline" label="Date of Birth" value={gymDate(profile.date_of_birth)} />
       {height ? <InfoRow icon="resize" label="Height" value={`${height} cm`} /> : null}
       {weight ? <InfoRow icon="fitness" label="Weight" value={`${weight} kg`} /> : null}
       {bmi ? (

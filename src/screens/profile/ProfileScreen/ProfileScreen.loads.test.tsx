@@ -1,7 +1,7 @@
 import { act, answersSettled, requestsOut, screen, waitFor } from '../../../../test/render';
 import { pullToRefresh, watchAppState } from '../../../../test/kits/profile';
 import { PROFILE_REFRESH_FAILED } from '.';
-import { holdRefreshTimers, setupProfileScreen } from './profileTestKit';
+import { holdRefreshTimers, setupProfileScreen } from '../../../../test/kits/profileScreen';
 
 const { server, open, profileLoads } = setupProfileScreen();
 const ERROR_PAGE = { status: 500, rawBody: '<html><body><h1>500 Internal Server Error</h1></body></html>' };

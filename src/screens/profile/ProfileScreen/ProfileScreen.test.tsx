@@ -8,7 +8,7 @@ import { documentPickerStore, resetDocumentPicker } from '../../../../test/mocks
 import { profileStore } from '../../../../backoffice/profileStore';
 import { picker, pullToRefresh, requestsTo, watchAppState } from '../../../../test/kits/profile';
 import { PHOTO_TEXTS, PROFILE_REFRESH_FAILED } from '.';
-import { holdRefreshTimers, setupProfileScreen } from './profileTestKit';
+import { holdRefreshTimers, setupProfileScreen } from '../../../../test/kits/profileScreen';
 
 const { server, open, profileLoads } = setupProfileScreen();
 const answerWith = (data: Record<string, unknown>, options: { delayMs?: number } = {}) =>
@@ -271,17 +271,21 @@ describe('the photo', () => {
     });
   });
 
-  test("a refused upload shows the back office's words and keeps the old photo", async () => {
-    picker.next = { uri: PICKED_PNG };
-    server().faults.inject('/profile/upload-photo', {
-      status: 422,
-      body: { success: false, messages: { error: 'That photo is too large.' } },
-    });
-    const { press } = await open();
-    await screen.findByRole('header', { name: 'Maria Santos' });
-    await press('Change profile photo');
-    expect(await screen.findByText('That photo is too large.')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Change profile photo' })).toBeEnabled();
-    expect(profileLoads()).toBe(1);
-  });
+  // The second: words like the web picker's own refusal are still the back office's.
+  test.each(['That photo is too large.', 'Unsupported file type: image/heic.'])(
+    "a refused upload shows the back office's words (%s) and keeps the old photo",
+    async (words) => {
+      picker.next = { uri: PICKED_PNG };
+      server().faults.inject('/profile/upload-photo', {
+        status: 422,
+        body: { success: false, messages: { error: words } },
+      });
+      const { press } = await open();
+      await screen.findByRole('header', { name: 'Maria Santos' });
+      await press('Change profile photo');
+      expect(await screen.findByText(words)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Change profile photo' })).toBeEnabled();
+      expect(profileLoads()).toBe(1);
+    },
+  );
 });

@@ -6,7 +6,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, 
 
 import { LoadFailure, ProfileRequiredScreen } from '../../../components';
 import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
-import type { MenuStackScreenProps } from '../../../navigation/navigationTypes';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { useAuth } from '../../../session/AuthProvider';
 import { LIGHT_THEME_COLORS, ThemedScrollView, useTheme } from '../../../theme';
 import { ScreenHeader } from '../shared/ScreenHeader';
@@ -26,14 +26,11 @@ import { useProfilePhoto } from './useProfilePhoto';
 export { PROFILE_REFRESH_FAILED, PROFILE_REFRESH_MS } from './useProfileLoad';
 export { PHOTO_TEXTS } from './useProfilePhoto';
 
-export function ProfileScreen({ navigation }: MenuStackScreenProps<'ProfileMain'>) {
+export function ProfileScreen({ navigation }: ScreenProps<'ProfileMain'>) {
   const { profileCompleted, user } = useAuth();
   const { themeStyle, themeColor, colors, isDark } = useTheme();
-  const { profile, loading, refreshing, failed, fetchUserData, onRefresh } = useProfileLoad(
-    profileCompleted,
-    user?.user_id,
-  );
-  const { uploading, handlePhotoUpload } = useProfilePhoto(fetchUserData);
+  const { profile, loading, refreshing, failed, reload, onRefresh } = useProfileLoad(profileCompleted, user?.user_id);
+  const { uploading, handlePhotoUpload } = useProfilePhoto(reload);
 
   if (!profileCompleted) return <ProfileRequiredScreen feature="profile settings" />;
   if (loading) {

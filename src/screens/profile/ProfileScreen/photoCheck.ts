@@ -2,6 +2,7 @@
 // most 5 MB (the trainer application's limit too). A file the app can read itself (the browser's
 // picks) is checked by its size and first bytes; the phone's picker hands over a cropped JPEG of its own
 // and tells its size.
+import { readFailure } from '../../../api/failure';
 
 export const PHOTO_MAX_BYTES = 5 * 1024 * 1024;
 
@@ -25,9 +26,9 @@ export function isPicture(head: Uint8Array): boolean {
   );
 }
 
-/** The web picker's refusal of a file that is neither image nor video, in its own words. */
+/** The web picker's refusal of a file that is neither image nor video, in its own words (no answer of the back office). */
 export function isNotImageRefusal(error: unknown): boolean {
-  return error instanceof Error && /unsupported file type/i.test(error.message);
+  return readFailure(error).kind === 'local' && error instanceof Error && /unsupported file type/i.test(error.message);
 }
 
 /**

@@ -2,8 +2,9 @@
 // the upload. The picker's cached copy is deleted once the upload has settled, whatever its outcome.
 import { useCallback, useRef, useState } from 'react';
 
-import { failureForLog, failureMessage } from '../../../api/failure';
+import { failureMessage, logFailure } from '../../../api/failure';
 import { useMountedRef } from '../../../components/hooks';
+import { ENDPOINTS } from '../../../config/endpoints';
 import { useToast } from '../../../feedback/ToastProvider';
 import { pickSquarePhoto } from '../../../platform/imagePicker';
 import { discardPickedCopy } from '../../../platform/pickedFiles';
@@ -46,7 +47,7 @@ export function useProfilePhoto(reload: () => Promise<void>) {
       showSuccess(PHOTO_TEXTS.uploaded);
       void reload();
     } catch (error) {
-      console.warn('⚠️ Profile photo upload failed: /profile/upload-photo', failureForLog(error));
+      logFailure('⚠️ Profile photo upload failed:', ENDPOINTS.UPLOAD_PHOTO, error);
       showError(isNotImageRefusal(error) ? PHOTO_TEXTS.notImage : failureMessage(error, PHOTO_TEXTS.failed));
     } finally {
       discardPickedCopy(picked);

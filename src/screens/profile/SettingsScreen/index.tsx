@@ -4,13 +4,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AppSwitch, Card, CustomButton, LoadFailure } from '../../../components';
-import { formatLongDateOrText } from '../../../components/format';
 import { GoogleAccountButton } from '../../../components/google/GoogleAccountButton';
 import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
 import { useDialog } from '../../../feedback/DialogProvider';
 import { useToast } from '../../../feedback/ToastProvider';
-import type { MenuStackScreenProps } from '../../../navigation/navigationTypes';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { useAuth } from '../../../session/AuthProvider';
+import { formatDate } from '../../../format';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { capitalized } from '../profileRules';
 import { Avatar } from '../shared/Avatar';
@@ -19,11 +19,11 @@ import { AppearanceSettings } from './AppearanceSettings';
 import { SettingsInfoRow, SettingsLinkRow, SettingsSection } from './SettingsParts';
 import { SETTINGS_LOAD_FAILED, useSettings } from './useSettings';
 
-export { NOTIFICATION_TEXTS, readNotificationFlag, SETTINGS_LOAD_FAILED } from './useSettings';
+export { NOTIFICATION_TEXTS, SETTINGS_LOAD_FAILED } from './useSettings';
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
-export function SettingsScreen({ navigation }: MenuStackScreenProps<'Settings'>) {
+export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
   const { user, profileCompleted, logout } = useAuth();
   const { showDialog } = useDialog();
   const { showError } = useToast();
@@ -44,7 +44,8 @@ export function SettingsScreen({ navigation }: MenuStackScreenProps<'Settings'>)
   const email = text(profile?.email) ?? text(user?.email) ?? '';
   const role = text(profile?.role) ?? 'member';
   const status = text(profile?.account_status) ?? 'active';
-  const memberSince = formatLongDateOrText(profile?.account_created_at ?? profile?.created_at) ?? 'N/A';
+  const memberSince =
+    formatDate(profile?.account_created_at ?? profile?.created_at, 'longDate', { orText: true }) ?? 'N/A';
   const googleLinked = profile?.google_linked ?? user?.google_linked;
 
   const handleLogout = () =>

@@ -1,9 +1,9 @@
 // Shared by the profile screen tests: the screen in the Menu stack, signed in, and the screen's 30 s
 // timer held back so a test fires it itself (other timers run as usual).
-import type { DemoAccountKey } from '../../../../backoffice';
-import { act } from '../../../../test/render';
-import { openProfileApp, requestsTo, setupProfileBackOffice } from '../../../../test/kits/profile';
-import { ProfileScreen, PROFILE_REFRESH_MS } from '.';
+import type { DemoAccountKey } from '../../backoffice';
+import { ProfileScreen, PROFILE_REFRESH_MS } from '../../src/screens/profile/ProfileScreen';
+import { act } from '../render';
+import { openProfileApp, requestsTo, setupProfileBackOffice } from './profile';
 
 export function setupProfileScreen() {
   const server = setupProfileBackOffice();
