@@ -9,7 +9,7 @@ import { useTheme } from '../../theme';
 import { CustomButton } from '../CustomButton';
 import { GoogleAccountSecurity } from './GoogleAccountSecurity';
 import { GoogleSignInButton } from './GoogleSignInButton';
-import { failureForLog, readFailure } from '../../api/failure';
+import { logFailure, readFailure } from '../../api/failure';
 import { isRecord, nonEmptyText } from '../../api/wire';
 
 export interface GoogleAccountButtonProps {
@@ -90,7 +90,7 @@ export function GoogleAccountButton({
         if (active) setChecked({ key: checkKey, result });
       },
       (error: unknown) => {
-        console.warn('⚠️ Google availability check failed:', failureForLog(error));
+        logFailure('⚠️ Google availability check failed:', null, error);
         if (active) setChecked({ key: checkKey, result: 'error' });
       },
     );

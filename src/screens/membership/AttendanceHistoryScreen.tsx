@@ -1,7 +1,7 @@
 import { ActivityIndicator, RefreshControl, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureForLog } from '../../api/failure';
+import { logFailure } from '../../api/failure';
 import { displayText, readFlag } from '../../api/wire';
 import { Card, EmptyState, LoadFailure } from '../../components';
 import { useFocusLoad } from '../../components/hooks';
@@ -16,7 +16,7 @@ async function fetchAttendance(): Promise<AttendanceActivity[]> {
   try {
     return await fetchRecentActivity();
   } catch (error) {
-    console.warn('⚠️ Attendance load failed:', failureForLog(error));
+    logFailure('⚠️ Attendance load failed:', null, error);
     throw error;
   }
 }

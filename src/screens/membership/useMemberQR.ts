@@ -2,7 +2,7 @@
 // membership id that both offer.
 import { useCallback } from 'react';
 
-import { failureForLog, failureStatus } from '../../api/failure';
+import { failureStatus, logFailure } from '../../api/failure';
 import { useFocusLoad, type FocusLoadOptions, type FocusLoadState } from '../../components/hooks';
 import { useToast } from '../../feedback/ToastProvider';
 import { copyText } from '../../platform/clipboard';
@@ -16,7 +16,7 @@ async function fetchMemberQR(): Promise<MemberQRAnswer> {
     return await getMemberQR();
   } catch (error) {
     // A 404 is the back office's way of saying there is no approved membership.
-    if (failureStatus(error) !== 404) console.warn('⚠️ Member QR load failed:', failureForLog(error));
+    if (failureStatus(error) !== 404) logFailure('⚠️ Member QR load failed:', null, error);
     throw error;
   }
 }
@@ -49,7 +49,7 @@ export function useMemberQR(options: FocusLoadOptions = {}, deps: readonly unkno
         await copyText(id);
         showSuccess(MEMBERSHIP_ID_COPIED);
       } catch (error) {
-        console.warn('⚠️ Copying the membership id failed:', failureForLog(error));
+        logFailure('⚠️ Copying the membership id failed:', null, error);
         showError(MEMBERSHIP_ID_COPY_FAILED);
       }
     },

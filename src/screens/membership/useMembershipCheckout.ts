@@ -2,8 +2,8 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { failureForLog, readFailure } from '../../api/failure';
-import { isRecord, nonEmptyText, readText } from '../../api/wire';
+import { failureMessage, logFailure } from '../../api/failure';
+import { MESSAGE_ORDER, readText } from '../../api/wire';
 import type { PaymentResult } from '../../components/payment/checkoutAddress';
 import { useVerificationLoop, type LoopControls } from '../../components/payment/useVerificationLoop';
 import { SCREENS } from '../../config';
@@ -95,7 +95,7 @@ export function useMembershipCheckout(setBusy: (busy: boolean) => void): Members
         return true;
       } catch (error) {
         if (loop.isConfirmed()) return false;
-        console.warn('❌ Membership payment check failed:', failureForLog(error));
+        logFailure('❌ Membership payment check failed:', null, error);
         loop.stop();
         setWebViewShown(false);
         showCheckDialog(CHECKOUT_MESSAGES.CHECK_FAILED_TITLE, CHECKOUT_MESSAGES.CHECK_FAILED);
@@ -147,15 +147,15 @@ export function useMembershipCheckout(setBusy: (busy: boolean) => void): Members
         showInfo(CHECKOUT_MESSAGES.REDIRECTING);
         setWebViewShown(true);
       } catch (error) {
-        const failure = readFailure(error);
-        console.warn('❌ Membership checkout failed:', failureForLog(error));
+        logFailure('❌ Membership checkout failed:', null, error);
         // A refusal speaks for itself; a failed request is only said to have failed.
-        const messages = failure.body?.messages;
-        const refusalText = isRecord(messages) && nonEmptyText(messages.error) ? messages.error : undefined;
         showError(
-          failure.kind === 'refusal'
-            ? (refusalText ?? CHECKOUT_MESSAGES.CREATE_REFUSED)
-            : CHECKOUT_MESSAGES.CREATE_FAILED,
+          failureMessage(error, {
+            fallback: CHECKOUT_MESSAGES.CREATE_FAILED,
+            order: MESSAGE_ORDER.none,
+            refusalOrder: MESSAGE_ORDER.messagesErrorOnly,
+            kinds: { refusal: CHECKOUT_MESSAGES.CREATE_REFUSED },
+          }),
         );
       } finally {
         setBusy(false);

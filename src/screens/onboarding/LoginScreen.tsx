@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { failureForLog } from '../../api/failure';
+import { logFailure } from '../../api/failure';
 import { nonEmptyText } from '../../api/wire';
 import { CustomButton, ErrorMessage } from '../../components';
 import { EmailInput } from '../../components/EmailInput';
@@ -114,7 +114,7 @@ export function LoginScreen() {
         showError(errorOf(result) ?? LOGIN_TEXTS.failed);
       }
     } catch (error) {
-      console.error('❌ Sign-in ended unexpectedly:', failureForLog(error));
+      logFailure('❌ Sign-in ended unexpectedly:', null, error, { level: 'error' });
       showError(LOGIN_TEXTS.unexpected);
     } finally {
       signingIn.current = false;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { failureForLog } from '../../api/failure';
+import { logFailure } from '../../api/failure';
 import { useMountedRef } from '../../components/hooks';
 import { fetchProfileStatus } from '../../services/accountService';
 import { useScreenNavigation } from '../../navigation/screenHooks';
@@ -25,7 +25,7 @@ export function useProfileCheck(): { checkProfileStatus: () => Promise<void> } {
         }, PROFILE_REDIRECT_DELAY_MS);
       }
     } catch (error) {
-      console.warn('⚠️ Profile status check failed:', failureForLog(error));
+      logFailure('⚠️ Profile status check failed:', null, error);
     }
   }, [mounted, navigation]);
 

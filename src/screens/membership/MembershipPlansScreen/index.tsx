@@ -3,7 +3,7 @@ import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureForLog } from '../../../api/failure';
+import { logFailure } from '../../../api/failure';
 import { Card, CustomButton } from '../../../components';
 import { useFocusLoad } from '../../../components/hooks';
 import { LazyPaymentWebView } from '../../../components/payment/LazyPaymentWebView';
@@ -51,7 +51,7 @@ export function MembershipPlansScreen() {
   const shown = useRef<PlansState>(NOTHING_LOADED);
   const fetchData = useCallback(async () => {
     const next = await loadPlans(shown.current, (error) => {
-      console.warn('⚠️ Membership plans load failed:', failureForLog(error));
+      logFailure('⚠️ Membership plans load failed:', null, error);
       showError(PLAN_MESSAGES.LOAD_FAILED);
     });
     shown.current = next;

@@ -1,5 +1,5 @@
 // The plans screen's two reads, one after the other, and what a counter application's refusal says.
-import { failureForLog, readFailure } from '../../../api/failure';
+import { logFailure, readFailure } from '../../../api/failure';
 import { isRecord, nonEmptyText, type Dict } from '../../../api/wire';
 import { checkPendingMembership } from '../../../services/membershipService';
 import { fetchMembershipPlans, type MembershipPlan } from '../../../services/planService';
@@ -49,7 +49,7 @@ function messagesError(body: Dict | undefined): string | undefined {
 /** The toast of a counter application that did not go through. */
 export function applicationFailureText(error: unknown): string {
   const failure = readFailure(error);
-  console.warn('❌ Membership application failed:', failureForLog(error));
+  logFailure('❌ Membership application failed:', null, error);
   if (failure.kind !== 'refusal') return messagesError(failure.body) ?? PLAN_MESSAGES.APPLY_FAILED;
   // A 2xx refusal: `messages.error`; a plain "did not succeed" may carry its reason in `message`.
   const body = failure.body;

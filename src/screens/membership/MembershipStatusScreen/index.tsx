@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureForLog } from '../../../api/failure';
+import { logFailure } from '../../../api/failure';
 import { isRecord, readFlag } from '../../../api/wire';
 import { CustomButton, LoadFailure, type IconName } from '../../../components';
 import { useFocusLoad } from '../../../components/hooks';
@@ -50,7 +50,7 @@ export function MembershipStatusScreen() {
       if (record) lastRecord.current = record;
       return { record: lastRecord.current };
     } catch (error) {
-      console.warn('⚠️ Membership status load failed:', failureForLog(error));
+      logFailure('⚠️ Membership status load failed:', null, error);
       ToastService.showError(STATUS_LOAD_FAILED);
       throw error;
     }

@@ -3,7 +3,7 @@ import { type ComponentProps, useCallback, useRef } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureForLog } from '../../../api/failure';
+import { logFailure } from '../../../api/failure';
 import { CustomButton, LoadFailure } from '../../../components';
 import { useFocusLoad } from '../../../components/hooks';
 import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
@@ -55,7 +55,7 @@ export function PaymentHistoryScreen() {
       if (list) lastList.current = list;
       return lastList.current;
     } catch (error) {
-      console.warn('⚠️ Payment history load failed:', failureForLog(error));
+      logFailure('⚠️ Payment history load failed:', null, error);
       ToastService.showError(LOAD_FAILED_MESSAGE);
       throw error;
     }

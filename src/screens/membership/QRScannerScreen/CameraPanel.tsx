@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { failureForLog } from '../../../api/failure';
+import { logFailure } from '../../../api/failure';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { QRCamera, type CameraPermission } from '../../../platform/camera';
 import { useTheme } from '../../../theme';
@@ -40,15 +40,11 @@ export function CameraPanel({ camera, onScan, hint }: CameraPanelProps) {
     if (!permission || !permission.available || permission.granted || !permission.canAskAgain || askedAtMount.current)
       return;
     askedAtMount.current = true;
-    requestPermission().catch((error: unknown) =>
-      console.warn('⚠️ Camera permission request failed:', failureForLog(error)),
-    );
+    requestPermission().catch((error: unknown) => logFailure('⚠️ Camera permission request failed:', null, error));
   }, [permission, requestPermission]);
 
   const askForCamera = useCallback(() => {
-    requestPermission().catch((error: unknown) =>
-      console.warn('⚠️ Camera permission request failed:', failureForLog(error)),
-    );
+    requestPermission().catch((error: unknown) => logFailure('⚠️ Camera permission request failed:', null, error));
   }, [requestPermission]);
 
   const white = themeColor(COLORS.white, 'text');

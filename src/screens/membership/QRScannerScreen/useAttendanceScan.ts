@@ -2,7 +2,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { failureBody, failureForLog } from '../../../api/failure';
+import { failureBody, logFailure } from '../../../api/failure';
 import { displayText, isRecord } from '../../../api/wire';
 import { useLatest, useMountedRef } from '../../../components/hooks';
 import { useToast } from '../../../feedback/ToastProvider';
@@ -67,7 +67,7 @@ export function useAttendanceScan(
         }
         setTypedId('');
       } catch (error) {
-        console.warn('⚠️ Attendance scan failed:', failureForLog(error));
+        logFailure('⚠️ Attendance scan failed:', null, error);
         if (!mounted.current) return;
         // An answer that is not JSON (an error page) is refused like one without a body; the id stays.
         setLastResult(resultOf(failureBody(error)) ?? { status: 'error', message: VERIFY_FAILED_MESSAGE });

@@ -2,7 +2,7 @@
 // 250 ms steps, and restored from the device so a restart cannot shorten it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureForLog } from '../../../api/failure';
+import { logFailure } from '../../../api/failure';
 import { useMountedRef } from '../../../components/hooks';
 import { COOLDOWN_TICK_MS, SCAN_COOLDOWN_MS, readCooldownEnd, secondsUntil, writeCooldownEnd } from './scanCooldown';
 
@@ -69,7 +69,7 @@ export function useScanCooldown(): ScanCooldown {
         (end) => {
           if (active && end > Date.now()) runScanCooldown(end);
         },
-        (error: unknown) => console.warn('⚠️ Scanner cool-down could not be read:', failureForLog(error)),
+        (error: unknown) => logFailure('⚠️ Scanner cool-down could not be read:', null, error),
       )
       .finally(() => {
         if (!active) return;

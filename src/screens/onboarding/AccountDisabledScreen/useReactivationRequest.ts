@@ -1,7 +1,7 @@
 // The reactivation request of a refused sign-in: at most one in flight, and the ticket's rejection.
 import { useRef, useState } from 'react';
 
-import { failureForLog, failureMessage, failureStatus } from '../../../api/failure';
+import { failureMessage, failureStatus, logFailure } from '../../../api/failure';
 import { nonEmptyText } from '../../../api/wire';
 import { useToast } from '../../../feedback/ToastProvider';
 import { sendReactivationRequest } from '../../../services/accountService';
@@ -27,7 +27,7 @@ export function useReactivationRequest(ticket: string | undefined, alreadySent: 
       setRequestSent(true);
       showSuccess(nonEmptyText(answer.message) ? answer.message : DISABLED_TEXTS.requestSent);
     } catch (error) {
-      console.warn('⚠️ Reactivation request failed:', failureForLog(error));
+      logFailure('⚠️ Reactivation request failed:', null, error);
       const status = failureStatus(error);
       if (status === 401 || status === 409) setTicketRejected(true);
       showError(failureMessage(error, DISABLED_TEXTS.requestFailed));

@@ -3,8 +3,8 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { failureBody, failureForLog } from '../../../api/failure';
-import { isRecord, nonEmptyText, readText } from '../../../api/wire';
+import { failureMessage, logFailure } from '../../../api/failure';
+import { MESSAGE_ORDER, readText } from '../../../api/wire';
 import { useFocusLoad, useLatest, useMountedRef } from '../../../components/hooks';
 import type { PaymentResult } from '../../../components/payment/checkoutAddress';
 import { useVerificationLoop, type LoopControls } from '../../../components/payment/useVerificationLoop';
@@ -77,7 +77,7 @@ export function useAccountPending(navigation: Navigation, paymentRequired: boole
       // This screen takes only the `{ plans }` record, never a bare list.
       return { plans: answer.bareList ? [] : (answer.plans ?? []), registrationFee: answer.registrationFee };
     } catch (error) {
-      console.warn('⚠️ Membership plans failed to load:', failureForLog(error));
+      logFailure('⚠️ Membership plans failed to load:', null, error);
       showError(PENDING_TEXTS.plansFailed);
       throw error;
     }
@@ -121,7 +121,7 @@ export function useAccountPending(navigation: Navigation, paymentRequired: boole
         await backToLogin();
         return true;
       } catch (error) {
-        console.warn('⚠️ Payment verification error:', failureForLog(error));
+        logFailure('⚠️ Payment verification error:', null, error);
         return false;
       }
     },
@@ -189,9 +189,8 @@ export function useAccountPending(navigation: Navigation, paymentRequired: boole
       setCheckoutUrl(url);
       setWebViewShown(true);
     } catch (error) {
-      console.warn('⚠️ Payment creation failed:', failureForLog(error));
-      const messages = failureBody(error)?.messages;
-      const text = isRecord(messages) && nonEmptyText(messages.error) ? messages.error : PENDING_TEXTS.initiateFailed;
+      logFailure('⚠️ Payment creation failed:', null, error);
+      const text = failureMessage(error, PENDING_TEXTS.initiateFailed, MESSAGE_ORDER.messagesErrorOnly);
       if (mounted.current) showError(text);
     } finally {
       creating.current = false;

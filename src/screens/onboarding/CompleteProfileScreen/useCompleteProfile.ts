@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 
-import { failureForLog } from '../../../api/failure';
+import { logFailure } from '../../../api/failure';
 import { useDialog } from '../../../feedback/DialogProvider';
 import { useToast } from '../../../feedback/ToastProvider';
 import type { RootStackParamList } from '../../../navigation/navigationTypes';
@@ -74,7 +74,7 @@ export function useCompleteProfile() {
       showSuccess(SAVED_TOAST);
       if (navigation.canGoBack()) navigation.goBack();
     } catch (error) {
-      console.error('❌ Profile save failed:', failureForLog(error));
+      logFailure('❌ Profile save failed:', null, error, { level: 'error' });
       showError(saveFailureMessage(error));
     } finally {
       inFlight.current = false;

@@ -3,7 +3,7 @@
 import { useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { failureForLog } from '../../../api/failure';
+import { logFailure } from '../../../api/failure';
 import type { AppDateTimePickerEvent } from '../../../components/AppDateTimePicker';
 import { useFirstErrorFocus } from '../../../components/hooks';
 import { SCREENS } from '../../../config';
@@ -116,7 +116,7 @@ export function useRegisterForm(
         });
       }
     } catch (error) {
-      console.warn('⚠️ Registration failed:', failureForLog(error));
+      logFailure('⚠️ Registration failed:', null, error);
       const mapped = mapRegistrationFailure(error);
       if (mapped.fieldErrors) {
         setErrors(mapped.fieldErrors);

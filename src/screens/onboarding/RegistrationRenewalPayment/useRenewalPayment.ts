@@ -2,7 +2,7 @@
 // (chained checks) or asked for by the member.
 import { useCallback, useRef, useState } from 'react';
 
-import { failureForLog, failureMessage, failureStatus } from '../../../api/failure';
+import { failureMessage, failureStatus, logFailure } from '../../../api/failure';
 import { nonEmptyText } from '../../../api/wire';
 import { useLatest, useMountedRef } from '../../../components/hooks';
 import type { PaymentResult } from '../../../components/payment/checkoutAddress';
@@ -64,7 +64,7 @@ export function useRenewalPayment(ticket: string | null | undefined, onPaid: () 
       const data = await getRenewalOptions(latest.current.ticket ?? undefined);
       if (mounted.current) setOptions(data ?? null);
     } catch (error) {
-      console.warn('⚠️ Renewal options failed to load:', failureForLog(error));
+      logFailure('⚠️ Renewal options failed to load:', null, error);
       if (mounted.current) showFailure(error);
     } finally {
       requestInFlight.current = false;
@@ -96,7 +96,7 @@ export function useRenewalPayment(ticket: string | null | undefined, onPaid: () 
       } catch (error) {
         if (!mounted.current) return false;
         const status = failureStatus(error);
-        console.warn('⚠️ Renewal verification failed:', failureForLog(error));
+        logFailure('⚠️ Renewal verification failed:', null, error);
         if (status !== undefined && ENDING_STATUSES.has(status)) {
           loop.stop();
           showFailure(error);
@@ -139,7 +139,7 @@ export function useRenewalPayment(ticket: string | null | undefined, onPaid: () 
       setCheckout(data);
       setWebViewShown(true);
     } catch (error) {
-      console.warn('⚠️ Renewal checkout failed:', failureForLog(error));
+      logFailure('⚠️ Renewal checkout failed:', null, error);
       if (mounted.current) showFailure(error);
     } finally {
       requestInFlight.current = false;
