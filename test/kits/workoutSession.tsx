@@ -152,3 +152,13 @@ export async function finishWorkout(rendered: EditorRender) {
   await rendered.user.press(screen.getByRole('button', { name: 'Finish' }));
   await rendered.user.press(dialogButton('Finish Workout', 'Finish'));
 }
+
+/** The file's back office (member signed in), with the session opener and the last session bound to it. */
+export function setupSessionTests() {
+  const server = setupEditorBackOffice();
+  return {
+    server,
+    openPlan: (name?: string, extra?: object) => openSessionPlan(server(), name, extra),
+    session: () => lastSession(server()),
+  };
+}

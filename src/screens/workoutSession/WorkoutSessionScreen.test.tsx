@@ -7,8 +7,6 @@ import {
   dialogButton,
   findDialog,
   finishWorkout,
-  lastSession,
-  openSessionPlan,
   planNamed,
   planRows,
   renderEditor,
@@ -16,12 +14,10 @@ import {
   sessionLogs,
   setLine,
   SESSION_PLAN,
-  setupEditorBackOffice,
+  setupSessionTests,
 } from '../../../test/kits/workoutSession';
 
-const server = setupEditorBackOffice();
-const openPlan = (name?: string, extra?: object) => openSessionPlan(server(), name, extra);
-const session = () => lastSession(server());
+const { server, openPlan, session } = setupSessionTests();
 
 test("sets are built once: an own count, an own 0 over the plan's 4, and 3 of 12 for neither", async () => {
   await openPlan();

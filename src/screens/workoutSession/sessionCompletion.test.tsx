@@ -6,18 +6,14 @@ import {
   dialogButton,
   findDialog,
   finishWorkout,
-  lastSession,
-  openSessionPlan,
   requestsTo,
   sessionLogs,
   setLine,
   SESSION_PLAN,
-  setupEditorBackOffice,
+  setupSessionTests,
 } from '../../../test/kits/workoutSession';
 
-const server = setupEditorBackOffice();
-const openPlan = (name?: string, extra?: object) => openSessionPlan(server(), name, extra);
-const session = () => lastSession(server());
+const { server, openPlan, session } = setupSessionTests();
 
 test('completing, finishing on the snapshot of the Finish press, and one log per exercise', async () => {
   const rendered = await openPlan();
