@@ -1,6 +1,6 @@
 import { storeSession } from '../../../test/kits/device';
 import { screen, waitFor, within } from '../../../test/render';
-import { renderWorkoutApp, requestsTo, setupWorkoutBackOffice } from './workoutTestKit';
+import { renderWorkoutApp, requestsTo, setupWorkoutBackOffice } from '../../../test/kits/workoutPlans';
 
 const server = setupWorkoutBackOffice();
 const training = () => requestsTo(server(), '/workout/training', 'GET');

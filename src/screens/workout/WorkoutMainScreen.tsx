@@ -1,12 +1,12 @@
 // The Workout tab's main screen: the member's plans (PLANS) and the gym's templates (TRAINING). Only the
 // active segment's screen exists, so each switch builds it anew and it loads again.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton, ProfileRequiredScreen } from '../../components';
 import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../config';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useAuth } from '../../session/AuthProvider';
 import { useTheme } from '../../theme';
 import { MyWorkoutPlansScreen } from './MyWorkoutPlansScreen';
@@ -19,8 +19,7 @@ const SEGMENTS: { key: Segment; label: string }[] = [
   { key: 'training', label: 'TRAINING' },
 ];
 
-export function WorkoutMainScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function WorkoutMainScreen({ navigation }: ScreenProps<'WorkoutMain'>) {
   const { profileCompleted, isBeginner } = useAuth();
   const { themeStyle, colors } = useTheme();
   const insets = useSafeAreaInsets();
@@ -80,8 +79,6 @@ export function WorkoutMainScreen() {
     </View>
   );
 }
-
-export default WorkoutMainScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },

@@ -3,7 +3,12 @@
 import { RefreshControl } from 'react-native';
 
 import { act, screen, waitFor } from '../../../test/render';
-import { planIdOf, renderWorkoutApp, setupWorkoutBackOffice, type WorkoutRender } from './workoutTestKit';
+import {
+  planIdOf,
+  renderWorkoutApp,
+  setupWorkoutBackOffice,
+  type WorkoutRender,
+} from '../../../test/kits/workoutPlans';
 
 const server = setupWorkoutBackOffice();
 

@@ -10,7 +10,7 @@ import {
   renderEditor,
   requestsTo,
   setupEditorBackOffice,
-} from '../../workoutSession/sessionTestKit';
+} from '../../../../test/kits/workoutSession';
 
 const server = setupEditorBackOffice();
 

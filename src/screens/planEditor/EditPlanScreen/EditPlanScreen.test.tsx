@@ -16,7 +16,7 @@ import {
   renderEditor,
   requestsTo,
   setupEditorBackOffice,
-} from '../../workoutSession/sessionTestKit';
+} from '../../../../test/kits/workoutSession';
 
 const server = setupEditorBackOffice();
 const PLAN = 'Chest and Back Day';

@@ -1,6 +1,6 @@
 import { storeSession } from '../../../../test/kits/device';
 import { screen, waitFor } from '../../../../test/render';
-import { planIdOf, renderWorkoutApp, requestsTo, setupWorkoutBackOffice } from '../workoutTestKit';
+import { planIdOf, renderWorkoutApp, requestsTo, setupWorkoutBackOffice } from '../../../../test/kits/workoutPlans';
 
 const server = setupWorkoutBackOffice();
 const ROW = { id: 9, exercise_id: 101, name: 'Bench Press', sets: 3, reps: 10 };

@@ -2,7 +2,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { storeSession } from '../../../../test/kits/device';
 import { fireEvent, screen, waitFor } from '../../../../test/render';
-import { planIdOf, renderWorkoutApp, requestsTo, setupWorkoutBackOffice } from '../workoutTestKit';
+import { planIdOf, renderWorkoutApp, requestsTo, setupWorkoutBackOffice } from '../../../../test/kits/workoutPlans';
 
 const server = setupWorkoutBackOffice();
 const PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Dict } from '../../../api/wire';
 import { CustomButton, IconButton, ProfileRequiredScreen } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
-import type { WorkoutStackScreenProps } from '../../../navigation/navigationTypes';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { ThemedFlatList, useTheme } from '../../../theme';
 import { LoadFailure } from '../../membership/LoadFailure';
 import { rowKey } from '../exerciseRecords';
@@ -15,7 +15,8 @@ import { AssignedPlansSheet } from './AssignedPlansSheet';
 import { PlanCard } from './PlanCard';
 import { usePlansList } from './usePlansList';
 
-export interface MyWorkoutPlansScreenProps extends Partial<WorkoutStackScreenProps<'MyWorkoutPlans'>> {
+// Props of the route when shown as one; none when embedded in the Workout tab.
+export interface MyWorkoutPlansScreenProps extends Partial<ScreenProps<'MyWorkoutPlans'>> {
   hideHeader?: boolean;
 }
 

@@ -3,7 +3,13 @@ import { Modal, Text } from 'react-native';
 import { workoutStore } from '../../../../backoffice/workoutStore';
 import { act, answersSettled, fireEvent, renderWithProviders, screen, waitFor } from '../../../../test/render';
 import { useAssignment, type AssignmentState } from './useAssignment';
-import { planIdOf, renderWorkoutApp, requestsTo, setupWorkoutBackOffice, type WorkoutRender } from '../workoutTestKit';
+import {
+  planIdOf,
+  renderWorkoutApp,
+  requestsTo,
+  setupWorkoutBackOffice,
+  type WorkoutRender,
+} from '../../../../test/kits/workoutPlans';
 
 const server = setupWorkoutBackOffice('trainer');
 const strength = () => planIdOf(server(), 'Strength Foundations');

@@ -1,21 +1,22 @@
 // The gym's training templates: search, open one, or make a personal copy that joins the member's plans.
 // In the Workout tab it is the TRAINING segment; the route "WorkoutPlansList" shows it on its own.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dict } from '../../../api/wire';
 import { EmptyState, IconButton, ProfileRequiredScreen } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
-import type { WorkoutStackScreenProps } from '../../../navigation/navigationTypes';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { ThemedFlatList, useTheme } from '../../../theme';
 import { LoadFailure } from '../../membership/LoadFailure';
 import { rowKey } from '../exerciseRecords';
 import { TemplateCard } from './TemplateCard';
 import { useTemplateList } from './useTemplateList';
 
-export interface WorkoutPlansListScreenProps extends Partial<WorkoutStackScreenProps<'WorkoutPlansList'>> {
+// Props of the route when shown as one; none when embedded in the Workout tab.
+export interface WorkoutPlansListScreenProps extends Partial<ScreenProps<'WorkoutPlansList'>> {
   hideHeader?: boolean;
   showBeginnerNotice?: boolean;
   onNavigateToPlans?: () => void;
@@ -26,7 +27,7 @@ export function WorkoutPlansListScreen({
   showBeginnerNotice = false,
   onNavigateToPlans,
 }: WorkoutPlansListScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useScreenNavigation<'WorkoutPlansList'>();
   const state = useTemplateList(onNavigateToPlans);
   const { themeStyle, themeColor, colors, isDark } = useTheme();
   const insets = useSafeAreaInsets();

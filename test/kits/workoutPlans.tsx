@@ -1,22 +1,24 @@
 // Shared by the workout screen tests: one back office per file whose workout data is reset before each
 // test, the Workout tab's stack with stubs for the routes other screens own, and log readers.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RefreshControl, Text } from 'react-native';
 
-import type { BackOffice, DemoAccountKey } from '../../../backoffice';
-import { setupBackOffice } from '../../../backoffice/testing';
-import { workoutStore } from '../../../backoffice/workoutStore';
-import { resetDevice, storeSession } from '../../../test/kits/device';
-import { act, renderWithProviders, screen, type RenderWithProvidersResult } from '../../../test/render';
-import { MyPlanDetailScreen } from './MyPlanDetailScreen';
-import { MyWorkoutPlansScreen } from './MyWorkoutPlansScreen';
-import { WorkoutMainScreen } from './WorkoutMainScreen';
-import { WorkoutPlanDetailScreen } from './WorkoutPlanDetailScreen';
-import { WorkoutPlansListScreen } from './WorkoutPlansListScreen';
+import type { BackOffice, DemoAccountKey } from '../../backoffice';
+import { setupBackOffice } from '../../backoffice/testing';
+import { workoutStore } from '../../backoffice/workoutStore';
+import type { MainTabParamList, WorkoutStackParamList } from '../../src/navigation/navigationTypes';
+import { MyPlanDetailScreen } from '../../src/screens/workout/MyPlanDetailScreen';
+import { MyWorkoutPlansScreen } from '../../src/screens/workout/MyWorkoutPlansScreen';
+import { WorkoutMainScreen } from '../../src/screens/workout/WorkoutMainScreen';
+import { WorkoutPlanDetailScreen } from '../../src/screens/workout/WorkoutPlanDetailScreen';
+import { WorkoutPlansListScreen } from '../../src/screens/workout/WorkoutPlansListScreen';
+import { resetDevice, storeSession } from './device';
+import { act, renderWithProviders, screen, type RenderWithProvidersResult } from '../render';
 
-const Tabs = createBottomTabNavigator();
-const Workout = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator<Pick<MainTabParamList, 'Home' | 'Workout' | 'Progress'>>();
+const Workout = createNativeStackNavigator<WorkoutStackParamList>();
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} screen`}</Text>;
@@ -26,16 +28,16 @@ function WorkoutStack() {
   return (
     <Workout.Navigator screenOptions={{ headerShown: false }}>
       <Workout.Screen name="WorkoutMain" component={WorkoutMainScreen} />
-      <Workout.Screen name="WorkoutPlansList" component={WorkoutPlansListScreen as never} />
+      <Workout.Screen name="WorkoutPlansList" component={WorkoutPlansListScreen} />
       <Workout.Screen
         name="WorkoutPlanDetail"
-        component={WorkoutPlanDetailScreen as never}
+        component={WorkoutPlanDetailScreen}
         options={{ headerShown: true, title: 'Plan Details' }}
       />
-      <Workout.Screen name="MyWorkoutPlans" component={MyWorkoutPlansScreen as never} />
+      <Workout.Screen name="MyWorkoutPlans" component={MyWorkoutPlansScreen} />
       <Workout.Screen
         name="MyPlanDetail"
-        component={MyPlanDetailScreen as never}
+        component={MyPlanDetailScreen}
         options={{ headerShown: true, title: 'Plan Details' }}
       />
       <Workout.Screen name="WorkoutSession" component={Stub} />
@@ -85,14 +87,14 @@ export type WorkoutRender = RenderWithProvidersResult & {
 
 export async function renderWorkoutApp(options: WorkoutAppOptions = {}): Promise<WorkoutRender> {
   const routes = options.stack ?? [{ name: 'WorkoutMain' }];
-  const initialState = {
+  const initialState: InitialState = {
     index: 1,
     routes: [{ name: 'Home' }, { name: 'Workout', state: { index: routes.length - 1, routes } }, { name: 'Progress' }],
   };
   const rendered = await renderWithProviders(<WorkoutApp />, {
     navigation: true,
     auth: true,
-    initialState: initialState as never,
+    initialState,
   });
   const press = (name: string | RegExp) => rendered.user.press(screen.getByRole('button', { name }));
   const pullToRefresh = () =>
