@@ -224,17 +224,16 @@ test('ids go into paths encoded, and without an id nothing is sent', async () =>
   expect(sent).toHaveLength(0);
 });
 
-test('an answer is handed back unchanged; a 2xx that carries error is a refusal with its message', async () => {
-  const response = await trainerService.getShiftSettings();
-  expect(response.status).toBe(200);
-  expect(response.data).toMatchObject({ success: true, data: { shift_type: expect.any(String) } });
+test('an answer is handed back as its record; a 2xx that carries error is a refusal with its message', async () => {
+  const shift = await trainerService.getShiftSettings();
+  expect(shift).toMatchObject({ type: expect.any(String), bounds: { start: expect.any(String) } });
   server().faults.inject('/trainer/bookings', {
     body: { success: true, error: 'Closed for today', message: 'Closed for today' },
   });
   const failure = await trainerService.getBookings().catch((error: unknown) => readFailure(error));
   expect(failure).toMatchObject({ kind: 'refusal', status: 200, message: 'Closed for today' });
   server().faults.inject('/trainer/booking-status', { status: 204, rawBody: '' });
-  await expect(trainerService.setBookingAcceptStatus(true)).resolves.toMatchObject({ status: 204 });
+  await expect(trainerService.setBookingAcceptStatus(true).then(() => 'done')).resolves.toBe('done');
 });
 
 const WRITES: [string, string, string, () => Promise<unknown>][] = [
@@ -262,6 +261,6 @@ describe.each(WRITES)('the %s write (%s %s)', (_name, method, path, run) => {
 
   test('takes a 204 as done', async () => {
     server().faults.inject(path, { method, status: 204, rawBody: '' });
-    await expect(run()).resolves.toMatchObject({ status: 204 });
+    await expect(run().then(() => 'done')).resolves.toBe('done');
   });
 });

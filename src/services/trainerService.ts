@@ -1,15 +1,25 @@
 // The trainer workspace's one road to the back office's "/trainer" calls: dashboard, walk-ins,
 // appointments, the booking editor, schedule, clients and working hours. Each operation sends one
-// request and hands back the client's response; a refusal inside a 2xx throws, so callers meet every
-// failure in one place. Ids go into paths encoded; without one nothing is sent.
-import type { AxiosResponse } from 'axios';
+// request and hands back what its reader makes of a good answer; a refusal inside a 2xx or a failed
+// request throws, so callers meet every failure in one place. Ids go into paths encoded; without one
+// nothing is sent. The writes that answer nothing take a 204 as done.
+import { noValue, request } from '../api/request';
+import type { Dict } from '../api/wire';
+import { ENDPOINTS, ID_PATHS } from '../config/endpoints';
+import {
+  readCalendar,
+  readClientProfile,
+  readClients,
+  readDashboardRecord,
+  readDayHours,
+  readListRows,
+  readSavedMessage,
+  readStoredShift,
+  readWalkInMatches,
+  readWalkInRecord,
+  readWalkInSetup,
+} from './trainerRecords';
 
-import { apiClient } from '../api/apiClient';
-import { expectBody } from '../api/failure';
-import type { ApiEnvelope } from '../api/types';
-import { idSegment } from './trainerDirectoryService';
-
-export type TrainerResponse = AxiosResponse<ApiEnvelope>;
 export type RecordId = number | string;
 
 /** The appointment statuses the back office's list filter knows. */
@@ -31,11 +41,8 @@ export interface TrainerBookingBody {
   notes: string;
 }
 
-async function checked(request: Promise<AxiosResponse<unknown>>, allowEmpty = false): Promise<TrainerResponse> {
-  const response = await request;
-  expectBody(response, { allowEmpty });
-  return response as TrainerResponse;
-}
+// The walk-in calls write their failures to the log themselves: the screen only words them.
+const WALK_IN_LOG = '⚠️ Walk-in request failed:';
 
 /** An id given as a query parameter: missing, null, zero and empty text count as none. */
 function givenId(id: RecordId | null | undefined): RecordId | undefined {
@@ -64,56 +71,74 @@ export function scheduleQuery(year?: number | null, month?: number | null): { mo
   return { month: `${year}-${String(month).padStart(2, '0')}` };
 }
 
+type Params = Record<string, unknown>;
+
+const ask = <T>(path: string, read: (body: Dict) => T, params?: Params) => request({ path, params }, read);
+
+/** A write whose answer carries nothing the caller needs; a 204 is done. */
+const write = (method: 'post' | 'put', path: string, body: unknown, ids?: Record<string, unknown>) =>
+  request({ method, path, ids, body, allowEmpty: true }, noValue);
+
 export const trainerService = {
-  getDashboard: () => checked(apiClient.get('/trainer/dashboard')),
+  getDashboard: () => ask(ENDPOINTS.TRAINER_DASHBOARD, readDashboardRecord),
 
-  getWalkInSetup: () => checked(apiClient.get('/trainer/walk-in')),
+  getWalkInSetup: () => request({ path: ENDPOINTS.TRAINER_WALK_IN, log: WALK_IN_LOG }, readWalkInSetup),
 
-  searchWalkInMembers: (search: string) => checked(apiClient.get('/trainer/walk-in/search', { params: { q: search } })),
+  searchWalkInMembers: (search: string) =>
+    request({ path: ENDPOINTS.TRAINER_WALK_IN_SEARCH, params: { q: search }, log: WALK_IN_LOG }, readWalkInMatches),
 
-  getWalkInRegistration: async (userId: RecordId) => checked(apiClient.get(`/trainer/walk-in/${idSegment(userId)}`)),
+  getWalkInRegistration: (userId: RecordId) =>
+    request({ path: ID_PATHS.TRAINER_WALK_IN_REGISTRATION, ids: { id: userId }, log: WALK_IN_LOG }, readWalkInRecord),
 
-  saveWalkInRegistration: (body: Record<string, unknown>) => checked(apiClient.post('/trainer/walk-in', body)),
+  saveWalkInRegistration: (body: Record<string, unknown>) =>
+    request({ method: 'post', path: ENDPOINTS.TRAINER_WALK_IN, body, log: WALK_IN_LOG }, readWalkInRecord),
 
-  getBookings: (status: BookingFilter | string = 'all') =>
-    checked(apiClient.get('/trainer/bookings', { params: { status } })),
+  getBookings: (status: BookingFilter | string = 'all') => ask(ENDPOINTS.TRAINER_BOOKINGS, readListRows, { status }),
 
-  updateBookingStatus: async (bookingId: RecordId, status: string, reason: string | null = null) =>
-    checked(apiClient.put(`/trainer/bookings/${idSegment(bookingId)}/status`, { status, reason }), true),
+  updateBookingStatus: (bookingId: RecordId, status: string, reason: string | null = null) =>
+    write('put', ID_PATHS.TRAINER_BOOKING_STATUS_UPDATE, { status, reason }, { id: bookingId }),
 
-  getMembers: () => checked(apiClient.get('/trainer/members')),
+  getMembers: () => ask(ENDPOINTS.TRAINER_MEMBERS, readListRows),
 
-  createBooking: (body: TrainerBookingBody) => checked(apiClient.post('/trainer/bookings', body), true),
+  /** The back office's words for the new appointment, if any. */
+  createBooking: (body: TrainerBookingBody) =>
+    request({ method: 'post', path: ENDPOINTS.TRAINER_BOOKINGS, body, allowEmpty: true }, readSavedMessage),
 
-  rescheduleBooking: async (bookingId: RecordId, body: TrainerBookingBody) =>
-    checked(apiClient.put(`/trainer/bookings/${idSegment(bookingId)}/reschedule`, body), true),
+  rescheduleBooking: (bookingId: RecordId, body: TrainerBookingBody) =>
+    request(
+      { method: 'put', path: ID_PATHS.TRAINER_BOOKING_RESCHEDULE, ids: { id: bookingId }, body, allowEmpty: true },
+      readSavedMessage,
+    ),
 
   getTimeSlots: (date: string, excludeBookingId?: RecordId | null, memberId?: RecordId | null) =>
-    checked(apiClient.get('/trainer/time-slots', { params: timeSlotsQuery(date, excludeBookingId, memberId) })),
+    ask(ENDPOINTS.TRAINER_TIME_SLOTS, readDayHours, timeSlotsQuery(date, excludeBookingId, memberId)),
 
-  getSchedule: (year?: number | null, month?: number | null) => {
-    const query = scheduleQuery(year, month);
-    return checked(apiClient.get('/trainer/schedule', query ? { params: query } : undefined));
-  },
+  getSchedule: (year?: number | null, month?: number | null) =>
+    ask(ENDPOINTS.TRAINER_SCHEDULE_API, readCalendar, scheduleQuery(year, month)),
 
   setAvailability: (date: string, isAvailable: boolean) =>
-    checked(apiClient.post('/trainer/schedule', { dates: [date], is_available: isAvailable }), true),
+    write('post', ENDPOINTS.TRAINER_SCHEDULE_API, { dates: [date], is_available: isAvailable }),
 
-  getBookingAcceptStatus: () => checked(apiClient.get('/trainer/booking-status')),
+  getBookingAcceptStatus: () => ask(ENDPOINTS.TRAINER_BOOKING_ACCEPT_STATUS, noValue),
 
   setBookingAcceptStatus: (isAccepting: boolean) =>
-    checked(apiClient.put('/trainer/booking-status', { is_accepting: isAccepting }), true),
+    write('put', ENDPOINTS.TRAINER_BOOKING_ACCEPT_STATUS, { is_accepting: isAccepting }),
 
-  getClients: () => checked(apiClient.get('/trainer/clients')),
+  getClients: () => ask(ENDPOINTS.TRAINER_CLIENTS, readClients),
 
-  getClientProfile: async (clientId: RecordId) => checked(apiClient.get(`/trainer/clients/${idSegment(clientId)}`)),
+  getClientProfile: (clientId: unknown) =>
+    request({ path: ID_PATHS.TRAINER_CLIENT, ids: { id: clientId } }, readClientProfile),
 
-  getShiftSettings: () => checked(apiClient.get('/trainer/shift-settings')),
+  getShiftSettings: () => ask(ENDPOINTS.TRAINER_SHIFT_SETTINGS, readStoredShift),
 
+  /** The hours as the back office stored them. */
   updateShiftSettings: (shiftType: string, shiftStart: string, shiftEnd: string) =>
-    checked(
-      apiClient.put('/trainer/shift-settings', { shift_type: shiftType, shift_start: shiftStart, shift_end: shiftEnd }),
+    request(
+      {
+        method: 'put',
+        path: ENDPOINTS.TRAINER_SHIFT_SETTINGS,
+        body: { shift_type: shiftType, shift_start: shiftStart, shift_end: shiftEnd },
+      },
+      readStoredShift,
     ),
 };
-
-export type TrainerService = typeof trainerService;

@@ -1,7 +1,7 @@
 // Dates of birth are checked on the phone's own calendar; the suite also runs in a zone west of UTC.
 import { localDateKey } from '../../components/format';
 import { emptyWalkInForm, validateWalkInStep } from './walkInForm';
-import type { WalkInSetup } from './walkInRecords';
+import type { WalkInSetup } from '../../services/trainerRecords';
 
 const SETUP = { plans: [], goals: [], fitness_levels: [], muscle_targets: [] } as unknown as WalkInSetup;
 // Late in the evening: in UTC it is already the next day in the Americas.

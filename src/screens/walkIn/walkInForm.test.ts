@@ -6,7 +6,7 @@ import {
   walkInTotal,
   type WalkInForm,
 } from './walkInForm';
-import type { WalkInSetup } from './walkInRecords';
+import type { WalkInSetup } from '../../services/trainerRecords';
 
 const MUSCLES = ['Full Body', 'Chest', 'Back', 'Legs'];
 

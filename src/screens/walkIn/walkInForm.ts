@@ -1,7 +1,8 @@
 // The walk-in registration form as plain data: the blank form, the muscle-target toggle, the total, the
 // checks of each of the three steps and the body of the save. No state; the screen owns the form.
 import { localDateKey } from '../../components/format';
-import { FULL_BODY, type WalkInSetup } from './walkInRecords';
+import type { WalkInSetup } from '../../services/trainerRecords';
+import { FULL_BODY } from './walkInRecords';
 
 export interface WalkInForm {
   full_name: string;

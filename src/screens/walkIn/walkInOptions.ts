@@ -1,7 +1,7 @@
 // The select fields of the walk-in form: their labels and the options each offers.
 import { formatPhp } from '../../components/format';
 import type { WalkInForm } from './walkInForm';
-import type { WalkInSetup } from './walkInRecords';
+import type { WalkInSetup } from '../../services/trainerRecords';
 
 export type SelectField = 'sex' | 'goal' | 'fitness_level' | 'plan_id' | 'payment_state';
 

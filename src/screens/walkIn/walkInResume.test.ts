@@ -1,5 +1,5 @@
 import { RefusalError } from '../../api/failure';
-import type { WalkInMatch, WalkInRecord, WalkInSetup } from './walkInRecords';
+import type { WalkInMatch, WalkInRecord, WalkInSetup } from '../../services/trainerRecords';
 import { WALK_IN_FAILED, resumeWalkIn, searchRowAction, walkInFailureText } from './walkInResume';
 
 const SETUP = {

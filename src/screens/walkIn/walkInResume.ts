@@ -1,9 +1,9 @@
 // Picking up a walk-in where it was left: what a search row leads to, the form rebuilt from a stored
 // registration, and the words of a failed request.
 import { failureMessage } from '../../api/failure';
-import { readFlag, readNumber } from '../../api/wire';
+import { displayText, readFlag, readNumber } from '../../api/wire';
+import type { WalkInMatch, WalkInRecord, WalkInSetup } from '../../services/trainerRecords';
 import { emptyWalkInForm, type WalkInForm } from './walkInForm';
-import { asText, type WalkInMatch, type WalkInRecord, type WalkInSetup } from './walkInRecords';
 
 export const WALK_IN_FAILED =
   'Unable to complete this request. Check your connection and try again with the same form.';
@@ -48,7 +48,7 @@ const PROFILE_TEXT_FIELDS = ['goal', 'fitness_level', 'height', 'target_weight',
 function muscles(value: unknown): string[] {
   const items = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [];
   return items
-    .map(asText)
+    .map((item) => displayText(item))
     .map((item) => item.trim())
     .filter(Boolean);
 }
@@ -66,24 +66,21 @@ export interface ResumedWalkIn {
 export function resumeWalkIn(record: WalkInRecord, setup: WalkInSetup): ResumedWalkIn {
   const { member, profile, membership } = record;
   const form = emptyWalkInForm();
-  for (const key of MEMBER_TEXT_FIELDS) {
-    const value = member[key];
-    if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) form[key] = String(value);
-  }
+  for (const key of MEMBER_TEXT_FIELDS) form[key] = displayText(member[key]);
   form.consent = readFlag(member.consent);
   form.complete_fitness = profile !== null;
   if (profile) {
-    for (const key of PROFILE_TEXT_FIELDS) form[key] = asText(profile[key]);
-    form.current_weight = asText(profile.current_weight) || asText(profile.weight);
+    for (const key of PROFILE_TEXT_FIELDS) form[key] = displayText(profile[key]);
+    form.current_weight = displayText(profile.current_weight) || displayText(profile.weight);
     form.muscle_target = muscles(profile.muscle_target);
   }
-  const type = membership ? asText(membership.membership_type) : '';
+  const type = membership ? displayText(membership.membership_type) : '';
   form.plan_id = (type !== '' && setup.plans.find((plan) => plan.plan_type === type)?.id) || '';
   form.payment_state = 'pending';
   form.payment_confirmed = false;
   return {
     form,
     memberId: readNumber(member.user_id) ?? 0,
-    requestKey: asText(member.walkin_request_key),
+    requestKey: displayText(member.walkin_request_key),
   };
 }

@@ -3,8 +3,6 @@ import {
   getStartTimeOptions,
   keepValid,
   minutesToTime,
-  readShiftBounds,
-  readSlots,
   saveProblem,
   timeToMinutes,
   type EditorSlot,
@@ -103,17 +101,6 @@ describe('save checks, in order', () => {
   });
 });
 
-test('reading answers: slot starts cut to HH:MM, bounds only in pairs, minutes both ways', () => {
-  expect(
-    readSlots({
-      slots: [{ start: '09:00:00', available: true }, { start: '10:00:00', available: false }, { available: true }],
-    }),
-  ).toEqual([
-    { start: '09:00', available: true },
-    { start: '10:00', available: false },
-  ]);
-  expect(readSlots({})).toEqual([]);
-  expect(readShiftBounds({ shift_start: '06:00:00', shift_end: '21:00:00' })).toEqual({ start: '06:00', end: '21:00' });
-  expect(readShiftBounds({ shift_start: '06:00:00' })).toBeNull();
+test('minutes both ways', () => {
   expect([timeToMinutes('13:30:00'), minutesToTime(13 * 60 + 5)]).toEqual([810, '13:05']);
 });

@@ -1,21 +1,12 @@
 // The trainer booking editor's time rules: starts and ends on whole hours inside the shift (rounded
 // inwards), none over the lunch hour, at most three hours over contiguous free slots, today only
 // after the phone's minute; and the save checks in the order they are told.
-import { isRecord, readFlag, readRecords, type Dict } from '../../../api/wire';
-import { localDateKey } from '../../../components/format';
+import { formatDate } from '../../../format';
+import type { DaySlot as EditorSlot, ShiftBounds } from '../../../services/trainerRecords';
 import { LONGEST_APPOINTMENT, LUNCH_END, LUNCH_START } from '../../trainers/appointmentTime';
 import { formatTime } from '../appointmentFormat';
 
-export interface EditorSlot {
-  /** HH:MM. */
-  start: string;
-  available: boolean;
-}
-
-export interface ShiftBounds {
-  start: string;
-  end: string;
-}
+export type { DaySlot as EditorSlot, ShiftBounds } from '../../../services/trainerRecords';
 
 export const DEFAULT_SHIFT: ShiftBounds = { start: '08:00', end: '17:00' };
 
@@ -33,23 +24,7 @@ export function minutesToTime(minutes: number): string {
 
 /** YYYY-MM-DD on the phone's calendar. */
 export function toDateKey(date: Date): string {
-  return localDateKey(date);
-}
-
-/** The slots of a day answer's `data`: `start` cut to HH:MM, `available` true for a free hour. */
-export function readSlots(data: unknown): EditorSlot[] {
-  const rows = isRecord(data) ? readRecords(data.slots) : null;
-  return (rows ?? [])
-    .filter((row) => typeof row.start === 'string')
-    .map((row) => ({ start: (row.start as string).slice(0, 5), available: readFlag(row.available) }));
-}
-
-/** Both shift bounds of a record cut to HH:MM, or null unless both are there. */
-export function readShiftBounds(record: unknown): ShiftBounds | null {
-  if (!isRecord(record)) return null;
-  const { shift_start: start, shift_end: end } = record;
-  if (typeof start !== 'string' || typeof end !== 'string' || start === '' || end === '') return null;
-  return { start: start.slice(0, 5), end: end.slice(0, 5) };
+  return formatDate(date, 'dayKey');
 }
 
 const floorHour = (minutes: number) => Math.floor(minutes / 60) * 60;
@@ -119,9 +94,4 @@ export function saveProblem({ rescheduling, memberId, start, end, shift }: SaveC
     return `Please select a time within your working hours (${formatTime(shift.start)} - ${formatTime(shift.end)})`;
   }
   return null;
-}
-
-/** The records of a member list answer (`data`); none when missing. */
-export function readMembers(body: unknown): Dict[] {
-  return (isRecord(body) && readRecords(body.data)) || [];
 }

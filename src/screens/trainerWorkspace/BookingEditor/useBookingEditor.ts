@@ -5,10 +5,10 @@ import { addDays } from 'date-fns/addDays';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useCallback, useRef, useState } from 'react';
 
-import { failureForLog, failureMessage } from '../../../api/failure';
-import { loggablePath } from '../../../api/requestPath';
-import { MESSAGE_ORDER, isRecord, nonEmptyText, type Dict } from '../../../api/wire';
-import { useLoadNumber, useMountedRef } from '../../../components/hooks';
+import { failureMessage, logFailure } from '../../../api/failure';
+import { MESSAGE_ORDER, type Dict } from '../../../api/wire';
+import { useLatest, useLoadNumber, useMountedRef } from '../../../components/hooks';
+import { ENDPOINTS, ID_PATHS } from '../../../config/endpoints';
 import { useToast } from '../../../feedback/ToastProvider';
 import { trainerService, type RecordId, type TrainerBookingBody } from '../../../services/trainerService';
 import {
@@ -16,15 +16,11 @@ import {
   getEndTimeOptions,
   getStartTimeOptions,
   keepValid,
-  readMembers,
-  readShiftBounds,
-  readSlots,
   saveProblem,
   toDateKey,
   type EditorSlot,
   type ShiftBounds,
 } from './editorTimes';
-import { useLatest } from '../useLatest';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const tomorrow = () => startOfDay(addDays(new Date(), 1));
@@ -47,8 +43,7 @@ export function useBookingEditor({
   reloadList: () => Promise<void>;
   closeDetails: () => void;
 }) {
-  const toast = useToast();
-  const toastRef = useLatest(toast);
+  const { showError, showSuccess, showWarning } = useToast();
   const mounted = useMountedRef();
   const { next: nextSlotLoad } = useLoadNumber();
 
@@ -89,50 +84,45 @@ export function useBookingEditor({
       let nextSlots: EditorSlot[] = [];
       let nextShift = held.current.shift;
       try {
-        const response = await trainerService.getTimeSlots(toDateKey(forDate), exclude, member);
+        const day = await trainerService.getTimeSlots(toDateKey(forDate), exclude, member);
         if (!current()) return;
-        const data = isRecord(response.data.data) ? response.data.data : {};
-        nextSlots = readSlots(data);
-        nextShift = readShiftBounds(data) ?? nextShift;
+        nextSlots = day.slots;
+        nextShift = day.shift ?? nextShift;
       } catch (error) {
-        console.error('❌ Error loading time slots:', '/trainer/time-slots', failureForLog(error));
+        logFailure('❌ Error loading time slots:', ENDPOINTS.TRAINER_TIME_SLOTS, error, { level: 'error' });
         if (!current()) return;
-        toastRef.current.showError(
-          failureMessage(error, 'Unable to load available appointment times', MESSAGE_ORDER.messageFirst),
-        );
+        showError(failureMessage(error, 'Unable to load available appointment times', MESSAGE_ORDER.messageFirst));
       }
       setSlots(nextSlots);
       setShift(nextShift);
       ready.current = true;
       keepTimes(nextSlots, nextShift, held.current.start);
     },
-    [held, keepTimes, nextSlotLoad, toastRef],
+    [held, keepTimes, nextSlotLoad, showError],
   );
 
   const loadShiftSettings = useCallback(async () => {
     try {
-      const response = await trainerService.getShiftSettings();
-      const body = response.data;
-      const bounds = readShiftBounds(isRecord(body.data) ? body.data : body);
+      const bounds = (await trainerService.getShiftSettings()).bounds;
       if (!bounds || !mounted.current) return;
       setShift(bounds);
       if (ready.current) keepTimes(held.current.slots, bounds, held.current.start);
     } catch (error) {
-      console.error('❌ Unable to load trainer shift for booking:', '/trainer/shift-settings', failureForLog(error));
+      logFailure('❌ Unable to load trainer shift for booking:', ENDPOINTS.TRAINER_SHIFT_SETTINGS, error, {
+        level: 'error',
+      });
     }
   }, [held, keepTimes, mounted]);
 
   const loadMembers = useCallback(async () => {
     try {
-      const response = await trainerService.getMembers();
-      if (mounted.current) setMembers(readMembers(response.data));
+      const rows = await trainerService.getMembers();
+      if (mounted.current) setMembers(rows);
     } catch (error) {
-      console.error('❌ Error loading members:', '/trainer/members', failureForLog(error));
-      toastRef.current.showError(
-        failureMessage(error, 'Unable to load registered members', MESSAGE_ORDER.messageFirst),
-      );
+      logFailure('❌ Error loading members:', ENDPOINTS.TRAINER_MEMBERS, error, { level: 'error' });
+      showError(failureMessage(error, 'Unable to load registered members', MESSAGE_ORDER.messageFirst));
     }
-  }, [mounted, toastRef]);
+  }, [mounted, showError]);
 
   const show = () => {
     ready.current = false;
@@ -191,7 +181,7 @@ export function useBookingEditor({
     if (saving) return;
     const problem = saveProblem({ rescheduling: rescheduling !== null, memberId, start, end, shift });
     if (problem) {
-      toastRef.current.showWarning(problem);
+      showWarning(problem);
       return;
     }
     const body: TrainerBookingBody = {
@@ -205,21 +195,18 @@ export function useBookingEditor({
     };
     setSaving(true);
     try {
-      const response = rescheduling
+      const message = rescheduling
         ? await trainerService.rescheduleBooking(rescheduling.booking_id as RecordId, body)
         : await trainerService.createBooking(body);
       if (!mounted.current) return;
       setVisible(false);
-      const message = isRecord(response.data) && nonEmptyText(response.data.message) ? response.data.message : null;
-      toastRef.current.showSuccess(message ?? (rescheduling ? 'Appointment rescheduled' : 'Appointment booked'), {
-        duration: 3000,
-      });
+      showSuccess(message ?? (rescheduling ? 'Appointment rescheduled' : 'Appointment booked'), { duration: 3000 });
       await reloadList();
     } catch (error) {
-      const path = rescheduling ? '/trainer/bookings/{booking_id}/reschedule' : '/trainer/bookings';
-      console.error('❌ Error saving appointment:', loggablePath(path), failureForLog(error));
+      const path = rescheduling ? ID_PATHS.TRAINER_BOOKING_RESCHEDULE : ENDPOINTS.TRAINER_BOOKINGS;
+      logFailure('❌ Error saving appointment:', path, error, { level: 'error' });
       if (!mounted.current) return;
-      toastRef.current.showError(failureMessage(error, 'Unable to save appointment', MESSAGE_ORDER.messageFirst));
+      showError(failureMessage(error, 'Unable to save appointment', MESSAGE_ORDER.messageFirst));
       // Hours taken meanwhile drop out of the pickers.
       await loadTimeSlots(date, excludeId, memberInForce);
     } finally {

@@ -25,7 +25,7 @@ import { idText, useTrainerBookings } from './useTrainerBookings';
 export function TrainerBookingsTab(_props: { navigation?: unknown }) {
   const { themeStyle, themeColor, colors, isDark } = useTheme();
   const tab = useTrainerBookings();
-  const editor = useBookingEditor({ reloadList: () => tab.loadBookings(), closeDetails: () => tab.setDetails(null) });
+  const editor = useBookingEditor({ reloadList: tab.reloadQuietly, closeDetails: () => tab.setDetails(null) });
   const buttons = sortButtons(tab.sorting.sort, tab.sorting.direction);
 
   if (tab.loading) {

@@ -1,19 +1,23 @@
 // The appointments tab's list and decisions: the back office filters by status, the phone searches,
-// hides and sorts. An answer for a filter no longer chosen is dropped; each status change marks its
-// own card, so several can run at once.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// hides and sorts. The list loads when the tab opens and for each filter, an answer for a filter no
+// longer chosen is dropped (a failure shows until a good answer, whatever the filter); each status
+// change marks its own card, so several can run at once.
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { failureForLog, failureMessage, readFailure } from '../../../api/failure';
-import { MESSAGE_ORDER, readRecords, type Dict } from '../../../api/wire';
-import { useLoadNumber, useMountedRef } from '../../../components/hooks';
+import { failureMessage, logFailure, readFailure } from '../../../api/failure';
+import { MESSAGE_ORDER, displayText, type Dict } from '../../../api/wire';
+import { useFocusLoad, useMountedRef } from '../../../components/hooks';
+import { ENDPOINTS, ID_PATHS } from '../../../config/endpoints';
 import { AppAlert } from '../../../feedback/AppAlert';
 import { useToast } from '../../../feedback/ToastProvider';
 import { trainerService, type BookingFilter } from '../../../services/trainerService';
 import { useRemovedAppointments } from '../../trainers/useRemovedAppointments';
 import { toggleSort as nextSort, visibleAppointments, type SortChoice, type SortDirection } from './appointmentList';
-import { useLatest } from '../useLatest';
 
-export const LOAD_FAILED = 'Unable to load appointments';
+const LOAD_FAILED = 'Unable to load appointments';
+
+// A refusal inside a 2xx says its own words; a failed request the fixed sentence.
+const LOAD_WORDING = { fallback: LOAD_FAILED, order: MESSAGE_ORDER.none, refusalOrder: MESSAGE_ORDER.messageFirst };
 
 export interface ReasonRequest {
   id: unknown;
@@ -21,20 +25,30 @@ export interface ReasonRequest {
   label: string;
 }
 
-export const idText = (id: unknown): string => (typeof id === 'number' || typeof id === 'string' ? String(id) : '');
+/** A booking id as the key of its card and of its running change. */
+export const idText = (id: unknown): string => displayText(id);
 
 export function useTrainerBookings() {
-  const toast = useToast();
-  const toastRef = useLatest(toast);
+  const { showError, showSuccess } = useToast();
   const mounted = useMountedRef();
-  const { next: nextLoad } = useLoadNumber();
   const removed = useRemovedAppointments('trainer');
 
-  const [bookings, setBookings] = useState<Dict[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
   const [filter, setFilter] = useState<BookingFilter>('all');
+  // The filter is a dependency, not the key: a failure stays shown while the next filter loads.
+  const list = useFocusLoad(
+    async () => {
+      try {
+        return await trainerService.getBookings(filter);
+      } catch (error) {
+        logFailure('❌ Error loading bookings:', ENDPOINTS.TRAINER_BOOKINGS, error, { level: 'error' });
+        throw error;
+      }
+    },
+    [filter],
+    { onFocus: false },
+  );
+  const bookings = useMemo(() => list.data ?? [], [list.data]);
+  const { reloadQuietly } = list;
   const [searchOpen, setSearchOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [sorting, setSorting] = useState<{ sort: SortChoice; direction: SortDirection }>({
@@ -50,39 +64,6 @@ export function useTrainerBookings() {
   const reasonRef = useRef<ReasonRequest | null>(null);
   const [reason, setReason] = useState('');
 
-  const filterRef = useLatest(filter);
-
-  const loadBookings = useCallback(
-    async (pulled = false) => {
-      const current = nextLoad();
-      const status = filterRef.current;
-      if (pulled) setRefreshing(true);
-      try {
-        const response = await trainerService.getBookings(status);
-        if (!current()) return;
-        setBookings(readRecords(response.data.data) ?? []);
-        setLoadError(null);
-      } catch (error) {
-        console.error('❌ Error loading bookings:', '/trainer/bookings', failureForLog(error));
-        if (!current()) return;
-        const failure = readFailure(error, MESSAGE_ORDER.messageFirst);
-        setLoadError(failure.kind === 'refusal' && failure.message ? failure.message : LOAD_FAILED);
-      } finally {
-        if (current()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
-    },
-    [filterRef, nextLoad],
-  );
-
-  useEffect(() => {
-    // A load for the chosen filter: its state changes come with its answer.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadBookings();
-  }, [filter, loadBookings]);
-
   const handleStatusUpdate = useCallback(
     async (id: unknown, status: string, reasonText: string | null) => {
       const key = idText(id);
@@ -90,14 +71,14 @@ export function useTrainerBookings() {
       runningRef.current.add(key);
       setRunning((held) => new Set(held).add(key));
       try {
-        await trainerService.updateBookingStatus(id as string | number, status, reasonText);
-        toastRef.current.showSuccess(`Appointment ${status}`);
-        if (mounted.current) void loadBookings();
+        await trainerService.updateBookingStatus(key, status, reasonText);
+        showSuccess(`Appointment ${status}`);
+        if (mounted.current) void reloadQuietly();
       } catch (error) {
-        console.error('❌ Error updating appointment:', '/trainer/bookings/{booking_id}/status', failureForLog(error));
+        logFailure('❌ Error updating appointment:', ID_PATHS.TRAINER_BOOKING_STATUS_UPDATE, error, { level: 'error' });
         const refused = readFailure(error).kind === 'refusal';
         const fallback = refused ? 'Failed to update appointment' : 'Failed to update appointment status';
-        toastRef.current.showError(failureMessage(error, fallback, MESSAGE_ORDER.messageFirst));
+        showError(failureMessage(error, fallback, MESSAGE_ORDER.messageFirst));
       } finally {
         runningRef.current.delete(key);
         if (mounted.current) {
@@ -109,7 +90,7 @@ export function useTrainerBookings() {
         }
       }
     },
-    [loadBookings, mounted, toastRef],
+    [mounted, reloadQuietly, showError, showSuccess],
   );
 
   const confirmAction = useCallback(
@@ -163,9 +144,10 @@ export function useTrainerBookings() {
   return {
     bookings,
     visible,
-    loading,
-    refreshing,
-    loadError,
+    /** Nothing came yet, good or failed: the tab shows its spinner. */
+    loading: !list.loaded && list.error === undefined,
+    refreshing: list.refreshing,
+    loadError: list.error === undefined ? null : failureMessage(list.error, LOAD_WORDING),
     filter,
     setFilter,
     searchOpen,
@@ -183,10 +165,8 @@ export function useTrainerBookings() {
     confirmAction,
     closeReasonModal,
     submitReasonAction,
-    loadBookings,
-    refresh: () => void loadBookings(true),
+    reloadQuietly,
+    refresh: list.refresh,
     removed,
   };
 }
-
-export type TrainerBookingsState = ReturnType<typeof useTrainerBookings>;

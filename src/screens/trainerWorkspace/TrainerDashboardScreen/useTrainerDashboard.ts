@@ -1,72 +1,54 @@
-// The dashboard's record and accept switch: a load on every focus of the hosting route and on pull,
-// answers applied as they arrive; the switch moves only with the back office's answer.
-import { useFocusEffect } from '@react-navigation/native';
+// The dashboard's record and accept switch: a load on every focus of the hosting route and on pull (an
+// answer that comes after the route lost focus is dropped, the next focus loads again); the switch
+// moves only with the back office's answer.
 import { useCallback, useRef, useState } from 'react';
 
-import { failureForLog, failureMessage, readFailure } from '../../../api/failure';
-import { MESSAGE_ORDER, isRecord } from '../../../api/wire';
-import { useLoadNumber, useMountedRef } from '../../../components/hooks';
+import { failureMessage, logFailure } from '../../../api/failure';
+import { MESSAGE_ORDER } from '../../../api/wire';
+import { useFocusLoad, useMountedRef } from '../../../components/hooks';
+import { ENDPOINTS } from '../../../config/endpoints';
 import { useToast } from '../../../feedback/ToastProvider';
 import { trainerService } from '../../../services/trainerService';
 import { readDashboard, type DashboardView } from './dashboardRecord';
-import { useLatest } from '../useLatest';
 
 export const LOAD_FAILED = 'Failed to load dashboard data';
 
-export function useTrainerDashboard() {
-  const toast = useToast();
-  const toastRef = useLatest(toast);
-  const mounted = useMountedRef();
-  // A newer load (focus, pull) overtakes an older one.
-  const { next: nextLoad } = useLoadNumber();
+// A refusal inside a 2xx says its own words; a failed request the fixed sentence.
+const LOAD_WORDING = { fallback: LOAD_FAILED, order: MESSAGE_ORDER.none, refusalOrder: MESSAGE_ORDER.messageFirst };
 
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  // None until a good answer came: a failure shows no figures and no "none".
-  const [view, setView] = useState<DashboardView | null>(null);
-  // Unknown (null) until a good answer said it; the switch waits for it.
-  const [accepting, setAccepting] = useState<boolean | null>(null);
+export function useTrainerDashboard() {
+  const { showError, showSuccess } = useToast();
+  const mounted = useMountedRef();
+
+  const dashboard = useFocusLoad(
+    async (signal): Promise<DashboardView> => {
+      try {
+        const record = await trainerService.getDashboard();
+        // A good status without the record is no answer: what was shown stays.
+        if (!record) throw new Error('No dashboard record');
+        return readDashboard(record);
+      } catch (error) {
+        logFailure('❌ Error loading dashboard:', ENDPOINTS.TRAINER_DASHBOARD, error, { level: 'error' });
+        if (!signal.aborted) showError(failureMessage(error, LOAD_WORDING));
+        throw error;
+      }
+    },
+    [showError, showSuccess],
+  );
+
   const [switchBusy, setSwitchBusy] = useState(false);
   // A second press before the spinner is drawn must not send a second change.
   const switchRunning = useRef(false);
-  const [loadFailed, setLoadFailed] = useState(false);
+  // None until a good answer came: a failure shows no figures and no "none".
+  const view = dashboard.data ?? null;
+  // Unknown (null) until a good answer said it; the switch waits for it.
+  const accepting = view?.accepting ?? null;
+  const { setData } = dashboard;
 
-  const loadDashboard = useCallback(async () => {
-    const current = nextLoad();
-    try {
-      const response = await trainerService.getDashboard();
-      if (!current()) return;
-      const record = response.data.data;
-      // A good status without the record is no answer: what was shown stays.
-      if (!isRecord(record)) throw new Error('No dashboard record');
-      const next = readDashboard(record);
-      setView(next);
-      setAccepting(next.accepting);
-      setLoadFailed(false);
-    } catch (error) {
-      console.error('❌ Error loading dashboard:', '/trainer/dashboard', failureForLog(error));
-      if (!current()) return;
-      const failure = readFailure(error, MESSAGE_ORDER.messageFirst);
-      toastRef.current.showError(failure.kind === 'refusal' && failure.message ? failure.message : LOAD_FAILED);
-      setLoadFailed(true);
-    } finally {
-      if (current()) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [nextLoad, toastRef]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadDashboard();
-    }, [loadDashboard]),
+  const setAccepting = useCallback(
+    (next: boolean) => setData((shown) => (shown ? { ...shown, accepting: next } : shown)),
+    [setData],
   );
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void loadDashboard();
-  }, [loadDashboard]);
 
   const handleToggleBookingStatus = async (next: boolean) => {
     if (switchRunning.current || accepting === null) return;
@@ -75,14 +57,12 @@ export function useTrainerDashboard() {
     try {
       await trainerService.setBookingAcceptStatus(next);
       if (mounted.current) setAccepting(next);
-      toastRef.current.showSuccess(
-        next ? 'You are now accepting appointments' : 'You are no longer accepting new appointments',
-      );
+      showSuccess(next ? 'You are now accepting appointments' : 'You are no longer accepting new appointments');
     } catch (error) {
-      console.error('❌ Error toggling appointment status:', '/trainer/booking-status', failureForLog(error));
-      toastRef.current.showError(
-        failureMessage(error, 'Failed to update appointment status', MESSAGE_ORDER.messageFirst),
-      );
+      logFailure('❌ Error toggling appointment status:', ENDPOINTS.TRAINER_BOOKING_ACCEPT_STATUS, error, {
+        level: 'error',
+      });
+      showError(failureMessage(error, 'Failed to update appointment status', MESSAGE_ORDER.messageFirst));
       if (mounted.current) setAccepting(!next);
     } finally {
       switchRunning.current = false;
@@ -91,14 +71,15 @@ export function useTrainerDashboard() {
   };
 
   return {
-    loading,
-    refreshing,
+    /** Nothing came yet, good or failed: the screen shows its spinner. */
+    loading: !dashboard.loaded && dashboard.error === undefined,
+    refreshing: dashboard.refreshing,
     view,
     accepting,
     switchBusy,
-    loadFailed,
-    onRefresh,
-    retry: onRefresh,
+    loadFailed: dashboard.error !== undefined,
+    onRefresh: dashboard.refresh,
+    retry: dashboard.refresh,
     handleToggleBookingStatus,
   };
 }

@@ -1,11 +1,4 @@
-import {
-  getDaysInMonth,
-  getFirstDayOfMonth,
-  monthCells,
-  readCalendar,
-  shiftMonth,
-  upcomingSessions,
-} from './scheduleDates';
+import { getDaysInMonth, getFirstDayOfMonth, monthCells, shiftMonth, upcomingSessions } from './scheduleDates';
 
 test.each([
   [2024, 1, 29, 4],
@@ -80,11 +73,7 @@ test('upcoming sessions: by date, the back office order within a day, the first 
   expect(upcomingSessions([])).toEqual([]);
 });
 
-test('reading the answer and moving months', () => {
-  expect(readCalendar({ data: { calendar: [{ date: '2026-03-01' }, 'junk'] } })).toEqual([{ date: '2026-03-01' }]);
-  expect(readCalendar({ data: {} })).toEqual([]);
-  expect(readCalendar({ data: { calendar: 'none' } })).toBeNull();
-  expect(readCalendar({})).toBeNull();
+test('moving months', () => {
   expect(shiftMonth(new Date(2026, 11, 15), 1)).toEqual(new Date(2027, 0, 1));
   expect(shiftMonth(new Date(2026, 0, 31), -1)).toEqual(new Date(2025, 11, 1));
 });

@@ -1,7 +1,7 @@
 // The schedule's month grid: days of the month on the phone's calendar, each with what its calendar
 // record says (available, appointments, approved ones), and the first sessions of the month.
 import { isRecord, readFlag, readNumber, readRecords, type Dict } from '../../../api/wire';
-import { localDateKey } from '../../../components/format';
+import { formatDate } from '../../../format';
 
 export const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
@@ -15,16 +15,8 @@ export function getFirstDayOfMonth(year: number, month: number): number {
   return new Date(year, month, 1).getDay();
 }
 
-/** The `calendar` of a schedule answer; a missing one is empty, anything else no answer at all. */
-export function readCalendar(body: unknown): Dict[] | null {
-  const data = isRecord(body) ? body.data : undefined;
-  if (!isRecord(data)) return null;
-  if (data.calendar === undefined || data.calendar === null) return [];
-  return readRecords(data.calendar);
-}
-
 /** The day records by date; where two carry one date, the first counts. */
-export function indexByDate(calendar: readonly Dict[]): Map<string, Dict> {
+function indexByDate(calendar: readonly Dict[]): Map<string, Dict> {
   const byDate = new Map<string, Dict>();
   for (const record of calendar) {
     if (typeof record.date === 'string' && !byDate.has(record.date)) byDate.set(record.date, record);
@@ -47,9 +39,9 @@ export interface DayCell {
   today: boolean;
 }
 
-export function dayCell(year: number, month: number, day: number, byDate: Map<string, Dict>, now: Date): DayCell {
-  const date = localDateKey(new Date(year, month, day));
-  const today = localDateKey(now);
+function dayCell(year: number, month: number, day: number, byDate: Map<string, Dict>, now: Date): DayCell {
+  const date = formatDate(new Date(year, month, day), 'dayKey');
+  const today = formatDate(now, 'dayKey');
   const record = byDate.get(date);
   const counts = record && isRecord(record.bookings) ? record.bookings : {};
   const approved = (readNumber(counts.approved) ?? 0) > 0 || (readNumber(counts.confirmed) ?? 0) > 0;

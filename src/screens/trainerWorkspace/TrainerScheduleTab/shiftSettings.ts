@@ -1,7 +1,7 @@
 // A trainer's working hours: the three shift kinds with their presets and badges, how a stored record
 // is read, and the kind that picked times make ("custom" comes only from the back office).
 import type { IconName } from '../../../components/IconButton';
-import { isRecord } from '../../../api/wire';
+import type { StoredShift } from '../../../services/trainerRecords';
 
 export type ShiftTypeKey = 'full_day' | 'morning' | 'afternoon';
 export type ShiftColorKey = 'shiftFullDay' | 'shiftMorning' | 'shiftAfternoon';
@@ -56,18 +56,12 @@ export interface ShiftSettings {
 
 export const DEFAULT_SHIFT_SETTINGS: ShiftSettings = { type: 'full_day', start: '08:00', end: '17:00' };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The record (`data`, else the body itself) with its defaults; `fallback` fills missing fields. */
-export function readShiftSettings(body: unknown, fallback: ShiftSettings = DEFAULT_SHIFT_SETTINGS): ShiftSettings {
-  const record = isRecord(body) && isRecord(body.data) ? body.data : body;
-  if (!isRecord(record)) return fallback;
+/** Stored hours with their defaults; `fallback` fills what the record leaves empty. */
+export function shiftSettingsOf(stored: StoredShift, fallback: ShiftSettings = DEFAULT_SHIFT_SETTINGS): ShiftSettings {
   return {
-    type: text(record.shift_type) || fallback.type,
-    start: text(record.shift_start).slice(0, 5) || fallback.start,
-    end: text(record.shift_end).slice(0, 5) || fallback.end,
+    type: stored.type || fallback.type,
+    start: stored.start.slice(0, 5) || fallback.start,
+    end: stored.end.slice(0, 5) || fallback.end,
   };
 }
 
@@ -80,7 +74,7 @@ export function deriveShiftType(start: string, end: string): ShiftTypeKey {
   return 'full_day';
 }
 
-export function shiftEntry(type: string): ShiftTypeEntry | undefined {
+function shiftEntry(type: string): ShiftTypeEntry | undefined {
   return SHIFT_TYPES.find((entry) => entry.value === type);
 }
 

@@ -2,10 +2,11 @@ import {
   deriveShiftType,
   pickedTime,
   pickerStart,
-  readShiftSettings,
   shiftBadge,
+  shiftSettingsOf,
   startsBeforeEnd,
 } from './shiftSettings';
+import { readStoredShift } from '../../../services/trainerRecords';
 
 test.each([
   ['06:00', '13:45', 'morning'],
@@ -47,12 +48,16 @@ test.each([
     { type: 'full_day', start: '08:00', end: '17:00' },
   ],
 ])('reading %s', (_name, body, expected) => {
-  expect(readShiftSettings(body)).toEqual(expected);
+  expect(shiftSettingsOf(readStoredShift(body))).toEqual(expected);
 });
 
 test('a save answer falls back to what was sent', () => {
   expect(
-    readShiftSettings({ data: { shift_type: 'afternoon' } }, { type: 'morning', start: '13:00', end: '21:00' }),
+    shiftSettingsOf(readStoredShift({ data: { shift_type: 'afternoon' } }), {
+      type: 'morning',
+      start: '13:00',
+      end: '21:00',
+    }),
   ).toEqual({
     type: 'afternoon',
     start: '13:00',

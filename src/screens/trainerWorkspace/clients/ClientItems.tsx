@@ -5,10 +5,11 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getImageUrl } from '../../../components/imageUrl';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
-import { avatarLetters, lastBookingText, type TrainerClient } from './clientsList';
+import type { TrainerClient } from '../../../services/trainerRecords';
+import { avatarLetters, lastBookingText } from './clientsList';
 
 /** The photo or letters beside the name; not read out, the name says who it is. */
-export function ClientAvatar({ client, size }: { client: TrainerClient; size: number }) {
+function ClientAvatar({ client, size }: { client: TrainerClient; size: number }) {
   const { themeStyle, themeColor } = useTheme();
   const photo = client.photo ? getImageUrl(client.photo) : null;
   const round = { width: size, height: size, borderRadius: size / 2 };

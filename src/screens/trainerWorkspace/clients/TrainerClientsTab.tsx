@@ -15,17 +15,18 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { failureForLog } from '../../../api/failure';
-import { isRecord } from '../../../api/wire';
+import { logFailure } from '../../../api/failure';
 import { IconButton } from '../../../components';
 import { useFocusLoad } from '../../../components/hooks';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
 import type { TrainersStackScreenProps } from '../../../navigation/navigationTypes';
+import { ENDPOINTS } from '../../../config/endpoints';
+import type { TrainerClient } from '../../../services/trainerRecords';
 import { trainerService } from '../../../services/trainerService';
 import { useTheme } from '../../../theme';
 import { LoadFailure } from '../../membership/LoadFailure';
 import { ClientGridCard, ClientListRow } from './ClientItems';
-import { clientTiles, filterClients, gridColumns, readClients, type TrainerClient } from './clientsList';
+import { clientTiles, filterClients, gridColumns } from './clientsList';
 
 export const CLIENTS_LOAD_FAILED = 'Unable to load your clients. Try again.';
 
@@ -33,10 +34,9 @@ type Navigation = TrainersStackScreenProps<'TrainerDashboard'>['navigation'];
 
 async function loadClients(): Promise<TrainerClient[]> {
   try {
-    const response = await trainerService.getClients();
-    return readClients(isRecord(response.data) ? response.data.data : undefined);
+    return await trainerService.getClients();
   } catch (error) {
-    console.error('❌ Error loading clients:', '/trainer/clients', failureForLog(error));
+    logFailure('❌ Error loading clients:', ENDPOINTS.TRAINER_CLIENTS, error, { level: 'error' });
     throw error;
   }
 }

@@ -1,11 +1,5 @@
 import { DARK_THEME_COLORS as DARK_COLORS, LIGHT_THEME_COLORS as LIGHT_COLORS } from '../../../theme';
-import { fitnessRows, getStatusColors, historyCounts, readClientProfile, statusLabel } from './clientProfile';
-
-test('a record without parts reads them as empty; no data is no record', () => {
-  expect(readClientProfile({})).toEqual({ user: {}, profile: {}, history: [] });
-  expect(readClientProfile(undefined)).toBeNull();
-  expect(readClientProfile([])).toBeNull();
-});
+import { fitnessRows, getStatusColors, historyCounts, statusLabel } from './clientProfile';
 
 test('the counts: all entries, the completed and the cancelled ones', () => {
   const history = [

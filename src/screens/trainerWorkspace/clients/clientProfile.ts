@@ -1,23 +1,7 @@
-// The client profile's rules: the record read from the answer, which values count as present, the
+// The client profile's rules: which values count as present, the
 // counts, the fitness rows and the colours of an appointment status.
-import { isRecord, readRecords, type Dict } from '../../../api/wire';
+import type { Dict } from '../../../api/wire';
 import type { ThemePalette } from '../../../theme';
-
-export interface ClientProfileRecord {
-  user: Dict;
-  profile: Dict;
-  history: Dict[];
-}
-
-/** The record of a good answer's `data`; a missing part reads as empty; no record without `data`. */
-export function readClientProfile(data: unknown): ClientProfileRecord | null {
-  if (!isRecord(data)) return null;
-  return {
-    user: isRecord(data.user) ? data.user : {},
-    profile: isRecord(data.profile) ? data.profile : {},
-    history: readRecords(data.booking_history) ?? [],
-  };
-}
 
 /** Neither missing, nor empty text, nor the number 0. */
 export function isPresent(value: unknown): boolean {

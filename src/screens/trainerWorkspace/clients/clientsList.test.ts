@@ -1,27 +1,29 @@
-import {
-  avatarLetters,
-  clientTiles,
-  filterClients,
-  getInitials,
-  gridColumns,
-  lastBookingText,
-  readClients,
-} from './clientsList';
+import { avatarLetters, clientTiles, filterClients, getInitials, gridColumns, lastBookingText } from './clientsList';
+import { readClients } from '../../../services/trainerRecords';
 
-const clients = readClients([
-  { user_id: 1, name: 'Maria Santos', email: 'maria@zorbels.test', total_bookings: 5, total_sessions: 3, is_active: 1 },
-  {
-    user_id: '2',
-    name: 'Juan Dela Cruz',
-    email: 'juan@mail.test',
-    total_bookings: '6',
-    total_sessions: '4',
-    is_active: false,
-  },
-  { user_id: 3, name: '', email: 'anon@mail.test' },
-  { name: 'No id' },
-  'not a record',
-]);
+const clients = readClients({
+  data: [
+    {
+      user_id: 1,
+      name: 'Maria Santos',
+      email: 'maria@zorbels.test',
+      total_bookings: 5,
+      total_sessions: 3,
+      is_active: 1,
+    },
+    {
+      user_id: '2',
+      name: 'Juan Dela Cruz',
+      email: 'juan@mail.test',
+      total_bookings: '6',
+      total_sessions: '4',
+      is_active: false,
+    },
+    { user_id: 3, name: '', email: 'anon@mail.test' },
+    { name: 'No id' },
+    'not a record',
+  ],
+});
 
 test('rows without an id are dropped; missing counts read 0', () => {
   expect(clients.map((c) => c.user_id)).toEqual([1, '2', 3]);

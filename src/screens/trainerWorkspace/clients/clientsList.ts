@@ -1,49 +1,7 @@
-// The Clients tab's rules: the rows it reads, the search, the avatar letters, the three tiles and how
+// The Clients tab's rules: the search, the avatar letters, the three tiles and how
 // many columns the grid gets.
-import { format } from 'date-fns/format';
-import { isAfter } from 'date-fns/isAfter';
-import { startOfDay } from 'date-fns/startOfDay';
-
-import { readFlag, readNumber, readRecords, readText, type Dict } from '../../../api/wire';
-import { dayAsLocalDate, formatDaysAgo, gymCalendarDay } from '../../../components/format';
-
-export interface TrainerClient {
-  /** The client's user id, as the back office sent it (a number or text). */
-  user_id: number | string;
-  name: string;
-  email: string;
-  photo: string;
-  initials: string;
-  totalBookings: number;
-  totalSessions: number;
-  lastBooking: string;
-  goal: string;
-  active: boolean;
-}
-
-const text = (value: unknown) => readText(value) ?? '';
-
-function readClient(row: Dict): TrainerClient | null {
-  const id = row.user_id;
-  if (typeof id !== 'number' && (typeof id !== 'string' || id.trim() === '')) return null;
-  return {
-    user_id: id,
-    name: text(row.name),
-    email: text(row.email),
-    photo: text(row.profile_photo_url),
-    initials: text(row.initials),
-    totalBookings: readNumber(row.total_bookings) ?? 0,
-    totalSessions: readNumber(row.total_sessions) ?? 0,
-    lastBooking: text(row.last_booking),
-    goal: text(row.goal),
-    active: readFlag(row.is_active),
-  };
-}
-
-/** The clients of a good answer, in the order sent; a missing list is an empty one. */
-export function readClients(data: unknown): TrainerClient[] {
-  return (readRecords(data) ?? []).map(readClient).filter((client): client is TrainerClient => client !== null);
-}
+import { calendarDay, dayAsLocalDate, formatDate, timeAgo } from '../../../format';
+import type { TrainerClient } from '../../../services/trainerRecords';
 
 /**
  * The clients a search shows: all of them for a blank search; otherwise those whose name, else
@@ -94,8 +52,9 @@ export function gridColumns(width: number, fontScale: number): 1 | 2 {
  * is named by its date, never "Today". "N/A" without one.
  */
 export function lastBookingText(value: string, now: Date = new Date()): string {
-  const day = value ? gymCalendarDay(value) : null;
+  const day = value ? calendarDay(value) : null;
   if (!day) return 'N/A';
   const date = dayAsLocalDate(day);
-  return isAfter(date, startOfDay(now)) ? format(date, 'MMM d') : formatDaysAgo(day, now) || 'N/A';
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return date > today ? formatDate(date, 'monthDay') : timeAgo(day, 'days', now) || 'N/A';
 }

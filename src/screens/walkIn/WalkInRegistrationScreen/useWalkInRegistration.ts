@@ -1,25 +1,26 @@
 // The walk-in registration's state and operations: the setup, the form and its steps, the member
 // search, resuming an unpaid walk-in, the save under the registration's key, and the receipt shown.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useReducer, useRef, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { useFirstErrorFocus, useLoadNumber, useMountedRef } from '../../../components/hooks';
+import { useFirstErrorFocus, useFocusLoad, useLatest, useLoadNumber, useMountedRef } from '../../../components/hooks';
 import { openUrl } from '../../../platform/openUrl';
+import type { WalkInSetup } from '../../../services/trainerRecords';
+import { trainerService } from '../../../services/trainerService';
 import { useAuth } from '../../../session/AuthProvider';
 import {
   emptyWalkInForm,
   validateWalkInStep,
   walkInIdentity,
   walkInPayload,
-  type WalkInErrors,
   type WalkInForm,
   type WalkInStep,
 } from '../walkInForm';
 import type { SelectField } from '../walkInOptions';
-import { hasPayment, type WalkInMatch, type WalkInRecord, type WalkInSetup } from '../walkInRecords';
+import { hasPayment } from '../walkInRecords';
 import { resumeWalkIn, walkInFailureText } from '../walkInResume';
+import { initialWalkInState, walkInReducer, type WalkInChanges } from '../walkInState';
 import { useWalkInDialogs } from './walkInDialogs';
-import { findWalkInMembers, loadWalkIn, loadWalkInSetup, saveWalkIn } from './walkInCalls';
 
 // The fields in the order the steps show them, for bringing the first error into view.
 const WALK_IN_FIELDS = Object.keys(emptyWalkInForm()) as (keyof WalkInForm)[];
@@ -34,181 +35,129 @@ const WEB_PAGE = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 export function useWalkInRegistration(scrollRef: RefObject<ScrollView | null>) {
   const { isTrainer } = useAuth();
   const mounted = useMountedRef();
-  const { next: nextSetupLoad } = useLoadNumber();
   const { next: nextSearch } = useLoadNumber();
   const { fieldRef, focusFirstError } = useFirstErrorFocus(scrollRef, WALK_IN_FIELDS);
-
-  const [setup, setSetup] = useState<WalkInSetup | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [form, setForm] = useState<WalkInForm>(emptyWalkInForm);
-  const [step, setStep] = useState<WalkInStep>(0);
-  const [errors, setErrors] = useState<WalkInErrors>({});
-  const [banner, setBanner] = useState('');
-  const [requestKey, setRequestKey] = useState('');
-  const [resumedMember, setResumedMember] = useState(0);
-  const [openOptions, setOpenOptions] = useState<SelectField | null>(null);
-  const [datePickerOpen, setDatePickerOpen] = useState(false);
-  const [record, setRecord] = useState<WalkInRecord | null>(null);
-  const [searchText, setSearchText] = useState('');
-  const [results, setResults] = useState<WalkInMatch[] | null>(null);
-  const [searching, setSearching] = useState(false);
-  const [pendingOpen, setPendingOpen] = useState(false);
+  const [state, dispatch] = useReducer(walkInReducer, undefined, initialWalkInState);
+  const set = useCallback((changes: WalkInChanges) => dispatch({ type: 'set', changes }), []);
   const saving = useRef(false);
   // The key last sent and who it was sent for: another person never reuses it.
   const sentUnder = useRef<{ key: string; identity: string } | null>(null);
+  // Whether the setup load under way starts a new registration.
+  const resetOnSetup = useRef(false);
+
+  // Once when the screen opens, again when the role changes, on Retry and for a new registration.
+  const setupLoad = useFocusLoad(
+    async (signal): Promise<WalkInSetup> => {
+      const reset = resetOnSetup.current;
+      try {
+        const loaded = await trainerService.getWalkInSetup();
+        if (!signal.aborted) dispatch({ type: 'setupLoaded', requestKey: loaded.request_key, reset });
+        return loaded;
+      } catch (error) {
+        if (!signal.aborted) dispatch({ type: 'set', changes: { banner: walkInFailureText(error) } });
+        throw error;
+      }
+    },
+    [isTrainer],
+    { onFocus: false, enabled: isTrainer },
+  );
+  const setup = setupLoad.data ?? null;
+  const { reload: reloadSetup, setData: setSetup } = setupLoad;
 
   // Read by operations that finish later, so they act on what is held then.
-  const latest = useRef({ form, setup, requestKey, resumedMember });
-  useLayoutEffect(() => {
-    latest.current = { form, setup, requestKey, resumedMember };
-  });
+  const latest = useLatest({ form: state.form, setup, requestKey: state.requestKey, member: state.resumedMember });
 
   const scrollTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), [scrollRef]);
 
   const go = useCallback(
-    (next: WalkInStep) => {
-      setStep(next);
+    (step: WalkInStep) => {
+      dispatch({ type: 'step', step });
       scrollTop();
     },
     [scrollTop],
   );
 
-  const update = useCallback(<K extends keyof WalkInForm>(field: K, value: WalkInForm[K]) => {
-    setForm((held) => ({
-      ...held,
-      [field]: value,
-      ...(field === 'plan_id' || field === 'payment_state' ? { payment_confirmed: false } : {}),
-    }));
-    setErrors((held) => {
-      const next = { ...held };
-      delete next[field];
-      if (field === 'goal' || field === 'current_weight') delete next.target_weight;
-      return next;
-    });
-  }, []);
-
-  // The setup call itself; the screen's own loading mark and banner are set by `loadSetup`.
-  const fetchSetup = useCallback(
-    async (reset: boolean) => {
-      const current = nextSetupLoad();
-      if (!isTrainer) return;
-      try {
-        const loaded = await loadWalkInSetup();
-        if (!current()) return;
-        setSetup(loaded);
-        if (reset || latest.current.requestKey === '') setRequestKey(loaded.request_key);
-        if (reset) {
-          setForm(emptyWalkInForm());
-          setResumedMember(0);
-          setStep(0);
-          setErrors({});
-          setRecord(null);
-          setResults(null);
-          setSearchText('');
-        }
-      } catch (error) {
-        if (!current()) return;
-        setBanner(walkInFailureText(error));
-      } finally {
-        if (current()) setLoading(false);
-      }
-    },
-    [isTrainer, nextSetupLoad],
+  const update = useCallback(
+    <K extends keyof WalkInForm>(field: K, value: WalkInForm[K]) => dispatch({ type: 'update', field, value }),
+    [],
   );
 
   const loadSetup = useCallback(
     (reset: boolean) => {
-      setLoading(true);
-      setBanner('');
-      return fetchSetup(reset);
+      resetOnSetup.current = reset;
+      set({ banner: '' });
+      reloadSetup();
     },
-    [fetchSetup],
+    [reloadSetup, set],
   );
 
-  // Once when the screen opens (loading is on from the start), and again when the role changes.
-  useEffect(() => {
-    // Its state is set when the answer comes, never before the first await.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchSetup(false);
-  }, [fetchSetup]);
-
   const next = useCallback(() => {
-    const { form: held, setup: shown } = latest.current;
+    const { form, setup: shown } = latest.current;
     if (!shown) return;
-    const found = validateWalkInStep(held, step, shown);
-    setErrors(found);
+    const found = validateWalkInStep(form, state.step, shown);
+    dispatch({ type: 'errors', errors: found });
     if (Object.keys(found).length > 0) focusFirstError(found);
-    else if (step < 2) go((step + 1) as WalkInStep);
-  }, [focusFirstError, go, step]);
+    else if (state.step < 2) go((state.step + 1) as WalkInStep);
+  }, [focusFirstError, go, latest, state.step]);
 
   const openRegistration = useCallback(
     async (userId: string | number, resume: boolean) => {
-      setBusy(true);
-      setBanner('');
+      set({ busy: true, banner: '' });
       try {
-        const opened = await loadWalkIn(userId);
+        const opened = await trainerService.getWalkInRegistration(userId);
         if (!mounted.current) return;
         const shown = latest.current.setup;
         if (!resume || !shown || hasPayment(opened) || opened.member.account_status !== 'pending') {
-          setRecord(opened);
+          dispatch({ type: 'record', record: opened });
           return;
         }
-        const resumed = resumeWalkIn(opened, shown);
-        setForm(resumed.form);
-        setResumedMember(resumed.memberId);
-        setRequestKey(resumed.requestKey);
-        setErrors({});
-        setRecord(null);
-        go(0);
+        dispatch({ type: 'resumed', resumed: resumeWalkIn(opened, shown) });
+        scrollTop();
       } catch (error) {
-        if (!mounted.current) return;
-        setBanner(walkInFailureText(error));
+        if (mounted.current) set({ banner: walkInFailureText(error) });
       } finally {
-        if (mounted.current) setBusy(false);
+        if (mounted.current) set({ busy: false });
       }
     },
-    [go, mounted],
+    [latest, mounted, scrollTop, set],
   );
 
   const save = useCallback(async () => {
-    const { form: held, setup: shown, requestKey: key, resumedMember: member } = latest.current;
+    const { form, setup: shown, requestKey: key, member } = latest.current;
     if (saving.current || !shown) return;
     for (const each of [0, 1, 2] as const) {
-      const found = validateWalkInStep(held, each, shown);
+      const found = validateWalkInStep(form, each, shown);
       if (Object.keys(found).length > 0) {
-        setErrors(found);
-        go(each);
+        dispatch({ type: 'step', step: each, errors: found });
+        scrollTop();
         focusFirstError(found);
         return;
       }
     }
     saving.current = true;
-    setBusy(true);
-    setBanner('');
+    set({ busy: true, banner: '' });
     try {
-      const identity = walkInIdentity(held);
+      const identity = walkInIdentity(form);
       let sendKey = key;
       const sent = sentUnder.current;
       // A new member's key may already name the registration an unanswered save made; a changed
       // name, e-mail or phone is someone else, so it goes under a key of its own.
       if (member === 0 && sent !== null && sent.key === key && sent.identity !== identity) {
-        sendKey = (await loadWalkInSetup()).request_key;
+        sendKey = (await trainerService.getWalkInSetup()).request_key;
         if (!mounted.current) return;
-        setRequestKey(sendKey);
-        latest.current = { ...latest.current, requestKey: sendKey };
+        dispatch({ type: 'requestKey', requestKey: sendKey });
       }
       sentUnder.current = { key: sendKey, identity };
-      const saved = await saveWalkIn(walkInPayload(held, shown, sendKey, member));
-      if (mounted.current) setRecord(saved);
+      const saved = await trainerService.saveWalkInRegistration(walkInPayload(form, shown, sendKey, member));
+      if (mounted.current) dispatch({ type: 'record', record: saved });
     } catch (error) {
       if (!mounted.current) return;
       const text = walkInFailureText(error);
-      setBanner(text);
+      set({ banner: text });
       if (RELOADS_SETUP.test(text)) {
         // The fees or plans changed: show the new ones and have the cash confirmed again.
         try {
-          const loaded = await loadWalkInSetup();
+          const loaded = await trainerService.getWalkInSetup();
           if (mounted.current) {
             setSetup(loaded);
             update('payment_confirmed', false);
@@ -220,30 +169,29 @@ export function useWalkInRegistration(scrollRef: RefObject<ScrollView | null>) {
       scrollTop();
     } finally {
       saving.current = false;
-      if (mounted.current) setBusy(false);
+      if (mounted.current) set({ busy: false });
     }
-  }, [focusFirstError, go, mounted, scrollTop, update]);
+  }, [focusFirstError, latest, mounted, scrollTop, set, setSetup, update]);
 
   const search = useCallback(async () => {
-    const text = searchText.trim();
+    const text = state.searchText.trim();
     if (text.length < 2) {
-      setBanner(SEARCH_TOO_SHORT);
+      set({ banner: SEARCH_TOO_SHORT });
       return;
     }
     const current = nextSearch();
-    setSearching(true);
-    setBanner('');
+    set({ searching: true, banner: '' });
     try {
-      const rows = await findWalkInMembers(text);
-      if (current()) setResults(rows);
+      const rows = await trainerService.searchWalkInMembers(text);
+      if (current()) dispatch({ type: 'results', results: rows });
     } catch (error) {
-      if (!current()) return;
-      setBanner(walkInFailureText(error));
+      if (current()) set({ banner: walkInFailureText(error) });
     } finally {
-      if (current()) setSearching(false);
+      if (current()) set({ searching: false });
     }
-  }, [nextSearch, searchText]);
+  }, [nextSearch, set, state.searchText]);
 
+  const setOpenOptions = useCallback((field: SelectField | null) => set({ openOptions: field }), [set]);
   const { pressMatch, choose } = useWalkInDialogs({ openRegistration, update, setOpenOptions });
 
   const openTerms = useCallback(async () => {
@@ -252,29 +200,17 @@ export function useWalkInRegistration(scrollRef: RefObject<ScrollView | null>) {
       if (!WEB_PAGE.test(address)) throw new Error('No web address for the terms');
       await openUrl(address);
     } catch {
-      if (mounted.current) setBanner(TERMS_FAILED);
+      if (mounted.current) set({ banner: TERMS_FAILED });
     }
-  }, [mounted]);
+  }, [latest, mounted, set]);
 
   return {
+    ...state,
     isTrainer,
     setup,
-    loading,
-    busy,
-    form,
-    step,
-    errors,
+    /** The setup is loading (at first, on Retry, for a new registration): the screen shows its spinner. */
+    loading: setupLoad.loading || (!setupLoad.loaded && setupLoad.error === undefined),
     fieldRef,
-    banner,
-    requestKey,
-    resumedMember,
-    openOptions,
-    datePickerOpen,
-    record,
-    searchText,
-    results,
-    searching,
-    pendingOpen,
     loadSetup,
     update,
     go,
@@ -286,9 +222,9 @@ export function useWalkInRegistration(scrollRef: RefObject<ScrollView | null>) {
     choose,
     openTerms,
     setOpenOptions,
-    setDatePickerOpen,
-    setSearchText,
-    setPendingOpen,
+    setDatePickerOpen: (open: boolean) => set({ datePickerOpen: open }),
+    setSearchText: (text: string) => set({ searchText: text }),
+    setPendingOpen: (open: boolean) => set({ pendingOpen: open }),
   };
 }
 

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { useDialog } from '../../../feedback';
 import type { WalkInForm } from '../walkInForm';
 import { needsLevelConfirmation, type SelectField } from '../walkInOptions';
-import type { WalkInMatch } from '../walkInRecords';
+import type { WalkInMatch } from '../../../services/trainerRecords';
 import { searchRowAction } from '../walkInResume';
 
 interface Actions {

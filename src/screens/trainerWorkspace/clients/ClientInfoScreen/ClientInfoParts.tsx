@@ -7,16 +7,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { formatClockText, formatDayAndShortMonth, formatLongDateOrText } from '../../../../components/format';
 import { getImageUrl } from '../../../../components/imageUrl';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../../config';
+import type { ClientProfileRecord } from '../../../../services/trainerRecords';
 import { useTheme } from '../../../../theme';
-import {
-  fitnessRows,
-  getStatusColors,
-  historyCounts,
-  isPresent,
-  shown,
-  statusLabel,
-  type ClientProfileRecord,
-} from '../clientProfile';
+import { fitnessRows, getStatusColors, historyCounts, isPresent, shown, statusLabel } from '../clientProfile';
 import { getInitials } from '../clientsList';
 
 type Icon = ComponentProps<typeof Ionicons>['name'];

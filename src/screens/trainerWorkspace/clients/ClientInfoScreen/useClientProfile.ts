@@ -1,30 +1,30 @@
 // Loads one client's profile when the screen opens, when its client changes, on pull-to-refresh and
 // on "Retry"; not on a mere return to the screen.
-import { RefusalError, failureForLog, readFailure } from '../../../../api/failure';
-import { isRecord } from '../../../../api/wire';
+import { failureMessage, logFailure } from '../../../../api/failure';
+import { MESSAGE_ORDER } from '../../../../api/wire';
 import { useFocusLoad } from '../../../../components/hooks';
+import { ID_PATHS } from '../../../../config/endpoints';
+import type { ClientProfileRecord } from '../../../../services/trainerRecords';
 import { trainerService } from '../../../../services/trainerService';
-import { readClientProfile, type ClientProfileRecord } from '../clientProfile';
 
 export const PROFILE_LOAD_FAILED = 'Failed to load client profile';
 export const CLIENT_NOT_FOUND = 'Client not found';
 
 async function loadClientProfile(clientId: unknown): Promise<ClientProfileRecord | null> {
   try {
-    const response = await trainerService.getClientProfile(clientId as number | string);
-    return readClientProfile(isRecord(response.data) ? response.data.data : undefined);
+    return await trainerService.getClientProfile(clientId);
   } catch (error) {
-    console.error('❌ Error loading client profile:', '/trainer/clients/{id}', failureForLog(error));
+    logFailure('❌ Error loading client profile:', ID_PATHS.TRAINER_CLIENT, error, { level: 'error' });
     throw error;
   }
 }
 
 /** A refusal inside a 2xx shows its own `message`; a failed request the fixed sentence. */
-function errorText(error: unknown): string {
-  if (!(error instanceof RefusalError)) return PROFILE_LOAD_FAILED;
-  const message = readFailure(error).body?.message;
-  return typeof message === 'string' && message !== '' ? message : PROFILE_LOAD_FAILED;
-}
+const LOAD_WORDING = {
+  fallback: PROFILE_LOAD_FAILED,
+  order: MESSAGE_ORDER.none,
+  refusalOrder: MESSAGE_ORDER.messageOnly,
+};
 
 export function useClientProfile(clientId: unknown) {
   const load = useFocusLoad(() => loadClientProfile(clientId), [clientId], { onFocus: false });
@@ -41,6 +41,6 @@ export function useClientProfile(clientId: unknown) {
     /** Without a held record a failure fills the screen; with one, the record stays under a notice. */
     errorView: record === null && (failed || !running),
     reloadFailed: failed && record !== null,
-    message: failed ? errorText(load.error) : CLIENT_NOT_FOUND,
+    message: failed ? failureMessage(load.error, LOAD_WORDING) : CLIENT_NOT_FOUND,
   };
 }
