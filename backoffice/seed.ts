@@ -1,3 +1,2 @@
 // Old path, kept until its importers read the back office's index.
 export * from './seeds/accounts';
-export { defaultSeed } from './seeds/demo';

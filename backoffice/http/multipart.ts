@@ -5,7 +5,7 @@ import busboy from 'busboy';
 
 import { fail } from './route';
 
-export interface UploadedFile {
+interface UploadedFile {
   /** The file name the client declared. */
   filename: string;
   /** The content type the client declared for the part. */

@@ -94,7 +94,7 @@ function codewords(text: string): { version: Version; words: number[] } {
 }
 
 /** The module matrix (true = dark), indexed [row][column]. */
-export function qrMatrix(text: string): boolean[][] {
+function qrMatrix(text: string): boolean[][] {
   const { version, words } = codewords(text);
   const size = version.version * 4 + 17;
   // Row-major flat grids: cell (x, y) is at y * size + x.

@@ -9,7 +9,7 @@ export type FileKind =
   'image/jpeg' | 'image/png' | 'image/gif' | 'image/webp' | 'application/pdf' | 'application/msword' | typeof WORD_DOCX;
 
 /** The type of a file the back office takes, by its first bytes; null for any other file. */
-export function fileKind(data: Buffer): FileKind | null {
+function fileKind(data: Buffer): FileKind | null {
   const latin1 = (from: number, to: number) => data.subarray(from, to).toString('latin1');
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
   if (data.subarray(0, 8).equals(PNG_SIGNATURE)) return 'image/png';

@@ -2,7 +2,7 @@
 import { EMAIL_PATTERN, ok, type Route } from '../http/route';
 import { profileStore } from '../stores/profile';
 
-export const CONTACT_SUBJECTS = [
+const CONTACT_SUBJECTS = [
   'General Inquiry',
   'Membership Concern',
   'Trainer Appointment',

@@ -4,7 +4,7 @@ import { HttpError, fail, ok, text, type Route } from '../http/route';
 import type { Account, Membership } from '../state/types';
 import { gymCountNumber, membershipRecord } from '../views/account';
 
-export function qrImagePath(m: Membership): string {
+function qrImagePath(m: Membership): string {
   return `/membership/qr/QR-${m.qr_file}.png`;
 }
 

@@ -21,7 +21,7 @@ interface GoogleIdentity {
  * Stand-in for verifying a Google ID token: tokens have the form "test-google:<email>:<name>".
  * Anything else is refused like a forged or expired Google credential.
  */
-export function parseGoogleToken(token: unknown): GoogleIdentity | undefined {
+function parseGoogleToken(token: unknown): GoogleIdentity | undefined {
   if (typeof token !== 'string' || !token.startsWith('test-google:')) return undefined;
   const rest = token.slice('test-google:'.length);
   const colon = rest.indexOf(':');

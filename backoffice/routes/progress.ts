@@ -70,7 +70,7 @@ function checkOptional(
 }
 
 /** What a logged workout may hold, as its columns do. */
-export const WORKOUT_LIMITS = { sets: 1000, weight: 1000, duration: 1440, distance: 1000 } as const;
+const WORKOUT_LIMITS = { sets: 1000, weight: 1000, duration: 1440, distance: 1000 } as const;
 
 export const progressRoutes: Route[] = [
   {

@@ -37,12 +37,12 @@ const NEXT_STATUSES: Partial<Record<BookingStatus, readonly BookingStatus[]>> = 
   confirmed: ['completed', 'cancelled'],
 };
 
-export const REASON_LIMIT = 500;
+const REASON_LIMIT = 500;
 const NOTES_LIMIT = 1000;
 const LONGEST_MINUTES = 180;
 
 /** Members a trainer may book: active member accounts. */
-export function bookableMembers(data: BackOfficeData): Account[] {
+function bookableMembers(data: BackOfficeData): Account[] {
   return data.accounts
     .filter((a) => a.role === 'member' && data.accountStatus(a) === 'approved')
     .sort((a, b) => a.full_name.localeCompare(b.full_name));

@@ -7,7 +7,7 @@ import { workoutStore, wholeNumber, type StoredPlan, type StoredTemplate } from 
 import { planListRow, planRowRecord, templateRecord, trainerName } from '../views/workout';
 
 /** At most this many members in one assignment request. */
-export const MAX_ASSIGNMENT = 100;
+const MAX_ASSIGNMENT = 100;
 
 function templateOf(ctx: RouteContext): StoredTemplate {
   const template = workoutStore(ctx.data).template(ctx.params.templateId);

@@ -7,7 +7,7 @@ import { workoutSessionStore, type StoredSession } from '../stores/workoutSessio
 import { workoutStore, wholeNumber, type StoredPlan } from '../stores/workout';
 
 /** Plans are created without repetitions; every new row gets these. */
-export const DEFAULT_REPS = 12;
+const DEFAULT_REPS = 12;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

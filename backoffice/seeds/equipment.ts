@@ -21,7 +21,7 @@ export interface EquipmentRow {
   trainer_stamp_date: string;
 }
 
-export const EQUIPMENT_CATALOGUE_SIZE = 2000;
+const EQUIPMENT_CATALOGUE_SIZE = 2000;
 
 interface Kind {
   name: string;

@@ -1,7 +1,7 @@
 // Demo progress of the demo accounts, by e-mail address: weights, logged workouts, records and
 // reminders. Days count back from the back office's today, so the data never goes stale.
 
-export interface SeedWeight {
+interface SeedWeight {
   daysAgo: number;
   /** A text stands for a back office that sends numeric text ("62.40"). */
   weight: number | string;
@@ -9,7 +9,7 @@ export interface SeedWeight {
   muscle_mass?: number | null;
 }
 
-export interface SeedWorkout {
+interface SeedWorkout {
   daysAgo: number;
   /** "HH:mm", Manila time. */
   time: string;
@@ -24,7 +24,7 @@ export interface SeedWorkout {
   withDate: boolean;
 }
 
-export interface SeedRecord {
+interface SeedRecord {
   exercise: string;
   /** Older records name the exercise under `name` only. */
   nameOnly?: boolean;

@@ -2,7 +2,7 @@
 // one-time code that a real back office would have e-mailed.
 import type { SentMail } from './types';
 
-export function mailLine(mail: SentMail): string {
+function mailLine(mail: SentMail): string {
   return `📧 Mail to ${mail.to}: ${mail.subject}: ${mail.code}`;
 }
 

@@ -1,9 +1,9 @@
 // Records of the stand-in back office: accounts and what hangs off them, settings, checkouts, mail and files.
 
-export type Role = 'member' | 'trainer' | 'admin' | 'coach';
+type Role = 'member' | 'trainer' | 'admin' | 'coach';
 
 /** pending: registered, registration fee unpaid; awaiting_approval: paid, not yet approved by staff. */
-export type AccountState = 'active' | 'pending' | 'awaiting_approval' | 'disabled';
+type AccountState = 'active' | 'pending' | 'awaiting_approval' | 'disabled';
 
 export type MembershipApproval = 'approved' | 'pending' | 'declined';
 
@@ -51,7 +51,7 @@ export interface Membership {
   qr_file: string;
 }
 
-export interface PaymentRow {
+interface PaymentRow {
   transaction_id: string;
   type: string;
   membership_type: string;

@@ -12,7 +12,7 @@ export const ANNOUNCEMENT_FOLDER = '/uploads/announcements/';
 
 const HOUR_MS = 60 * 60 * 1000;
 
-export interface AnnouncementRow {
+interface AnnouncementRow {
   announcement_id: number;
   title: string;
   message: string;
@@ -26,7 +26,7 @@ export interface AnnouncementRow {
 
 export type AnnouncementSort = 'newest' | 'oldest' | 'title_asc' | 'title_desc';
 
-export interface ListOptions {
+interface ListOptions {
   sort: AnnouncementSort;
   /** "YYYY-MM-DD": only announcements posted on or after / on or before this Manila day. */
   from?: string;
@@ -38,7 +38,7 @@ export interface ListOptions {
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "Mar 5, 2025 9:30 AM" of a back-office date-time, as the back office words it for display. */
-export function formattedPostingTime(dateTime: string): string {
+function formattedPostingTime(dateTime: string): string {
   const [date = '', time = ''] = dateTime.split(' ');
   const [year = 0, month = 1, day = 1] = date.split('-').map(Number);
   const [hour = 0, minute = 0] = time.split(':').map(Number);
@@ -55,7 +55,7 @@ const SORTS: Record<AnnouncementSort, (a: AnnouncementRow, b: AnnouncementRow) =
     b.title.localeCompare(a.title, 'en', { sensitivity: 'base' }) || b.announcement_id - a.announcement_id,
 };
 
-export class AnnouncementStore {
+class AnnouncementStore {
   private rows: AnnouncementRow[];
   private lastId: number;
   private readonly readMarks = new Map<number, Set<number>>();

@@ -43,14 +43,14 @@ export interface EquipmentQuery {
   offset: number;
 }
 
-export interface EquipmentStats {
+interface EquipmentStats {
   operational: number;
   under_repair: number;
   out_of_service: number;
   total: number;
 }
 
-export interface EquipmentPage {
+interface EquipmentPage {
   rows: EquipmentRow[];
   total: number;
   hasMore: boolean;
@@ -59,7 +59,7 @@ export interface EquipmentPage {
 /** Rows that only `include_all` shows. */
 const isRetired = (row: EquipmentRow) => words(row.status) === 'retired';
 
-export class EquipmentStore {
+class EquipmentStore {
   rows: EquipmentRow[];
   /** Test hooks: every page from the start whatever `offset` asks; one offset answered empty with `has_more`. */
   readonly hooks: { ignoreOffset: boolean; emptyPageAt: number | null } = { ignoreOffset: false, emptyPageAt: null };

@@ -19,7 +19,7 @@ export interface CatalogueExercise {
   tutorial_tips: string[] | string;
 }
 
-export interface CatalogueFilter {
+interface CatalogueFilter {
   /** Part of the name, any letter case. */
   search?: string;
   /** One of the groups an exercise names, any letter case, blanks around it ignored. */
@@ -27,14 +27,14 @@ export interface CatalogueFilter {
 }
 
 /** The groups an exercise names: "Chest, Shoulder" names two. */
-export function muscleGroupsOf(exercise: Pick<CatalogueExercise, 'muscle_group'>): string[] {
+function muscleGroupsOf(exercise: Pick<CatalogueExercise, 'muscle_group'>): string[] {
   return exercise.muscle_group
     .split(',')
     .map((group) => group.trim().toLowerCase())
     .filter(Boolean);
 }
 
-export class ExerciseCatalogue {
+class ExerciseCatalogue {
   private readonly exercises: CatalogueExercise[];
 
   constructor(seed: readonly CatalogueExercise[]) {

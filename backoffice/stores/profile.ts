@@ -9,14 +9,14 @@ import type { BackOfficeData } from '../state/data';
 import type { Account } from '../state/types';
 import { storeOf } from './store';
 
-export interface ScanAttempt {
+interface ScanAttempt {
   id: number;
   /** "YYYY-MM-DD HH:mm:ss", Manila time. */
   datetime: string;
   status: 'duplicate' | 'expired' | 'invalid';
 }
 
-export interface FeedbackMessage {
+interface FeedbackMessage {
   user_id: number;
   full_name: string;
   email: string;
@@ -28,7 +28,7 @@ export interface FeedbackMessage {
 
 export const PHOTO_FOLDER = '/uploads/profiles/';
 
-export class ProfileStore {
+class ProfileStore {
   /** Messages of the contact form, oldest first (tests read them). */
   readonly messages: FeedbackMessage[] = [];
   /** The status of a contact form refused for its fields: 200 (with `success` false) or 422. */

@@ -72,7 +72,7 @@ export interface MemberProgress {
   reminders: SeedReminder[];
 }
 
-export interface WorkoutEntry {
+interface WorkoutEntry {
   exercise: CatalogueExercise;
   sets: number;
   reps: number;
@@ -85,7 +85,7 @@ export interface WorkoutEntry {
 const newestFirst = (a: { key: string; id: number }, b: { key: string; id: number }) =>
   a.key === b.key ? b.id - a.id : a.key < b.key ? 1 : -1;
 
-export class ProgressStore {
+class ProgressStore {
   private readonly members = new Map<number, MemberProgress>();
   private lastId = 1000;
 

@@ -49,7 +49,7 @@ export function isoManila(ms: number): string {
   return `${new Date(ms + MANILA_OFFSET_MS).toISOString().slice(0, 19)}+08:00`;
 }
 
-export class TrainerApplicationStore {
+class TrainerApplicationStore {
   readonly applications = new Map<number, StoredApplication>();
 
   constructor(data: BackOfficeData, seed: readonly SeedApplication[]) {

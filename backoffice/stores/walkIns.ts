@@ -11,7 +11,7 @@ import { pendingMember } from '../state/members';
 import type { Account, MembershipPlan } from '../state/types';
 import { storeOf } from './store';
 
-export interface CashPayment {
+interface CashPayment {
   transaction_id: string;
   amount: number;
   paid_at: string;
@@ -53,7 +53,7 @@ const TERMS_PAGE = `<!doctype html>
 </body></html>
 `;
 
-export class WalkInStore {
+class WalkInStore {
   readonly registrations = new Map<number, WalkInRegistration>();
   /** Keys handed out by the setup and not used yet. */
   private readonly issued = new Set<string>();

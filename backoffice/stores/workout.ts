@@ -43,7 +43,7 @@ export interface StoredPlan {
   rows: PlanRow[];
 }
 
-export interface Assignment {
+interface Assignment {
   plan_id: number;
   member_id: number;
   /** The account id of the trainer who assigned it. */
@@ -52,9 +52,9 @@ export interface Assignment {
 }
 
 /** Appointments that make a member one of the trainer's clients: the trainer approved them. */
-export const CLIENT_STATUSES: readonly BookingStatus[] = ['approved', 'confirmed', 'completed'];
+const CLIENT_STATUSES: readonly BookingStatus[] = ['approved', 'confirmed', 'completed'];
 
-export class WorkoutStore {
+class WorkoutStore {
   templates: StoredTemplate[] = [];
   plans: StoredPlan[] = [];
   assignments: Assignment[] = [];

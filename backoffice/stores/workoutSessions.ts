@@ -19,7 +19,7 @@ export interface StoredSession {
   completed_at: string | null;
 }
 
-export class WorkoutSessionStore {
+class WorkoutSessionStore {
   sessions: StoredSession[] = [];
   private lastId = 5000;
 

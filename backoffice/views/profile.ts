@@ -9,7 +9,7 @@ import type { Account } from '../state/types';
 import { userProfile, visitRecord } from './account';
 
 /** Workout days a member aims for: four a week, twelve a month. */
-export const WORKOUT_DAYS_TARGET = { week: 4, month: 12 } as const;
+const WORKOUT_DAYS_TARGET = { week: 4, month: 12 } as const;
 const RECENT_ACTIVITY_LIMIT = 10;
 
 const percent = (done: number, target: number) => (target > 0 ? Math.round((done / target) * 100) : 0);
@@ -26,7 +26,7 @@ export function currentWeightOf(data: BackOfficeData, account: Account): number 
   return profile.current_weight ?? progressStore(data).of(account).weights[0]?.weight ?? profile.weight ?? null;
 }
 
-export function fitnessStats(data: BackOfficeData, account: Account) {
+function fitnessStats(data: BackOfficeData, account: Account) {
   if (account.role !== 'member' || !account.profile) return {};
   const progress = progressStore(data).of(account);
   const today = data.today();
@@ -59,7 +59,7 @@ export function fitnessStats(data: BackOfficeData, account: Account) {
 }
 
 /** Visits (time-in and time-out) and scan attempts that recorded none, newest first. */
-export function recentActivity(data: BackOfficeData, account: Account) {
+function recentActivity(data: BackOfficeData, account: Account) {
   const visits = account.visits.map(visitRecord);
   const attempts = profileStore(data)
     .attemptsOf(account)

@@ -11,15 +11,15 @@ import {
   type WalkInRegistration,
 } from '../stores/walkIns';
 
-export function escapeHtml(value: unknown): string {
+function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function php(amount: number): string {
+function php(amount: number): string {
   return `PHP ${amount.toLocaleString('en-PH', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 }
 
-export function walkInPlans(data: BackOfficeData) {
+function walkInPlans(data: BackOfficeData) {
   return data.plans.map((p) => ({
     id: p.id ?? p.type,
     plan_name: p.name,
