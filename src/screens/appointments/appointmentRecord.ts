@@ -21,6 +21,12 @@ export function bookingIdOf(appointment: Appointment): string | null {
   return displayText(appointment.booking_id, { trim: true }) || null;
 }
 
+/** The list key of an appointment: its `booking_id`, else its place in the list. */
+export function appointmentKey(appointment: Appointment, index: number): string {
+  const id = appointment.booking_id;
+  return typeof id === 'number' || typeof id === 'string' ? `booking-${id}` : `row-${index}`;
+}
+
 export function trainerNameOf(appointment: Appointment): string {
   return textOf(appointment.trainer_name) || 'Trainer';
 }

@@ -1,7 +1,8 @@
 // Loads of the member's appointments (the whole list, or one status's) and of the trainer photos, on
 // each focus. An answer overtaken by a newer load, asked for another status or month, or arriving
 // after the screen lost focus is dropped; a failed load keeps the rows that were shown.
-import { logFailure, readFailure } from '../../api/failure';
+import { failureMessage, logFailure, readFailure } from '../../api/failure';
+import { MESSAGE_ORDER } from '../../api/wire';
 import { useFocusLoad } from '../../components/hooks';
 import { ENDPOINTS } from '../../config/endpoints';
 import { useToast } from '../../feedback/ToastProvider';
@@ -66,6 +67,23 @@ export function useMemberAppointments({ status, key, texts }: AppointmentsQuery)
     /** The last load for the current status or month failed. */
     failed: list.error !== undefined,
   };
+}
+
+export const CANCELLED = 'Appointment cancelled successfully';
+
+/**
+ * The toast of a failed cancel: a refusal's own text, else "Failed to cancel appointment"; any other
+ * failure is logged and said in the screen's words.
+ */
+export function cancelFailureText(error: unknown, path: string, failed: string): string {
+  if (readFailure(error).kind !== 'refusal')
+    logFailure('❌ Error cancelling booking:', path, error, { level: 'error' });
+  return failureMessage(error, {
+    fallback: failed,
+    order: MESSAGE_ORDER.none,
+    refusalOrder: MESSAGE_ORDER.standard,
+    kinds: { refusal: 'Failed to cancel appointment' },
+  });
 }
 
 const NO_PHOTOS: TrainerPhotoLookup = new Map();

@@ -9,6 +9,7 @@ import { formatClockText, formatDate } from '../../../format';
 import { BORDER_RADIUS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { canRemoveAppointment } from '../../trainers/useRemovedAppointments';
+import { CardLine } from '../CardLine';
 import { canOfferCancel, sessionLabel, trainerNameOf, type Appointment } from '../appointmentRecord';
 import { AppointmentAvatar } from '../AppointmentAvatar';
 import { listStatusLook } from '../statusLooks';
@@ -26,16 +27,6 @@ export function StatusPill({ appointment }: { appointment: Appointment }) {
     <View style={[styles.pill, { backgroundColor: colors[look.surface] }]}>
       <Ionicons name={look.icon} size={14} color={colors[look.color]} />
       <Text style={[styles.pillText, { color: colors[look.color] }]}>{look.text}</Text>
-    </View>
-  );
-}
-
-function Line({ icon, text }: { icon: IconName; text: string }) {
-  const { colors } = useTheme();
-  return (
-    <View style={styles.line}>
-      <Ionicons name={icon} size={16} color={colors.textSecondary} />
-      <Text style={[styles.lineText, { color: colors.text }]}>{text}</Text>
     </View>
   );
 }
@@ -91,8 +82,8 @@ export function BookingCard({ appointment, photo, onOpen, onRemove, onCancel, bu
             <AppointmentAvatar booking={appointment} photo={photo} />
             <Text style={[styles.name, { color: colors.text }]}>{name}</Text>
           </View>
-          <Line icon="time-outline" text={times} />
-          <Line icon="barbell-outline" text={sessionLabel(appointment.session_type)} />
+          <CardLine icon="time-outline" text={times} />
+          <CardLine icon="barbell-outline" text={sessionLabel(appointment.session_type)} />
         </View>
       </Pressable>
       {canRemoveAppointment(appointment) || canOfferCancel(appointment) ? (
@@ -129,8 +120,6 @@ const styles = StyleSheet.create({
   body: { padding: SPACING.md, gap: SPACING.sm },
   trainer: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   name: { fontSize: FONT_SIZES.md, fontWeight: '700', flexShrink: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  lineText: { fontSize: FONT_SIZES.sm },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

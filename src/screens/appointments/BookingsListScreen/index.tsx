@@ -2,16 +2,23 @@
 // with a reason, and finished ones hidden on this device. Shown as its own route and inside the
 // Trainers tab's main screen, whose navigation it then shares.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton, IconButton } from '../../../components';
+import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { FONT_SIZES, SCREENS, SPACING } from '../../../config';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { LoadFailure } from '../../membership/LoadFailure';
-import { LIST_CHIPS, canOfferCancel, getAppointmentTrainerPhoto, type Appointment } from '../appointmentRecord';
+import {
+  LIST_CHIPS,
+  appointmentKey,
+  canOfferCancel,
+  getAppointmentTrainerPhoto,
+  type Appointment,
+} from '../appointmentRecord';
 import { SortRow } from '../SortRow';
 import { StatusChips } from '../StatusChips';
 import { BookingCard } from './BookingCard';
@@ -21,16 +28,11 @@ import { useBookingsList } from './useBookingsList';
 const LIST_LOAD_FAILED = 'Your appointments could not be loaded.';
 export const PHOTOS_LOAD_FAILED = 'Trainer photos could not be loaded.';
 
-const keyOf = (appointment: Appointment, index: number) => {
-  const id = appointment.booking_id;
-  return typeof id === 'number' || typeof id === 'string' ? `booking-${id}` : `row-${index}`;
-};
-
 /** Shown as its own route, or inside the Trainers tab's main screen (no route: the host keeps clear of the status bar). */
 export function BookingsListScreen({ route }: Partial<Pick<ScreenProps<'MyTrainerBookings'>, 'route'>>) {
   const insets = useSafeAreaInsets();
   const navigation = useScreenNavigation<'MyTrainerBookings'>();
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const list = useBookingsList();
   const { removed, shown, photoLookup } = list;
   const photoOf = (appointment: Appointment | null) =>
@@ -63,7 +65,7 @@ export function BookingsListScreen({ route }: Partial<Pick<ScreenProps<'MyTraine
         ) : null}
         {shown.map((appointment, index) => (
           <BookingCard
-            key={keyOf(appointment, index)}
+            key={appointmentKey(appointment, index)}
             appointment={appointment}
             photo={photoOf(appointment)}
             onOpen={() => list.setDetails(appointment)}
@@ -102,15 +104,7 @@ export function BookingsListScreen({ route }: Partial<Pick<ScreenProps<'MyTraine
       <SortRow sort={list.sort} onPress={list.pressSort} />
       <ThemedScrollView
         contentContainerStyle={[styles.content, { paddingBottom: SPACING.xl + insets.bottom }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={list.refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-            progressBackgroundColor={isDark ? colors.surface : undefined}
-          />
-        }
+        refreshControl={<AppRefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
       >
         {body}
       </ThemedScrollView>

@@ -2,7 +2,6 @@
 // appointments, the trainer photos and the appointments hidden on this phone.
 import { useCallback, useMemo, useState } from 'react';
 
-import { logFailure, readFailure } from '../../../api/failure';
 import { useMountedRef } from '../../../components/hooks';
 import { ID_PATHS } from '../../../config/endpoints';
 import { useToast } from '../../../feedback/ToastProvider';
@@ -18,15 +17,19 @@ import {
   type SortKey,
   type SortState,
 } from '../appointmentRecord';
-import { useMemberAppointments, useTrainerPhotos, type AppointmentLoadTexts } from '../useMemberAppointments';
+import {
+  CANCELLED,
+  cancelFailureText,
+  useMemberAppointments,
+  useTrainerPhotos,
+  type AppointmentLoadTexts,
+} from '../useMemberAppointments';
 
 const LIST_LOAD_TEXTS: AppointmentLoadTexts = {
   refused: 'Failed to fetch appointments',
   failed: 'An error occurred while fetching appointments',
 };
 const REASON_REQUIRED = 'Please provide a cancellation reason';
-const CANCELLED = 'Appointment cancelled successfully';
-const CANCEL_REFUSED = 'Failed to cancel appointment';
 const CANCEL_FAILED = 'An error occurred while cancelling appointment';
 
 export function useBookingsList() {
@@ -81,13 +84,7 @@ export function useBookingsList() {
       if (mounted.current) setCancelling(null);
       void reloadQuietly();
     } catch (error) {
-      const failure = readFailure(error);
-      if (failure.kind === 'refusal') {
-        showError(failure.message ?? CANCEL_REFUSED);
-      } else {
-        logFailure('❌ Error cancelling booking:', ID_PATHS.BOOKING_STATUS, error, { level: 'error' });
-        showError(CANCEL_FAILED);
-      }
+      showError(cancelFailureText(error, ID_PATHS.BOOKING_STATUS, CANCEL_FAILED));
     } finally {
       if (mounted.current) setSubmitting(false);
     }

@@ -6,11 +6,11 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 
 import { readNumber } from '../../../api/wire';
 import { Card } from '../../../components';
-import type { IconName } from '../../../components/IconButton';
 import { formatClockText, formatDate } from '../../../format';
 import { getImageUrl } from '../../../components/imageUrl';
 import { BORDER_RADIUS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
+import { CardLine } from '../CardLine';
 import { bookingIdOf, statusOf, trainerNameOf, type Appointment } from '../appointmentRecord';
 import { plainStatusLook, tint } from '../statusLooks';
 
@@ -42,16 +42,6 @@ function Photo({ path }: { path: unknown }) {
   );
 }
 
-function Line({ icon, text }: { icon: IconName; text: string }) {
-  const { colors } = useTheme();
-  return (
-    <View style={styles.line}>
-      <Ionicons name={icon} size={16} color={colors.textSecondary} />
-      <Text style={[styles.lineText, { color: colors.text }]}>{text}</Text>
-    </View>
-  );
-}
-
 export interface MyBookingCardProps {
   appointment: Appointment;
   cancelling: boolean;
@@ -73,9 +63,9 @@ export function MyBookingCard({ appointment, cancelling, onCancel }: MyBookingCa
         <Photo path={appointment.profile_photo_url} />
         <View style={styles.trainer}>
           <Text style={[styles.name, { color: colors.text }]}>{trainerNameOf(appointment)}</Text>
-          <View style={styles.line}>
+          <View style={styles.rating}>
             <Ionicons name="star" size={14} color={colors.bookingRatingStar} />
-            <Text style={[styles.lineText, { color: colors.textSecondary }]}>
+            <Text style={[styles.ratingText, { color: colors.textSecondary }]}>
               {ratingText(appointment.trainer_rating)}
             </Text>
           </View>
@@ -85,10 +75,10 @@ export function MyBookingCard({ appointment, cancelling, onCancel }: MyBookingCa
           <Text style={[styles.badgeText, { color: badge }]}>{look.text}</Text>
         </View>
       </View>
-      <Line icon="calendar-outline" text={date} />
-      <Line icon="time-outline" text={times} />
-      <Line icon="fitness-outline" text={filled(appointment.session_type) || 'General Training'} />
-      {goal ? <Line icon="flag-outline" text={goal} /> : null}
+      <CardLine icon="calendar-outline" text={date} />
+      <CardLine icon="time-outline" text={times} />
+      <CardLine icon="fitness-outline" text={filled(appointment.session_type) || 'General Training'} />
+      {goal ? <CardLine icon="flag-outline" text={goal} /> : null}
       {notes ? (
         <View style={[styles.box, { backgroundColor: colors.surfaceRaised }]}>
           <Text style={[styles.boxLabel, { color: colors.textSecondary }]}>Notes:</Text>
@@ -132,6 +122,8 @@ export function MyBookingCard({ appointment, cancelling, onCancel }: MyBookingCa
 }
 
 const styles = StyleSheet.create({
+  rating: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  ratingText: { fontSize: FONT_SIZES.sm },
   card: { marginBottom: SPACING.md, gap: SPACING.sm, padding: SPACING.md },
   top: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   photo: { width: 48, height: 48, borderRadius: 24 },
@@ -147,8 +139,6 @@ const styles = StyleSheet.create({
     borderRadius: BORDER_RADIUS.full,
   },
   badgeText: { fontSize: FONT_SIZES.xs, fontWeight: '700' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  lineText: { fontSize: FONT_SIZES.sm },
   box: { padding: SPACING.sm, borderRadius: BORDER_RADIUS.md, gap: 2 },
   reason: { borderLeftWidth: 3 },
   boxLabel: { fontSize: FONT_SIZES.xs, fontWeight: '700' },

@@ -1,15 +1,16 @@
 // "My Appointments": the member's appointments of one status at a time, filtered by the back office,
 // sorted on the phone, cancelled after a confirmation. A route of the Menu and Trainers stacks.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton, IconButton } from '../../../components';
+import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { FONT_SIZES, SCREENS, SPACING } from '../../../config';
 import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { LoadFailure } from '../../membership/LoadFailure';
-import type { Appointment } from '../appointmentRecord';
+import { appointmentKey } from '../appointmentRecord';
 import { SortRow } from '../SortRow';
 import { StatusChips } from '../StatusChips';
 import { MyBookingCard } from './MyBookingCard';
@@ -26,16 +27,11 @@ function emptyLine(chip: string): string {
   return chip === 'all' ? "You haven't made any trainer appointments yet." : `No ${chip} appointments found.`;
 }
 
-const keyOf = (appointment: Appointment, index: number) => {
-  const id = appointment.booking_id;
-  return typeof id === 'number' || typeof id === 'string' ? `booking-${id}` : `row-${index}`;
-};
-
 export function MyBookingsScreen() {
   // A route of the Trainers and Menu stacks; its calls are the same from both.
   const navigation = useScreenNavigation<'MyBookings', 'trainers'>();
   const insets = useSafeAreaInsets();
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const list = useMyBookings();
 
   const header = (
@@ -89,7 +85,7 @@ export function MyBookingsScreen() {
         <Text style={[styles.count, { color: colors.textSecondary }]}>{countLine(appointments.length)}</Text>
         {appointments.map((appointment, index) => (
           <MyBookingCard
-            key={keyOf(appointment, index)}
+            key={appointmentKey(appointment, index)}
             appointment={appointment}
             cancelling={list.isCancelling(appointment)}
             onCancel={() => list.askCancel(appointment)}
@@ -106,15 +102,7 @@ export function MyBookingsScreen() {
       <SortRow sort={list.sort} onPress={list.pressSort} />
       <ThemedScrollView
         contentContainerStyle={[styles.content, { paddingBottom: SPACING.xl + insets.bottom }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={list.refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-            progressBackgroundColor={isDark ? colors.surface : undefined}
-          />
-        }
+        refreshControl={<AppRefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
       >
         {body}
       </ThemedScrollView>

@@ -3,7 +3,6 @@
 // dropped. Cancels run per appointment: each id stays marked while its own request runs.
 import { useCallback, useMemo, useState } from 'react';
 
-import { logFailure, readFailure } from '../../../api/failure';
 import { useMountedRef } from '../../../components/hooks';
 import { ID_PATHS } from '../../../config/endpoints';
 import { AppAlert } from '../../../feedback/AppAlert';
@@ -18,7 +17,7 @@ import {
   type SortKey,
   type SortState,
 } from '../appointmentRecord';
-import { useMemberAppointments } from '../useMemberAppointments';
+import { CANCELLED, cancelFailureText, useMemberAppointments } from '../useMemberAppointments';
 
 export const MY_CHIPS = [
   { label: 'All', value: 'all' },
@@ -28,8 +27,6 @@ export const MY_CHIPS = [
   { label: 'Cancelled', value: 'cancelled' },
 ] as const;
 
-const CANCELLED = 'Appointment cancelled successfully';
-const CANCEL_REFUSED = 'Failed to cancel appointment';
 const CANCEL_FAILED = 'Failed to cancel appointment. Please try again.';
 
 export function useMyBookings() {
@@ -51,13 +48,7 @@ export function useMyBookings() {
         showSuccess(CANCELLED);
         void reloadQuietly();
       } catch (error) {
-        const failure = readFailure(error);
-        if (failure.kind === 'refusal') {
-          showError(failure.message ?? CANCEL_REFUSED);
-        } else {
-          logFailure('❌ Error cancelling booking:', ID_PATHS.MEMBER_CANCEL_BOOKING, error, { level: 'error' });
-          showError(CANCEL_FAILED);
-        }
+        showError(cancelFailureText(error, ID_PATHS.MEMBER_CANCEL_BOOKING, CANCEL_FAILED));
       } finally {
         if (mounted.current) {
           setCancelling((marks) => {

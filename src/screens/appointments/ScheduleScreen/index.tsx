@@ -2,10 +2,11 @@
 // each day, and a sheet with the day's appointments. Shown as its own route and inside the Trainers
 // tab's main screen, whose navigation it then shares.
 import { useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card, IconButton } from '../../../components';
+import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { FONT_SIZES, SCREENS, SPACING } from '../../../config';
 import { formatDate } from '../../../format';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
@@ -72,7 +73,7 @@ function DayCell({ cell, onPress }: { cell: ScheduleCell; onPress: () => void })
 export function ScheduleScreen({ route }: Partial<Pick<ScreenProps<'TrainerSchedule'>, 'route'>>) {
   const navigation = useScreenNavigation<'TrainerSchedule'>();
   const insets = useSafeAreaInsets();
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const [month, setMonth] = useState(() => shiftMonth(new Date(), 0));
   // A change of month loads the whole list again (the request does not depend on the month).
   const monthKey = formatDate(month, 'monthKey');
@@ -105,15 +106,7 @@ export function ScheduleScreen({ route }: Partial<Pick<ScreenProps<'TrainerSched
       </View>
       <ThemedScrollView
         contentContainerStyle={[styles.content, { paddingBottom: SPACING.xl + insets.bottom }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={schedule.refreshing}
-            onRefresh={() => schedule.refresh()}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-            progressBackgroundColor={isDark ? colors.surface : undefined}
-          />
-        }
+        refreshControl={<AppRefreshControl refreshing={schedule.refreshing} onRefresh={() => schedule.refresh()} />}
       >
         {schedule.failed ? (
           <LoadFailure

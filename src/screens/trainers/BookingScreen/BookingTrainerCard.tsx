@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type Dict, displayText, nonEmptyText } from '../../../api/wire';
 import { Card } from '../../../components';
-import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { toBoolean, type DayInfo } from '../../../services/trainerDirectoryRecords';
+import { HalfDayBadge } from '../HalfDayBadge';
 import { avatarText, ratingText } from '../trainerRecord';
 
 function firstText(...values: unknown[]): string {
@@ -36,17 +37,7 @@ export function BookingTrainerCard({ trainer, day }: { trainer: Dict | null; day
           </View>
         </View>
       </View>
-      {halfDay ? (
-        <View
-          style={[
-            styles.badge,
-            { backgroundColor: shiftType === 'morning' ? colors.halfDayMorning : colors.halfDayOther },
-          ]}
-        >
-          <Ionicons name="time-outline" size={14} color={colors.onBrand} />
-          <Text style={[styles.badgeText, { color: colors.onBrand }]}>{shiftLabel}</Text>
-        </View>
-      ) : null}
+      {halfDay ? <HalfDayBadge shiftType={shiftType} label={shiftLabel} style={styles.badge} /> : null}
       {hours ? (
         <View style={styles.hours}>
           <Ionicons name="information-circle-outline" size={16} color={themeColor(COLORS.textLight, 'text')} />
@@ -67,17 +58,7 @@ const styles = StyleSheet.create({
   specialization: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: 2 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   ratingText: { fontSize: FONT_SIZES.sm, color: COLORS.text, fontWeight: '600' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 4,
-    marginTop: SPACING.sm,
-    paddingHorizontal: SPACING.sm,
-    paddingVertical: 4,
-    borderRadius: BORDER_RADIUS.full,
-  },
-  badgeText: { fontSize: FONT_SIZES.xs, fontWeight: '700' },
+  badge: { alignSelf: 'flex-start' },
   hours: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: SPACING.sm },
   hoursText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, flexShrink: 1 },
 });

@@ -21,6 +21,11 @@ import { BookingTrainerCard } from './BookingTrainerCard';
 import { OptionModal } from './OptionModal';
 import { useBookingScreen } from './useBookingScreen';
 
+const TIME_FIELDS = [
+  { kind: 'start', title: 'Start Time', label: 'Select start time' },
+  { kind: 'end', title: 'End Time', label: 'Select end time' },
+] as const;
+
 export function BookingScreen({ navigation, route }: ScreenProps<'TrainerBooking'>) {
   const insets = useSafeAreaInsets();
   const { themeStyle, themeColor, colors, isDark } = useTheme();
@@ -68,26 +73,18 @@ export function BookingScreen({ navigation, route }: ScreenProps<'TrainerBooking
         </Section>
 
         <View style={styles.times}>
-          <View style={styles.time}>
-            <Text style={themeStyle(controlStyles.sectionTitle, 'text')}>Start Time</Text>
-            <SelectButton
-              icon="time-outline"
-              label="Select start time"
-              text={formatDisplayTime(chosen.start)}
-              loading={state.slotsLoading}
-              onPress={() => void state.openTimePicker('start')}
-            />
-          </View>
-          <View style={styles.time}>
-            <Text style={themeStyle(controlStyles.sectionTitle, 'text')}>End Time</Text>
-            <SelectButton
-              icon="time-outline"
-              label="Select end time"
-              text={formatDisplayTime(chosen.end)}
-              loading={state.slotsLoading}
-              onPress={() => void state.openTimePicker('end')}
-            />
-          </View>
+          {TIME_FIELDS.map(({ kind, title, label }) => (
+            <View key={kind} style={styles.time}>
+              <Text style={themeStyle(controlStyles.sectionTitle, 'text')}>{title}</Text>
+              <SelectButton
+                icon="time-outline"
+                label={label}
+                text={formatDisplayTime(chosen[kind])}
+                loading={state.slotsLoading}
+                onPress={() => void state.openTimePicker(kind)}
+              />
+            </View>
+          ))}
         </View>
         {state.slotsFailure ? (
           <LoadFailure

@@ -14,6 +14,7 @@ import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { openUrl } from '../../../platform/openUrl';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { mailAddress, telAddress } from '../contactAddress';
+import { HalfDayBadge } from '../HalfDayBadge';
 import { TrainerAvatar } from '../TrainerAvatar';
 import { displayName, isAccepting, isHalfDay, specializationText } from '../trainerRecord';
 import { ProfileDetailRow } from './ProfileDetailRow';
@@ -61,17 +62,7 @@ function ProfileSection({ trainer, onBook }: { trainer: Dict; onBook: () => void
           {accepting ? 'Available for appointments' : 'Currently unavailable'}
         </Text>
       </View>
-      {isHalfDay(trainer) ? (
-        <View
-          style={[
-            styles.badge,
-            { backgroundColor: trainer.shift_type === 'morning' ? colors.halfDayMorning : colors.halfDayOther },
-          ]}
-        >
-          <Ionicons name="time-outline" size={14} color={colors.onBrand} />
-          <Text style={[styles.badgeText, { color: colors.onBrand }]}>{shiftLabel}</Text>
-        </View>
-      ) : null}
+      {isHalfDay(trainer) ? <HalfDayBadge shiftType={trainer.shift_type} label={shiftLabel} /> : null}
       {hours ? (
         <View style={styles.line}>
           <Ionicons name="calendar-outline" size={16} color={themeColor(COLORS.textLight, 'text')} />
@@ -247,16 +238,6 @@ const styles = StyleSheet.create({
   },
   pillDot: { width: 8, height: 8, borderRadius: 4 },
   pillText: { fontSize: FONT_SIZES.sm, color: COLORS.text, fontWeight: '600' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    marginTop: SPACING.sm,
-    paddingHorizontal: SPACING.sm,
-    paddingVertical: 4,
-    borderRadius: BORDER_RADIUS.full,
-  },
-  badgeText: { fontSize: FONT_SIZES.xs, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: SPACING.sm },
   lineText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
   experience: { alignItems: 'center', marginTop: SPACING.sm },
