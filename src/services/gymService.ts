@@ -33,7 +33,7 @@ export function getGymOccupancy(value?: unknown): GymOccupancy {
 export type GymCountReading = { valid: true; count: unknown } | { valid: false };
 
 /** GET "/gym-count" sends a plain object, no envelope: only its `status` "success" makes the count valid. */
-export const readGymCount = (body: Dict): GymCountReading =>
+const readGymCount = (body: Dict): GymCountReading =>
   body.status === 'success' ? { valid: true, count: body.count } : { valid: false };
 
 /** Asks the back office for the head count; `valid` only when it reported success. Failures are passed on. */

@@ -163,7 +163,7 @@ export interface MembershipPlan {
 }
 
 /** The fee the account-pending screen assumes when the back office sends none. */
-export const DEFAULT_REGISTRATION_FEE = 1000;
+const DEFAULT_REGISTRATION_FEE = 1000;
 
 /**
  * The registration fee in pesos. A fee the back office leaves out (missing, null, empty or not a

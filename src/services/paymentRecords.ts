@@ -30,7 +30,7 @@ export const readVerification: (body: Dict) => PaymentVerification | undefined =
 export const readRenewalOptions: (body: Dict) => RenewalOptions | undefined = dataRecord;
 
 /** Renewal checkout states that end the wait for a payment. */
-export const CHECKOUT_END_STATUSES = ['failed', 'expired', 'cancelled', 'canceled'] as const;
+const CHECKOUT_END_STATUSES = ['failed', 'expired', 'cancelled', 'canceled'] as const;
 
 /** Whether a verification says paid: only the boolean true, unless `acceptOne` also lets 1 count. */
 export function isPaid(verification: unknown, options: { acceptOne?: boolean } = {}): boolean {

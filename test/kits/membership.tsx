@@ -13,7 +13,7 @@ import { MembershipStatusScreen } from '../../src/screens/membership/MembershipS
 import { act, renderWithProviders, screen, type RenderWithProvidersResult } from '../render';
 import { resetDevice } from './device';
 
-export { clipboard, resetDevice, storeSession, storeTokens } from './device';
+export { clipboard, storeSession, storeTokens } from './device';
 
 const Tabs = createBottomTabNavigator();
 const Workout = createNativeStackNavigator();

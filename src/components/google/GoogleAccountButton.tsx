@@ -49,7 +49,7 @@ function statusText(installed: boolean, webClientId: string, availability: Avail
  * A request failure gives the back office's own text, else the fixed fallback (never the HTTP
  * library's wording); any other failure (Google, Play services, the caller) gives its own message.
  */
-export function googleFailureText(failure: unknown): string {
+function googleFailureText(failure: unknown): string {
   const read = readFailure(failure);
   if (read.kind !== 'local') return read.message ?? GOOGLE_TEXTS.failed;
   return isRecord(failure) && nonEmptyText(failure.message) ? failure.message : GOOGLE_TEXTS.failed;
@@ -179,5 +179,3 @@ const styles = StyleSheet.create({
   status: { marginTop: SPACING.sm, fontSize: FONT_SIZES.sm, color: COLORS.textLight, textAlign: 'center' },
   retry: { marginTop: SPACING.sm, alignSelf: 'center' },
 });
-
-export default GoogleAccountButton;

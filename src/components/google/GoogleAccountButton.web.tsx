@@ -29,5 +29,3 @@ export function GoogleAccountButton({ link = false, googleLinked, accountEmail =
     </Suspense>
   );
 }
-
-export default GoogleAccountButton;

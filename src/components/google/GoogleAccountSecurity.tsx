@@ -203,5 +203,3 @@ const styles = StyleSheet.create({
   notLinkedRow: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.md },
   notLinked: { marginLeft: SPACING.xs, fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.text },
 });
-
-export default GoogleAccountSecurity;

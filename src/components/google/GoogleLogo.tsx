@@ -25,5 +25,3 @@ export function GoogleLogo({ size = 24 }: GoogleLogoProps) {
     </Svg>
   );
 }
-
-export default GoogleLogo;

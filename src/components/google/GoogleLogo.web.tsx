@@ -22,5 +22,3 @@ export function GoogleLogo({ size = 24 }: GoogleLogoProps) {
     />
   );
 }
-
-export default GoogleLogo;

@@ -85,5 +85,3 @@ const styles = StyleSheet.create({
   inactive: { opacity: 0.65 },
   title: { marginLeft: SPACING.sm + 4, fontSize: FONT_SIZES.md, fontWeight: '600', color: GOOGLE_INK },
 });
-
-export default GoogleSignInButton;

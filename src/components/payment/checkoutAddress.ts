@@ -20,7 +20,7 @@ const SUCCESS_MARKERS = ['/payment/success', 'payment-success'];
 const FAILURE_MARKERS = ['/payment/failed', 'payment-failed', '/cancel'];
 
 /** The Android web view's code for a failed connection to the server. */
-export const CONNECTION_REFUSED_CODE = -6;
+const CONNECTION_REFUSED_CODE = -6;
 
 /**
  * The checkout's verdict carried by an address: plain, case-sensitive substring tests on the whole
@@ -38,7 +38,7 @@ export function hasSuccessMarker(url: string | null | undefined): boolean {
   return SUCCESS_MARKERS.some((marker) => text.includes(marker));
 }
 
-export function isAppSchemeUrl(url: string, schemes: readonly string[]): boolean {
+function isAppSchemeUrl(url: string, schemes: readonly string[]): boolean {
   return schemes.some((scheme) => url.startsWith(scheme));
 }
 
@@ -57,7 +57,7 @@ function isLoopbackHost(host: string): boolean {
 }
 
 /** True for an http address whose host is this machine. */
-export function isLoopbackHttpUrl(url: string): boolean {
+function isLoopbackHttpUrl(url: string): boolean {
   if (AMBIGUOUS_CHARACTERS.test(url)) return false;
   const host = HTTP_ADDRESS.exec(url)?.[1];
   return host !== undefined && isLoopbackHost(host);

@@ -13,10 +13,10 @@ import { createCheckout, isPaid, verifyPayment } from '../../services/paymentSer
 import { planKey, type MembershipPlan } from '../../services/planService';
 import { useScreenNavigation } from '../../navigation/screenHooks';
 
-export const VERIFY_INTERVAL_MS = 3000;
-export const MAX_VERIFY_CHECKS = 40;
+const VERIFY_INTERVAL_MS = 3000;
+const MAX_VERIFY_CHECKS = 40;
 
-export const CHECKOUT_MESSAGES = {
+const CHECKOUT_MESSAGES = {
   REDIRECTING: 'Redirecting to payment...',
   CREATE_REFUSED: 'Failed to create payment session',
   CREATE_FAILED: 'Failed to create payment session. Please try again.',

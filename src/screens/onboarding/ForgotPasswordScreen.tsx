@@ -126,5 +126,3 @@ export function ForgotPasswordScreen() {
 const styles = StyleSheet.create({
   subtitleLines: { lineHeight: 22 },
 });
-
-export default ForgotPasswordScreen;

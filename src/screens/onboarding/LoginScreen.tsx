@@ -199,5 +199,3 @@ const styles = StyleSheet.create({
   registerText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
   footer: { marginTop: SPACING.xl, paddingTop: 0, color: COLORS.gray500 },
 });
-
-export default LoginScreen;

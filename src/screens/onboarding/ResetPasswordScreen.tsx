@@ -21,7 +21,7 @@ type ResetNavigation = NativeStackNavigationProp<PublicStackParamList, 'ResetPas
 type ResetRoute = RouteProp<PublicStackParamList, 'ResetPassword'>;
 
 /** At this many seconds and below the timer line turns to the error colour. */
-export const TIMER_URGENT_SECONDS = 120;
+const TIMER_URGENT_SECONDS = 120;
 
 export const RESET_TEXTS = {
   passwordRequired: 'Password is required',
@@ -236,5 +236,3 @@ const styles = StyleSheet.create({
   cancel: { alignSelf: 'center', marginTop: SPACING.lg, paddingVertical: SPACING.xs },
   cancelText: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.textLight },
 });
-
-export default ResetPasswordScreen;

@@ -10,7 +10,7 @@ import { countdownText } from './useCountdown';
 import { useOtpVerification } from './useOtpVerification';
 
 export { countdownText };
-export { codeFrom, OTP_LENGTH, TIMER_WARNING_SECONDS, VERIFY_TEXTS } from './useOtpVerification';
+export { codeFrom, VERIFY_TEXTS } from './useOtpVerification';
 
 const WARNING_PILL_BACKGROUND = LIGHT_THEME_COLORS.otpWarningPill;
 

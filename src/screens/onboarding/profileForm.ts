@@ -14,8 +14,8 @@ export const FITNESS_GOALS = [
 export const MUSCLE_CHIPS = ['Back', 'Shoulder', 'Arm', 'Chest', 'Abs', 'Butt', 'Leg', 'Full Body'] as const;
 export { FITNESS_LEVELS };
 
-export const FULL_BODY = 'Full Body';
-export const WEIGHT_LOSS = 'Weight Loss';
+const FULL_BODY = 'Full Body';
+const WEIGHT_LOSS = 'Weight Loss';
 export const CHALLENGE_LIMIT = 500;
 
 export const PROFILE_WARNINGS = {

@@ -76,7 +76,7 @@ export function normalizePhilippinePhone(text: string): string {
   return digits.slice(0, 10);
 }
 
-export function toPhilippineE164(digits: string): string {
+function toPhilippineE164(digits: string): string {
   return `+63${digits}`;
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
-export const COUNTDOWN_STEP_MS = 1000;
+const COUNTDOWN_STEP_MS = 1000;
 
 export interface CountdownOptions {
   /** Keep ticking once 0 is reached (a later new value then counts down without a restart). */

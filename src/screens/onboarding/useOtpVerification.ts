@@ -12,7 +12,7 @@ import { CODE_LIFETIME_SECONDS, lifetimeOf, RESET_TOKEN_LIFETIME_SECONDS, useCou
 
 export const OTP_LENGTH = 6;
 /** At this many seconds and below the timer pill turns to its warning look. */
-export const TIMER_WARNING_SECONDS = 60;
+const TIMER_WARNING_SECONDS = 60;
 
 export const VERIFY_TEXTS = {
   incomplete: 'Please enter all 6 digits',

@@ -39,5 +39,3 @@ export function useProfileCheck(): { checkProfileStatus: () => Promise<void> } {
 
   return { checkProfileStatus };
 }
-
-export default useProfileCheck;

@@ -14,7 +14,7 @@ export const OCCUPANCY_DOT_COLORS = {
 } as const satisfies Record<OccupancyStatus, Extract<NamedColorKey, `occupancy${string}`>>;
 
 /** What screen readers hear for the header pill, e.g. "People: 12. Quiet". */
-export function occupancyLabel(band: GymOccupancy): string {
+function occupancyLabel(band: GymOccupancy): string {
   return `People: ${band.count ?? 'unavailable'}. ${band.status}`;
 }
 

@@ -15,7 +15,7 @@ import { useScreenNavigation } from '../../../navigation/screenHooks';
 
 export { qrSizeFor } from './MemberQRView';
 
-export const QR_MESSAGES = {
+const QR_MESSAGES = {
   NO_MEMBERSHIP: 'No active membership found',
   NOT_FOUND: 'No approved membership found. Please apply for membership first.',
   SIGNED_OUT: 'Please log in to view your QR code.',
@@ -27,7 +27,7 @@ export const QR_MESSAGES = {
 const DEFAULT_MESSAGE = "You don't have an active membership yet.\nJoin Zorbel's Fitness Gym to get your QR code!";
 
 /** What a failed load says: a 404 is the back office's "no approved membership", the rest are failures. */
-export function qrFailureText(error: unknown): string {
+function qrFailureText(error: unknown): string {
   const status = failureStatus(error);
   if (status === 404) return QR_MESSAGES.NOT_FOUND;
   if (status === 401) return QR_MESSAGES.SIGNED_OUT;
@@ -186,5 +186,3 @@ const styles = StyleSheet.create({
     color: COLORS.textLight,
   },
 });
-
-export default MemberQRScreen;

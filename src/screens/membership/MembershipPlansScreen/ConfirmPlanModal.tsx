@@ -10,7 +10,7 @@ import { planCardStyles } from './PlanCard';
 import { formatPlanAmount, monthsText, planFeatures, toAmount } from './planPricing';
 
 const MODAL_MAX_WIDTH = 400;
-export const CONFIRM_TITLE = 'Confirm Your Plan';
+const CONFIRM_TITLE = 'Confirm Your Plan';
 
 export interface ConfirmPlanModalProps {
   visible: boolean;

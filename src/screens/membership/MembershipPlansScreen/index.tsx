@@ -20,8 +20,6 @@ import { PlanCard } from './PlanCard';
 import { PLAN_MESSAGES, applicationFailureText, loadPlans, type PlansState } from './planLoad';
 import { planIdentity } from './planPricing';
 
-export { PLAN_MESSAGES, applicationFailureText } from './planLoad';
-
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const NOTHING_LOADED: PlansState = { plans: [], pending: false };
@@ -241,5 +239,3 @@ const styles = StyleSheet.create({
   testMode: { marginTop: SPACING.sm, fontSize: FONT_SIZES.xs, color: COLORS.warning },
   endSpace: { height: 40 },
 });
-
-export default MembershipPlansScreen;

@@ -21,9 +21,7 @@ import { MembershipActions, MembershipDetailsCard } from './MembershipDetails';
 import { MembershipQRCard } from './MembershipQRCard';
 import { useScreenNavigation } from '../../../navigation/screenHooks';
 
-export { MEMBERSHIP_ID_COPIED } from '../useMemberQR';
-
-export const STATUS_LOAD_FAILED = 'Failed to load membership status';
+const STATUS_LOAD_FAILED = 'Failed to load membership status';
 
 const BACK_BUTTON_SIZE = 40;
 
@@ -225,5 +223,3 @@ const styles = StyleSheet.create({
     lineHeight: 22,
   },
 });
-
-export default MembershipStatusScreen;

@@ -15,19 +15,12 @@ import { TransactionCard } from './TransactionCard';
 import { displayText } from '../../../api/wire';
 
 export {
-  PAYMENT_APPROVAL_STATUSES,
-  PAYMENT_KINDS,
   approvalStatusLook,
   bannerMessage,
   formatAmount,
   paymentDateText,
-  getStatusColor,
-  getStatusIcon,
   paymentKind,
   paymentTitle,
-  type ApprovalStatus,
-  type PaymentKind,
-  type StatusLook,
 } from './paymentLook';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

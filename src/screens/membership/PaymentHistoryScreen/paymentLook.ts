@@ -49,9 +49,9 @@ export function paymentTitle(transaction: PaymentTransaction): string {
   }
 }
 
-export type ApprovalStatus = 'approved' | 'pending' | 'rejected' | 'other';
+type ApprovalStatus = 'approved' | 'pending' | 'rejected' | 'other';
 
-export const PAYMENT_APPROVAL_STATUSES: Record<ApprovalStatus, { color: string; icon: IconName; badge: string }> = {
+const PAYMENT_APPROVAL_STATUSES: Record<ApprovalStatus, { color: string; icon: IconName; badge: string }> = {
   approved: { color: COLORS.success, icon: 'checkmark-circle', badge: 'Approved' },
   pending: { color: COLORS.warning, icon: 'hourglass', badge: 'Pending' },
   rejected: { color: COLORS.error, icon: 'close-circle', badge: 'Rejected' },
@@ -73,9 +73,6 @@ export function approvalStatusLook(value: unknown): StatusLook {
   const look = PAYMENT_APPROVAL_STATUSES[status];
   return { status, color: look.color, icon: look.icon, badge: status === 'other' ? capitalizeFirst(sent) : look.badge };
 }
-
-export const getStatusColor = (value: unknown): string => approvalStatusLook(value).color;
-export const getStatusIcon = (value: unknown): IconName => approvalStatusLook(value).icon;
 
 export function bannerMessage(transaction: PaymentTransaction): string {
   const given = displayText(transaction.status_message).trim();

@@ -21,7 +21,7 @@ export interface ResultCardLook {
 }
 
 /** The card of a verdict: recorded, already processed, or (any other status, or none) refused. */
-export function resultCardLook(result: QRScanResult): ResultCardLook {
+function resultCardLook(result: QRScanResult): ResultCardLook {
   if (isRecordedStatus(result.status)) {
     return {
       colorKey: 'scanRecorded',

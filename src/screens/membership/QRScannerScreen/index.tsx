@@ -16,8 +16,7 @@ import { useAttendanceScan } from './useAttendanceScan';
 import { cooldownHint, useScanCooldown } from './useScanCooldown';
 
 export { CAMERA_PERMISSION_TEXT, NO_CAMERA_TEXT } from './CameraPanel';
-export { isRecordedStatus, resultCardLook, type ResultCardLook } from './ScanResultCard';
-export { SCAN_TOAST_MS, VERIFY_FAILED_MESSAGE } from './useAttendanceScan';
+export { SCAN_TOAST_MS } from './useAttendanceScan';
 
 export const OCCUPANCY_POLL_MS = 10000;
 
@@ -172,5 +171,3 @@ const styles = StyleSheet.create({
   verifyText: { color: COLORS.white, fontWeight: '600', fontSize: FONT_SIZES.md, marginLeft: SPACING.sm },
   waiting: { marginTop: SPACING.sm, textAlign: 'center', fontSize: FONT_SIZES.sm, color: COLORS.textLight },
 });
-
-export default QRScannerScreen;

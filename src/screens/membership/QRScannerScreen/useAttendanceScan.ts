@@ -12,7 +12,7 @@ import { createScanId } from './scanId';
 import type { ScanCooldown } from './useScanCooldown';
 
 export const SCAN_TOAST_MS = 3000;
-export const VERIFY_FAILED_MESSAGE = 'Unable to verify QR code';
+const VERIFY_FAILED_MESSAGE = 'Unable to verify QR code';
 
 /** A failure's body as a result card; an empty or missing body is no result. */
 function resultOf(body: unknown): QRScanResult | null {

@@ -263,5 +263,3 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: SPACING.lg },
   footerText: { fontSize: FONT_SIZES.xs, marginLeft: SPACING.xs },
 });
-
-export default AccountDisabledScreen;

@@ -195,5 +195,3 @@ const styles = StyleSheet.create({
   backButton: { marginBottom: SPACING.lg },
   verifyingCard: { paddingHorizontal: SPACING.xl, maxWidth: 320 },
 });
-
-export default AccountPendingScreen;

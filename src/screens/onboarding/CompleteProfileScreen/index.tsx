@@ -271,5 +271,3 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
   },
 });
-
-export default CompleteProfileScreen;

@@ -13,7 +13,7 @@ import { acceptsTarget, emptyProfileForm, profileFormProblem, saveFailureMessage
 
 export type SelectField = 'goal' | 'fitness_level';
 
-export const SAVED_TOAST = 'Your fitness profile is complete! Ready to crush your goals! 🎉';
+const SAVED_TOAST = 'Your fitness profile is complete! Ready to crush your goals! 🎉';
 
 export function useCompleteProfile() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'CompleteProfile'>>();

@@ -169,5 +169,3 @@ const styles = StyleSheet.create({
   },
   loginText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
 });
-
-export default RegisterScreen;

@@ -28,7 +28,7 @@ import { FIELD_ORDER, type FocusField } from './focusOrder';
 
 type Navigation = PublicStackScreenProps<'Register'>['navigation'];
 
-export const SUCCESS_TOAST = 'Registration successful! Please complete your payment.';
+const SUCCESS_TOAST = 'Registration successful! Please complete your payment.';
 
 /** `pageRef` is the form's page, scrolled to the first error of a refused submit. */
 export function useRegisterForm(

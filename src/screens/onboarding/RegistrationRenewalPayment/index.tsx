@@ -138,5 +138,3 @@ const styles = StyleSheet.create({
   checkoutText: { color: COLORS.white },
   reference: { marginTop: SPACING.sm, fontSize: FONT_SIZES.sm, color: COLORS.gray700 },
 });
-
-export default RegistrationRenewalPayment;
