@@ -1,15 +1,12 @@
-// The back office as tests, journeys and scripts use it: the server, its seed, and the stores and
+// The back office as tests, journeys and scripts use it: the server, the demo accounts, and the stores and
 // helpers a test sets a case up with.
 export { startBackOffice } from './server';
-export type { BackOffice, BackOfficeOptions, LogEntry } from './server';
+export type { BackOffice } from './server';
 export { demoAccounts } from './seeds/accounts';
 export type { DemoAccountKey } from './seeds/accounts';
-export { defaultSeed } from './seeds/demo';
-export type { Seed, SeedAccount } from './seeds/seed';
 export type { EquipmentRow } from './seeds/equipment';
 export { progressSeed, type ProgressSeed } from './seeds/progress';
 export { DEMO_TRAINER_ID, SEED_BOOKINGS } from './seeds/trainers';
-export { BackOfficeData } from './state/data';
 export type * from './state/types';
 export type { FaultOptions, Gate } from './http/faults';
 export { hashPasswordSync } from './lib/passwords';
