@@ -3,7 +3,7 @@
 import type { Dict } from '../../api/wire';
 
 /** Family keys to their alias words, written as `normalizeMuscle` gives them; tried in this order. */
-export const MUSCLE_FAMILIES: Readonly<Record<string, readonly string[]>> = Object.freeze({
+const MUSCLE_FAMILIES: Readonly<Record<string, readonly string[]>> = Object.freeze({
   arm: ['arm', 'arms', 'biceps', 'triceps', 'forearm', 'forearms'],
   shoulder: ['shoulder', 'shoulders', 'deltoid', 'deltoids'],
   leg: ['leg', 'legs', 'quadriceps', 'quads', 'hamstring', 'hamstrings', 'calf', 'calves'],

@@ -4,7 +4,7 @@ import type { Dict } from '../../api/wire';
 import { rowSets } from '../workout/exerciseRecords';
 import { exerciseKey } from './pickerRules';
 
-export const DEFAULT_LOADED_SETS = 3;
+const DEFAULT_LOADED_SETS = 3;
 
 export interface PlanEntry {
   /** This screen's own key of the entry. */

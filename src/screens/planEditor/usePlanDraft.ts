@@ -7,7 +7,7 @@ import { useToast } from '../../feedback';
 import { addSet, isInPlan, removeSet, type PlanEntry } from './planDraft';
 import { exerciseKey, toggleSelection } from './pickerRules';
 
-export const ALREADY_IN_PLAN = 'This exercise is already in your plan';
+const ALREADY_IN_PLAN = 'This exercise is already in your plan';
 
 export function usePlanDraft() {
   const { showWarning } = useToast();
@@ -93,5 +93,3 @@ export function usePlanDraft() {
     handleRemoveSet,
   };
 }
-
-export type PlanDraft = ReturnType<typeof usePlanDraft>;

@@ -64,8 +64,6 @@ export function CreatePlanScreen() {
   );
 }
 
-export default CreatePlanScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   screenBody: { flex: 1 },

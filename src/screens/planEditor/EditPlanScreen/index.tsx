@@ -71,8 +71,6 @@ export function EditPlanScreen({ route }: WorkoutStackScreenProps<'EditPlan'>) {
   );
 }
 
-export default EditPlanScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   fill: { flex: 1 },

@@ -3,16 +3,7 @@
 // chip and the confirming state, during which everything that could change the selection is held.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dict } from '../../../api/wire';
@@ -20,17 +11,12 @@ import { CustomButton, IconButton, LoadFailure } from '../../../components';
 import { useMountedRef } from '../../../components/hooks';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
-import {
-  addButtonLabel,
-  ALL_CHIP,
-  exerciseKey,
-  muscleChips,
-  resultCountText,
-  rowsForChip,
-  selectionLine,
-} from '../pickerRules';
+import { ALL_CHIP, exerciseKey, muscleChips, resultCountText, rowsForChip } from '../pickerRules';
+import { AddFooter } from './AddFooter';
+import { MuscleChips } from './MuscleChips';
 import { PickerRow } from './PickerRow';
 import { PickerSheet } from './PickerSheet';
+import { SearchField } from './SearchField';
 
 export interface PlanExercisePickerProps {
   visible: boolean;
@@ -56,7 +42,7 @@ export function PlanExercisePicker(props: PlanExercisePickerProps) {
   const { visible, exercises, allExercises, loading, searchQuery, onSearchChange, selectedCount } = props;
   const { isSelected, isAdded, onToggle, onConfirm, onClose, recommendationText, isRecommended, loadError, onRetry } =
     props;
-  const { themeStyle, themeColor, colors, isDark } = useTheme();
+  const { themeStyle, themeColor, colors } = useTheme();
   const insets = useSafeAreaInsets();
   const mounted = useMountedRef();
   const [chip, setChip] = useState(ALL_CHIP);
@@ -129,34 +115,7 @@ export function PlanExercisePicker(props: PlanExercisePickerProps) {
           <IconButton icon="close" label="Close exercise selector" onPress={close} disabled={confirming} />
         </View>
 
-        <View style={themeStyle(styles.search)}>
-          <Ionicons name="search" size={20} color={themeColor(COLORS.textLight, 'text')} />
-          <TextInput
-            aria-label="Search exercises"
-            aria-disabled={confirming}
-            placeholder="Search exercises..."
-            value={searchQuery}
-            onChangeText={onSearchChange}
-            editable={!confirming}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            enterKeyHint="search"
-            placeholderTextColor={themeColor(COLORS.placeholder, 'text')}
-            keyboardAppearance={isDark ? 'dark' : 'light'}
-            style={themeStyle(styles.searchInput, 'text')}
-          />
-          {searchQuery !== '' ? (
-            <IconButton
-              icon="close-circle"
-              label="Clear search"
-              size={20}
-              color={COLORS.textLight}
-              disabled={confirming}
-              onPress={() => onSearchChange('')}
-            />
-          ) : null}
-        </View>
+        <SearchField value={searchQuery} onChange={onSearchChange} disabled={confirming} />
 
         <View style={styles.groupLine}>
           <Text style={themeStyle(styles.groupHeading, 'text')}>Muscle group</Text>
@@ -165,43 +124,7 @@ export function PlanExercisePicker(props: PlanExercisePickerProps) {
           </Text>
         </View>
         <View>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            accessibilityRole="tablist"
-            contentContainerStyle={styles.chips}
-          >
-            {chips.map((entry) => {
-              const chosen = entry === chip;
-              return (
-                <TouchableOpacity
-                  key={entry}
-                  accessibilityRole="tab"
-                  aria-selected={chosen}
-                  aria-disabled={confirming}
-                  aria-label={entry}
-                  disabled={confirming}
-                  onPress={() => setChip(entry)}
-                  style={themeStyle([
-                    styles.chip,
-                    chosen && {
-                      backgroundColor: colors.exerciseChipSelected,
-                      borderColor: colors.exerciseChipSelectedBorder,
-                    },
-                  ])}
-                >
-                  <Text
-                    style={[
-                      themeStyle(styles.chipText, 'text'),
-                      chosen && { color: colors.exerciseChipSelectedText, fontWeight: '700' },
-                    ]}
-                  >
-                    {entry}
-                  </Text>
-                </TouchableOpacity>
-              );
-            })}
-          </ScrollView>
+          <MuscleChips chips={chips} chosen={chip} disabled={confirming} onChoose={setChip} />
         </View>
 
         {loading ? (
@@ -245,33 +168,16 @@ export function PlanExercisePicker(props: PlanExercisePickerProps) {
           />
         )}
 
-        <View style={themeStyle([styles.footer, { paddingBottom: insets.bottom + SPACING.md }])}>
-          <Text style={themeStyle(styles.selection, 'text')}>{selectionLine(selectedCount)}</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            aria-label={addButtonLabel(selectedCount)}
-            aria-disabled={buttonDisabled}
-            aria-busy={confirming}
-            disabled={buttonDisabled}
-            onPress={() => void confirm()}
-            style={[styles.add, { backgroundColor: colors.brandSolid }, buttonDisabled && styles.faded]}
-          >
-            {confirming ? (
-              <ActivityIndicator color={colors.onBrand} />
-            ) : (
-              <>
-                <Ionicons name="add" size={20} color={colors.onBrand} />
-                <Text style={[styles.addText, { color: colors.onBrand }]}>{addButtonLabel(selectedCount)}</Text>
-              </>
-            )}
-          </TouchableOpacity>
-        </View>
+        <AddFooter
+          selectedCount={selectedCount}
+          confirming={confirming}
+          disabled={buttonDisabled}
+          onConfirm={() => void confirm()}
+        />
       </View>
     </PickerSheet>
   );
 }
-
-export default PlanExercisePicker;
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
@@ -279,31 +185,9 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   title: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
   subtitle: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: 2 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    margin: SPACING.md,
-    paddingHorizontal: SPACING.md,
-    borderRadius: BORDER_RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.background,
-  },
-  searchInput: { flex: 1, minWidth: 0, paddingVertical: SPACING.sm, fontSize: FONT_SIZES.md, color: COLORS.text },
   groupLine: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: SPACING.md },
   groupHeading: { fontSize: FONT_SIZES.sm, fontWeight: '700', color: COLORS.text },
   count: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
-  chips: { gap: SPACING.sm, paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm },
-  chip: {
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.xs + 2,
-    borderRadius: BORDER_RADIUS.full,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.surface,
-  },
-  chipText: { fontSize: FONT_SIZES.sm, color: COLORS.text },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.sm },
   failure: { flex: 1, paddingHorizontal: SPACING.md, paddingTop: SPACING.md },
   listArea: { flex: 1 },
@@ -321,23 +205,4 @@ const styles = StyleSheet.create({
   emptyTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   emptyText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
   emptyButton: { marginTop: SPACING.md },
-  footer: {
-    paddingHorizontal: SPACING.md,
-    paddingTop: SPACING.sm,
-    borderTopWidth: 1,
-    borderTopColor: COLORS.border,
-    backgroundColor: COLORS.surface,
-    gap: SPACING.sm,
-  },
-  selection: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, textAlign: 'center' },
-  add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: SPACING.xs,
-    paddingVertical: SPACING.md,
-    borderRadius: BORDER_RADIUS.md,
-  },
-  addText: { fontSize: FONT_SIZES.md, fontWeight: '700' },
-  faded: { opacity: 0.5 },
 });

@@ -11,7 +11,7 @@ import { useTheme } from '../../../theme';
 import { SlideSheet } from '../parts/SlideSheet';
 import { ExerciseDetailBody } from './ExerciseDetailBody';
 
-export { useExerciseSheet, type ExerciseSheetState } from './useExerciseSheet';
+export { useExerciseSheet } from './useExerciseSheet';
 
 export interface ExerciseDetailModalProps {
   visible: boolean;
@@ -20,7 +20,7 @@ export interface ExerciseDetailModalProps {
   loading?: boolean;
 }
 
-export const EXERCISE_SHEET_TITLE = 'Exercise Details';
+const EXERCISE_SHEET_TITLE = 'Exercise Details';
 
 export function ExerciseDetailModal({ visible, onClose, exercise, loading = false }: ExerciseDetailModalProps) {
   const { themeStyle, themeColor, colors } = useTheme();
@@ -65,8 +65,6 @@ export function ExerciseDetailModal({ visible, onClose, exercise, loading = fals
     </SlideSheet>
   );
 }
-
-export default ExerciseDetailModal;
 
 const styles = StyleSheet.create({
   band: {

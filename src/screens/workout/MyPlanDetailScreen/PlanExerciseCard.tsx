@@ -8,8 +8,8 @@ import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { rowDuration, rowReps, rowSets, textOf, type Count } from '../exerciseRecords';
 
-export const DEFAULT_PLAN_SETS = 3;
-export const DEFAULT_PLAN_REPS = 12;
+const DEFAULT_PLAN_SETS = 3;
+const DEFAULT_PLAN_REPS = 12;
 
 function Stat({ label, value }: { label: string; value: Count }) {
   const { themeStyle, colors } = useTheme();

@@ -167,8 +167,6 @@ export function MyPlanDetailScreen({ navigation, route }: WorkoutStackScreenProp
   );
 }
 
-export default MyPlanDetailScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   center: { alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },

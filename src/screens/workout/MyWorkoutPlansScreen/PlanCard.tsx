@@ -8,7 +8,7 @@ import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { exerciseCountLabel, textOf } from '../exerciseRecords';
 
-export const PLAN_CARD_ROWS = [24, 20, 22] as const;
+const PLAN_CARD_ROWS = [24, 20, 22] as const;
 
 export function PlanCard({ plan, onPress }: { plan: Dict; onPress: () => void }) {
   const { themeStyle, themeColor } = useTheme();

@@ -139,8 +139,6 @@ export function MyWorkoutPlansScreen({ hideHeader = false }: MyWorkoutPlansScree
   );
 }
 
-export default MyWorkoutPlansScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   center: { alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },

@@ -146,8 +146,6 @@ export function TrainerPlanAssignmentModal({ visible, planId, planName, onClose 
   );
 }
 
-export default TrainerPlanAssignmentModal;
-
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',

@@ -22,8 +22,8 @@ import { TemplateExerciseCard } from './TemplateExerciseCard';
 import { useTemplateDetail } from './useTemplateDetail';
 
 /** Below this width, or above this font scale, the two actions stand one above the other. */
-export const STACK_BELOW_WIDTH = 350;
-export const STACK_ABOVE_FONT_SCALE = 1.3;
+const STACK_BELOW_WIDTH = 350;
+const STACK_ABOVE_FONT_SCALE = 1.3;
 
 export function WorkoutPlanDetailScreen({ route }: WorkoutStackScreenProps<'WorkoutPlanDetail'>) {
   const { templateId, planName } = route.params ?? {};
@@ -154,8 +154,6 @@ export function WorkoutPlanDetailScreen({ route }: WorkoutStackScreenProps<'Work
     </View>
   );
 }
-
-export default WorkoutPlanDetailScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },

@@ -139,8 +139,6 @@ export function WorkoutPlansListScreen({
   );
 }
 
-export default WorkoutPlansListScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   center: { alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
