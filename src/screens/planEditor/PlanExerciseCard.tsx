@@ -9,8 +9,7 @@ import { useTheme } from '../../theme';
 import { textOf } from '../workout/exerciseRecords';
 import type { PlanEntry } from './planDraft';
 
-const SETS_TOOLTIP =
-  'A set is one complete round of the exercise. Multiple sets help build strength and endurance.';
+const SETS_TOOLTIP = 'A set is one complete round of the exercise. Multiple sets help build strength and endurance.';
 
 export interface PlanExerciseCardProps {
   entry: PlanEntry;
