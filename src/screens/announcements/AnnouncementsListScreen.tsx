@@ -2,11 +2,12 @@
 // the unread marks, the unread count and "Mark All Read".
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readText } from '../../api/wire';
 import { EmptyState } from '../../components';
+import { AppRefreshControl } from '../../components/AppRefreshControl';
 import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../config';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { announcementIdOf, type AnnouncementRecord } from '../../services/announcementRecords';
@@ -27,7 +28,7 @@ const keyOf = (record: AnnouncementRecord, index: number) => {
 export function AnnouncementsListScreen({ navigation }: ScreenProps<'AnnouncementsList'>) {
   const list = useAnnouncementList();
   const insets = useSafeAreaInsets();
-  const { themeStyle, themeColor, colors, isDark } = useTheme();
+  const { themeStyle, themeColor, colors } = useTheme();
 
   const handleAnnouncementPress = useCallback(
     (record: AnnouncementRecord) => {
@@ -88,15 +89,7 @@ export function AnnouncementsListScreen({ navigation }: ScreenProps<'Announcemen
           keyExtractor={keyOf}
           renderItem={renderAnnouncementCard}
           contentContainerStyle={[styles.content, { paddingBottom: SPACING.lg + insets.bottom }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
-              progressBackgroundColor={isDark ? colors.surface : undefined}
-            />
-          }
+          refreshControl={<AppRefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
           ListHeaderComponent={
             list.failed && list.records.length > 0 ? (
               <LoadFailure message={LIST_RETRY_TEXT} onRetry={list.retry} />

@@ -2,10 +2,11 @@
 // last changed it. Staff (role exactly "admin" or "trainer") change its status or delete it here.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '../../../components';
+import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { useAuth } from '../../../session/AuthProvider';
@@ -28,7 +29,7 @@ export function EquipmentDetailScreen({ navigation, route }: ScreenProps<'Equipm
   const detail = useEquipmentDetail(route.params?.equipmentId, goBack);
   const { user } = useAuth();
   const insets = useSafeAreaInsets();
-  const { themeStyle, themeColor, colors, isDark } = useTheme();
+  const { themeStyle, themeColor } = useTheme();
 
   if (detail.loading) return <EquipmentLoading style={styles.centre} textStyle={styles.muted} />;
 
@@ -71,15 +72,7 @@ export function EquipmentDetailScreen({ navigation, route }: ScreenProps<'Equipm
       <ThemedScrollView
         style={themeStyle(styles.page)}
         contentContainerStyle={{ paddingBottom: SPACING.xl + insets.bottom }}
-        refreshControl={
-          <RefreshControl
-            refreshing={detail.refreshing}
-            onRefresh={detail.refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-            progressBackgroundColor={isDark ? colors.surface : undefined}
-          />
-        }
+        refreshControl={<AppRefreshControl refreshing={detail.refreshing} onRefresh={detail.refresh} />}
       >
         <PictureBox item={item} />
         <HeaderCard item={item} category={category} />

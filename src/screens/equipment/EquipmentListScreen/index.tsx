@@ -3,11 +3,12 @@
 // typing goes on while each keystroke loads.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readText } from '../../../api/wire';
 import { CustomButton } from '../../../components';
+import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { equipmentIdOf, type EquipmentRecord } from '../../../services/equipmentRecords';
@@ -25,7 +26,7 @@ const LIST_RETRY_TEXT = "The equipment couldn't be loaded.";
 export function EquipmentListScreen({ navigation }: ScreenProps<'EquipmentList'>) {
   const list = useEquipmentCatalogue();
   const insets = useSafeAreaInsets();
-  const { themeStyle, themeColor, colors, isDark } = useTheme();
+  const { themeStyle, themeColor, isDark } = useTheme();
 
   const handleEquipmentPress = useCallback(
     (item: EquipmentRecord) => {
@@ -102,15 +103,7 @@ export function EquipmentListScreen({ navigation }: ScreenProps<'EquipmentList'>
           ItemSeparatorComponent={Gap}
           contentContainerStyle={[styles.content, { paddingBottom: SPACING.lg + insets.bottom }]}
           keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
-              progressBackgroundColor={isDark ? colors.surface : undefined}
-            />
-          }
+          refreshControl={<AppRefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
           ListEmptyComponent={renderEmptyState}
         />
       </View>
