@@ -93,3 +93,5 @@ export function usePlanDraft() {
     handleRemoveSet,
   };
 }
+
+export type PlanDraft = ReturnType<typeof usePlanDraft>;
