@@ -56,7 +56,7 @@ export const readExperienceOptions = (body: Dict): ExperienceOption[] =>
     }))
     .filter((option) => option.value !== '');
 
-export function readApplication(value: unknown): ApplicationRecord | null {
+function readApplication(value: unknown): ApplicationRecord | null {
   if (!isRecord(value)) return null;
   return {
     status: readText(value.status) ?? '',

@@ -38,6 +38,17 @@ const FORM: TrainerApplicationForm = {
   references: '',
 };
 
+// The parts of FORM with a document: empty optional texts send none.
+const PARTS = [
+  'experience_years',
+  'specializations[0]',
+  'specializations[1]',
+  'specializations[2]',
+  'motivation',
+  'languages',
+  'application_document',
+];
+
 test.each([
   [
     'its own name and type',
@@ -63,15 +74,7 @@ test.each([
 
 test('the parts in order, texts untouched, empty optional texts left out', () => {
   const parts = applicationParts(FORM, { uri: 'file:///cache/cv.pdf', name: 'cv.pdf', mimeType: 'application/pdf' });
-  expect(Object.keys(parts)).toEqual([
-    'experience_years',
-    'specializations[0]',
-    'specializations[1]',
-    'specializations[2]',
-    'motivation',
-    'languages',
-    'application_document',
-  ]);
+  expect(Object.keys(parts)).toEqual(PARTS);
   expect(parts).toMatchObject({ 'specializations[0]': '4', motivation: '  I want to coach!    ', languages: ' ' });
   expect(Object.keys(applicationParts(FORM))).not.toContain('application_document');
 });
@@ -84,15 +87,7 @@ test('the back office gets the parts in that order, the file under the last segm
   });
   expect(said).toEqual(expect.stringContaining('submitted'));
   const stored = [...trainerApplicationStore(server().data).applications.values()].at(-1)!;
-  expect(stored.parts).toEqual([
-    'experience_years',
-    'specializations[0]',
-    'specializations[1]',
-    'specializations[2]',
-    'motivation',
-    'languages',
-    'application_document',
-  ]);
+  expect(stored.parts).toEqual(PARTS);
   expect(stored).toMatchObject({
     specializations: [4, 2, 7],
     motivation: FORM.motivation,

@@ -14,8 +14,6 @@ import type { ImagePickerStore } from '../mocks/imagePicker';
 import { act, renderWithProviders, screen, type RenderWithProvidersResult } from '../render';
 import { resetDevice, storeSession } from './device';
 
-export { storeSession } from './device';
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 export const picker: ImagePickerStore = require('expo-image-picker').__picker;
 
@@ -186,7 +184,3 @@ export function watchAppState() {
     toForeground: () => act(async () => send('active')),
   };
 }
-
-/** The texts of the toasts on screen. */
-export const toastTexts = () =>
-  screen.queryAllByRole('alert').map((node) => node.props['aria-label'] ?? node.props.accessibilityLabel);

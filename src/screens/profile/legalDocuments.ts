@@ -1,7 +1,7 @@
 // The gym's two legal documents, compiled into the app.
 import { GYM_CONTACT_INFO } from '../../config/gymContact';
 
-export interface LegalSection {
+interface LegalSection {
   heading: string;
   body: string;
 }

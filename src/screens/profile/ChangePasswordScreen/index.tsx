@@ -35,6 +35,26 @@ const ERROR_KEYS = {
   new_password: 'newPassword',
   confirm_password: 'confirmPassword',
 } as const;
+const PASSWORD_FIELDS = {
+  current_password: {
+    purpose: 'current',
+    toggleName: 'current password',
+    label: 'Current Password',
+    placeholder: 'Enter your current password',
+  },
+  new_password: {
+    purpose: 'new',
+    toggleName: 'new password',
+    label: 'New Password',
+    placeholder: 'Enter your new password',
+  },
+  confirm_password: {
+    purpose: 'new',
+    toggleName: 'confirmed password',
+    label: 'Confirm New Password',
+    placeholder: 'Confirm your new password',
+  },
+} as const;
 const REQUIREMENTS = [
   '• At least 6 characters long',
   '• Mix of uppercase and lowercase letters (recommended)',
@@ -99,6 +119,17 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
     setErrors((current) => ({ ...current, [ERROR_KEYS[field]]: undefined }));
   };
 
+  const passwordField = (field: keyof PasswordTexts) => (
+    <PasswordInput
+      lockIcon={false}
+      {...PASSWORD_FIELDS[field]}
+      value={texts[field]}
+      onChangeText={change(field)}
+      autoCorrect={false}
+      error={errors[ERROR_KEYS[field]]}
+    />
+  );
+
   const handleChangePassword = async () => {
     const found = validatePasswords(texts);
     setErrors(found);
@@ -140,40 +171,10 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
           ))}
         </Card>
         <Card style={styles.card}>
-          <PasswordInput
-            purpose="current"
-            lockIcon={false}
-            toggleName="current password"
-            label="Current Password"
-            value={texts.current_password}
-            onChangeText={change('current_password')}
-            placeholder="Enter your current password"
-            autoCorrect={false}
-            error={errors.currentPassword}
-          />
-          <PasswordInput
-            purpose="new"
-            lockIcon={false}
-            toggleName="new password"
-            label="New Password"
-            value={texts.new_password}
-            onChangeText={change('new_password')}
-            placeholder="Enter your new password"
-            autoCorrect={false}
-            error={errors.newPassword}
-          />
+          {passwordField('current_password')}
+          {passwordField('new_password')}
           <StrengthMeter password={texts.new_password} />
-          <PasswordInput
-            purpose="new"
-            lockIcon={false}
-            toggleName="confirmed password"
-            label="Confirm New Password"
-            value={texts.confirm_password}
-            onChangeText={change('confirm_password')}
-            placeholder="Confirm your new password"
-            autoCorrect={false}
-            error={errors.confirmPassword}
-          />
+          {passwordField('confirm_password')}
           <MatchLine password={texts.new_password} confirmation={texts.confirm_password} />
           <CustomButton
             title="Update Password"

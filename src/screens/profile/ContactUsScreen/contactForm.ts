@@ -18,7 +18,7 @@ export const CONTACT_SUBJECTS = [
 
 export type ContactErrors = Record<string, string>;
 
-export const EMPTY_MESSAGE: FeedbackMessage = { full_name: '', email: '', phone: '', subject: '', message: '' };
+const EMPTY_MESSAGE: FeedbackMessage = { full_name: '', email: '', phone: '', subject: '', message: '' };
 
 const SENDER_FIELDS = ['full_name', 'email', 'phone'] as const;
 const userText = (user: UserProfile | null | undefined, field: (typeof SENDER_FIELDS)[number]) => {

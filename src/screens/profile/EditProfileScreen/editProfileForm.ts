@@ -8,24 +8,11 @@ import { leadingNumber } from '../profileRules';
 export type EditTab = 'personal' | 'emergency' | 'fitness';
 export const EDIT_TABS: readonly EditTab[] = ['personal', 'emergency', 'fitness'];
 
-export interface EditProfileForm {
-  full_name: string;
-  phone: string;
-  address: string;
-  sex: string;
-  date_of_birth: string;
-  emergency_contact_name: string;
-  emergency_contact_phone: string;
-  goal: string;
-  muscle_target: string;
-  height: string;
-  /** The starting weight. */
-  weight: string;
-  current_weight: string;
-  target_weight: string;
-  fitness_level: string;
-  major_challenge: string;
-}
+/**
+ * The editor's fields as typed: every field of the update but the goal's type, which the goal gives.
+ * `weight` is the starting weight.
+ */
+export type EditProfileForm = Record<Exclude<keyof ProfileUpdateBody, 'goal_type'>, string>;
 
 export type FormField = keyof EditProfileForm;
 

@@ -16,7 +16,7 @@ import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { SectionTab } from './formParts';
-import { EmergencyTab, FitnessTab, PersonalTab } from './tabs';
+import { TabCard } from './tabs';
 import { EDIT_TEXTS, useEditProfile } from './useEditProfile';
 
 export { EDIT_TEXTS } from './useEditProfile';
@@ -71,7 +71,6 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
     );
   }
 
-  const Tab = tab === 'personal' ? PersonalTab : tab === 'emergency' ? EmergencyTab : FitnessTab;
   return (
     <KeyboardAvoidingView style={themeStyle(styles.screen)} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View style={themeStyle(styles.tabs)} role="tablist">
@@ -80,7 +79,9 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
         <SectionTab id="fitness" label="Fitness" icon="fitness-outline" active={tab} onPress={setTab} />
       </View>
       <ThemedScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Tab
+        <TabCard
+          key={tab}
+          tab={tab}
           form={state.form}
           setField={state.setField}
           setPhone={state.setPhone}

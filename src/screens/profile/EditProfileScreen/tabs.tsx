@@ -1,6 +1,6 @@
-// The three cards of the profile editor, one per tab.
+// The three cards of the profile editor, one per tab, each drawn from its table of fields.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Card } from '../../../components';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
@@ -12,6 +12,7 @@ import {
   SEX_OPTIONS,
   TARGET_MUSCLES,
   type EditProfileForm,
+  type EditTab,
   type FormField,
   type Option,
 } from './editProfileForm';
@@ -29,24 +30,110 @@ export interface TabProps {
   errors: FieldErrors;
 }
 
-// The fitness card's choices; the level asks for a confirmation of the higher levels.
-const FITNESS_PICKERS = [
-  { field: 'goal', label: 'Fitness Goal', icon: 'fitness-outline', options: FITNESS_GOALS },
-  { field: 'muscle_target', label: 'Target Muscle Group', icon: 'body-outline', options: TARGET_MUSCLES },
-  { field: 'fitness_level', label: 'Fitness Level', icon: 'barbell-outline', options: FITNESS_LEVEL_OPTIONS },
-] as const satisfies readonly { field: FormField; label: string; icon: IconName; options: Option[] }[];
+interface InputSpec {
+  kind: 'input';
+  field: FormField;
+  label: string;
+  placeholder: string;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+}
 
-// The body figures, two a row; a target weight is taken only as its rules allow.
-const MEASURE_ROWS = [
-  [
-    { field: 'height', label: 'Height (cm)', placeholder: 'e.g., 175' },
-    { field: 'current_weight', label: 'Current Weight (kg)', placeholder: 'e.g., 70' },
-  ],
-  [
-    { field: 'weight', label: 'Starting Weight (kg)', placeholder: 'e.g., 75' },
-    { field: 'target_weight', label: 'Target Weight (kg)', placeholder: 'e.g., 68' },
-  ],
-] as const satisfies readonly (readonly { field: FormField; label: string; placeholder: string }[])[];
+interface PickerSpec {
+  kind: 'picker';
+  field: FormField;
+  label: string;
+  options: Option[];
+  /** A picker with an icon opens its list in a sheet. */
+  icon?: IconName;
+}
+
+/** Two inputs side by side. */
+interface PairSpec {
+  kind: 'pair';
+  fields: [InputSpec, InputSpec];
+}
+
+interface CardSpec {
+  icon: IconName;
+  title: string;
+  color?: string;
+  note?: string;
+  fields: (InputSpec | PickerSpec | PairSpec)[];
+}
+
+const input = (field: FormField, label: string, placeholder: string, more: Partial<InputSpec> = {}): InputSpec => ({
+  kind: 'input',
+  field,
+  label,
+  placeholder,
+  ...more,
+});
+const measure = (field: FormField, label: string, placeholder: string) =>
+  input(field, label, placeholder, { keyboardType: 'decimal-pad' });
+
+const CARDS: Record<EditTab, CardSpec> = {
+  personal: {
+    icon: 'person-circle-outline',
+    title: 'Personal Information',
+    fields: [
+      input('full_name', 'Full Name *', 'Enter your full name'),
+      input('phone', 'Phone Number', '09171234567', { keyboardType: 'phone-pad' }),
+      input('address', 'Address', 'Enter your address', { multiline: true }),
+      { kind: 'picker', field: 'sex', label: 'Gender', options: SEX_OPTIONS },
+      input('date_of_birth', 'Date of Birth', 'YYYY-MM-DD'),
+    ],
+  },
+  emergency: {
+    icon: 'alert-circle-outline',
+    title: 'Emergency Contact',
+    color: COLORS.error,
+    note: 'This information will be used in case of emergency during your gym activities.',
+    fields: [
+      input('emergency_contact_name', 'Contact Name', "Emergency contact's full name"),
+      input('emergency_contact_phone', 'Contact Phone', "Emergency contact's phone number", {
+        keyboardType: 'phone-pad',
+      }),
+    ],
+  },
+  fitness: {
+    icon: 'barbell-outline',
+    title: 'Fitness Profile',
+    note: 'Help us personalize your fitness journey with accurate information.',
+    fields: [
+      { kind: 'picker', field: 'goal', label: 'Fitness Goal', icon: 'fitness-outline', options: FITNESS_GOALS },
+      {
+        kind: 'picker',
+        field: 'muscle_target',
+        label: 'Target Muscle Group',
+        icon: 'body-outline',
+        options: TARGET_MUSCLES,
+      },
+      {
+        kind: 'picker',
+        field: 'fitness_level',
+        label: 'Fitness Level',
+        icon: 'barbell-outline',
+        options: FITNESS_LEVEL_OPTIONS,
+      },
+      {
+        kind: 'pair',
+        fields: [
+          measure('height', 'Height (cm)', 'e.g., 175'),
+          measure('current_weight', 'Current Weight (kg)', 'e.g., 70'),
+        ],
+      },
+      {
+        kind: 'pair',
+        fields: [
+          measure('weight', 'Starting Weight (kg)', 'e.g., 75'),
+          measure('target_weight', 'Target Weight (kg)', 'e.g., 68'),
+        ],
+      },
+      input('major_challenge', 'Major Challenge', "What's your biggest fitness challenge?", { multiline: true }),
+    ],
+  },
+};
 
 function CardHeading({ icon, title, color = COLORS.primary }: { icon: IconName; title: string; color?: string }) {
   const { themeStyle, themeColor } = useTheme();
@@ -60,121 +147,62 @@ function CardHeading({ icon, title, color = COLORS.primary }: { icon: IconName; 
   );
 }
 
-function Note({ text }: { text: string }) {
+/** How a typed change reaches the form: phones and the target weight have rules of their own. */
+function changeOf(field: FormField, props: TabProps): (text: string) => void {
+  if (field === 'phone' || field === 'emergency_contact_phone') return (text) => props.setPhone(field, text);
+  if (field === 'target_weight') return props.setTargetWeight;
+  if (field === 'fitness_level') return props.onLevel;
+  return (text) => props.setField(field, text);
+}
+
+function Input({ spec, props }: { spec: InputSpec; props: TabProps }) {
+  return (
+    <FormInput
+      label={spec.label}
+      value={props.form[spec.field]}
+      error={props.errors[spec.field]}
+      onChangeText={changeOf(spec.field, props)}
+      placeholder={spec.placeholder}
+      keyboardType={spec.keyboardType}
+      multiline={spec.multiline}
+    />
+  );
+}
+
+/** The card of one tab; give it `key={tab}` so a change of tab draws a new card. */
+export function TabCard({ tab, ...props }: TabProps & { tab: EditTab }) {
   const { themeStyle } = useTheme();
-  return <Text style={themeStyle(styles.note, 'text')}>{text}</Text>;
-}
-
-export function PersonalTab({ form, setField, setPhone, errors }: TabProps) {
+  const card = CARDS[tab];
   return (
     <Card style={styles.card}>
-      <CardHeading icon="person-circle-outline" title="Personal Information" />
-      <FormInput
-        label="Full Name *"
-        value={form.full_name}
-        error={errors.full_name}
-        onChangeText={(t) => setField('full_name', t)}
-        placeholder="Enter your full name"
-      />
-      <FormInput
-        label="Phone Number"
-        value={form.phone}
-        error={errors.phone}
-        onChangeText={(t) => setPhone('phone', t)}
-        placeholder="09171234567"
-        keyboardType="phone-pad"
-      />
-      <FormInput
-        label="Address"
-        value={form.address}
-        error={errors.address}
-        onChangeText={(t) => setField('address', t)}
-        placeholder="Enter your address"
-        multiline
-      />
-      <FormPicker
-        label="Gender"
-        value={form.sex}
-        error={errors.sex}
-        onChange={(v) => setField('sex', v)}
-        options={SEX_OPTIONS}
-      />
-      <FormInput
-        label="Date of Birth"
-        value={form.date_of_birth}
-        error={errors.date_of_birth}
-        onChangeText={(t) => setField('date_of_birth', t)}
-        placeholder="YYYY-MM-DD"
-      />
-    </Card>
-  );
-}
-
-export function EmergencyTab({ form, setField, setPhone, errors }: TabProps) {
-  return (
-    <Card style={styles.card}>
-      <CardHeading icon="alert-circle-outline" title="Emergency Contact" color={COLORS.error} />
-      <Note text="This information will be used in case of emergency during your gym activities." />
-      <FormInput
-        label="Contact Name"
-        value={form.emergency_contact_name}
-        error={errors.emergency_contact_name}
-        onChangeText={(t) => setField('emergency_contact_name', t)}
-        placeholder="Emergency contact's full name"
-      />
-      <FormInput
-        label="Contact Phone"
-        value={form.emergency_contact_phone}
-        error={errors.emergency_contact_phone}
-        onChangeText={(t) => setPhone('emergency_contact_phone', t)}
-        placeholder="Emergency contact's phone number"
-        keyboardType="phone-pad"
-      />
-    </Card>
-  );
-}
-
-export function FitnessTab({ form, setField, setTargetWeight, onLevel, errors }: TabProps) {
-  return (
-    <Card style={styles.card}>
-      <CardHeading icon="barbell-outline" title="Fitness Profile" />
-      <Note text="Help us personalize your fitness journey with accurate information." />
-      {FITNESS_PICKERS.map(({ field, label, icon, options }) => (
-        <FormPicker
-          key={field}
-          label={label}
-          icon={icon}
-          value={form[field]}
-          error={errors[field]}
-          onChange={field === 'fitness_level' ? onLevel : (v) => setField(field, v)}
-          options={options}
-          modal
-        />
-      ))}
-      {MEASURE_ROWS.map((row) => (
-        <View key={row[0].field} style={styles.pair}>
-          {row.map(({ field, label, placeholder }) => (
-            <View key={field} style={styles.half}>
-              <FormInput
-                label={label}
-                value={form[field]}
-                error={errors[field]}
-                onChangeText={field === 'target_weight' ? setTargetWeight : (t) => setField(field, t)}
-                placeholder={placeholder}
-                keyboardType="decimal-pad"
-              />
-            </View>
-          ))}
-        </View>
-      ))}
-      <FormInput
-        label="Major Challenge"
-        value={form.major_challenge}
-        error={errors.major_challenge}
-        onChangeText={(t) => setField('major_challenge', t)}
-        placeholder="What's your biggest fitness challenge?"
-        multiline
-      />
+      <CardHeading icon={card.icon} title={card.title} color={card.color} />
+      {card.note ? <Text style={themeStyle(styles.note, 'text')}>{card.note}</Text> : null}
+      {card.fields.map((spec) => {
+        if (spec.kind === 'input') return <Input key={spec.field} spec={spec} props={props} />;
+        if (spec.kind === 'picker') {
+          return (
+            <FormPicker
+              key={spec.field}
+              label={spec.label}
+              icon={spec.icon}
+              value={props.form[spec.field]}
+              error={props.errors[spec.field]}
+              onChange={changeOf(spec.field, props)}
+              options={spec.options}
+              modal={spec.icon !== undefined}
+            />
+          );
+        }
+        return (
+          <View key={spec.fields[0].field} style={styles.pair}>
+            {spec.fields.map((field) => (
+              <View key={field.field} style={styles.half}>
+                <Input spec={field} props={props} />
+              </View>
+            ))}
+          </View>
+        );
+      })}
     </Card>
   );
 }

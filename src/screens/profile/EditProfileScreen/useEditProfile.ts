@@ -11,7 +11,7 @@ import { ENDPOINTS } from '../../../config/endpoints';
 import { useDialog } from '../../../feedback/DialogProvider';
 import { useToast } from '../../../feedback/ToastProvider';
 import { useScreenNavigation } from '../../../navigation/screenHooks';
-import { getProfile, updateProfile } from '../../../services/profileService';
+import { updateProfile } from '../../../services/profileService';
 import { useAuth } from '../../../session/AuthProvider';
 import type { UserProfile } from '../../../session/types';
 import {
@@ -26,10 +26,8 @@ import {
   type EditTab,
   type FormField,
 } from './editProfileForm';
+import { loadProfile, NO_RECORD } from '../profileLoad';
 import { fieldErrorsOf, tabOf, type FieldErrors } from './fieldErrors';
-
-/** An answer without the record before the form was first filled. */
-const NO_RECORD = new Error('No profile in the answer');
 
 export const EDIT_TEXTS = {
   loadFailed: 'Failed to load profile data',
@@ -76,17 +74,11 @@ export function useEditProfile() {
 
   const load = useFocusLoad(
     async (signal) => {
-      let data: UserProfile | null;
-      try {
-        data = await getProfile();
-      } catch (error) {
-        if (!signal.aborted) {
-          logFailure('⚠️ Profile editor load failed:', ENDPOINTS.PROFILE, error);
-          // Before the first good answer the page itself says so, with its retry.
-          if (loadedRef.current) showError(EDIT_TEXTS.loadFailed);
-        }
-        throw error;
-      }
+      const data = await loadProfile(signal, (error) => {
+        logFailure('⚠️ Profile editor load failed:', ENDPOINTS.PROFILE, error);
+        // Before the first good answer the page itself says so, with its retry.
+        if (loadedRef.current) showError(EDIT_TEXTS.loadFailed);
+      });
       if (signal.aborted) return;
       if (data) fill(data);
       else if (!loadedRef.current) {

@@ -4,7 +4,7 @@
 // and tells its size.
 import { readFailure } from '../../../api/failure';
 
-export const PHOTO_MAX_BYTES = 5 * 1024 * 1024;
+const PHOTO_MAX_BYTES = 5 * 1024 * 1024;
 
 export const PHOTO_CHECK_TEXTS = {
   notImage: 'That file is not a photo. Please choose a JPEG, PNG, GIF or WebP image.',
@@ -17,7 +17,7 @@ const startsWith = (head: Uint8Array, bytes: number[], at = 0) => bytes.every((b
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 
 /** JPEG, PNG, GIF or WebP by the file's first bytes. */
-export function isPicture(head: Uint8Array): boolean {
+function isPicture(head: Uint8Array): boolean {
   return (
     startsWith(head, [0xff, 0xd8, 0xff]) ||
     startsWith(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) ||

@@ -6,14 +6,11 @@ import { logFailure, readFailure } from '../../../api/failure';
 import { useFocusLoad } from '../../../components/hooks';
 import { ENDPOINTS } from '../../../config/endpoints';
 import { useToast } from '../../../feedback/ToastProvider';
-import { getProfile } from '../../../services/profileService';
+import { loadProfile, NO_RECORD } from '../profileLoad';
 import type { UserProfile } from '../../../session/types';
 
 export const PROFILE_REFRESH_MS = 30000;
 export const PROFILE_REFRESH_FAILED = 'Unable to refresh profile. Pull down to retry.';
-
-/** An answer without the record: the profile shown stays, and nothing is said. */
-const NO_RECORD = new Error('No profile in the answer');
 
 export interface ProfileLoad {
   profile: UserProfile | null;
@@ -30,17 +27,12 @@ export function useProfileLoad(enabled: boolean, userId: unknown): ProfileLoad {
   const { showError } = useToast();
   const load = useFocusLoad(
     async (signal) => {
-      let data: UserProfile | null;
-      try {
-        data = await getProfile();
-      } catch (error) {
-        if (!signal.aborted) {
-          logFailure('⚠️ Profile load failed:', ENDPOINTS.PROFILE, error);
-          const failure = readFailure(error);
-          showError((failure.kind === 'refusal' && failure.message) || PROFILE_REFRESH_FAILED);
-        }
-        throw error;
-      }
+      const data = await loadProfile(signal, (error) => {
+        logFailure('⚠️ Profile load failed:', ENDPOINTS.PROFILE, error);
+        const failure = readFailure(error);
+        showError((failure.kind === 'refusal' && failure.message) || PROFILE_REFRESH_FAILED);
+      });
+      // An answer without the record: the profile shown stays, and nothing is said.
       if (!data) throw NO_RECORD;
       return data;
     },

@@ -35,7 +35,7 @@ function PreviewPane({ palette, icon }: { palette: Pane; icon?: 'sunny-outline' 
 }
 
 /** A miniature of a screen in the option's appearance, from the raw palettes. */
-export function ThemePreview({ value, width }: { value: string; width: number }) {
+function ThemePreview({ value, width }: { value: string; width: number }) {
   const box = { width: Math.min(width * 0.9, 74) };
   return (
     <View

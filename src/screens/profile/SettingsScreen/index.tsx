@@ -14,12 +14,70 @@ import { formatDate } from '../../../format';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { capitalized } from '../profileRules';
 import { Avatar } from '../shared/Avatar';
+import type { IconName } from '../ProfileScreen/ProfileParts';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { AppearanceSettings } from './AppearanceSettings';
 import { SettingsInfoRow, SettingsLinkRow, SettingsSection } from './SettingsParts';
 import { SETTINGS_LOAD_FAILED, useSettings } from './useSettings';
 
 export { NOTIFICATION_TEXTS, SETTINGS_LOAD_FAILED } from './useSettings';
+
+interface LinkSection {
+  icon: IconName;
+  title: string;
+  rows: readonly {
+    icon: IconName;
+    title: string;
+    subtitle: string;
+    route: 'ChangePassword' | 'ContactUs' | 'PrivacyPolicy' | 'TermsOfService';
+  }[];
+}
+
+// The sections that only lead to other pages.
+const LINK_SECTIONS = {
+  security: {
+    icon: 'shield-checkmark-outline',
+    title: 'Security',
+    rows: [
+      {
+        icon: 'key-outline',
+        title: 'Change Password',
+        subtitle: 'Update your account password',
+        route: SCREENS.CHANGE_PASSWORD,
+      },
+    ],
+  },
+  support: {
+    icon: 'help-circle-outline',
+    title: 'Support',
+    rows: [
+      {
+        icon: 'mail-outline',
+        title: 'Contact Us',
+        subtitle: 'Get help or send us feedback',
+        route: SCREENS.CONTACT_US,
+      },
+    ],
+  },
+  legal: {
+    icon: 'document-text-outline',
+    title: 'Legal',
+    rows: [
+      {
+        icon: 'shield-checkmark-outline',
+        title: 'Privacy Policy',
+        subtitle: 'How we collect and protect your information',
+        route: SCREENS.PRIVACY_POLICY,
+      },
+      {
+        icon: 'document-outline',
+        title: 'Terms of Service',
+        subtitle: 'Rules for using our gym and services',
+        route: SCREENS.TERMS_OF_SERVICE,
+      },
+    ],
+  },
+} as const satisfies Record<string, LinkSection>;
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -47,6 +105,20 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
   const memberSince =
     formatDate(profile?.account_created_at ?? profile?.created_at, 'longDate', { orText: true }) ?? 'N/A';
   const googleLinked = profile?.google_linked ?? user?.google_linked;
+
+  const linkSection = (section: LinkSection) => (
+    <SettingsSection icon={section.icon} title={section.title}>
+      {section.rows.map((row) => (
+        <SettingsLinkRow
+          key={row.route}
+          icon={row.icon}
+          title={row.title}
+          subtitle={row.subtitle}
+          onPress={() => navigation.navigate(row.route)}
+        />
+      ))}
+    </SettingsSection>
+  );
 
   const handleLogout = () =>
     showDialog({
@@ -126,14 +198,7 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
             }
           />
         </SettingsSection>
-        <SettingsSection icon="shield-checkmark-outline" title="Security">
-          <SettingsLinkRow
-            icon="key-outline"
-            title="Change Password"
-            subtitle="Update your account password"
-            onPress={() => navigation.navigate(SCREENS.CHANGE_PASSWORD)}
-          />
-        </SettingsSection>
+        {linkSection(LINK_SECTIONS.security)}
         <SettingsSection icon="notifications-outline" title="Notifications">
           <View style={styles.switchRow}>
             <View style={styles.switchText}>
@@ -159,28 +224,8 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
           />
           <SettingsInfoRow icon="calendar-outline" label="Member Since" value={memberSince} />
         </SettingsSection>
-        <SettingsSection icon="help-circle-outline" title="Support">
-          <SettingsLinkRow
-            icon="mail-outline"
-            title="Contact Us"
-            subtitle="Get help or send us feedback"
-            onPress={() => navigation.navigate(SCREENS.CONTACT_US)}
-          />
-        </SettingsSection>
-        <SettingsSection icon="document-text-outline" title="Legal">
-          <SettingsLinkRow
-            icon="shield-checkmark-outline"
-            title="Privacy Policy"
-            subtitle="How we collect and protect your information"
-            onPress={() => navigation.navigate(SCREENS.PRIVACY_POLICY)}
-          />
-          <SettingsLinkRow
-            icon="document-outline"
-            title="Terms of Service"
-            subtitle="Rules for using our gym and services"
-            onPress={() => navigation.navigate(SCREENS.TERMS_OF_SERVICE)}
-          />
-        </SettingsSection>
+        {linkSection(LINK_SECTIONS.support)}
+        {linkSection(LINK_SECTIONS.legal)}
         <Card style={styles.logout}>
           <SettingsLinkRow icon="log-out-outline" title="Logout" onPress={handleLogout} color={COLORS.error} />
         </Card>

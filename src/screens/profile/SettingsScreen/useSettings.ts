@@ -8,9 +8,9 @@ import { logFailure, readFailure } from '../../../api/failure';
 import { useFocusLoad, useLatest, useMountedRef } from '../../../components/hooks';
 import { ENDPOINTS } from '../../../config/endpoints';
 import { useToast } from '../../../feedback/ToastProvider';
-import { getProfile, setEmailNotifications } from '../../../services/profileService';
+import { setEmailNotifications } from '../../../services/profileService';
 import { useAuth } from '../../../session/AuthProvider';
-import type { UserProfile } from '../../../session/types';
+import { loadProfile, NO_RECORD } from '../profileLoad';
 
 export const NOTIFICATION_TEXTS = {
   refused: 'Failed to update notification settings',
@@ -18,9 +18,6 @@ export const NOTIFICATION_TEXTS = {
 } as const;
 
 export const SETTINGS_LOAD_FAILED = 'Unable to load your settings.';
-
-/** An answer without the record is no good answer either. */
-const NO_RECORD = new Error('No profile in the answer');
 
 /** The stored flag as the switch reads it; any other value leaves the switch alone. */
 function readNotificationFlag(value: unknown): boolean | undefined {
@@ -43,13 +40,10 @@ export function useSettings() {
   const load = useFocusLoad(async (signal) => {
     const counted = toggles.current;
     const wasToggling = toggling.current;
-    let data: UserProfile | null;
-    try {
-      data = await getProfile();
-    } catch (error) {
-      if (!signal.aborted) logFailure('⚠️ Settings profile load failed:', ENDPOINTS.PROFILE, error);
-      throw error;
-    }
+    const data = await loadProfile(signal, (error) =>
+      logFailure('⚠️ Settings profile load failed:', ENDPOINTS.PROFILE, error),
+    );
+    // An answer without the record is no good answer either.
     if (!data) {
       if (!signal.aborted) console.warn('⚠️ Settings profile load failed:', ENDPOINTS.PROFILE, 'no data');
       throw NO_RECORD;

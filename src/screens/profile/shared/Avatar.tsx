@@ -6,7 +6,7 @@ import { COLORS } from '../../../config';
 import { getImageUrl } from '../../../components/imageUrl';
 import { useTheme } from '../../../theme';
 
-export function photoAddress(photo: unknown): string | null {
+function photoAddress(photo: unknown): string | null {
   return typeof photo === 'string' && photo !== '' ? getImageUrl(`/uploads/profiles/${photo}`) : null;
 }
 
