@@ -1,15 +1,16 @@
-import { formatDayAndShortMonth, formatFullWeekdayDay, formatWeekdayLongDate } from '../../components/format';
+import { formatDate } from '../../format';
 import {
+  bookingDayText,
   capitalizeStatus,
-  formatDate,
+  clockText,
+  dayAndMonth,
   formatScheduleSessionType,
   formatSessionType,
-  formatTime,
   getStatusColor,
   timeRange,
 } from './appointmentFormat';
 
-describe('formatDate', () => {
+describe('bookingDayText', () => {
   // The phone's own calendar: midday, so no zone puts it on another day.
   const now = new Date(2026, 11, 17, 12, 0);
 
@@ -22,11 +23,11 @@ describe('formatDate', () => {
     [null, ''],
     ['soon', 'soon'],
   ])('%p is %p', (value, expected) => {
-    expect(formatDate(value, now)).toBe(expected);
+    expect(bookingDayText(value, now)).toBe(expected);
   });
 
   test('"Tomorrow" crosses the end of the month and the year', () => {
-    expect(formatDate('2027-01-01', new Date(2026, 11, 31, 23, 59))).toBe('Tomorrow');
+    expect(bookingDayText('2027-01-01', new Date(2026, 11, 31, 23, 59))).toBe('Tomorrow');
   });
 });
 
@@ -39,8 +40,8 @@ test.each([
   ['', ''],
   [undefined, ''],
   ['later', 'later'],
-])('formatTime(%p) is %p', (value, expected) => {
-  expect(formatTime(value)).toBe(expected);
+])('clockText(%p) is %p', (value, expected) => {
+  expect(clockText(value)).toBe(expected);
 });
 
 test('a range without an end reads as the start, " - " and nothing', () => {
@@ -78,7 +79,7 @@ test('a status word with its first letter in capitals', () => {
 
 describe('the shared date forms the workspace adds', () => {
   test('a picked day in full with its short weekday', () => {
-    expect(formatWeekdayLongDate(new Date(2026, 11, 18))).toBe('Fri, December 18, 2026');
+    expect(formatDate(new Date(2026, 11, 18), 'weekdayLongDate')).toBe('Fri, December 18, 2026');
   });
 
   test.each([
@@ -87,7 +88,7 @@ describe('the shared date forms the workspace adds', () => {
     ['2026-02-30', null, null],
     [undefined, null, null],
   ])('%p reads %p with day and month %p', (value, full, parts) => {
-    expect(formatFullWeekdayDay(value)).toBe(full);
-    expect(formatDayAndShortMonth(value)).toEqual(parts);
+    expect(formatDate(value, 'fullDate')).toBe(full);
+    expect(dayAndMonth(value)).toEqual(parts);
   });
 });

@@ -1,8 +1,6 @@
 // How the trainer's screens word appointments: the day, the time of day, the session type and the
 // colour of each status.
-import { addDays } from 'date-fns/addDays';
-
-import { formatClockText, formatShortWeekdayDay, gymCalendarDay, localDateKey } from '../../components/format';
+import { calendarDay, formatClockText, formatDate } from '../../format';
 import type { ThemePalette } from '../../theme';
 
 export type StatusColorKey = keyof ThemePalette &
@@ -23,22 +21,27 @@ export function getStatusColor(status: unknown): StatusColorKey {
 }
 
 /** "Today", "Tomorrow" or "Fri, Dec 18" for a booking day, against the phone's calendar. */
-export function formatDate(value: unknown, now: Date = new Date()): string {
+export function bookingDayText(value: unknown, now: Date = new Date()): string {
   if (value === null || value === undefined || value === '') return '';
-  const day = gymCalendarDay(value);
+  const day = calendarDay(value);
   if (!day) return String(value);
-  if (day === localDateKey(now)) return 'Today';
-  if (day === localDateKey(addDays(now, 1))) return 'Tomorrow';
-  return formatShortWeekdayDay(day) ?? day;
+  if (day === formatDate(now, 'dayKey')) return 'Today';
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  if (day === formatDate(tomorrow, 'dayKey')) return 'Tomorrow';
+  return formatDate(day, 'weekdayMonthDay') ?? day;
 }
 
 /** "9:00 AM" from "09:00" or "13:30:00" (seconds dropped, minutes as written); empty for none. */
-export function formatTime(value: unknown): string {
+export function clockText(value: unknown): string {
   return formatClockText(value, 'as-sent');
 }
 
-/** The working-hours form: minutes as written. */
-export const formatTimeDisplay = formatTime;
+/** The day of the month and its short month name ("5", "Mar") of a booking day; null when it is none. */
+export function dayAndMonth(value: unknown): { day: string; month: string } | null {
+  const day = formatDate(value, 'day');
+  const month = formatDate(value, 'shortMonth');
+  return day === null || month === null ? null : { day, month };
+}
 
 /** The day dialog's form: minutes in two digits. */
 export function formatBookingTime(value: unknown): string {
@@ -68,7 +71,7 @@ export function capitalizeStatus(value: unknown): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-/** Start and end joined by " - ", each by `formatTime`. */
+/** Start and end joined by " - ", each by `clockText`. */
 export function timeRange(start: unknown, end: unknown): string {
-  return `${formatTime(start)} - ${formatTime(end)}`;
+  return `${clockText(start)} - ${clockText(end)}`;
 }

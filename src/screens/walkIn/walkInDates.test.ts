@@ -1,5 +1,5 @@
 // Dates of birth are checked on the phone's own calendar; the suite also runs in a zone west of UTC.
-import { localDateKey } from '../../components/format';
+import { formatDate } from '../../format';
 import { emptyWalkInForm, validateWalkInStep } from './walkInForm';
 import type { WalkInSetup } from '../../services/trainerRecords';
 
@@ -24,6 +24,6 @@ test.each([
 });
 
 test('a picked day is stored as that day of the phone calendar', () => {
-  expect(localDateKey(new Date(2000, 0, 1, 0, 5))).toBe('2000-01-01');
-  expect(localDateKey(new Date(1999, 11, 31, 23, 55))).toBe('1999-12-31');
+  expect(formatDate(new Date(2000, 0, 1, 0, 5), 'dayKey')).toBe('2000-01-01');
+  expect(formatDate(new Date(1999, 11, 31, 23, 55), 'dayKey')).toBe('1999-12-31');
 });

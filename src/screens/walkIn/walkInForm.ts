@@ -1,6 +1,6 @@
 // The walk-in registration form as plain data: the blank form, the muscle-target toggle, the total, the
 // checks of each of the three steps and the body of the save. No state; the screen owns the form.
-import { localDateKey } from '../../components/format';
+import { formatDate } from '../../format';
 import type { WalkInSetup } from '../../services/trainerRecords';
 import { FULL_BODY } from './walkInRecords';
 
@@ -95,7 +95,7 @@ function validBirthDate(text: string, today: Date): boolean {
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(year, month - 1, day, 12);
   const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  return real && text <= localDateKey(today);
+  return real && text <= formatDate(today, 'dayKey');
 }
 
 function numberBetween(text: string, low: number, high: number): boolean {

@@ -1,5 +1,5 @@
 // The select fields of the walk-in form: their labels and the options each offers.
-import { formatPhp } from '../../components/format';
+import { formatMoney } from '../../format';
 import type { WalkInForm } from './walkInForm';
 import type { WalkInSetup } from '../../services/trainerRecords';
 
@@ -30,7 +30,7 @@ export function optionsFor(field: SelectField, setup: WalkInSetup): SelectOption
       return plain(setup.fitness_levels);
     case 'plan_id':
       return setup.plans.map((plan) => ({
-        label: `${plan.plan_name} — ${formatPhp(plan.price)}`,
+        label: `${plan.plan_name} — ${formatMoney(plan.price, 'php')}`,
         value: String(plan.id),
       }));
     case 'payment_state':

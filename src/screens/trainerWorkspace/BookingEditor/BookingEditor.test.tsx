@@ -10,7 +10,7 @@ import {
   requestsTo,
   setupWorkspaceBackOffice,
   trainerBookings,
-} from '../workspaceTestKit';
+} from '../../../../test/kits/trainerWorkspace';
 
 const server = setupWorkspaceBackOffice();
 const SLOTS = '/trainer/time-slots';

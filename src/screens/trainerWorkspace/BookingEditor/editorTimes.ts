@@ -4,7 +4,7 @@
 import { formatDate } from '../../../format';
 import type { DaySlot as EditorSlot, ShiftBounds } from '../../../services/trainerRecords';
 import { LONGEST_APPOINTMENT, LUNCH_END, LUNCH_START } from '../../trainers/appointmentTime';
-import { formatTime } from '../appointmentFormat';
+import { clockText } from '../appointmentFormat';
 
 export type { DaySlot as EditorSlot, ShiftBounds } from '../../../services/trainerRecords';
 
@@ -91,7 +91,7 @@ export function saveProblem({ rescheduling, memberId, start, end, shift }: SaveC
   if (e - s > LONGEST_APPOINTMENT) return 'An appointment can be a maximum of 3 hours';
   if (s < LUNCH_END && e > LUNCH_START) return 'Appointments cannot overlap the 12:00 PM to 1:00 PM lunch break';
   if (s < timeToMinutes(shift.start) || e > timeToMinutes(shift.end)) {
-    return `Please select a time within your working hours (${formatTime(shift.start)} - ${formatTime(shift.end)})`;
+    return `Please select a time within your working hours (${clockText(shift.start)} - ${clockText(shift.end)})`;
   }
   return null;
 }

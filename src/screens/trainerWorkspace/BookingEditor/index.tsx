@@ -5,11 +5,11 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AppDateTimePicker, IconButton, Item, ModalCard, Picker } from '../../../components';
-import { formatWeekdayLongDate } from '../../../components/format';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { APPOINTMENT_GOALS } from '../../trainers/bookingVocabulary';
-import { formatTime } from '../appointmentFormat';
+import { formatDate } from '../../../format';
+import { clockText } from '../appointmentFormat';
 import type { BookingEditorState } from './useBookingEditor';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -91,12 +91,12 @@ export function BookingEditorModal({ editor }: { editor: BookingEditorState }) {
         <Field label="Date *">
           <TouchableOpacity
             accessibilityRole="button"
-            aria-label={`Date: ${formatWeekdayLongDate(editor.date)}`}
+            aria-label={`Date: ${formatDate(editor.date, 'weekdayLongDate')}`}
             onPress={() => editor.setDatePickerOpen(true)}
             style={themeStyle(styles.box)}
           >
             <Ionicons name="calendar-outline" size={18} color={colors.primary} />
-            <Text style={themeStyle(styles.boxText, 'text')}>{formatWeekdayLongDate(editor.date)}</Text>
+            <Text style={themeStyle(styles.boxText, 'text')}>{formatDate(editor.date, 'weekdayLongDate')}</Text>
           </TouchableOpacity>
         </Field>
 
@@ -111,7 +111,7 @@ export function BookingEditorModal({ editor }: { editor: BookingEditorState }) {
               >
                 {editor.startOptions.length === 0 ? <Item label="No available start times" value="" /> : null}
                 {editor.startOptions.map((time) => (
-                  <Item key={time} label={formatTime(time)} value={time} />
+                  <Item key={time} label={clockText(time)} value={time} />
                 ))}
               </Picker>
             </Field>
@@ -126,7 +126,7 @@ export function BookingEditorModal({ editor }: { editor: BookingEditorState }) {
                 onValueChange={(value) => editor.setEnd(String(value))}
               >
                 {endEnabled ? (
-                  editor.endOptions.map((time) => <Item key={time} label={formatTime(time)} value={time} />)
+                  editor.endOptions.map((time) => <Item key={time} label={clockText(time)} value={time} />)
                 ) : (
                   <Item label={endFallback} value="" />
                 )}

@@ -8,7 +8,7 @@ import type { Dict } from '../../../api/wire';
 import { IconButton, ModalCard, type IconName } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
-import { formatDate, formatSessionType, getStatusColor, timeRange } from '../appointmentFormat';
+import { bookingDayText, formatSessionType, getStatusColor, timeRange } from '../appointmentFormat';
 import { ClientAvatar } from './BookingCard';
 import type { ReasonRequest } from './useTrainerBookings';
 
@@ -58,7 +58,7 @@ export function BookingDetailsModal({ booking, onClose }: { booking: Dict | null
             </Text>
           </View>
         </View>
-        <Row icon="calendar-outline" label="Date" value={formatDate(shown.booking_date)} />
+        <Row icon="calendar-outline" label="Date" value={bookingDayText(shown.booking_date)} />
         <Row icon="time-outline" label="Time" value={timeRange(shown.booking_time, shown.end_time)} />
         <Row icon="fitness-outline" label="Session Type" value={formatSessionType(shown.session_type)} />
         <Row icon="trophy-outline" label="Fitness Goal" value={text(shown.fitness_goal) || 'Not specified'} />

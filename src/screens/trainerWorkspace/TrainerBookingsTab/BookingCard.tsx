@@ -10,7 +10,7 @@ import { getImageUrl } from '../../../components/imageUrl';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme, type ThemePalette } from '../../../theme';
 import { canRemoveAppointment } from '../../trainers/useRemovedAppointments';
-import { formatDate, formatSessionType, getStatusColor, timeRange } from '../appointmentFormat';
+import { bookingDayText, formatSessionType, getStatusColor, timeRange } from '../appointmentFormat';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -92,7 +92,7 @@ export function BookingCard({ booking, running, onOpen, onAction, onReschedule, 
       >
         <View style={[styles.header, { backgroundColor: colors[getStatusColor(booking.status)] }]}>
           <Ionicons name="calendar" size={16} color={colors.onBrand} />
-          <Text style={[styles.headerDate, { color: colors.onBrand }]}>{formatDate(booking.booking_date)}</Text>
+          <Text style={[styles.headerDate, { color: colors.onBrand }]}>{bookingDayText(booking.booking_date)}</Text>
           <View style={styles.badge}>
             <Text style={[styles.badgeText, { color: colors.onBrand }]}>{(status || 'pending').toUpperCase()}</Text>
           </View>

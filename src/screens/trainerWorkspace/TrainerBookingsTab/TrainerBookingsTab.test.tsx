@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { act, answersSettled, fireEvent, screen, waitFor, within } from '../../../../test/render';
-import { formatDate } from '../appointmentFormat';
-import { openTab, requestsTo, setupWorkspaceBackOffice, trainerBookings } from '../workspaceTestKit';
+import { bookingDayText } from '../appointmentFormat';
+import { openTab, requestsTo, setupWorkspaceBackOffice, trainerBookings } from '../../../../test/kits/trainerWorkspace';
 
 const server = setupWorkspaceBackOffice();
 
@@ -194,7 +194,7 @@ describe('TrainerBookingsTab', () => {
     expect(within(details).getByText('Not specified')).toBeOnTheScreen();
     expect(within(details).getByText('No notes provided')).toBeOnTheScreen();
     expect(within(details).getByText('Group Class')).toBeOnTheScreen();
-    expect(within(details).getByText(formatDate(stored(id).booking_date))).toBeOnTheScreen();
+    expect(within(details).getByText(bookingDayText(stored(id).booking_date))).toBeOnTheScreen();
     await user.press(within(details).getByRole('button', { name: 'Close' }));
     expect(screen.queryByLabelText('Appointment Details')).toBeNull();
   });

@@ -1,6 +1,6 @@
 // Which appointments the trainer's list shows, and in what order: hidden ones out, a search over the
 // stored fields, then a sort by client or by date with the numeric booking id as the last word.
-import type { Dict } from '../../../api/wire';
+import { displayText, type Dict } from '../../../api/wire';
 import type { BookingFilter } from '../../../services/trainerService';
 
 export type SortChoice = 'client' | 'date' | null;
@@ -22,15 +22,11 @@ const SEARCHED_FIELDS = [
 // Case and accents do not count.
 const collator = new Intl.Collator(undefined, { sensitivity: 'base' });
 
-function fieldText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** True when the trimmed, lower-case search occurs in the stored fields joined by blanks. */
 export function matchesSearch(appointment: Dict, search: string): boolean {
   const needle = search.trim().toLowerCase();
   if (!needle) return true;
-  const haystack = SEARCHED_FIELDS.map((field) => fieldText(appointment[field]))
+  const haystack = SEARCHED_FIELDS.map((field) => displayText(appointment[field]))
     .filter((text) => text !== '')
     .join(' ')
     .toLowerCase();
@@ -43,8 +39,8 @@ function idNumber(appointment: Dict): number {
 }
 
 function compare(a: Dict, b: Dict, sort: Exclude<SortChoice, null>): number {
-  if (sort === 'client') return collator.compare(fieldText(a.client_name), fieldText(b.client_name));
-  const key = (item: Dict) => `${fieldText(item.booking_date)}T${fieldText(item.booking_time)}`;
+  if (sort === 'client') return collator.compare(displayText(a.client_name), displayText(b.client_name));
+  const key = (item: Dict) => `${displayText(item.booking_date)}T${displayText(item.booking_time)}`;
   const [left, right] = [key(a), key(b)];
   return left < right ? -1 : left > right ? 1 : 0;
 }

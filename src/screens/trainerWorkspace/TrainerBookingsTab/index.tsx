@@ -22,7 +22,7 @@ import { FILTERS, emptyListText, filterLabel, sortButtons } from './appointmentL
 import { BookingCard } from './BookingCard';
 import { idText, useTrainerBookings } from './useTrainerBookings';
 
-export function TrainerBookingsTab(_props: { navigation?: unknown }) {
+export function TrainerBookingsTab() {
   const { themeStyle, themeColor, colors, isDark } = useTheme();
   const tab = useTrainerBookings();
   const editor = useBookingEditor({ reloadList: tab.reloadQuietly, closeDetails: () => tab.setDetails(null) });

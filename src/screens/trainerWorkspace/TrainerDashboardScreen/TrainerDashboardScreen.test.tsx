@@ -1,7 +1,12 @@
 import { RefreshControl } from 'react-native';
 
 import { act, fireEvent, screen, waitFor } from '../../../../test/render';
-import { demoTrainer, renderDashboard, requestsTo, setupWorkspaceBackOffice } from '../workspaceTestKit';
+import {
+  demoTrainer,
+  renderDashboard,
+  requestsTo,
+  setupWorkspaceBackOffice,
+} from '../../../../test/kits/trainerWorkspace';
 
 const server = setupWorkspaceBackOffice();
 const DASHBOARD = '/trainer/dashboard';

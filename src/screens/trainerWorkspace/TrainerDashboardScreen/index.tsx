@@ -1,13 +1,12 @@
 // The trainer's home: its own header, the tab strip and the chosen tab. Shown as the route
 // "TrainerDashboard" and in the trainer list's place for trainers; only the chosen tab exists.
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../../../components';
 import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
-import type { TrainersStackScreenProps } from '../../../navigation/navigationTypes';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { useAuth } from '../../../session/AuthProvider';
 import { useTheme } from '../../../theme';
 import { TrainerTabs, type TrainerTab } from '../../trainers/TrainerTabs';
@@ -17,17 +16,16 @@ import { TrainerClientsTab } from '../clients/TrainerClientsTab';
 import { OverviewTab, type DashboardTabKey } from './OverviewTab';
 import { useTrainerDashboard } from './useTrainerDashboard';
 
-type Navigation = TrainersStackScreenProps<'TrainerDashboard'>['navigation'];
-
-export const DASHBOARD_TABS: readonly TrainerTab[] = [
+const DASHBOARD_TABS: readonly TrainerTab[] = [
   { key: 'overview', icon: 'stats-chart-outline', label: 'Overview' },
   { key: 'bookings', icon: 'calendar-outline', label: 'Appointments' },
   { key: 'schedule', icon: 'today-outline', label: 'Schedule' },
   { key: 'clients', icon: 'people-outline', label: 'Clients' },
 ];
 
-export function TrainerDashboardScreen(_props: { navigation?: unknown }) {
-  const navigation = useNavigation<Navigation>();
+/** Shown as its own route and in the trainer list's place, so it reads its navigation from the navigator. */
+export function TrainerDashboardScreen() {
+  const navigation = useScreenNavigation<'TrainerDashboard'>();
   const insets = useSafeAreaInsets();
   const { isTrainer } = useAuth();
   const { themeStyle, colors } = useTheme();
@@ -70,18 +68,16 @@ export function TrainerDashboardScreen(_props: { navigation?: unknown }) {
             onWalkIn={() => navigation.navigate(SCREENS.WALK_IN_REGISTRATION)}
           />
         ) : activeTab === 'bookings' ? (
-          <TrainerBookingsTab navigation={navigation} />
+          <TrainerBookingsTab />
         ) : activeTab === 'schedule' ? (
-          <TrainerScheduleTab navigation={navigation} />
+          <TrainerScheduleTab />
         ) : (
-          <TrainerClientsTab navigation={navigation} />
+          <TrainerClientsTab />
         )}
       </View>
     </View>
   );
 }
-
-export default TrainerDashboardScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },

@@ -1,15 +1,13 @@
 // One day's appointments in a dialog (as the day was when it opened), and the month's first sessions.
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { Dict } from '../../../api/wire';
+import { displayText, type Dict } from '../../../api/wire';
 import { IconButton, ModalCard } from '../../../components';
-import { formatDayAndShortMonth, formatFullWeekdayDay } from '../../../components/format';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
-import { formatBookingTime, formatScheduleSessionType } from '../appointmentFormat';
+import { formatDate } from '../../../format';
+import { dayAndMonth, formatBookingTime, formatScheduleSessionType } from '../appointmentFormat';
 import { bookingDetails, upcomingSessions } from './scheduleDates';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 export function DayBookingsModal({ record, onClose }: { record: Dict | null; onClose: () => void }) {
   const { themeStyle } = useTheme();
@@ -22,15 +20,17 @@ export function DayBookingsModal({ record, onClose }: { record: Dict | null; onC
             {title}
           </Text>
           <Text style={themeStyle(styles.subtitle, 'text')}>
-            {formatFullWeekdayDay(record?.date) ?? text(record?.date)}
+            {formatDate(record?.date, 'fullDate') ?? displayText(record?.date)}
           </Text>
         </View>
         <IconButton icon="close" label="Close day" onPress={onClose} />
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {bookingDetails(record ?? undefined).map((booking, index) => (
-          <View key={text(booking.booking_id) || `row-${index}`} style={themeStyle(styles.entry)}>
-            <Text style={themeStyle(styles.client, 'text')}>{text(booking.client_name) || 'Unknown Client'}</Text>
+          <View key={displayText(booking.booking_id) || `row-${index}`} style={themeStyle(styles.entry)}>
+            <Text style={themeStyle(styles.client, 'text')}>
+              {displayText(booking.client_name) || 'Unknown Client'}
+            </Text>
             <Text
               style={themeStyle(styles.line, 'text')}
             >{`${formatBookingTime(booking.booking_time)} - ${formatBookingTime(booking.end_time)}`}</Text>
@@ -39,10 +39,10 @@ export function DayBookingsModal({ record, onClose }: { record: Dict | null; onC
             >{`Session Type: ${formatScheduleSessionType(booking.session_type)}`}</Text>
             <Text
               style={themeStyle(styles.line, 'text')}
-            >{`Fitness Goal: ${text(booking.fitness_goal) || 'Not specified'}`}</Text>
+            >{`Fitness Goal: ${displayText(booking.fitness_goal) || 'Not specified'}`}</Text>
             <Text
               style={themeStyle(styles.line, 'text')}
-            >{`Special Notes & Health Concerns: ${text(booking.notes) || 'None'}`}</Text>
+            >{`Special Notes & Health Concerns: ${displayText(booking.notes) || 'None'}`}</Text>
           </View>
         ))}
       </ScrollView>
@@ -68,19 +68,19 @@ export function UpcomingSessions({ calendar }: { calendar: readonly Dict[] }) {
         Upcoming Sessions
       </Text>
       {sessions.map(({ date, booking }, index) => {
-        const parts = formatDayAndShortMonth(date);
-        const status = text(booking.status);
+        const parts = dayAndMonth(date);
+        const status = displayText(booking.status);
         return (
-          <View key={`${date}-${text(booking.booking_id) || index}`} style={themeStyle(styles.session)}>
+          <View key={`${date}-${displayText(booking.booking_id) || index}`} style={themeStyle(styles.session)}>
             <View style={[styles.dateBox, { backgroundColor: colors.trainerTabSelected }]}>
               <Text style={[styles.dateDay, { color: colors.primary }]}>{parts?.day ?? ''}</Text>
               <Text style={[styles.dateMonth, { color: colors.primary }]}>{(parts?.month ?? '').toUpperCase()}</Text>
             </View>
             <View style={styles.sessionTexts}>
-              <Text style={themeStyle(styles.client, 'text')}>{text(booking.client_name)}</Text>
+              <Text style={themeStyle(styles.client, 'text')}>{displayText(booking.client_name)}</Text>
               <Text
                 style={themeStyle(styles.line, 'text')}
-              >{`${text(booking.booking_time)} - ${text(booking.session_type)}`}</Text>
+              >{`${displayText(booking.booking_time)} - ${displayText(booking.session_type)}`}</Text>
             </View>
             <View
               style={[

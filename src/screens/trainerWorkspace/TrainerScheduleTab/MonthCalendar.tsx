@@ -3,7 +3,7 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ErrorMessage, IconButton } from '../../../components';
-import { formatFullWeekdayDate, formatMonthYear } from '../../../components/format';
+import { formatDate } from '../../../format';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { WEEKDAYS, monthCells, type DayCell } from './scheduleDates';
@@ -11,7 +11,7 @@ import type { TrainerScheduleState } from './useTrainerSchedule';
 
 /** Starts with the number the cell shows; the count's badge lies beside the button, not in it. */
 function cellLabel(cell: DayCell, date: Date): string {
-  const parts = [String(cell.day), formatFullWeekdayDate(date)];
+  const parts = [String(cell.day), formatDate(date, 'fullDate')];
   if (cell.count > 0) parts.push(`${cell.count} appointment${cell.count === 1 ? '' : 's'}`);
   parts.push(cell.available ? 'available' : 'not available');
   if (cell.past) parts.push('past');
@@ -38,7 +38,7 @@ export function MonthCalendar({ schedule }: { schedule: TrainerScheduleState }) 
           color={COLORS.primary}
         />
         <Text role="heading" style={themeStyle(styles.month, 'text')}>
-          {formatMonthYear(schedule.month)}
+          {formatDate(schedule.month, 'monthYear')}
         </Text>
         <IconButton icon="chevron-forward" label="Next month" onPress={schedule.nextMonth} color={COLORS.primary} />
       </View>

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 import { bookingsStore } from '../../../../backoffice/bookingsStore';
 import { setCustomShift } from '../../../../backoffice/routes/trainerSchedule';
 import { DEMO_TRAINER_ID } from '../../../../backoffice/seedTrainers';
-import { formatFullWeekdayDate, localDateKey } from '../../../components/format';
+import { formatDate } from '../../../format';
 import { act, answersSettled, screen, waitFor, within } from '../../../../test/render';
 import {
   chooseOption,
@@ -13,7 +13,7 @@ import {
   requestsTo,
   setupWorkspaceBackOffice,
   watchAppState,
-} from '../workspaceTestKit';
+} from '../../../../test/kits/trainerWorkspace';
 import { CALENDAR_FAILED, SHIFT_FAILED } from './useTrainerSchedule';
 
 const server = setupWorkspaceBackOffice();
@@ -23,7 +23,7 @@ const SCHEDULE = '/trainer/schedule';
 const now = new Date();
 const nextMonthDay = (day: number) => new Date(now.getFullYear(), now.getMonth() + 1, day);
 const dayCell = (date: Date) =>
-  screen.getByRole('button', { name: new RegExp(`^${date.getDate()}, ${formatFullWeekdayDate(date)}`) });
+  screen.getByRole('button', { name: new RegExp(`^${date.getDate()}, ${formatDate(date, 'fullDate')}`) });
 const saveButton = () => screen.getByRole('button', { name: 'Save Shift Settings' });
 
 async function openSchedule() {
@@ -59,7 +59,10 @@ describe('TrainerScheduleTab', () => {
       shift_start: '06:00:00',
       shift_end: '12:00:00',
     });
-    const memberSlots = bookingsStore(server().data).daySlots(demoTrainer(server()), localDateKey(nextMonthDay(20)));
+    const memberSlots = bookingsStore(server().data).daySlots(
+      demoTrainer(server()),
+      formatDate(nextMonthDay(20), 'dayKey'),
+    );
     expect(memberSlots.at(-1)?.start).toBe('11:00:00');
   });
 
@@ -125,7 +128,7 @@ describe('TrainerScheduleTab', () => {
     await user.press(dayCell(day));
     expect(await screen.findByText('Availability disabled successfully')).toBeOnTheScreen();
     await waitFor(() => expect(dayCell(day).props.accessibilityLabel).toMatch(/not available$/));
-    expect(bookingsStore(server().data).dayOffReason(demoTrainer(server()), localDateKey(day))).toBeDefined();
+    expect(bookingsStore(server().data).dayOffReason(demoTrainer(server()), formatDate(day, 'dayKey'))).toBeDefined();
 
     await user.press(screen.getByRole('button', { name: 'Previous month' }));
     await user.press(screen.getByRole('button', { name: 'Previous month' }));
@@ -134,7 +137,7 @@ describe('TrainerScheduleTab', () => {
   });
 
   test('marks, the day dialog as it was when opened, and the first five sessions of the month shown', async () => {
-    const key = (day: number) => localDateKey(nextMonthDay(day));
+    const key = (day: number) => formatDate(nextMonthDay(day), 'dayKey');
     const dayTwo = {
       date: key(2),
       isAvailable: true,
@@ -175,7 +178,12 @@ describe('TrainerScheduleTab', () => {
   });
 
   test('the time boxes and a day with appointments are named first by what they show', async () => {
-    const day = { date: localDateKey(nextMonthDay(3)), isAvailable: true, bookings: {}, booking_details: [detail(1)] };
+    const day = {
+      date: formatDate(nextMonthDay(3), 'dayKey'),
+      isAvailable: true,
+      bookings: {},
+      booking_details: [detail(1)],
+    };
     const calendar = [day];
     const { user } = await openSchedule();
     server().faults.inject(SCHEDULE, { method: 'GET', body: { success: true, data: { calendar } }, times: 5 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { ErrorMessage } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
-import { formatTimeDisplay } from '../appointmentFormat';
+import { clockText } from '../appointmentFormat';
 import { SHIFT_TYPES, shiftBadge } from './shiftSettings';
 import type { TrainerScheduleState } from './useTrainerSchedule';
 
@@ -19,13 +19,13 @@ export function WorkingHoursCard({ schedule }: { schedule: TrainerScheduleState 
   const timeBox = (which: 'start' | 'end', label: string, value: string) => (
     <TouchableOpacity
       accessibilityRole="button"
-      aria-label={`${label} ${formatTimeDisplay(value)}`}
+      aria-label={`${label} ${clockText(value)}`}
       onPress={() => schedule.openTimePicker(which)}
       style={themeStyle(styles.timeBox, 'border')}
     >
       <Text style={themeStyle(styles.timeLabel, 'text')}>
         {`${label}\n`}
-        <Text style={themeStyle(styles.timeValue, 'text')}>{formatTimeDisplay(value)}</Text>
+        <Text style={themeStyle(styles.timeValue, 'text')}>{clockText(value)}</Text>
       </Text>
     </TouchableOpacity>
   );

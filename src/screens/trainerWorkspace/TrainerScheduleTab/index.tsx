@@ -10,7 +10,7 @@ import { MonthCalendar } from './MonthCalendar';
 import { useTrainerSchedule } from './useTrainerSchedule';
 import { WorkingHoursCard } from './WorkingHoursCard';
 
-export function TrainerScheduleTab(_props: { navigation?: unknown }) {
+export function TrainerScheduleTab() {
   const { colors, isDark } = useTheme();
   const schedule = useTrainerSchedule();
 

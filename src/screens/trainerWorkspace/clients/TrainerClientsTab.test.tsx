@@ -1,10 +1,10 @@
 import { format } from 'date-fns/format';
 import { RefreshControl } from 'react-native';
 
-import { localDateKey } from '../../../components/format';
+import { formatDate } from '../../../format';
 
 import { act, fireEvent, screen, waitFor, within } from '../../../../test/render';
-import { openTab, requestsTo, setupWorkspaceBackOffice, spokenName } from '../workspaceTestKit';
+import { openTab, requestsTo, setupWorkspaceBackOffice, spokenName } from '../../../../test/kits/trainerWorkspace';
 import { CLIENTS_LOAD_FAILED } from './TrainerClientsTab';
 
 const server = setupWorkspaceBackOffice();
@@ -85,10 +85,10 @@ test('the list shows addresses and goals only where there is one; a press opens 
 test('cards and rows are named by what they show, not their avatar letters; a day to come shows its date', async () => {
   const now = new Date();
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  const key = localDateKey(tomorrow);
+  const key = formatDate(tomorrow, 'dayKey');
   const { user } = await openClients([
     { ...CLIENTS[0], last_booking: key },
-    { ...CLIENTS[1], last_booking: localDateKey(now) },
+    { ...CLIENTS[1], last_booking: formatDate(now, 'dayKey') },
   ]);
   const shortDate = format(tomorrow, 'MMM d');
   const names = () =>

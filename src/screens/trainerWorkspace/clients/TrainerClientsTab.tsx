@@ -1,7 +1,6 @@
 // The dashboard's Clients tab: the trainer's clients, searched on the phone, as a grid or a list, with
 // three tiles over the whole loaded list. It loads when the tab is chosen and on pull-to-refresh.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,7 +18,7 @@ import { logFailure } from '../../../api/failure';
 import { IconButton } from '../../../components';
 import { useFocusLoad } from '../../../components/hooks';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
-import type { TrainersStackScreenProps } from '../../../navigation/navigationTypes';
+import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { ENDPOINTS } from '../../../config/endpoints';
 import type { TrainerClient } from '../../../services/trainerRecords';
 import { trainerService } from '../../../services/trainerService';
@@ -30,8 +29,6 @@ import { clientTiles, filterClients, gridColumns } from './clientsList';
 
 export const CLIENTS_LOAD_FAILED = 'Unable to load your clients. Try again.';
 
-type Navigation = TrainersStackScreenProps<'TrainerDashboard'>['navigation'];
-
 async function loadClients(): Promise<TrainerClient[]> {
   try {
     return await trainerService.getClients();
@@ -41,9 +38,8 @@ async function loadClients(): Promise<TrainerClient[]> {
   }
 }
 
-/** The dashboard hands its `navigation` over; the tab reads the same one from the navigator. */
-export function TrainerClientsTab(_props: { navigation?: unknown }) {
-  const navigation = useNavigation<Navigation>();
+export function TrainerClientsTab() {
+  const navigation = useScreenNavigation<'TrainerDashboard'>();
   const { themeStyle, themeColor, colors, isDark } = useTheme();
   const { width, fontScale } = useWindowDimensions();
   const clients = useFocusLoad(loadClients, [], { onFocus: false });
@@ -182,8 +178,6 @@ export function TrainerClientsTab(_props: { navigation?: unknown }) {
     </View>
   );
 }
-
-export default TrainerClientsTab;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -2,12 +2,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { formatPhp } from '../../../components/format';
+import { formatMoney } from '../../../format';
 import { BORDER_RADIUS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { chosenPlan, walkInTotal, type WalkInStep } from '../walkInForm';
 import { SummaryRow, WalkInButton } from './controls';
-import { FitnessStep, MemberStep, PaymentStep } from './StepFields';
+import { FitnessStep } from './FitnessStep';
+import { MemberStep } from './MemberStep';
+import { PaymentStep } from './PaymentStep';
 import type { WalkInScreenState } from './useWalkInRegistration';
 
 const STEPS = [
@@ -75,7 +77,7 @@ export function FormCard({ state }: Props) {
 }
 
 export function SummaryCard({ state, wide }: Props & { wide: boolean }) {
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const { form, setup } = state;
   const plan = setup ? chosenPlan(form, setup) : undefined;
   const level = form.complete_fitness && form.fitness_level ? form.fitness_level : '—';
@@ -89,10 +91,10 @@ export function SummaryCard({ state, wide }: Props & { wide: boolean }) {
       <SummaryRow label="Member" value={form.full_name.trim() || '—'} />
       <SummaryRow label="Fitness level" value={level} />
       <SummaryRow label="Membership plan" value={plan?.plan_name || '—'} />
-      <SummaryRow label="Registration fee" value={formatPhp(setup?.registration_fee)} />
-      <SummaryRow label="Membership fee" value={formatPhp(plan?.price)} />
-      <View style={[styles.band, { backgroundColor: isDark ? colors.surfaceRaised : colors.walkInTotalBand }]}>
-        <SummaryRow label="Total Amount" value={formatPhp(setup ? walkInTotal(form, setup) : 0)} strong />
+      <SummaryRow label="Registration fee" value={formatMoney(setup?.registration_fee, 'php')} />
+      <SummaryRow label="Membership fee" value={formatMoney(plan?.price, 'php')} />
+      <View style={[styles.band, { backgroundColor: colors.walkInTotalBand }]}>
+        <SummaryRow label="Total Amount" value={formatMoney(setup ? walkInTotal(form, setup) : 0, 'php')} strong />
       </View>
       <Text style={[styles.note, { color: colors.textSecondary }]}>
         Updates as you enter details. Review before confirming payment.

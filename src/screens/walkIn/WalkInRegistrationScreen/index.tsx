@@ -1,13 +1,13 @@
 // Registering a walk-in member at the counter: three steps with a running summary, a check for members
 // already registered, unpaid walk-ins to resume, and the receipt the back office returns. The screen
 // draws its own header; leaving it drops the form.
-import { useNavigation } from '@react-navigation/native';
 import { useRef, type RefObject } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../../../components';
 import { FONT_SIZES, SPACING } from '../../../config';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { useTheme } from '../../../theme';
 import { WalkInButton } from './controls';
 import { FormCard, SummaryCard } from './FormCards';
@@ -21,9 +21,10 @@ export { receiptMayLoad } from './ReceiptView';
 
 export const TRAINERS_ONLY = 'Walk-in registration is available to Trainers only.';
 
-function Header() {
+type Navigation = ScreenProps<'WalkInRegistration'>['navigation'];
+
+function Header({ navigation }: { navigation: Navigation }) {
   const { colors } = useTheme();
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -90,7 +91,7 @@ function FormView({ state, scrollRef }: { state: WalkInScreenState; scrollRef: R
   );
 }
 
-export function WalkInRegistrationScreen() {
+export function WalkInRegistrationScreen({ navigation }: ScreenProps<'WalkInRegistration'>) {
   const { colors } = useTheme();
   const scrollRef = useRef<ScrollView>(null);
   const state = useWalkInRegistration(scrollRef);
@@ -124,13 +125,11 @@ export function WalkInRegistrationScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Header />
+      <Header navigation={navigation} />
       {body}
     </View>
   );
 }
-
-export default WalkInRegistrationScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

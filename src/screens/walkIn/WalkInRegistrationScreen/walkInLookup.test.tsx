@@ -4,7 +4,7 @@ import { setupRecord } from '../../../../backoffice/walkInViews';
 import { walkInStore } from '../../../../backoffice/walkInStore';
 import { currentWebView } from '../../../../test/mocks/webview';
 import { screen, waitFor } from '../../../../test/render';
-import { captureSaves, openWalkIn, requestsTo, setupWalkInBackOffice } from '../walkInTestKit';
+import { captureSaves, openWalkIn, requestsTo, setupWalkInBackOffice } from '../../../../test/kits/walkIn';
 import { SEARCH_TOO_SHORT, TERMS_FAILED } from '.';
 
 const server = setupWalkInBackOffice();

@@ -8,7 +8,7 @@ import {
   requestsTo,
   setupWalkInBackOffice,
   type WalkInRender,
-} from '../walkInTestKit';
+} from '../../../../test/kits/walkIn';
 import { TRAINERS_ONLY, receiptMayLoad } from '.';
 
 const server = setupWalkInBackOffice();

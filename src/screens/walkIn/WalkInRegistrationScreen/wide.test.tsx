@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { act, screen } from '../../../../test/render';
-import { openWalkIn, setupWalkInBackOffice } from '../walkInTestKit';
+import { openWalkIn, setupWalkInBackOffice } from '../../../../test/kits/walkIn';
 
 const server = setupWalkInBackOffice();
 const phone = Dimensions.get('window');

@@ -4,17 +4,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { formatClockText, formatDayAndShortMonth, formatLongDateOrText } from '../../../../components/format';
+import { formatDate } from '../../../../format';
 import { getImageUrl } from '../../../../components/imageUrl';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../../config';
 import type { ClientProfileRecord } from '../../../../services/trainerRecords';
 import { useTheme } from '../../../../theme';
+import { clockText, dayAndMonth } from '../../appointmentFormat';
 import { fitnessRows, getStatusColors, historyCounts, isPresent, shown, statusLabel } from '../clientProfile';
 import { getInitials } from '../clientsList';
 
 type Icon = ComponentProps<typeof Ionicons>['name'];
 
-const longDate = (value: unknown) => (isPresent(value) ? (formatLongDateOrText(value) ?? 'N/A') : 'N/A');
+const longDate = (value: unknown) =>
+  isPresent(value) ? (formatDate(value, 'longDate', { orText: true }) ?? 'N/A') : 'N/A';
 
 function InfoRow({ icon, label, value }: { icon: Icon; label: string; value: string }) {
   const { themeStyle, themeColor } = useTheme();
@@ -110,7 +112,7 @@ export function ClientProfileView({ record }: { record: ClientProfileRecord }) {
         </Panel>
       ) : (
         history.map((booking, index) => {
-          const day = formatDayAndShortMonth(booking.booking_date);
+          const day = dayAndMonth(booking.booking_date);
           const badge = getStatusColors(booking.status, colors);
           return (
             <View
@@ -125,9 +127,7 @@ export function ClientProfileView({ record }: { record: ClientProfileRecord }) {
                 <Text style={themeStyle(styles.sessionType, 'text')}>{shown(booking.session_type) || 'Session'}</Text>
                 <View style={styles.clock}>
                   <Ionicons name="time-outline" size={14} color={themeColor(COLORS.textLight, 'text')} />
-                  <Text style={themeStyle(styles.emptyText, 'text')}>
-                    {formatClockText(booking.booking_time, 'as-sent')}
-                  </Text>
+                  <Text style={themeStyle(styles.emptyText, 'text')}>{clockText(booking.booking_time)}</Text>
                 </View>
               </View>
               <View style={[styles.badge, { backgroundColor: badge.background }]}>

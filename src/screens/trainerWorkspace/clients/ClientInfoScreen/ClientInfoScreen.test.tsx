@@ -3,7 +3,7 @@ import { RefreshControl, Text } from 'react-native';
 
 import { demoAccounts } from '../../../../../backoffice';
 import { act, renderWithProviders, screen } from '../../../../../test/render';
-import { requestsTo, setupTrainersBackOffice, signedIn } from '../../../trainers/trainersTestKit';
+import { requestsTo, setupTrainersBackOffice, signedIn } from '../../../../../test/kits/trainers';
 import { CLIENT_NOT_FOUND, ClientInfoScreen, PROFILE_LOAD_FAILED } from '.';
 
 const server = setupTrainersBackOffice();

@@ -7,14 +7,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadFailure } from '../../../../components/LoadFailure';
 import { FONT_SIZES, SPACING } from '../../../../config';
-import type { TrainersStackScreenProps } from '../../../../navigation/navigationTypes';
+import type { ScreenProps } from '../../../../navigation/navigationTypes';
 import { ThemedScrollView, useTheme } from '../../../../theme';
 import { ClientProfileView } from './ClientInfoParts';
 import { useClientProfile } from './useClientProfile';
 
 export { CLIENT_NOT_FOUND, PROFILE_LOAD_FAILED } from './useClientProfile';
 
-export function ClientInfoScreen({ navigation, route }: TrainersStackScreenProps<'ClientInfo'>) {
+export function ClientInfoScreen({ navigation, route }: ScreenProps<'ClientInfo'>) {
   const { colors, isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const client = useClientProfile(route.params?.clientId);
@@ -83,8 +83,6 @@ export function ClientInfoScreen({ navigation, route }: TrainersStackScreenProps
     </ThemedScrollView>
   );
 }
-
-export default ClientInfoScreen;
 
 const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },

@@ -3,19 +3,35 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import type { BackOffice, DemoAccountKey } from '../../../backoffice';
-import { apiClient } from '../../api/apiClient';
-import { datePickerStore, pickDate, resetDatePicker } from '../../../test/mocks/datetimepicker';
-import { renderWithProviders, screen, type RenderWithProvidersResult } from '../../../test/render';
-import { requestsTo, setupTrainersBackOffice, signedIn } from '../trainers/trainersTestKit';
-import { WalkInRegistrationScreen } from './WalkInRegistrationScreen';
+import type { BackOffice, DemoAccountKey } from '../../backoffice';
+import { apiClient } from '../../src/api/apiClient';
+import type { TrainersStackParamList } from '../../src/navigation/navigationTypes';
+import { renderRoutes } from '../../src/navigation/routeTable';
+import { WalkInRegistrationScreen } from '../../src/screens/walkIn/WalkInRegistrationScreen';
+import { useTheme } from '../../src/theme';
+import { pickDate, resetDatePicker } from '../mocks/datetimepicker';
+import { renderWithProviders, screen, type RenderWithProvidersResult } from '../render';
+import { requestsTo, setupTrainersBackOffice, signedIn } from './trainers';
 
 export { requestsTo };
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<TrainersStackParamList>();
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} screen`}</Text>;
+}
+
+function WalkInStack() {
+  const { themeStyle } = useTheme();
+  const routes = [
+    { name: 'TrainerDashboard', component: Stub },
+    { name: 'WalkInRegistration', component: WalkInRegistrationScreen },
+  ] as const;
+  return (
+    <Stack.Navigator initialRouteName="WalkInRegistration" screenOptions={{ headerShown: false }}>
+      {renderRoutes(Stack, routes, { themeStyle })}
+    </Stack.Navigator>
+  );
 }
 
 /** One back office for the file; a clean phone and date dialog before each test. */
@@ -34,13 +50,7 @@ export type WalkInRender = RenderWithProvidersResult & {
 /** The screen opened above the dashboard, signed in as the demo trainer. */
 export async function openWalkIn(server: BackOffice, account: DemoAccountKey = 'trainer'): Promise<WalkInRender> {
   await signedIn(server, account);
-  const rendered = await renderWithProviders(
-    <Stack.Navigator initialRouteName="WalkInRegistration" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="TrainerDashboard" component={Stub} />
-      <Stack.Screen name="WalkInRegistration" component={WalkInRegistrationScreen} />
-    </Stack.Navigator>,
-    { navigation: true, auth: true },
-  );
+  const rendered = await renderWithProviders(<WalkInStack />, { navigation: true, auth: true });
   const press = (name: string | RegExp) => rendered.user.press(screen.getByRole('button', { name }));
   const type = (label: string, text: string) => rendered.user.type(screen.getByLabelText(label), text);
   const choose = async (field: RegExp, option: string) => {
@@ -79,5 +89,3 @@ export function captureSaves(): () => Record<string, unknown>[] {
   afterEach(() => apiClient.interceptors.request.eject(interceptor));
   return () => bodies;
 }
-
-export { datePickerStore };

@@ -3,20 +3,37 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import type { BackOffice } from '../../../backoffice';
-import { bookingsStore, type StoredBooking, type TrainerRow } from '../../../backoffice/bookingsStore';
-import { DEMO_TRAINER_ID } from '../../../backoffice/seedTrainers';
-import { renderWithProviders, screen, waitFor, type RenderWithProvidersResult } from '../../../test/render';
-import { setupTrainersBackOffice, signedIn } from '../trainers/trainersTestKit';
-import { TrainerDashboardScreen } from './TrainerDashboardScreen';
+import type { BackOffice } from '../../backoffice';
+import { bookingsStore, type StoredBooking, type TrainerRow } from '../../backoffice/bookingsStore';
+import { DEMO_TRAINER_ID } from '../../backoffice/seedTrainers';
+import type { TrainersStackParamList } from '../../src/navigation/navigationTypes';
+import { renderRoutes } from '../../src/navigation/routeTable';
+import { TrainerDashboardScreen } from '../../src/screens/trainerWorkspace/TrainerDashboardScreen';
+import { useTheme } from '../../src/theme';
+import { renderWithProviders, screen, waitFor, type RenderWithProvidersResult } from '../render';
+import { setupTrainersBackOffice, signedIn } from './trainers';
 
-export { requestsTo, watchAppState } from '../trainers/trainersTestKit';
-export { nameHoldsShownWords, spokenName } from './namesTestKit';
+export { requestsTo, watchAppState } from './trainers';
+export { nameHoldsShownWords, spokenName } from './names';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<TrainersStackParamList>();
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} screen`}</Text>;
+}
+
+function DashboardStack() {
+  const { themeStyle } = useTheme();
+  const routes = [
+    { name: 'TrainerDashboard', component: TrainerDashboardScreen },
+    { name: 'WalkInRegistration', component: Stub },
+    { name: 'ClientInfo', component: Stub },
+  ] as const;
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {renderRoutes(Stack, routes, { themeStyle })}
+    </Stack.Navigator>
+  );
 }
 
 interface Snapshot {
@@ -55,14 +72,7 @@ export async function renderDashboard(
   userChanges: Record<string, unknown> = {},
 ): Promise<RenderWithProvidersResult> {
   await signedIn(server, 'trainer', userChanges);
-  const rendered = await renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="TrainerDashboard" component={TrainerDashboardScreen} />
-      <Stack.Screen name="WalkInRegistration" component={Stub} />
-      <Stack.Screen name="ClientInfo" component={Stub} />
-    </Stack.Navigator>,
-    { navigation: true, auth: true },
-  );
+  const rendered = await renderWithProviders(<DashboardStack />, { navigation: true, auth: true });
   await screen.findByText('Trainer Dashboard');
   return rendered;
 }
