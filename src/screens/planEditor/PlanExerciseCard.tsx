@@ -7,6 +7,7 @@ import { IconButton } from '../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../config';
 import { useTheme } from '../../theme';
 import { textOf } from '../workout/exerciseRecords';
+import { CARD_FRAME, NumberedTop } from '../workout/parts/NumberedCard';
 import type { PlanEntry } from './planDraft';
 
 const SETS_TOOLTIP = 'A set is one complete round of the exercise. Multiple sets help build strength and endurance.';
@@ -38,22 +39,22 @@ export function PlanExerciseCard({
   const muscle = textOf(entry.record, 'muscle_group');
   return (
     <View style={themeStyle(styles.card)}>
-      <View style={styles.top}>
-        <View style={[styles.position, { backgroundColor: colors.brandSolid }]}>
-          <Text style={[styles.positionText, { color: colors.onBrand }]}>{index + 1}</Text>
-        </View>
-        <View style={styles.titles}>
-          <Text style={themeStyle(styles.name, 'text')}>{name}</Text>
-          {muscle ? <Text style={themeStyle(styles.muscle, 'text')}>{muscle}</Text> : null}
-        </View>
-        <IconButton
-          icon="close-circle"
-          label={`Remove ${name || 'exercise'}`}
-          color={COLORS.error}
-          disabled={removing}
-          onPress={onRemove}
-        />
-      </View>
+      <NumberedTop
+        position={index + 1}
+        name={name}
+        align="center"
+        side={
+          <IconButton
+            icon="close-circle"
+            label={`Remove ${name || 'exercise'}`}
+            color={COLORS.error}
+            disabled={removing}
+            onPress={onRemove}
+          />
+        }
+      >
+        {muscle ? <Text style={themeStyle(styles.muscle, 'text')}>{muscle}</Text> : null}
+      </NumberedTop>
       <View style={styles.setsHead}>
         <Text style={themeStyle(styles.setsTitle, 'text')}>{`Sets (${entry.sets})`}</Text>
         <IconButton
@@ -97,19 +98,7 @@ export function PlanExerciseCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.surface,
-    borderRadius: BORDER_RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.md,
-    marginBottom: SPACING.md,
-  },
-  top: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  position: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  positionText: { fontSize: FONT_SIZES.sm, fontWeight: '700' },
-  titles: { flex: 1 },
-  name: { fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },
+  card: { ...CARD_FRAME, marginBottom: SPACING.md },
   muscle: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: 2 },
   setsHead: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs, marginTop: SPACING.md },
   setsTitle: { fontSize: FONT_SIZES.sm, fontWeight: '700', color: COLORS.text },

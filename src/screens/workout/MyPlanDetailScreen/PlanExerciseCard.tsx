@@ -7,6 +7,7 @@ import { getImageUrl } from '../../../components/imageUrl';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { rowDuration, rowReps, rowSets, textOf, type Count } from '../exerciseRecords';
+import { CARD_FRAME, NumberedTop } from '../parts/NumberedCard';
 
 const DEFAULT_PLAN_SETS = 3;
 const DEFAULT_PLAN_REPS = 12;
@@ -22,7 +23,7 @@ function Stat({ label, value }: { label: string; value: Count }) {
 }
 
 export function PlanExerciseCard({ row, position }: { row: Dict; position: number }) {
-  const { themeStyle, colors } = useTheme();
+  const { themeStyle } = useTheme();
   const name = textOf(row, 'name') ?? '';
   const muscle = textOf(row, 'muscle_group');
   const equipment = textOf(row, 'equipment_name');
@@ -32,24 +33,23 @@ export function PlanExerciseCard({ row, position }: { row: Dict; position: numbe
   const duration = rowDuration(row);
   return (
     <View style={themeStyle(styles.card)}>
-      <View style={styles.top}>
-        <View style={[styles.position, { backgroundColor: colors.brandSolid }]}>
-          <Text style={[styles.positionText, { color: colors.onBrand }]}>{position}</Text>
-        </View>
-        <View style={styles.names}>
-          <Text style={themeStyle(styles.name, 'text')}>{name}</Text>
-          {muscle ? <Text style={themeStyle(styles.detail, 'text')}>{muscle}</Text> : null}
-          {equipment ? <Text style={themeStyle(styles.detail, 'text')}>{equipment}</Text> : null}
-        </View>
-        {image ? (
-          <Image
-            source={{ uri: image }}
-            style={styles.thumb}
-            accessibilityIgnoresInvertColors
-            aria-label={`Picture of ${name}`}
-          />
-        ) : null}
-      </View>
+      <NumberedTop
+        position={position}
+        name={name}
+        side={
+          image ? (
+            <Image
+              source={{ uri: image }}
+              style={styles.thumb}
+              accessibilityIgnoresInvertColors
+              aria-label={`Picture of ${name}`}
+            />
+          ) : null
+        }
+      >
+        {muscle ? <Text style={themeStyle(styles.detail, 'text')}>{muscle}</Text> : null}
+        {equipment ? <Text style={themeStyle(styles.detail, 'text')}>{equipment}</Text> : null}
+      </NumberedTop>
       <View style={styles.stats}>
         <Stat label="Sets" value={rowSets(row) ?? DEFAULT_PLAN_SETS} />
         <Stat label="Reps" value={rowReps(row) ?? DEFAULT_PLAN_REPS} />
@@ -61,19 +61,7 @@ export function PlanExerciseCard({ row, position }: { row: Dict; position: numbe
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.surface,
-    borderRadius: BORDER_RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.md,
-    marginBottom: SPACING.sm,
-  },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
-  position: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  positionText: { fontSize: FONT_SIZES.sm, fontWeight: '700' },
-  names: { flex: 1 },
-  name: { fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },
+  card: { ...CARD_FRAME, marginBottom: SPACING.sm },
   detail: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: 2 },
   thumb: { width: 56, height: 56, borderRadius: BORDER_RADIUS.md },
   stats: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.sm },

@@ -4,9 +4,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import type { Dict } from '../../../api/wire';
-import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { exerciseCountLabel, textOf } from '../exerciseRecords';
+import { CARD_FRAME } from '../parts/NumberedCard';
 
 const PLAN_CARD_ROWS = [24, 20, 22] as const;
 
@@ -39,14 +40,7 @@ export function PlanCard({ plan, onPress }: { plan: Dict; onPress: () => void })
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.surface,
-    borderRadius: BORDER_RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.md,
-    marginBottom: SPACING.md,
-  },
+  card: { ...CARD_FRAME, marginBottom: SPACING.md },
   name: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   notes: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
   meta: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },

@@ -8,6 +8,7 @@ import { IconButton } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { rowDuration, rowReps, rowSets, textOf, type Count } from '../exerciseRecords';
+import { CARD_FRAME, NumberedTop } from '../parts/NumberedCard';
 
 function Chip({ label, value }: { label: string; value: Count }) {
   const { themeStyle, colors } = useTheme();
@@ -28,7 +29,7 @@ export function TemplateExerciseCard({
   position: number;
   onDetails: () => void;
 }) {
-  const { themeStyle, themeColor, colors } = useTheme();
+  const { themeStyle, themeColor } = useTheme();
   const name = textOf(row, 'name') ?? '';
   const equipment = textOf(row, 'equipment_name');
   const muscle = textOf(row, 'muscle_group');
@@ -38,33 +39,32 @@ export function TemplateExerciseCard({
   const duration = rowDuration(row);
   return (
     <View style={themeStyle(styles.card)}>
-      <View style={styles.top}>
-        <View style={[styles.position, { backgroundColor: colors.brandSolid }]}>
-          <Text style={[styles.positionText, { color: colors.onBrand }]}>{position}</Text>
-        </View>
-        <View style={styles.names}>
-          <Text style={themeStyle(styles.name, 'text')}>{name}</Text>
-          {equipment ? (
-            <View style={styles.line}>
-              <Ionicons name="fitness" size={14} color={themeColor(COLORS.textLight, 'text')} />
-              <Text style={themeStyle(styles.lineText, 'text')}>{equipment}</Text>
-            </View>
-          ) : null}
-          {muscle ? (
-            <View style={styles.line}>
-              <Ionicons name="body" size={14} color={themeColor(COLORS.textLight, 'text')} />
-              <Text style={themeStyle(styles.lineText, 'text')}>{muscle}</Text>
-            </View>
-          ) : null}
-        </View>
-        <IconButton
-          icon="information-circle"
-          label={`View details for ${name}`}
-          color={COLORS.primary}
-          size={28}
-          onPress={onDetails}
-        />
-      </View>
+      <NumberedTop
+        position={position}
+        name={name}
+        side={
+          <IconButton
+            icon="information-circle"
+            label={`View details for ${name}`}
+            color={COLORS.primary}
+            size={28}
+            onPress={onDetails}
+          />
+        }
+      >
+        {equipment ? (
+          <View style={styles.line}>
+            <Ionicons name="fitness" size={14} color={themeColor(COLORS.textLight, 'text')} />
+            <Text style={themeStyle(styles.lineText, 'text')}>{equipment}</Text>
+          </View>
+        ) : null}
+        {muscle ? (
+          <View style={styles.line}>
+            <Ionicons name="body" size={14} color={themeColor(COLORS.textLight, 'text')} />
+            <Text style={themeStyle(styles.lineText, 'text')}>{muscle}</Text>
+          </View>
+        ) : null}
+      </NumberedTop>
       {sets !== undefined || reps !== undefined || duration !== undefined ? (
         <View style={styles.chips}>
           {sets !== undefined ? <Chip label="Sets" value={sets} /> : null}
@@ -78,19 +78,7 @@ export function TemplateExerciseCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.surface,
-    borderRadius: BORDER_RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.md,
-    marginBottom: SPACING.sm,
-  },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
-  position: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  positionText: { fontSize: FONT_SIZES.sm, fontWeight: '700' },
-  names: { flex: 1 },
-  name: { fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },
+  card: { ...CARD_FRAME, marginBottom: SPACING.sm },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   lineText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginTop: SPACING.sm },
