@@ -1,19 +1,14 @@
 // The member's appointment as the back office sends it (`BookingRecord`), and the rules the three
 // appointment screens share: ids, names, sorting, trainer photos, and the working list's chips.
-import { type Dict, displayText, isRecord, nonEmptyText, readNumber } from '../../api/wire';
+import { displayText, isRecord, nonEmptyText, readNumber, type Dict } from '../../api/wire';
 import { isTodayOrLater } from '../../format';
 import type { IconName } from '../../components/IconButton';
 
 export type Appointment = Dict;
 
-function textOf(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value : '';
-}
-
 /** The status as sent; a missing one counts as "pending". */
 export function statusOf(appointment: Appointment): string {
-  return textOf(appointment.status) || 'pending';
+  return displayText(appointment.status) || 'pending';
 }
 
 /** The `booking_id` as text, or null when there is none: such a row offers no cancel. */
@@ -28,7 +23,7 @@ export function appointmentKey(appointment: Appointment, index: number): string 
 }
 
 export function trainerNameOf(appointment: Appointment): string {
-  return textOf(appointment.trainer_name) || 'Trainer';
+  return displayText(appointment.trainer_name) || 'Trainer';
 }
 
 /** The first letters of the first two words of the trainer's name, upper-cased ("T" without a name). */
@@ -73,8 +68,8 @@ const defaultCompare = textComparer();
 
 const sortText = (appointment: Appointment, key: SortKey) =>
   key === 'trainer'
-    ? textOf(appointment.trainer_name)
-    : `${textOf(appointment.booking_date)}T${textOf(appointment.booking_time)}`;
+    ? displayText(appointment.trainer_name)
+    : `${displayText(appointment.booking_date)}T${displayText(appointment.booking_time)}`;
 
 const idNumber = (appointment: Appointment) => readNumber(appointment.booking_id) ?? 0;
 
@@ -176,6 +171,6 @@ const SESSION_LABELS: Readonly<Record<string, string>> = {
 };
 
 export function sessionLabel(value: unknown): string {
-  const key = textOf(value);
+  const key = displayText(value);
   return (Object.hasOwn(SESSION_LABELS, key) && SESSION_LABELS[key]) || 'Session';
 }

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type Dict, displayText, nonEmptyText } from '../../../api/wire';
+import { displayText, nonEmptyText, type Dict } from '../../../api/wire';
 import { Card } from '../../../components';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type Dict, displayText, nonEmptyText } from '../../../api/wire';
+import { displayText, nonEmptyText, type Dict } from '../../../api/wire';
 import { Card, CustomButton } from '../../../components';
 import { IconButton } from '../../../components/IconButton';
 import { LoadFailure } from '../../../components/LoadFailure';

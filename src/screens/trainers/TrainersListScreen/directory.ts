@@ -1,6 +1,6 @@
 // The directory's rules: saved trainers first (the back office's order kept within each group), the
 // number of columns for the window, and the half-day badge of a card.
-import { type Dict, displayText } from '../../../api/wire';
+import { displayText, type Dict } from '../../../api/wire';
 import type { NamedColorKey } from '../../../theme/namedColors';
 import { isHalfDay } from '../trainerRecord';
 

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type Dict, displayText } from '../../../api/wire';
+import { displayText, type Dict } from '../../../api/wire';
 import { CustomButton, EmptyState, ErrorMessage, ProfileRequiredScreen } from '../../../components';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { AppRefreshControl } from '../../../components/AppRefreshControl';
