@@ -1,11 +1,11 @@
 // A message to the gym, and the gym's other ways to be reached.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage, logFailure, readFailure } from '../../../api/failure';
 import { isRecord, MESSAGE_ORDER } from '../../../api/wire';
-import { Card, CustomButton, CustomInput, Item, Picker } from '../../../components';
+import { Card, CustomButton, Item, Picker } from '../../../components';
 import { useMountedRef } from '../../../components/hooks';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { ENDPOINTS } from '../../../config/endpoints';
@@ -25,6 +25,7 @@ import {
   validateContactForm,
   type ContactErrors,
 } from './contactForm';
+import { FieldIcon, FieldLabel, MessageField, type TextField } from './MessageFields';
 
 export const CONTACT_TEXTS = {
   sent: 'Your message has been sent successfully. We will get back to you soon!',
@@ -41,16 +42,6 @@ const CONTACT_WORDING = {
   kinds: { refusal: CONTACT_TEXTS.notSent },
 };
 
-function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
-  const { themeStyle, themeColor } = useTheme();
-  return (
-    <Text style={themeStyle(styles.label, 'text')}>
-      {text}
-      {required ? <Text style={{ color: themeColor(COLORS.error, 'text') }}> *</Text> : null}
-    </Text>
-  );
-}
-
 function ContactRow({ icon, title, lines }: { icon: IconName; title: string; lines: readonly string[] }) {
   const { themeStyle, themeColor } = useTheme();
   return (
@@ -66,11 +57,6 @@ function ContactRow({ icon, title, lines }: { icon: IconName; title: string; lin
       </View>
     </View>
   );
-}
-
-function FieldIcon({ name }: { name: IconName }): ReactNode {
-  const { themeColor } = useTheme();
-  return <Ionicons name={name} size={20} color={themeColor(COLORS.gray500, 'text')} />;
 }
 
 export function ContactUsScreen({ navigation }: ScreenProps<'ContactUs'>) {
@@ -98,6 +84,10 @@ export function ContactUsScreen({ navigation }: ScreenProps<'ContactUs'>) {
       return rest;
     });
   };
+
+  const textField = (field: TextField) => (
+    <MessageField field={field} value={form[field]} onChangeText={updateField(field)} error={errors[field]} />
+  );
 
   const handleSubmit = async () => {
     const found = validateContactForm(form);
@@ -147,36 +137,9 @@ export function ContactUsScreen({ navigation }: ScreenProps<'ContactUs'>) {
             <Text accessibilityRole="header" style={themeStyle(styles.cardTitle, 'text')}>
               Send Us a Message
             </Text>
-            <FieldLabel text="Full Name" required />
-            <CustomInput
-              aria-label="Full Name"
-              value={form.full_name}
-              onChangeText={updateField('full_name')}
-              placeholder="Enter your full name"
-              autoCapitalize="words"
-              leftIcon={<FieldIcon name="person-outline" />}
-              error={errors.full_name}
-            />
-            <FieldLabel text="Email Address" required />
-            <CustomInput
-              aria-label="Email Address"
-              value={form.email}
-              onChangeText={updateField('email')}
-              placeholder="you@example.com"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              leftIcon={<FieldIcon name="mail-outline" />}
-              error={errors.email}
-            />
-            <FieldLabel text="Phone Number" />
-            <CustomInput
-              aria-label="Phone Number"
-              value={form.phone}
-              onChangeText={updateField('phone')}
-              placeholder="+63 XXX XXX XXXX"
-              keyboardType="phone-pad"
-              leftIcon={<FieldIcon name="call-outline" />}
-            />
+            {textField('full_name')}
+            {textField('email')}
+            {textField('phone')}
             <FieldLabel text="Subject" required />
             <View style={themeStyle([styles.subject, errors.subject ? styles.subjectError : null])}>
               <FieldIcon name="list-outline" />
@@ -195,17 +158,7 @@ export function ContactUsScreen({ navigation }: ScreenProps<'ContactUs'>) {
             <View style={styles.subjectGap}>
               {errors.subject ? <Text style={themeStyle(styles.error, 'text')}>{errors.subject}</Text> : null}
             </View>
-            <FieldLabel text="Message" required />
-            <CustomInput
-              aria-label="Message"
-              value={form.message}
-              onChangeText={updateField('message')}
-              placeholder="Tell us how we can help you..."
-              multiline
-              numberOfLines={5}
-              textAlignVertical="top"
-              error={errors.message}
-            />
+            {textField('message')}
             <CustomButton
               title="Send Message"
               onPress={() => void handleSubmit()}
@@ -245,7 +198,6 @@ const styles = StyleSheet.create({
   introText: { marginTop: SPACING.xs, textAlign: 'center', fontSize: FONT_SIZES.sm, color: COLORS.textLight },
   card: { padding: SPACING.md },
   cardTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },
-  label: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.text, marginBottom: SPACING.xs },
   subject: {
     flexDirection: 'row',
     alignItems: 'center',
