@@ -18,10 +18,18 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const FALLBACK = 'The count could not be loaded.';
-const count = (body: Dict) => (isRecord(body.data) ? body.data.count : notExpected('no data'));
+/** `data.count`, or with `acceptList` the first row's `count`. */
+const count = (body: Dict | unknown[]) => {
+  const data = Array.isArray(body) ? body[0] : body.data;
+  return isRecord(data) ? data.count : notExpected('no data');
+};
 
 /** GET /gym-count answered by the fault; the value or the failure the caller meets. */
-async function outcome(fault: FaultOptions | null, spec: Partial<RequestSpec> = {}, read = count) {
+async function outcome(
+  fault: FaultOptions | null,
+  spec: Partial<RequestSpec> = {},
+  read: (body: Dict) => unknown = count,
+) {
   if (fault) server().faults.inject('/gym-count', fault);
   return request({ path: ENDPOINTS.GYM_COUNT, fallback: FALLBACK, ...spec }, read).catch((error: unknown) => error);
 }
@@ -35,6 +43,20 @@ describe('2xx answers', () => {
     ['an HTML 200', { status: 200, rawBody: '<html><h1>Maintenance</h1></html>' }, {}, FALLBACK],
     ['markup as the text', { status: 200, body: { success: false, message: '<b>Closed</b>' } }, {}, FALLBACK],
     ['a list', { status: 200, body: [{ count: 1 }] }, {}, FALLBACK],
+    ['a list where the call takes one', { status: 200, body: [{ count: 4 }] }, { acceptList: true }, 4],
+    ['a list the reader refuses', { status: 200, body: [] }, { acceptList: true }, FALLBACK],
+    [
+      'a refusal where the call takes a list',
+      { status: 200, body: { success: false, message: 'Closed today' } },
+      { acceptList: true },
+      'Closed today',
+    ],
+    [
+      'an HTML 200 where the call takes a list',
+      { status: 200, rawBody: '<html></html>' },
+      { acceptList: true },
+      FALLBACK,
+    ],
     ['an empty 200', { status: 200, rawBody: '', contentType: 'application/json' }, {}, FALLBACK],
     [
       'an empty 200 where no body is expected',

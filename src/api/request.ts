@@ -35,6 +35,8 @@ export interface RequestSpec<P extends string = string> {
   upload?: UploadParts;
   /** A 204 without a body is success; the reader gets an empty record. An empty 200 stays a refusal. */
   allowEmpty?: boolean;
+  /** A JSON list as the whole body is a good answer too, handed to the reader as it is (for the calls answered by a bare list). */
+  acceptList?: boolean;
   /** Only an answer whose `success` is true is good (the calls that always send it). */
   requireSuccess?: boolean;
   /** The body fields that hold this call's failure text (MESSAGE_ORDER.standard by default). */
@@ -49,6 +51,9 @@ export interface RequestSpec<P extends string = string> {
   /** Milliseconds; the client's own limit by default. */
   timeout?: number;
 }
+
+/** What a reader is given: the JSON object, or with `acceptList` possibly a list. */
+type Body = Dict | unknown[];
 
 /** The text a failure carries when a call gives none of its own. */
 export const DEFAULT_FALLBACK = ToastMessages.SOMETHING_WRONG;
@@ -95,15 +100,19 @@ function refusal(spec: RequestSpec<string>, response: AxiosResponse<unknown>): R
   return new RefusalError(response.status, response.data, failureMessage(bare, wordingOf(spec)));
 }
 
-function checked<T>(spec: RequestSpec<string>, response: AxiosResponse<unknown>, read: (body: Dict) => T): T {
-  let body: Dict;
-  try {
-    body = expectBody(response, { allowEmpty: spec.allowEmpty });
-  } catch {
-    throw refusal(spec, response);
+function checked<T>(spec: RequestSpec<string>, response: AxiosResponse<unknown>, read: (body: Body) => T): T {
+  let body: Body;
+  if (spec.acceptList && Array.isArray(response.data)) {
+    body = response.data;
+  } else {
+    try {
+      body = expectBody(response, { allowEmpty: spec.allowEmpty });
+    } catch {
+      throw refusal(spec, response);
+    }
+    const empty = spec.allowEmpty && response.status === 204;
+    if (spec.requireSuccess && !empty && body.success !== true) throw refusal(spec, response);
   }
-  const empty = spec.allowEmpty && response.status === 204;
-  if (spec.requireSuccess && !empty && body.success !== true) throw refusal(spec, response);
   try {
     return read(body);
   } catch (error) {
@@ -117,11 +126,17 @@ function checked<T>(spec: RequestSpec<string>, response: AxiosResponse<unknown>,
  * set, not a JSON object, or what `read` refuses) throws a `RefusalError`; a failure status or no answer a
  * `RequestError`; both carry the member's text as `message`, and `readFailure` reads them as the client's.
  */
-export async function request<T, P extends string = string>(spec: RequestSpec<P>, read: (body: Dict) => T): Promise<T> {
+export function request<T, P extends string = string>(
+  spec: RequestSpec<P> & { acceptList: true },
+  read: (body: Dict | unknown[]) => T,
+): Promise<T>;
+export function request<T, P extends string = string>(spec: RequestSpec<P>, read: (body: Dict) => T): Promise<T>;
+export async function request<T>(spec: RequestSpec, read: (body: never) => T): Promise<T> {
   const call = spec as RequestSpec<string>;
   try {
     const path = fillPath(call.path, call.ids ?? {});
-    return checked(call, await send(call, path), read);
+    // The overloads give a list only to a reader that takes one (`acceptList`).
+    return checked(call, await send(call, path), read as (body: Body) => T);
   } catch (error) {
     if (call.log && !call.signal?.aborted) {
       const { phrase, ...options } = typeof call.log === 'string' ? { phrase: call.log } : call.log;

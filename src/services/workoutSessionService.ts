@@ -1,9 +1,7 @@
 // The guided workout session and the plan editor: starting, updating and completing a session, the
 // exercise catalogue, creating a plan, renaming it and adding or removing its exercises. Ids go into
 // paths encoded, and without one nothing is sent. A refusal inside a 2xx throws; a 204 is success.
-import { apiClient } from '../api/apiClient';
-import { expectBody, failureMessage, RefusalError, RequestError } from '../api/failure';
-import { DEFAULT_FALLBACK, noValue, request } from '../api/request';
+import { noValue, request } from '../api/request';
 import { ENDPOINTS, ID_PATHS } from '../config/endpoints';
 import { presentId, readAddedRow, readExerciseCatalogue, readSessionId, type RecordId } from './workoutSessionRecords';
 
@@ -55,21 +53,8 @@ export function completeWorkoutSession(sessionId: unknown, completion: SessionCo
 }
 
 /** The catalogue (see `readExerciseCatalogue`). */
-export async function getWorkoutExercises(): Promise<Record<string, unknown>[]> {
-  // A bare list is a good answer here, which the request helper would refuse as no JSON object.
-  let response;
-  try {
-    response = await apiClient.get<unknown>(ENDPOINTS.AVAILABLE_EXERCISES);
-  } catch (error) {
-    throw new RequestError(failureMessage(error, DEFAULT_FALLBACK), error);
-  }
-  if (Array.isArray(response.data)) return readExerciseCatalogue(response.data);
-  try {
-    return readExerciseCatalogue(expectBody(response));
-  } catch {
-    const refused = new RefusalError(response.status, response.data);
-    throw new RefusalError(response.status, response.data, failureMessage(refused, DEFAULT_FALLBACK));
-  }
+export function getWorkoutExercises(): Promise<Record<string, unknown>[]> {
+  return request({ path: ENDPOINTS.AVAILABLE_EXERCISES, acceptList: true }, readExerciseCatalogue);
 }
 
 export interface NewPlan {
