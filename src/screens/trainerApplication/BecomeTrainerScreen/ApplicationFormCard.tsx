@@ -20,6 +20,23 @@ import { REQUIRED_SPECIALIZATIONS, formatFileSize, getFileIcon } from '../applic
 import { SpecializationGrid } from './SpecializationGrid';
 import { OPTIONS_FAILED, type BecomeTrainerState } from './useBecomeTrainer';
 
+// The texts an applicant may leave empty; an empty one is not sent.
+const OPTIONAL_TEXTS = [
+  {
+    field: 'training_philosophy',
+    label: 'Training Philosophy',
+    lines: 3,
+    placeholder: 'Describe your approach to training clients...',
+  },
+  { field: 'languages', label: 'Languages Spoken', lines: 1, placeholder: 'e.g., English, Filipino, Tagalog' },
+  {
+    field: 'references',
+    label: 'References',
+    lines: 3,
+    placeholder: 'List any professional references or past clients...',
+  },
+] as const;
+
 function Label({ text, required = false }: { text: string; required?: boolean }) {
   const { themeStyle, themeColor } = useTheme();
   return (
@@ -131,36 +148,18 @@ export function ApplicationFormCard({ state }: { state: BecomeTrainerState }) {
         <ErrorText text={errors.motivation} />
       </Field>
 
-      <Field>
-        <Label text="Training Philosophy" />
-        <Box
-          lines={3}
-          value={form.training_philosophy}
-          onChangeText={(t) => state.handleInputChange('training_philosophy', t)}
-          placeholder="Describe your approach to training clients..."
-          aria-label="Training Philosophy"
-        />
-      </Field>
-      <Field>
-        <Label text="Languages Spoken" />
-        <Box
-          lines={1}
-          value={form.languages}
-          onChangeText={(t) => state.handleInputChange('languages', t)}
-          placeholder="e.g., English, Filipino, Tagalog"
-          aria-label="Languages Spoken"
-        />
-      </Field>
-      <Field>
-        <Label text="References" />
-        <Box
-          lines={3}
-          value={form.references}
-          onChangeText={(t) => state.handleInputChange('references', t)}
-          placeholder="List any professional references or past clients..."
-          aria-label="References"
-        />
-      </Field>
+      {OPTIONAL_TEXTS.map(({ field, label, lines, placeholder }) => (
+        <Field key={field}>
+          <Label text={label} />
+          <Box
+            lines={lines}
+            value={form[field]}
+            onChangeText={(text) => state.handleInputChange(field, text)}
+            placeholder={placeholder}
+            aria-label={label}
+          />
+        </Field>
+      ))}
 
       <Field>
         <Label text="Certificate/Resume" />
