@@ -6,11 +6,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton, IconButton } from '../../../components';
-import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { FONT_SIZES, SCREENS, SPACING } from '../../../config';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { useScreenNavigation } from '../../../navigation/screenHooks';
-import { ThemedScrollView, useTheme } from '../../../theme';
+import { useTheme } from '../../../theme';
 import { LoadFailure } from '../../membership/LoadFailure';
 import {
   LIST_CHIPS,
@@ -19,6 +18,7 @@ import {
   getAppointmentTrainerPhoto,
   type Appointment,
 } from '../appointmentRecord';
+import { AppointmentsScroll } from '../AppointmentsScroll';
 import { SortRow } from '../SortRow';
 import { StatusChips } from '../StatusChips';
 import { BookingCard } from './BookingCard';
@@ -102,12 +102,9 @@ export function BookingsListScreen({ route }: Partial<Pick<ScreenProps<'MyTraine
         label="Filter appointments by status"
       />
       <SortRow sort={list.sort} onPress={list.pressSort} />
-      <ThemedScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: SPACING.xl + insets.bottom }]}
-        refreshControl={<AppRefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-      >
+      <AppointmentsScroll refreshing={list.refreshing} onRefresh={list.refresh}>
         {body}
-      </ThemedScrollView>
+      </AppointmentsScroll>
       <DetailsDialog appointment={list.details} photo={photoOf(list.details)} onClose={() => list.setDetails(null)} />
       <CancelDialog
         visible={list.cancelling !== null}
@@ -134,7 +131,6 @@ const styles = StyleSheet.create({
   title: { fontSize: FONT_SIZES.xl, fontWeight: '700' },
   restore: { alignSelf: 'flex-start', paddingHorizontal: SPACING.md, paddingVertical: SPACING.xs },
   restoreText: { fontSize: FONT_SIZES.sm, fontWeight: '600', textDecorationLine: 'underline' },
-  content: { padding: SPACING.md, paddingTop: SPACING.xs, flexGrow: 1 },
   loading: { textAlign: 'center', marginTop: SPACING.xl, fontSize: FONT_SIZES.md },
   empty: { alignItems: 'center', gap: SPACING.md, marginTop: SPACING.xl },
   emptyTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700' },

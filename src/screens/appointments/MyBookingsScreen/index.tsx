@@ -5,11 +5,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton, IconButton } from '../../../components';
-import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { FONT_SIZES, SCREENS, SPACING } from '../../../config';
 import { useScreenNavigation } from '../../../navigation/screenHooks';
-import { ThemedScrollView, useTheme } from '../../../theme';
+import { useTheme } from '../../../theme';
 import { LoadFailure } from '../../membership/LoadFailure';
+import { AppointmentsScroll } from '../AppointmentsScroll';
 import { appointmentKey } from '../appointmentRecord';
 import { SortRow } from '../SortRow';
 import { StatusChips } from '../StatusChips';
@@ -100,12 +100,9 @@ export function MyBookingsScreen() {
       {header}
       <StatusChips chips={MY_CHIPS} selected={list.chip} onSelect={list.setChip} label="Show appointments by status" />
       <SortRow sort={list.sort} onPress={list.pressSort} />
-      <ThemedScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: SPACING.xl + insets.bottom }]}
-        refreshControl={<AppRefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-      >
+      <AppointmentsScroll refreshing={list.refreshing} onRefresh={list.refresh}>
         {body}
-      </ThemedScrollView>
+      </AppointmentsScroll>
     </View>
   );
 }
@@ -123,7 +120,6 @@ const styles = StyleSheet.create({
   spacer: { width: 24 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
   loadingText: { fontSize: FONT_SIZES.md },
-  content: { padding: SPACING.md, paddingTop: SPACING.xs, flexGrow: 1 },
   count: { fontSize: FONT_SIZES.sm, marginBottom: SPACING.sm },
   empty: { alignItems: 'center', gap: SPACING.sm, marginTop: SPACING.xl },
   emptyTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700' },

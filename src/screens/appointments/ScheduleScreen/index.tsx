@@ -6,13 +6,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card, IconButton } from '../../../components';
-import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { FONT_SIZES, SCREENS, SPACING } from '../../../config';
 import { formatDate } from '../../../format';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { useScreenNavigation } from '../../../navigation/screenHooks';
-import { ThemedScrollView, useTheme } from '../../../theme';
+import { useTheme } from '../../../theme';
 import { LoadFailure } from '../../membership/LoadFailure';
+import { AppointmentsScroll } from '../AppointmentsScroll';
 import { useMemberAppointments, type AppointmentLoadTexts } from '../useMemberAppointments';
 import { DaySheet } from './DaySheet';
 import { WEEKDAYS, groupByDay, scheduleCells, shiftMonth, type ScheduleCell } from './scheduleCalendar';
@@ -104,9 +104,10 @@ export function ScheduleScreen({ route }: Partial<Pick<ScreenProps<'TrainerSched
         </Text>
         <IconButton icon="refresh" label="Refresh schedule" onPress={() => schedule.refresh()} />
       </View>
-      <ThemedScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: SPACING.xl + insets.bottom }]}
-        refreshControl={<AppRefreshControl refreshing={schedule.refreshing} onRefresh={() => schedule.refresh()} />}
+      <AppointmentsScroll
+        refreshing={schedule.refreshing}
+        onRefresh={() => schedule.refresh()}
+        contentStyle={styles.content}
       >
         {schedule.failed ? (
           <LoadFailure
@@ -155,7 +156,7 @@ export function ScheduleScreen({ route }: Partial<Pick<ScreenProps<'TrainerSched
             </View>
           ))}
         </Card>
-      </ThemedScrollView>
+      </AppointmentsScroll>
       <DaySheet
         day={selected?.date ?? null}
         appointments={selectedRows}
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
   },
   spacer: { width: 24 },
   title: { fontSize: FONT_SIZES.xl, fontWeight: '700' },
-  content: { padding: SPACING.md, gap: SPACING.md, flexGrow: 1 },
+  content: { paddingTop: SPACING.md, gap: SPACING.md },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   month: { fontSize: FONT_SIZES.lg, fontWeight: '700' },
   card: { padding: SPACING.sm },
