@@ -2,14 +2,16 @@
 // or deletes it from the header's menu, and an owner who trains members assigns it to them.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLayoutEffect } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CustomButton, ErrorMessage } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
-import type { WorkoutStackScreenProps } from '../../../navigation/navigationTypes';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { isFlagSet } from '../../../services/workoutRecords';
+import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { useAuth } from '../../../session/AuthProvider';
 import { ThemedScrollView, useTheme } from '../../../theme';
+import { CenteredPage, LoadingPage } from '../parts/LoadingPage';
 import { rowKey, textOf } from '../exerciseRecords';
 import { canAssignPlan } from '../planRoles';
 import { TrainerPlanAssignmentModal } from '../TrainerPlanAssignmentModal';
@@ -17,11 +19,11 @@ import { PlanActionsMenu } from './PlanActionsMenu';
 import { PlanExerciseCard } from './PlanExerciseCard';
 import { usePlanDetail } from './usePlanDetail';
 
-export function MyPlanDetailScreen({ navigation, route }: WorkoutStackScreenProps<'MyPlanDetail'>) {
+export function MyPlanDetailScreen({ navigation, route }: ScreenProps<'MyPlanDetail'>) {
   const planId = route.params?.planId;
   const state = usePlanDetail(planId);
   const { user } = useAuth();
-  const { themeStyle, themeColor, colors, isDark } = useTheme();
+  const { themeStyle, themeColor, colors } = useTheme();
   const { plan, setMenuOpen, menuOpen } = state;
   const isOwner = isFlagSet(plan?.is_owner);
   const canAssign = canAssignPlan(user?.role, isOwner);
@@ -45,28 +47,23 @@ export function MyPlanDetailScreen({ navigation, route }: WorkoutStackScreenProp
   }, [isOwner, menuOpen, navigation, setMenuOpen, themeColor]);
 
   if (state.firstLoad) {
-    return (
-      <View style={themeStyle([styles.screen, styles.center])}>
-        <ActivityIndicator size="large" color={colors.primary} />
-        <Text style={themeStyle(styles.centerText, 'text')}>Loading plan...</Text>
-      </View>
-    );
+    return <LoadingPage text="Loading plan..." />;
   }
   if (state.error && !plan) {
     return (
-      <View style={themeStyle([styles.screen, styles.center])}>
+      <CenteredPage>
         <Ionicons name="alert-circle" size={56} color={colors.error} />
         <Text style={themeStyle(styles.centerText, 'text')}>{state.error}</Text>
         <CustomButton title="Retry" onPress={state.retry} style={styles.retry} />
-      </View>
+      </CenteredPage>
     );
   }
   if (!plan) {
     return (
-      <View style={themeStyle([styles.screen, styles.center])}>
+      <CenteredPage>
         <Ionicons name="document-outline" size={56} color={themeColor(COLORS.gray400, 'text')} />
         <Text style={themeStyle(styles.centerText, 'text')}>Plan not found</Text>
-      </View>
+      </CenteredPage>
     );
   }
 
@@ -77,15 +74,7 @@ export function MyPlanDetailScreen({ navigation, route }: WorkoutStackScreenProp
     <View style={themeStyle(styles.screen)}>
       <ThemedScrollView
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={state.refreshing}
-            onRefresh={state.refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-            progressBackgroundColor={isDark ? colors.surface : undefined}
-          />
-        }
+        refreshControl={<AppRefreshControl refreshing={state.refreshing} onRefresh={state.refresh} />}
       >
         {state.error ? (
           // A failed reload keeps the plan as last loaded and says so.
@@ -169,7 +158,6 @@ export function MyPlanDetailScreen({ navigation, route }: WorkoutStackScreenProp
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  center: { alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
   centerText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.text, textAlign: 'center' },
   retry: { marginTop: SPACING.md },
   reloadFailed: { marginBottom: SPACING.md },

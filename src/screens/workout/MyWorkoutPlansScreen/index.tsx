@@ -1,15 +1,17 @@
 // The member's own workout plans, and the plans trainers assigned, in a sheet of their own. The PLANS
 // segment of the Workout tab; the route "MyWorkoutPlans" shows it with its own header.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dict } from '../../../api/wire';
 import { CustomButton, IconButton, ProfileRequiredScreen } from '../../../components';
+import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { ThemedFlatList, useTheme } from '../../../theme';
 import { LoadFailure } from '../../membership/LoadFailure';
+import { LoadingPage } from '../parts/LoadingPage';
 import { rowKey } from '../exerciseRecords';
 import { AssignedPlansSheet } from './AssignedPlansSheet';
 import { PlanCard } from './PlanCard';
@@ -22,17 +24,12 @@ export interface MyWorkoutPlansScreenProps extends Partial<ScreenProps<'MyWorkou
 
 export function MyWorkoutPlansScreen({ hideHeader = false }: MyWorkoutPlansScreenProps) {
   const state = usePlansList();
-  const { themeStyle, themeColor, colors, isDark } = useTheme();
+  const { themeStyle, themeColor, colors } = useTheme();
   const insets = useSafeAreaInsets();
 
   if (!state.profileCompleted) return <ProfileRequiredScreen feature="your workout plans" />;
   if (state.firstLoad) {
-    return (
-      <View style={themeStyle([styles.screen, styles.center])}>
-        <ActivityIndicator size="large" color={colors.primary} />
-        <Text style={themeStyle(styles.centerText, 'text')}>Loading your plans...</Text>
-      </View>
-    );
+    return <LoadingPage text="Loading your plans..." />;
   }
 
   const nothing = state.own.length === 0 && state.assigned.length === 0;
@@ -97,15 +94,7 @@ export function MyWorkoutPlansScreen({ hideHeader = false }: MyWorkoutPlansScree
             data={state.own}
             keyExtractor={(item, index) => rowKey(item as Dict, index, 'plan_id')}
             contentContainerStyle={styles.list}
-            refreshControl={
-              <RefreshControl
-                refreshing={state.refreshing}
-                onRefresh={state.refresh}
-                colors={[colors.primary]}
-                tintColor={colors.primary}
-                progressBackgroundColor={isDark ? colors.surface : undefined}
-              />
-            }
+            refreshControl={<AppRefreshControl refreshing={state.refreshing} onRefresh={state.refresh} />}
             renderItem={({ item }) => (
               <PlanCard plan={item as Dict} onPress={() => state.handlePlanPress(item as Dict)} />
             )}
@@ -141,8 +130,6 @@ export function MyWorkoutPlansScreen({ hideHeader = false }: MyWorkoutPlansScree
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  center: { alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
-  centerText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.text },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,9 +14,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton, ErrorMessage } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
-import type { WorkoutStackScreenProps } from '../../../navigation/navigationTypes';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { useTheme } from '../../../theme';
 import { ExerciseDetailModal, useExerciseSheet } from '../ExerciseDetailModal';
+import { CenteredPage, LoadingPage } from '../parts/LoadingPage';
 import { rowKey, textOf } from '../exerciseRecords';
 import { TemplateExerciseCard } from './TemplateExerciseCard';
 import { useTemplateDetail } from './useTemplateDetail';
@@ -25,7 +26,7 @@ import { useTemplateDetail } from './useTemplateDetail';
 const STACK_BELOW_WIDTH = 350;
 const STACK_ABOVE_FONT_SCALE = 1.3;
 
-export function WorkoutPlanDetailScreen({ route }: WorkoutStackScreenProps<'WorkoutPlanDetail'>) {
+export function WorkoutPlanDetailScreen({ route }: ScreenProps<'WorkoutPlanDetail'>) {
   const { templateId, planName } = route.params ?? {};
   const state = useTemplateDetail(templateId, planName);
   const sheet = useExerciseSheet();
@@ -35,19 +36,14 @@ export function WorkoutPlanDetailScreen({ route }: WorkoutStackScreenProps<'Work
   const stacked = width < STACK_BELOW_WIDTH || fontScale > STACK_ABOVE_FONT_SCALE;
 
   if (state.firstLoad) {
-    return (
-      <View style={themeStyle([styles.screen, styles.center])}>
-        <ActivityIndicator size="large" color={colors.primary} />
-        <Text style={themeStyle(styles.centerText, 'text')}>Loading plan details...</Text>
-      </View>
-    );
+    return <LoadingPage text="Loading plan details..." />;
   }
   if (state.error) {
     return (
-      <View style={themeStyle([styles.screen, styles.center])}>
+      <CenteredPage>
         <ErrorMessage message={state.error} type="error" />
         <CustomButton title="Try Again" variant="outline" onPress={state.retry} style={styles.retry} />
-      </View>
+      </CenteredPage>
     );
   }
 
@@ -157,8 +153,6 @@ export function WorkoutPlanDetailScreen({ route }: WorkoutStackScreenProps<'Work
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  center: { alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
-  centerText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.text },
   retry: { marginTop: SPACING.md },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   headerCard: {

@@ -1,16 +1,18 @@
 // The gym's training templates: search, open one, or make a personal copy that joins the member's plans.
 // In the Workout tab it is the TRAINING segment; the route "WorkoutPlansList" shows it on its own.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dict } from '../../../api/wire';
 import { EmptyState, IconButton, ProfileRequiredScreen } from '../../../components';
+import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { ThemedFlatList, useTheme } from '../../../theme';
 import { LoadFailure } from '../../membership/LoadFailure';
+import { LoadingPage } from '../parts/LoadingPage';
 import { rowKey } from '../exerciseRecords';
 import { TemplateCard } from './TemplateCard';
 import { useTemplateList } from './useTemplateList';
@@ -34,27 +36,14 @@ export function WorkoutPlansListScreen({
 
   if (!state.profileCompleted) return <ProfileRequiredScreen feature="access workouts" />;
   if (state.firstLoad) {
-    return (
-      <View style={themeStyle([styles.screen, styles.center])}>
-        <ActivityIndicator size="large" color={colors.primary} />
-        <Text style={themeStyle(styles.centerText, 'text')}>Loading workout plans...</Text>
-      </View>
-    );
+    return <LoadingPage text="Loading workout plans..." />;
   }
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate(SCREENS.HOME);
   };
-  const refreshControl = (
-    <RefreshControl
-      refreshing={state.refreshing}
-      onRefresh={state.refresh}
-      colors={[colors.primary]}
-      tintColor={colors.primary}
-      progressBackgroundColor={isDark ? colors.surface : undefined}
-    />
-  );
+  const refreshControl = <AppRefreshControl refreshing={state.refreshing} onRefresh={state.refresh} />;
   const searching = state.search !== '';
 
   return (
@@ -141,8 +130,6 @@ export function WorkoutPlansListScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  center: { alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
-  centerText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.text },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

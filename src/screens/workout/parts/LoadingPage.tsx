@@ -1,0 +1,28 @@
+// A plan screen before its first answer: the spinner and what is being loaded, in the middle of the page.
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { useTheme } from '../../../theme';
+
+/** A page with its content in the middle (the first load, a failure, nothing found). */
+export function CenteredPage({ children }: { children: ReactNode }) {
+  const { themeStyle } = useTheme();
+  return <View style={themeStyle([styles.screen, styles.center])}>{children}</View>;
+}
+
+export function LoadingPage({ text }: { text: string }) {
+  const { themeStyle, colors } = useTheme();
+  return (
+    <CenteredPage>
+      <ActivityIndicator size="large" color={colors.primary} />
+      <Text style={themeStyle(styles.text, 'text')}>{text}</Text>
+    </CenteredPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  center: { alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
+  text: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.text },
+});
