@@ -132,7 +132,7 @@ export function readClientProfile(body: Dict): ClientProfileRecord | null {
   };
 }
 
-export interface WalkInPlan {
+interface WalkInPlan {
   /** The plan's key as text. */
   id: string;
   plan_name: string;
@@ -141,7 +141,7 @@ export interface WalkInPlan {
   plan_type: string;
 }
 
-export interface PendingWalkIn {
+interface PendingWalkIn {
   user_id: string;
   full_name: string;
   date_of_birth: string;

@@ -95,7 +95,7 @@ export const trainerService = {
 
   getBookings: (status: BookingFilter | string = 'all') => ask(ENDPOINTS.TRAINER_BOOKINGS, readListRows, { status }),
 
-  updateBookingStatus: (bookingId: RecordId, status: string, reason: string | null = null) =>
+  updateBookingStatus: (bookingId: unknown, status: string, reason: string | null = null) =>
     write('put', ID_PATHS.TRAINER_BOOKING_STATUS_UPDATE, { status, reason }, { id: bookingId }),
 
   getMembers: () => ask(ENDPOINTS.TRAINER_MEMBERS, readListRows),
@@ -104,7 +104,7 @@ export const trainerService = {
   createBooking: (body: TrainerBookingBody) =>
     request({ method: 'post', path: ENDPOINTS.TRAINER_BOOKINGS, body, allowEmpty: true }, readSavedMessage),
 
-  rescheduleBooking: (bookingId: RecordId, body: TrainerBookingBody) =>
+  rescheduleBooking: (bookingId: unknown, body: TrainerBookingBody) =>
     request(
       { method: 'put', path: ID_PATHS.TRAINER_BOOKING_RESCHEDULE, ids: { id: bookingId }, body, allowEmpty: true },
       readSavedMessage,

@@ -68,7 +68,7 @@ export function toggleWalkInMuscle(chosen: readonly string[], pressed: string, a
 }
 
 /** An amount read as a number; empty, missing or unreadable is 0. */
-export function amountOf(value: unknown): number {
+function amountOf(value: unknown): number {
   const number =
     typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
   return Number.isFinite(number) ? number : 0;

@@ -4,12 +4,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { AppDateTimePicker, IconButton, Item, ModalCard, Picker } from '../../../components';
+import { AppDateTimePicker, Item, ModalCard, Picker } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { formatDate } from '../../../format';
 import { useTheme } from '../../../theme';
 import { APPOINTMENT_GOALS } from '../../trainers/bookingVocabulary';
-import { formatDate } from '../../../format';
 import { clockText } from '../appointmentFormat';
+import { ModalHeader } from '../ModalHeader';
 import type { BookingEditorState } from './useBookingEditor';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -36,6 +37,32 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+interface ChoiceFieldProps {
+  name: string;
+  required?: boolean;
+  options: readonly { label: string; value: string }[];
+  value: string;
+  onChange: (value: string) => void;
+}
+
+/** A labelled picker of fixed choices; a choice of '' is the "none" line. */
+function ChoiceField({ name, required = false, options, value, onChange }: ChoiceFieldProps) {
+  return (
+    <Field label={required ? `${name} *` : name}>
+      <Picker
+        accessibilityLabel={name}
+        prompt={name}
+        selectedValue={value}
+        onValueChange={(picked) => onChange(String(picked))}
+      >
+        {options.map((option) => (
+          <Item key={option.value || 'none'} label={option.label} value={option.value} />
+        ))}
+      </Picker>
+    </Field>
+  );
+}
+
 export function BookingEditorModal({ editor }: { editor: BookingEditorState }) {
   const { themeStyle, themeColor, colors, isDark } = useTheme();
   const rescheduling = editor.rescheduling !== null;
@@ -52,15 +79,13 @@ export function BookingEditorModal({ editor }: { editor: BookingEditorState }) {
       avoidKeyboard
       style={styles.card}
     >
-      <View style={themeStyle(styles.header, 'border')}>
-        <View style={styles.headerTexts}>
-          <Text role="heading" style={themeStyle(styles.title, 'text')}>
-            {title}
-          </Text>
-          <Text style={themeStyle(styles.subtitle, 'text')}>Choose an available member, date, and time</Text>
-        </View>
-        <IconButton icon="close" label="Close booking form" onPress={editor.hide} />
-      </View>
+      <ModalHeader
+        title={title}
+        subtitle="Choose an available member, date, and time"
+        closeLabel="Close booking form"
+        onClose={editor.hide}
+        divided
+      />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Field label="Member *">
           {rescheduling ? (
@@ -135,31 +160,14 @@ export function BookingEditorModal({ editor }: { editor: BookingEditorState }) {
           </View>
         </View>
 
-        <Field label="Session Type *">
-          <Picker
-            accessibilityLabel="Session Type"
-            prompt="Session Type"
-            selectedValue={editor.sessionType}
-            onValueChange={(value) => editor.setSessionType(String(value))}
-          >
-            {EDITOR_SESSION_TYPES.map((type) => (
-              <Item key={type.value} label={type.label} value={type.value} />
-            ))}
-          </Picker>
-        </Field>
-
-        <Field label="Training Goal">
-          <Picker
-            accessibilityLabel="Training Goal"
-            prompt="Training Goal"
-            selectedValue={editor.goal}
-            onValueChange={(value) => editor.setGoal(String(value))}
-          >
-            {EDITOR_GOALS.map((goal) => (
-              <Item key={goal.value || 'none'} label={goal.label} value={goal.value} />
-            ))}
-          </Picker>
-        </Field>
+        <ChoiceField
+          name="Session Type"
+          required
+          options={EDITOR_SESSION_TYPES}
+          value={editor.sessionType}
+          onChange={editor.setSessionType}
+        />
+        <ChoiceField name="Training Goal" options={EDITOR_GOALS} value={editor.goal} onChange={editor.setGoal} />
 
         <Field label="Session Details">
           <TextInput
@@ -211,17 +219,6 @@ export function BookingEditorModal({ editor }: { editor: BookingEditorState }) {
 
 const styles = StyleSheet.create({
   card: { maxHeight: '92%', overflow: 'hidden' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: SPACING.sm,
-    padding: SPACING.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-  },
-  headerTexts: { flex: 1 },
-  title: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
-  subtitle: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: 2 },
   scroll: { flexGrow: 0 },
   content: { padding: SPACING.md, gap: SPACING.md },
   field: { gap: SPACING.xs },

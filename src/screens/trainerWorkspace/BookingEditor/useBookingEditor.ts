@@ -196,7 +196,7 @@ export function useBookingEditor({
     setSaving(true);
     try {
       const message = rescheduling
-        ? await trainerService.rescheduleBooking(rescheduling.booking_id as RecordId, body)
+        ? await trainerService.rescheduleBooking(rescheduling.booking_id, body)
         : await trainerService.createBooking(body);
       if (!mounted.current) return;
       setVisible(false);

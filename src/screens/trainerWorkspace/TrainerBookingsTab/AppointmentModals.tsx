@@ -5,9 +5,10 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { Dict } from '../../../api/wire';
-import { IconButton, ModalCard, type IconName } from '../../../components';
+import { ModalCard, type IconName } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
+import { ModalHeader } from '../ModalHeader';
 import { bookingDayText, formatSessionType, getStatusColor, timeRange } from '../appointmentFormat';
 import { ClientAvatar } from './BookingCard';
 import type { ReasonRequest } from './useTrainerBookings';
@@ -32,15 +33,12 @@ export function BookingDetailsModal({ booking, onClose }: { booking: Dict | null
   const shown = booking ?? {};
   return (
     <ModalCard visible={booking !== null} title="Appointment Details" onRequestClose={onClose} style={styles.card}>
-      <View style={styles.header}>
-        <View style={styles.headerTexts}>
-          <Text role="heading" style={themeStyle(styles.title, 'text')}>
-            Appointment Details
-          </Text>
-          <Text style={themeStyle(styles.subtitle, 'text')}>Review the complete appointment information</Text>
-        </View>
-        <IconButton icon="close" label="Close details" onPress={onClose} />
-      </View>
+      <ModalHeader
+        title="Appointment Details"
+        subtitle="Review the complete appointment information"
+        closeLabel="Close details"
+        onClose={onClose}
+      />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.client}>
           <ClientAvatar booking={shown} size={56} />
@@ -143,8 +141,6 @@ export function ReasonModal({ request, reason, onChange, onBack, onSubmit }: Rea
 
 const styles = StyleSheet.create({
   card: { maxHeight: '90%', overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'flex-start', padding: SPACING.md, gap: SPACING.sm },
-  headerTexts: { flex: 1 },
   title: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   subtitle: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: 2 },
   scroll: { flexGrow: 0 },

@@ -1,18 +1,10 @@
 // The dashboard's Appointments tab: filter chips, search, sort, one card per appointment with its
 // decisions, finished ones hidden on this phone, and the booking editor for new and moved appointments.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { CustomButton, ErrorMessage, IconButton } from '../../../components';
+import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { BookingEditorModal } from '../BookingEditor';
@@ -157,15 +149,7 @@ export function TrainerBookingsTab() {
       <ThemedScrollView
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        refreshControl={
-          <RefreshControl
-            refreshing={tab.refreshing}
-            onRefresh={tab.refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-            progressBackgroundColor={isDark ? colors.surface : undefined}
-          />
-        }
+        refreshControl={<AppRefreshControl refreshing={tab.refreshing} onRefresh={tab.refresh} />}
       >
         {tab.loadError ? (
           <View style={styles.failure}>

@@ -2,10 +2,11 @@
 // recent activity and the rating.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Dict } from '../../../api/wire';
 import { AppSwitch, CustomButton, ErrorMessage, type IconName } from '../../../components';
+import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { capitalizeStatus } from '../appointmentFormat';
@@ -36,7 +37,7 @@ export interface OverviewTabProps {
 }
 
 export function OverviewTab({ dashboard, isTrainer, onTab, onWalkIn }: OverviewTabProps) {
-  const { themeStyle, colors, isDark } = useTheme();
+  const { themeStyle, colors } = useTheme();
   const { view, accepting } = dashboard;
 
   const renderStatCard = (icon: IconName, value: string, label: string) => (
@@ -90,15 +91,7 @@ export function OverviewTab({ dashboard, isTrainer, onTab, onWalkIn }: OverviewT
   return (
     <ThemedScrollView
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={dashboard.refreshing}
-          onRefresh={dashboard.onRefresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-          progressBackgroundColor={isDark ? colors.surface : undefined}
-        />
-      }
+      refreshControl={<AppRefreshControl refreshing={dashboard.refreshing} onRefresh={dashboard.onRefresh} />}
     >
       {dashboard.loadFailed ? (
         <View style={styles.failure}>

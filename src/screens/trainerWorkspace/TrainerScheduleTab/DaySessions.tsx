@@ -2,10 +2,11 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { displayText, type Dict } from '../../../api/wire';
-import { IconButton, ModalCard } from '../../../components';
+import { ModalCard } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { formatDate } from '../../../format';
+import { ModalHeader } from '../ModalHeader';
 import { dayAndMonth, formatBookingTime, formatScheduleSessionType } from '../appointmentFormat';
 import { bookingDetails, upcomingSessions } from './scheduleDates';
 
@@ -14,17 +15,12 @@ export function DayBookingsModal({ record, onClose }: { record: Dict | null; onC
   const title = 'Bookings for this day';
   return (
     <ModalCard visible={record !== null} title={title} onRequestClose={onClose} style={styles.card}>
-      <View style={styles.header}>
-        <View style={styles.headerTexts}>
-          <Text role="heading" style={themeStyle(styles.title, 'text')}>
-            {title}
-          </Text>
-          <Text style={themeStyle(styles.subtitle, 'text')}>
-            {formatDate(record?.date, 'fullDate') ?? displayText(record?.date)}
-          </Text>
-        </View>
-        <IconButton icon="close" label="Close day" onPress={onClose} />
-      </View>
+      <ModalHeader
+        title={title}
+        subtitle={formatDate(record?.date, 'fullDate') ?? displayText(record?.date)}
+        closeLabel="Close day"
+        onClose={onClose}
+      />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {bookingDetails(record ?? undefined).map((booking, index) => (
           <View key={displayText(booking.booking_id) || `row-${index}`} style={themeStyle(styles.entry)}>
@@ -99,10 +95,6 @@ export function UpcomingSessions({ calendar }: { calendar: readonly Dict[] }) {
 
 const styles = StyleSheet.create({
   card: { maxHeight: '85%', overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'flex-start', padding: SPACING.md, gap: SPACING.sm },
-  headerTexts: { flex: 1 },
-  title: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
-  subtitle: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: 2 },
   list: { flexGrow: 0 },
   listContent: { paddingHorizontal: SPACING.md, gap: SPACING.sm },
   entry: { backgroundColor: COLORS.gray100, borderRadius: BORDER_RADIUS.md, padding: SPACING.md, gap: 2 },

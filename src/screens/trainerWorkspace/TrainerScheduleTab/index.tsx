@@ -1,8 +1,9 @@
 // The dashboard's Schedule tab: working hours, the month calendar of available days and appointments,
 // and the month's first sessions.
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppDateTimePicker } from '../../../components';
+import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { SPACING } from '../../../config';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { DayBookingsModal, UpcomingSessions } from './DaySessions';
@@ -11,7 +12,7 @@ import { useTrainerSchedule } from './useTrainerSchedule';
 import { WorkingHoursCard } from './WorkingHoursCard';
 
 export function TrainerScheduleTab() {
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const schedule = useTrainerSchedule();
 
   if (schedule.firstLoading) {
@@ -26,15 +27,7 @@ export function TrainerScheduleTab() {
     <View style={styles.tab}>
       <ThemedScrollView
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={schedule.refreshing}
-            onRefresh={schedule.refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-            progressBackgroundColor={isDark ? colors.surface : undefined}
-          />
-        }
+        refreshControl={<AppRefreshControl refreshing={schedule.refreshing} onRefresh={schedule.refresh} />}
       >
         <WorkingHoursCard schedule={schedule} />
         <MonthCalendar schedule={schedule} />

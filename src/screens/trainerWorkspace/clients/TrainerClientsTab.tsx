@@ -5,7 +5,6 @@ import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
@@ -16,6 +15,7 @@ import {
 
 import { logFailure } from '../../../api/failure';
 import { IconButton } from '../../../components';
+import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { useFocusLoad } from '../../../components/hooks';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
 import { useScreenNavigation } from '../../../navigation/screenHooks';
@@ -89,15 +89,7 @@ export function TrainerClientsTab() {
     </View>
   );
 
-  const refresh = (
-    <RefreshControl
-      refreshing={clients.refreshing}
-      onRefresh={clients.refresh}
-      colors={[colors.primary]}
-      tintColor={colors.primary}
-      progressBackgroundColor={isDark ? colors.surface : undefined}
-    />
-  );
+  const refresh = <AppRefreshControl refreshing={clients.refreshing} onRefresh={clients.refresh} />;
   const searching = search !== '';
 
   return (

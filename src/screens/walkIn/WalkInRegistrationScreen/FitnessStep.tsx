@@ -5,11 +5,17 @@ import { BORDER_RADIUS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { WEIGHT_LOSS_MESSAGE, toggleWalkInMuscle, weightLossConflict } from '../walkInForm';
 import { FULL_BODY } from '../walkInRecords';
-import { Check, ErrorLine, FieldLabel, Input } from './controls';
-import { FormSelect } from './FormSelect';
+import { Check, ErrorLine, FieldLabel } from './controls';
+import { FormSelect, FormText, type TextFieldSpec } from './FormFields';
 import type { WalkInScreenState } from './useWalkInRegistration';
 
 type Props = { state: WalkInScreenState };
+
+const BODY_FIGURES: readonly TextFieldSpec[] = [
+  { field: 'height', label: 'Height (cm) *' },
+  { field: 'current_weight', label: 'Current weight (kg) *' },
+  { field: 'target_weight', label: 'Target weight (kg) *' },
+];
 
 export function FitnessStep({ state }: Props) {
   const { colors } = useTheme();
@@ -71,42 +77,23 @@ export function FitnessStep({ state }: Props) {
             </Text>
             <ErrorLine text={errors.muscle_target} />
           </View>
-          <Input
-            label="Height (cm) *"
-            ref={fieldRef('height')}
-            value={form.height}
-            onChangeText={(v) => update('height', v)}
-            keyboardType="decimal-pad"
-            maxLength={6}
-            error={errors.height}
-          />
-          <Input
-            label="Current weight (kg) *"
-            ref={fieldRef('current_weight')}
-            value={form.current_weight}
-            onChangeText={(v) => update('current_weight', v)}
-            keyboardType="decimal-pad"
-            maxLength={6}
-            error={errors.current_weight}
-          />
-          <Input
-            label="Target weight (kg) *"
-            ref={fieldRef('target_weight')}
-            value={form.target_weight}
-            onChangeText={(v) => update('target_weight', v)}
-            keyboardType="decimal-pad"
-            maxLength={6}
-            error={targetError}
-          />
-          <Input
+          {BODY_FIGURES.map((spec) => (
+            <FormText
+              key={spec.field}
+              state={state}
+              {...spec}
+              keyboardType="decimal-pad"
+              maxLength={6}
+              error={spec.field === 'target_weight' ? targetError : undefined}
+            />
+          ))}
+          <FormText
+            state={state}
+            field="major_challenge"
             label="Major challenge (optional)"
-            ref={fieldRef('major_challenge')}
-            value={form.major_challenge}
-            onChangeText={(v) => update('major_challenge', v)}
             multiline
             maxLength={500}
             autoCapitalize="sentences"
-            error={errors.major_challenge}
           />
         </>
       ) : null}

@@ -7,8 +7,8 @@ import { BORDER_RADIUS, FONT_SIZES, SPACING } from '../../../config';
 import { formatDate } from '../../../format';
 import { DateDialog } from '../../../platform/datePickerAndroid';
 import { useTheme } from '../../../theme';
-import { Check, ErrorLine, FieldLabel, Input } from './controls';
-import { FormSelect } from './FormSelect';
+import { Check, ErrorLine, FieldLabel } from './controls';
+import { FormSelect, FormText, type TextFieldSpec } from './FormFields';
 import type { WalkInScreenState } from './useWalkInRegistration';
 
 type Props = { state: WalkInScreenState };
@@ -55,74 +55,58 @@ function BirthDate({ state }: Props) {
   );
 }
 
+// After the name, the date of birth and the sex: where the member lives and whom to call.
+const CONTACT_FIELDS: readonly TextFieldSpec[] = [
+  { field: 'address', label: 'Address *', placeholder: 'Enter address', maxLength: 1000, autoCapitalize: 'sentences' },
+  {
+    field: 'email',
+    label: 'Email (optional)',
+    placeholder: 'Enter email address',
+    maxLength: 100,
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+  },
+  {
+    field: 'phone',
+    label: 'Phone (optional)',
+    placeholder: 'Enter phone number',
+    maxLength: 15,
+    keyboardType: 'phone-pad',
+  },
+  {
+    field: 'emergency_contact_name',
+    label: 'Emergency contact name *',
+    placeholder: 'Enter contact name',
+    maxLength: 100,
+    autoCapitalize: 'words',
+  },
+  {
+    field: 'emergency_contact_phone',
+    label: 'Emergency contact phone *',
+    placeholder: 'Enter contact number',
+    maxLength: 15,
+    keyboardType: 'phone-pad',
+  },
+];
+
 export function MemberStep({ state }: Props) {
   const { colors } = useTheme();
   const { form, errors, update, openTerms, fieldRef } = state;
   return (
     <>
-      <Input
+      <FormText
+        state={state}
+        field="full_name"
         label="Full name *"
-        ref={fieldRef('full_name')}
-        value={form.full_name}
-        onChangeText={(v) => update('full_name', v)}
         placeholder="Enter full name"
         maxLength={100}
         autoCapitalize="words"
-        error={errors.full_name}
       />
       <BirthDate state={state} />
       <FormSelect state={state} field="sex" />
-      <Input
-        label="Address *"
-        ref={fieldRef('address')}
-        value={form.address}
-        onChangeText={(v) => update('address', v)}
-        placeholder="Enter address"
-        maxLength={1000}
-        autoCapitalize="sentences"
-        error={errors.address}
-      />
-      <Input
-        label="Email (optional)"
-        ref={fieldRef('email')}
-        value={form.email}
-        onChangeText={(v) => update('email', v)}
-        placeholder="Enter email address"
-        maxLength={100}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        error={errors.email}
-      />
-      <Input
-        label="Phone (optional)"
-        ref={fieldRef('phone')}
-        value={form.phone}
-        onChangeText={(v) => update('phone', v)}
-        placeholder="Enter phone number"
-        maxLength={15}
-        keyboardType="phone-pad"
-        error={errors.phone}
-      />
-      <Input
-        label="Emergency contact name *"
-        ref={fieldRef('emergency_contact_name')}
-        value={form.emergency_contact_name}
-        onChangeText={(v) => update('emergency_contact_name', v)}
-        placeholder="Enter contact name"
-        maxLength={100}
-        autoCapitalize="words"
-        error={errors.emergency_contact_name}
-      />
-      <Input
-        label="Emergency contact phone *"
-        ref={fieldRef('emergency_contact_phone')}
-        value={form.emergency_contact_phone}
-        onChangeText={(v) => update('emergency_contact_phone', v)}
-        placeholder="Enter contact number"
-        maxLength={15}
-        keyboardType="phone-pad"
-        error={errors.emergency_contact_phone}
-      />
+      {CONTACT_FIELDS.map((spec) => (
+        <FormText key={spec.field} state={state} {...spec} />
+      ))}
       <TouchableOpacity
         onPress={() => void openTerms()}
         accessibilityRole="link"

@@ -6,7 +6,7 @@ import { formatMoney } from '../../../format';
 import { useTheme } from '../../../theme';
 import { walkInTotal } from '../walkInForm';
 import { Check } from './controls';
-import { FormSelect } from './FormSelect';
+import { FormSelect } from './FormFields';
 import type { WalkInScreenState } from './useWalkInRegistration';
 
 type Props = { state: WalkInScreenState };

@@ -107,6 +107,20 @@ test('"View gym terms" opens the setup\'s page; a failure says so', async () => 
   expect(await screen.findByText(TERMS_FAILED)).toBeOnTheScreen();
 });
 
+/** The screen with the setup's terms at `address`, and "View gym terms" pressed; the opener watched. */
+async function pressTerms(address: string) {
+  const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  server().faults.inject('/trainer/walk-in', {
+    method: 'GET',
+    status: 200,
+    body: { success: true, data: { ...setupRecord(server().data, server().origin), terms_url: address } },
+  });
+  const app = await openWalkIn(server());
+  await screen.findByText('Registration Summary');
+  await app.user.press(screen.getByRole('link', { name: 'View gym terms' }));
+  return open;
+}
+
 test.each([
   ['javascript:', 'javascript:alert(document.cookie)'],
   ['intent:', 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end'],
@@ -117,15 +131,7 @@ test.each([
   ['an http address without a host', 'http:///terms'],
   ['an empty text', ''],
 ])('"View gym terms" with %s opens nothing and says the terms failed', async (_name, address) => {
-  const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-  server().faults.inject('/trainer/walk-in', {
-    method: 'GET',
-    status: 200,
-    body: { success: true, data: { ...setupRecord(server().data, server().origin), terms_url: address } },
-  });
-  const app = await openWalkIn(server());
-  await screen.findByText('Registration Summary');
-  await app.user.press(screen.getByRole('link', { name: 'View gym terms' }));
+  const open = await pressTerms(address);
   expect(await screen.findByText(TERMS_FAILED)).toBeOnTheScreen();
   expect(open).not.toHaveBeenCalled();
 });
@@ -133,15 +139,7 @@ test.each([
 test.each(['https://zorbels.example/terms', 'HTTP://127.0.0.1:8080/walk-in-terms.html?v=2'])(
   '"View gym terms" opens the web page %s',
   async (address) => {
-    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-    server().faults.inject('/trainer/walk-in', {
-      method: 'GET',
-      status: 200,
-      body: { success: true, data: { ...setupRecord(server().data, server().origin), terms_url: address } },
-    });
-    const app = await openWalkIn(server());
-    await screen.findByText('Registration Summary');
-    await app.user.press(screen.getByRole('link', { name: 'View gym terms' }));
+    const open = await pressTerms(address);
     expect(open).toHaveBeenCalledWith(address);
     expect(screen.queryByText(TERMS_FAILED)).toBeNull();
   },

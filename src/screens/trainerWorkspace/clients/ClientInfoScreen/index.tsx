@@ -2,7 +2,9 @@
 // the header's look is set here, again whenever the palette changes.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLayoutEffect } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppRefreshControl } from '../../../../components/AppRefreshControl';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadFailure } from '../../../../components/LoadFailure';
@@ -15,7 +17,7 @@ import { useClientProfile } from './useClientProfile';
 export { CLIENT_NOT_FOUND, PROFILE_LOAD_FAILED } from './useClientProfile';
 
 export function ClientInfoScreen({ navigation, route }: ScreenProps<'ClientInfo'>) {
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const client = useClientProfile(route.params?.clientId);
 
@@ -66,15 +68,7 @@ export function ClientInfoScreen({ navigation, route }: ScreenProps<'ClientInfo'
       aria-label="Client Profile"
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={client.refreshing}
-          onRefresh={client.refresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-          progressBackgroundColor={isDark ? colors.surface : undefined}
-        />
-      }
+      refreshControl={<AppRefreshControl refreshing={client.refreshing} onRefresh={client.refresh} />}
     >
       {client.reloadFailed ? (
         <LoadFailure message={client.message} onRetry={client.retry} retrying={client.running} />
