@@ -2,7 +2,6 @@
 // active segment's screen exists, so each switch builds it anew and it loads again.
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton, ProfileRequiredScreen } from '../../components';
 import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../config';
@@ -10,6 +9,7 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useAuth } from '../../session/AuthProvider';
 import { useTheme } from '../../theme';
 import { MyWorkoutPlansScreen } from './MyWorkoutPlansScreen';
+import { TopBar } from './parts/TopBar';
 import { WorkoutPlansListScreen } from './WorkoutPlansListScreen';
 
 type Segment = 'plans' | 'training';
@@ -22,25 +22,26 @@ const SEGMENTS: { key: Segment; label: string }[] = [
 export function WorkoutMainScreen({ navigation }: ScreenProps<'WorkoutMain'>) {
   const { profileCompleted, isBeginner } = useAuth();
   const { themeStyle, colors } = useTheme();
-  const insets = useSafeAreaInsets();
   const [segment, setSegment] = useState<Segment>('plans');
 
   if (!profileCompleted) return <ProfileRequiredScreen feature="access workouts" />;
 
   return (
     <View style={themeStyle(styles.screen)}>
-      <View style={[themeStyle(styles.header), { paddingTop: insets.top + SPACING.sm }]}>
-        <IconButton
-          icon="arrow-back"
-          label="Go back"
-          onPress={() => navigation.navigate(SCREENS.HOME)}
-          style={styles.side}
-        />
-        <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
-          Workout
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <TopBar
+        title="Workout"
+        spread
+        bordered={false}
+        leading={
+          <IconButton
+            icon="arrow-back"
+            label="Go back"
+            onPress={() => navigation.navigate(SCREENS.HOME)}
+            style={styles.side}
+          />
+        }
+        trailing={<View style={styles.side} />}
+      />
       <View accessibilityRole="tablist" style={themeStyle(styles.segments)}>
         {SEGMENTS.map(({ key, label }) => {
           const active = key === segment;
@@ -82,16 +83,7 @@ export function WorkoutMainScreen({ navigation }: ScreenProps<'WorkoutMain'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SPACING.md,
-    paddingBottom: SPACING.sm,
-    backgroundColor: COLORS.surface,
-  },
   side: { width: 32 },
-  title: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
   segments: {
     flexDirection: 'row',
     backgroundColor: COLORS.surface,

@@ -2,7 +2,6 @@
 // segment of the Workout tab; the route "MyWorkoutPlans" shows it with its own header.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dict } from '../../../api/wire';
 import { CustomButton, IconButton, ProfileRequiredScreen } from '../../../components';
@@ -12,6 +11,7 @@ import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { ThemedFlatList, useTheme } from '../../../theme';
 import { LoadFailure } from '../../membership/LoadFailure';
 import { LoadingPage } from '../parts/LoadingPage';
+import { TopBar } from '../parts/TopBar';
 import { rowKey } from '../exerciseRecords';
 import { AssignedPlansSheet } from './AssignedPlansSheet';
 import { PlanCard } from './PlanCard';
@@ -25,7 +25,6 @@ export interface MyWorkoutPlansScreenProps extends Partial<ScreenProps<'MyWorkou
 export function MyWorkoutPlansScreen({ hideHeader = false }: MyWorkoutPlansScreenProps) {
   const state = usePlansList();
   const { themeStyle, themeColor, colors } = useTheme();
-  const insets = useSafeAreaInsets();
 
   if (!state.profileCompleted) return <ProfileRequiredScreen feature="your workout plans" />;
   if (state.firstLoad) {
@@ -41,18 +40,19 @@ export function MyWorkoutPlansScreen({ hideHeader = false }: MyWorkoutPlansScree
   return (
     <View style={themeStyle(styles.screen)}>
       {hideHeader ? null : (
-        <View style={[themeStyle(styles.header), { paddingTop: insets.top + SPACING.sm }]}>
-          <Text accessibilityRole="header" style={themeStyle(styles.headerTitle, 'text')}>
-            My Plans
-          </Text>
-          <IconButton
-            icon="add-circle"
-            label="Create plan"
-            size={28}
-            color={COLORS.primary}
-            onPress={state.handleCreatePlan}
-          />
-        </View>
+        <TopBar
+          title="My Plans"
+          spread
+          trailing={
+            <IconButton
+              icon="add-circle"
+              label="Create plan"
+              size={28}
+              color={COLORS.primary}
+              onPress={state.handleCreatePlan}
+            />
+          }
+        />
       )}
       {state.error ? (
         <LoadFailure message={state.error} onRetry={state.reload} retrying={state.loading} style={styles.banner} />
@@ -130,17 +130,6 @@ export function MyWorkoutPlansScreen({ hideHeader = false }: MyWorkoutPlansScree
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SPACING.md,
-    paddingBottom: SPACING.sm,
-    backgroundColor: COLORS.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
-  headerTitle: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
   banner: { marginHorizontal: SPACING.md, marginTop: SPACING.md, marginBottom: 0 },
   entry: {
     flexDirection: 'row',

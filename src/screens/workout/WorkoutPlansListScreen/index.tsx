@@ -2,7 +2,6 @@
 // In the Workout tab it is the TRAINING segment; the route "WorkoutPlansList" shows it on its own.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dict } from '../../../api/wire';
 import { EmptyState, IconButton, ProfileRequiredScreen } from '../../../components';
@@ -13,6 +12,7 @@ import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { ThemedFlatList, useTheme } from '../../../theme';
 import { LoadFailure } from '../../membership/LoadFailure';
 import { LoadingPage } from '../parts/LoadingPage';
+import { TopBar } from '../parts/TopBar';
 import { rowKey } from '../exerciseRecords';
 import { TemplateCard } from './TemplateCard';
 import { useTemplateList } from './useTemplateList';
@@ -32,7 +32,6 @@ export function WorkoutPlansListScreen({
   const navigation = useScreenNavigation<'WorkoutPlansList'>();
   const state = useTemplateList(onNavigateToPlans);
   const { themeStyle, themeColor, colors, isDark } = useTheme();
-  const insets = useSafeAreaInsets();
 
   if (!state.profileCompleted) return <ProfileRequiredScreen feature="access workouts" />;
   if (state.firstLoad) {
@@ -49,12 +48,7 @@ export function WorkoutPlansListScreen({
   return (
     <View style={themeStyle(styles.screen)}>
       {hideHeader ? null : (
-        <View style={[themeStyle(styles.header), { paddingTop: insets.top + SPACING.sm }]}>
-          <IconButton icon="arrow-back" label="Go back" onPress={goBack} />
-          <Text accessibilityRole="header" style={themeStyle(styles.headerTitle, 'text')}>
-            Training Plans
-          </Text>
-        </View>
+        <TopBar title="Training Plans" leading={<IconButton icon="arrow-back" label="Go back" onPress={goBack} />} />
       )}
       <View style={themeStyle(styles.search)}>
         <Ionicons name="search" size={20} color={themeColor(COLORS.textLight, 'text')} />
@@ -130,17 +124,6 @@ export function WorkoutPlansListScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.md,
-    paddingHorizontal: SPACING.md,
-    paddingBottom: SPACING.sm,
-    backgroundColor: COLORS.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
-  headerTitle: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
