@@ -126,14 +126,15 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
   const data = await BackOfficeData.fromSeed(options.seed ?? defaultSeed);
   if (options.accessTokenTtlMs !== undefined) data.settings.accessTokenTtlMs = options.accessTokenTtlMs;
   data.onMail = options.onMail;
+  // Made at start rather than on first use: the placeholder and exercise pictures, and the session plans.
   addPlaceholderFiles(data);
   addExerciseImages(data);
+  workoutStore(data).addSessionPlans();
 
   const log: LogEntry[] = [];
   const faults = new Faults();
   const router = new Router();
   router.add(...ROUTES);
-  workoutStore(data).addSessionPlans();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const sockets = new Set<Socket>();
   let origin = '';

@@ -72,14 +72,9 @@ export interface MemberProgress {
   reminders: SeedReminder[];
 }
 
-interface WorkoutEntry {
+/** One exercise as the member logs it. */
+interface WorkoutEntry extends Pick<WorkoutRow, 'sets' | 'reps' | 'weight' | 'duration' | 'distance' | 'notes'> {
   exercise: CatalogueExercise;
-  sets: number;
-  reps: number;
-  weight: number | null;
-  duration: number | null;
-  distance: number | null;
-  notes: string | null;
 }
 
 const newestFirst = (a: { key: string; id: number }, b: { key: string; id: number }) =>
