@@ -25,3 +25,4 @@ export { workoutSessionStore } from './stores/workoutSessions';
 export { applyShift, setCustomShift } from './routes/trainerSchedule';
 export { trainerProfile } from './views/bookings';
 export { setupRecord } from './views/walkIn';
+export { planRowRecord } from './views/workout';
