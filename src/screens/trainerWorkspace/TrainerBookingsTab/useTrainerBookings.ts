@@ -4,7 +4,7 @@
 // change marks its own card, so several can run at once.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { failureMessage, logFailure, readFailure } from '../../../api/failure';
+import { failureMessage, logFailure } from '../../../api/failure';
 import { MESSAGE_ORDER, displayText, type Dict } from '../../../api/wire';
 import { useFocusLoad, useMountedRef } from '../../../components/hooks';
 import { ENDPOINTS, ID_PATHS } from '../../../config/endpoints';
@@ -18,6 +18,13 @@ const LOAD_FAILED = 'Unable to load appointments';
 
 // A refusal inside a 2xx says its own words; a failed request the fixed sentence.
 const LOAD_WORDING = { fallback: LOAD_FAILED, order: MESSAGE_ORDER.none, refusalOrder: MESSAGE_ORDER.messageFirst };
+
+// A status change says the back office's words; a refusal without any is worded apart from a failed request.
+const UPDATE_WORDING = {
+  fallback: 'Failed to update appointment status',
+  order: MESSAGE_ORDER.messageFirst,
+  kinds: { refusal: 'Failed to update appointment' },
+};
 
 export interface ReasonRequest {
   id: unknown;
@@ -76,9 +83,7 @@ export function useTrainerBookings() {
         if (mounted.current) void reloadQuietly();
       } catch (error) {
         logFailure('❌ Error updating appointment:', ID_PATHS.TRAINER_BOOKING_STATUS_UPDATE, error, { level: 'error' });
-        const refused = readFailure(error).kind === 'refusal';
-        const fallback = refused ? 'Failed to update appointment' : 'Failed to update appointment status';
-        showError(failureMessage(error, fallback, MESSAGE_ORDER.messageFirst));
+        showError(failureMessage(error, UPDATE_WORDING));
       } finally {
         runningRef.current.delete(key);
         if (mounted.current) {
