@@ -15,6 +15,7 @@ import { LoadFailure } from '../../../components';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { ThemedScrollView, useTheme } from '../../../theme';
+import { LoadingPage, pageStyles } from '../shared/LoadingPage';
 import { SectionTab } from './formParts';
 import { TabCard } from './tabs';
 import { EDIT_TEXTS, useEditProfile } from './useEditProfile';
@@ -44,7 +45,7 @@ function SaveButton({ saving, disabled, onPress }: { saving: boolean; disabled: 
 }
 
 export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
-  const { themeStyle, themeColor } = useTheme();
+  const { themeStyle } = useTheme();
   const state = useEditProfile();
   const { loading, loaded, saving, tab, setTab, handleSave } = state;
 
@@ -55,17 +56,12 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
   }, [navigation, saving, loaded, handleSave]);
 
   if (loading) {
-    return (
-      <View style={themeStyle(styles.centre)}>
-        <ActivityIndicator size="large" color={themeColor(COLORS.primary, 'text')} />
-        <Text style={themeStyle(styles.note, 'text')}>Loading profile...</Text>
-      </View>
-    );
+    return <LoadingPage text="Loading profile..." />;
   }
 
   if (!loaded) {
     return (
-      <View style={themeStyle(styles.centre)}>
+      <View style={themeStyle(pageStyles.centre)}>
         <LoadFailure message={EDIT_TEXTS.loadFailed} onRetry={state.retryLoad} style={styles.failure} />
       </View>
     );
@@ -96,8 +92,6 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background },
-  note: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
   failure: { alignSelf: 'stretch', margin: SPACING.md },
   tabs: {
     flexDirection: 'row',

@@ -9,6 +9,7 @@ import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { useAuth } from '../../../session/AuthProvider';
 import { LIGHT_THEME_COLORS, ThemedScrollView, useTheme } from '../../../theme';
+import { LoadingPage } from '../shared/LoadingPage';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { Avatar } from '../shared/Avatar';
 import { ActivityCard } from './ActivityCard';
@@ -34,12 +35,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileMain'>) {
 
   if (!profileCompleted) return <ProfileRequiredScreen feature="profile settings" />;
   if (loading) {
-    return (
-      <View style={themeStyle(styles.centre)}>
-        <ActivityIndicator size="large" color={themeColor(COLORS.primary, 'text')} />
-        <Text style={themeStyle(styles.note, 'text')}>Loading profile...</Text>
-      </View>
-    );
+    return <LoadingPage text="Loading profile..." padded />;
   }
   if (!profile) {
     return (

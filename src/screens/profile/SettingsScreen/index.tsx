@@ -1,7 +1,7 @@
 // The account settings on one page: profile summary, appearance, Google linking, personal data,
 // password, e-mail notifications, account facts, support and legal pages, and sign-out.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AppSwitch, Card, CustomButton, LoadFailure } from '../../../components';
 import { GoogleAccountButton } from '../../../components/google/GoogleAccountButton';
@@ -15,6 +15,7 @@ import { ThemedScrollView, useTheme } from '../../../theme';
 import { capitalized } from '../profileRules';
 import { Avatar } from '../shared/Avatar';
 import type { IconName } from '../ProfileScreen/ProfileParts';
+import { LoadingPage } from '../shared/LoadingPage';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { AppearanceSettings } from './AppearanceSettings';
 import { SettingsInfoRow, SettingsLinkRow, SettingsSection } from './SettingsParts';
@@ -90,12 +91,7 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
   const { profile } = settings;
 
   if (settings.loading) {
-    return (
-      <View style={themeStyle(styles.centre)}>
-        <ActivityIndicator size="large" color={themeColor(COLORS.primary, 'text')} />
-        <Text style={themeStyle(styles.note, 'text')}>Loading settings...</Text>
-      </View>
-    );
+    return <LoadingPage text="Loading settings..." />;
   }
 
   const name = text(profile?.full_name) ?? text(user?.full_name) ?? 'User';
@@ -237,8 +233,6 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background },
-  note: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
   content: { paddingVertical: SPACING.md },
   failure: { marginHorizontal: SPACING.md },
   profileCard: {
