@@ -24,26 +24,6 @@ const FOCUS_PATHS = ['@react-navigation/native', '@react-navigation/core'].map((
   importNames: ['useFocusEffect'],
   message: 'Load with useFocusLoad (or useWhileFocused) from src/components/hooks.',
 }));
-// Files still loading by hand; each leaves the list when it moves onto the kit.
-const FOCUS_PENDING = [
-  'src/screens/announcements/useAnnouncementList.ts',
-  'src/screens/appointments/MyBookingsScreen/useMyBookings.ts',
-  'src/screens/appointments/useMemberAppointments.ts',
-  'src/screens/equipment/EquipmentListScreen/useEquipmentCatalogue.ts',
-  'src/screens/profile/EditProfileScreen/useEditProfile.ts',
-  'src/screens/profile/ProfileScreen/useProfileLoad.ts',
-  'src/screens/profile/SettingsScreen/useSettings.ts',
-  'src/screens/progress/ProgressScreen/LoggingMenu.tsx',
-  'src/screens/progress/useProgressLoad.ts',
-  'src/screens/trainerApplication/BecomeTrainerScreen/useBecomeTrainer.ts',
-  'src/screens/trainerApplication/TrainerApplicationStatusScreen.tsx',
-  'src/screens/trainerWorkspace/TrainerDashboardScreen/useTrainerDashboard.ts',
-  'src/screens/trainerWorkspace/TrainerScheduleTab/useTrainerSchedule.ts',
-  'src/screens/trainers/BookingScreen/useBookingScreen.ts',
-  'src/screens/trainers/TrainerDetailScreen/useTrainerDetail.ts',
-  'src/screens/trainers/TrainersListScreen/useTrainerDirectory.ts',
-];
-
 const restrictImports = (paths, patterns = []) => ({ 'no-restricted-imports': ['error', { paths, patterns }] });
 
 module.exports = defineConfig([
@@ -72,16 +52,16 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    ignores: [FOCUS_KIT, ...FOCUS_PENDING],
+    ignores: [FOCUS_KIT],
     rules: restrictImports(FOCUS_PATHS),
   },
   {
     files: SERVICE_LAYER,
-    ignores: [...SERVICE_LAYER_EXEMPT, FOCUS_KIT, ...FOCUS_PENDING],
+    ignores: [...SERVICE_LAYER_EXEMPT, FOCUS_KIT],
     rules: restrictImports([...AXIOS_PATHS, ...FOCUS_PATHS], AXIOS_PATTERNS),
   },
   {
-    files: [FOCUS_KIT, ...FOCUS_PENDING],
+    files: [FOCUS_KIT],
     ignores: SERVICE_LAYER_EXEMPT,
     rules: restrictImports(AXIOS_PATHS, AXIOS_PATTERNS),
   },
