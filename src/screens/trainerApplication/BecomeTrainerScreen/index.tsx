@@ -4,17 +4,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { HeaderBackButton, useHeaderHeight } from '@react-navigation/elements';
 import { StackActions } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../../components';
+import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { ThemedScrollView, useTheme } from '../../../theme';
@@ -44,7 +37,7 @@ function useBackArrow({ navigation, route }: Props) {
 }
 
 export function BecomeTrainerScreen(props: Props) {
-  const { themeStyle, themeColor, colors, isDark } = useTheme();
+  const { themeStyle, themeColor, colors } = useTheme();
   const headerHeight = useHeaderHeight();
   const state = useBecomeTrainer();
   useBackArrow(props);
@@ -69,15 +62,7 @@ export function BecomeTrainerScreen(props: Props) {
         // In a browser any scroll (one that brings a field into view included) would drop the focus.
         keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={state.refreshing}
-            onRefresh={state.refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-            progressBackgroundColor={isDark ? colors.surface : undefined}
-          />
-        }
+        refreshControl={<AppRefreshControl refreshing={state.refreshing} onRefresh={state.refresh} />}
       >
         <Card style={styles.header}>
           <Ionicons name="fitness" size={40} color={themeColor(COLORS.primary, 'text')} />

@@ -1,8 +1,9 @@
 // Where the user's trainer application stands, asked each time the screen shows: the state with its
 // progress steps and details, the trainer welcome, or a way to apply.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { ThemedScrollView, useTheme } from '../../../theme';
@@ -14,7 +15,7 @@ import { useApplicationStatus } from './useApplicationStatus';
 export { STATUS_LOAD_FAILED } from './useApplicationStatus';
 
 export function TrainerApplicationStatusScreen({ navigation }: ScreenProps<'TrainerApplicationStatus'>) {
-  const { themeStyle, themeColor, colors, isDark } = useTheme();
+  const { themeStyle, themeColor, colors } = useTheme();
   const { status, loading, refreshing, refresh } = useApplicationStatus();
 
   if (loading) {
@@ -35,15 +36,7 @@ export function TrainerApplicationStatusScreen({ navigation }: ScreenProps<'Trai
     <ThemedScrollView
       style={themeStyle(styles.screen)}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-          progressBackgroundColor={isDark ? colors.surface : undefined}
-        />
-      }
+      refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
       <View style={styles.band}>
         <Ionicons name="document-text" size={24} color={themeColor(COLORS.primary, 'text')} />
