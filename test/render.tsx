@@ -23,7 +23,7 @@ export * from '@testing-library/react-native';
 export { answersSettled, requestsOut } from './answers';
 
 /** A phone-sized window with a status-bar inset, so layouts that read insets see real numbers. */
-export const TEST_METRICS: Metrics = {
+const TEST_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 24, right: 0, bottom: 0, left: 0 },
 };

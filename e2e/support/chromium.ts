@@ -4,7 +4,7 @@ import fs from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
-export function chromiumPath(): string {
+function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH?.trim();
   if (fromEnv) return fromEnv;
   try {

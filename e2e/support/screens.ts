@@ -6,7 +6,7 @@ import type { DemoAccountKey } from '../../backoffice';
 import { harness, type JourneyPage } from './harness';
 import { settledValue } from './settle';
 
-export type Scheme = 'light' | 'dark';
+type Scheme = 'light' | 'dark';
 // Where the app keeps the chosen appearance (the browser build's storage is the page's localStorage).
 const APPEARANCE_KEY = '@zorbels-gym/appearance';
 

@@ -210,5 +210,3 @@ async function errorStep(error: unknown): Promise<AxiosResponse> {
 
 apiClient.interceptors.request.use(requestStep);
 apiClient.interceptors.response.use(undefined, errorStep);
-
-export default apiClient;

@@ -4,7 +4,7 @@ import { MissingIdError } from './idPath';
 import { loggablePath } from './requestPath';
 import { bodyMessage, isRecord, isRefusal, MESSAGE_ORDER, nonEmptyText, type Dict, type MessageOrder } from './wire';
 
-export type FailureKind =
+type FailureKind =
   /** The back office answered with a failure status. */
   | 'status'
   /** The back office answered 2xx, but the body is a refusal or not the JSON object expected. */

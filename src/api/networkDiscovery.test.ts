@@ -71,14 +71,14 @@ async function loopbackProbe(address: string, timeoutMs?: number): Promise<boole
   return discovery.testServerConnection(address.replace(host, `${host}:${port}`), timeoutMs);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   // Fresh module state per test; the client's lazy load of discovery shares this registry.
   jest.resetModules();
+  discovery = await import('./networkDiscovery');
   /* eslint-disable @typescript-eslint/no-require-imports */
-  discovery = require('./networkDiscovery');
   client = require('./apiClient');
   config = require('../config');
   toasts = require('../feedback/toastService');

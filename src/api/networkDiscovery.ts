@@ -6,8 +6,6 @@ import { getCurrentApiUrl, setApiBaseUrl, setRediscoveryHandler } from './apiCli
 import { describeError } from './failure';
 import { isRecord } from './wire';
 
-export { getCurrentApiUrl } from './apiClient';
-
 const DEV_SERVER_PATH = '/ZorbelsGym/public/api';
 // The Android emulator reaches its host machine through this alias.
 const EMULATOR_HOST_ALIAS = '10.0.2.2';
@@ -16,7 +14,7 @@ const NO_HOST = new Set(['localhost', '127.0.0.1']);
 const NO_DEVICE_ADDRESS = new Set(['127.0.0.1', '0.0.0.0']);
 
 /** What discovery reads from the outside world; tests replace parts of it. */
-export type DiscoveryEnvironment = {
+type DiscoveryEnvironment = {
   getDeviceIpAddress: () => Promise<string | null>;
   getDevelopmentHost: () => string | null;
   probe: (address: string, timeoutMs?: number) => Promise<boolean>;
@@ -97,12 +95,6 @@ export async function initializeApiClient(force = false): Promise<string> {
 
 setRediscoveryHandler(initializeApiClient);
 
-/** Forgets the network and discovers again. */
-export function reinitializeNetwork(): Promise<string> {
-  networkPrefix = null;
-  return initializeApiClient(true);
-}
-
 /** Whether a back office answers the occupancy call at the address. */
 export async function testServerConnection(
   address: string,
@@ -129,7 +121,7 @@ export async function testServerConnection(
 }
 
 /** Probes the preferred suffix, then all others at once; the first reachable in list order wins. */
-export async function discoverServer(prefix: string): Promise<string | null> {
+async function discoverServer(prefix: string): Promise<string | null> {
   const { SERVER_SUFFIX, SERVER_SUFFIXES_TO_TRY, DISCOVERY_TIMEOUT } = NETWORK_CONFIG;
   const preferred = devServerAddress(prefix + SERVER_SUFFIX);
   if (await environment.probe(preferred, DISCOVERY_TIMEOUT)) return preferred;
@@ -149,7 +141,7 @@ export async function discoverServer(prefix: string): Promise<string | null> {
 }
 
 /** The phone's network prefix (first three parts of its IPv4 address), or null. */
-export async function getNetworkPrefix(): Promise<string | null> {
+async function getNetworkPrefix(): Promise<string | null> {
   try {
     return prefixOf(await environment.getDeviceIpAddress());
   } catch (error) {

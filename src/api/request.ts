@@ -18,7 +18,7 @@ import { fillPath, type PathPlaceholders } from './idPath';
 import { buildMultipartBody, MULTIPART_HEADERS, type UploadParts } from './upload';
 import type { Dict, MessageOrder } from './wire';
 
-export type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 export interface RequestSpec<P extends string = string> {
   /** Default 'get'. */

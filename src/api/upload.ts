@@ -18,11 +18,6 @@ export type UploadParts = Record<string, string | number | UploadFile | null | u
 /** The header a multipart request carries; the networking layer adds the boundary. */
 export const MULTIPART_HEADERS = { 'Content-Type': 'multipart/form-data' } as const;
 
-/** The request options of a multipart request, for a call that builds its form itself. */
-export function multipartHeaders() {
-  return { headers: { ...MULTIPART_HEADERS } };
-}
-
 /** A picked image as the pickers give it: its address, and its type and name when known. */
 export interface ImagePart {
   uri: string;

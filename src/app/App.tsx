@@ -21,13 +21,13 @@ export { ToastInitializer } from './ToastInitializer';
 const journey =
   process.env.EXPO_PUBLIC_JOURNEY_SEED === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./journeySession') as typeof import('./journeySession'))
+      (require('./journeySession') as typeof import('./journeySession')).journey
     : null;
 
 async function initialize(): Promise<string> {
   if (journey) {
-    await journey.storeJourneySession();
-    journey.installJourneyRouteOpener();
+    await journey.storeSession();
+    journey.installRouteOpener();
   }
   return initializeApiClient();
 }
@@ -62,7 +62,7 @@ export function ThemedApp() {
         <DialogProvider>
           <ToastInitializer>
             <AuthProvider>
-              <NavigationContainer theme={navigationTheme} linking={appLinking} ref={journey?.journeyNavigationRef}>
+              <NavigationContainer theme={navigationTheme} linking={appLinking} ref={journey?.navigationRef}>
                 <StatusBar style={isDark ? 'light' : 'dark'} />
                 <AppNavigator />
                 <FloatingToast />
@@ -82,5 +82,3 @@ export function App() {
     </ThemeProvider>
   );
 }
-
-export default App;

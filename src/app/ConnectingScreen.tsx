@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { LIGHT_THEME_COLORS, useTheme } from '../theme';
 
-export const CONNECTING_TEXT = 'Connecting to server...';
+const CONNECTING_TEXT = 'Connecting to server...';
 
 export function ConnectingScreen({ apiUrl }: { apiUrl: string }) {
   const { isDark, themeStyle, themeColor } = useTheme();

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../navigation/navigationTypes';
 import { saveMemberData, saveTokens, saveUserData } from '../session/storage';
 import type { MemberRecord, UserProfile } from '../session/types';
 
-export interface JourneySession {
+interface JourneySession {
   access_token: string;
   refresh_token: string;
   user: UserProfile;
@@ -19,9 +19,9 @@ const GLOBAL_KEY = '__JOURNEY_SESSION__';
 const OPEN_ROUTE_KEY = '__journeyOpenRoute';
 
 /** The app's navigation container, handed to it only in journey builds. */
-export const journeyNavigationRef = createNavigationContainerRef<RootStackParamList>();
+const journeyNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
-export async function storeJourneySession(): Promise<void> {
+async function storeJourneySession(): Promise<void> {
   const holder = globalThis as Record<string, unknown>;
   const session = holder[GLOBAL_KEY] as JourneySession | undefined;
   delete holder[GLOBAL_KEY];
@@ -35,7 +35,7 @@ export async function storeJourneySession(): Promise<void> {
  * `__journeyOpenRoute(name, params)` navigates the container as a screen's own `navigate` would, so
  * only routes the navigators register can be reached; nested routes go through `{ screen, params }`.
  */
-export function installJourneyRouteOpener(): void {
+function installJourneyRouteOpener(): void {
   (globalThis as Record<string, unknown>)[OPEN_ROUTE_KEY] = (name: unknown, params?: unknown) => {
     if (typeof name !== 'string' || !name) throw new Error('A route name is required');
     if (params !== undefined && (params === null || typeof params !== 'object')) {
@@ -47,3 +47,10 @@ export function installJourneyRouteOpener(): void {
     journeyNavigationRef.dispatch(CommonActions.navigate({ name, params: params as object | undefined }));
   };
 }
+
+/** What App takes from this module in a journey build. */
+export const journey = {
+  navigationRef: journeyNavigationRef,
+  storeSession: storeJourneySession,
+  installRouteOpener: installJourneyRouteOpener,
+};

@@ -268,5 +268,3 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.gray700 },
   confirmText: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.white },
 });
-
-export default AppDateTimePicker;

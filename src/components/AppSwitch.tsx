@@ -53,5 +53,3 @@ const styles = StyleSheet.create({
   trackOn: { backgroundColor: COLORS.primary, alignItems: 'flex-end' },
   thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: LIGHT_THEME_COLORS.switchThumb },
 });
-
-export default AppSwitch;

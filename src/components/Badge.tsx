@@ -4,8 +4,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../config';
 import { useTheme } from '../theme';
 
-export type BadgeVariant = 'default' | 'primary' | 'success' | 'error' | 'warning' | 'info';
-export type BadgeSize = 'small' | 'medium' | 'large';
+type BadgeVariant = 'default' | 'primary' | 'success' | 'error' | 'warning' | 'info';
+type BadgeSize = 'small' | 'medium' | 'large';
 
 export interface BadgeProps {
   text?: string;
@@ -50,5 +50,3 @@ const styles = StyleSheet.create({
   pill: { alignSelf: 'flex-start', borderRadius: BORDER_RADIUS.full, paddingVertical: 2 },
   text: { color: COLORS.white, fontWeight: '600' },
 });
-
-export default Badge;

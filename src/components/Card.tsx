@@ -5,7 +5,7 @@ import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../config';
 import { useTheme } from '../theme';
 import { usePressOnce, type PressAction } from './CustomButton';
 
-export interface CardProps {
+interface CardProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   onPress?: PressAction;
@@ -47,14 +47,14 @@ function CardBase({ children, style, onPress, shadow = true, accessibilityLabel,
   );
 }
 
-export interface CardHeaderProps {
+interface CardHeaderProps {
   title?: string;
   subtitle?: string;
   rightElement?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
-export function CardHeader({ title, subtitle, rightElement, style }: CardHeaderProps) {
+function CardHeader({ title, subtitle, rightElement, style }: CardHeaderProps) {
   const { themeStyle } = useTheme();
   return (
     <View style={themeStyle([styles.header, style])}>
@@ -69,17 +69,17 @@ export function CardHeader({ title, subtitle, rightElement, style }: CardHeaderP
   );
 }
 
-export interface CardSectionProps {
+interface CardSectionProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
-export function CardContent({ children, style }: CardSectionProps) {
+function CardContent({ children, style }: CardSectionProps) {
   const { themeStyle } = useTheme();
   return <View style={themeStyle([styles.content, style])}>{children}</View>;
 }
 
-export function CardFooter({ children, style }: CardSectionProps) {
+function CardFooter({ children, style }: CardSectionProps) {
   const { themeStyle } = useTheme();
   return <View style={themeStyle([styles.footer, style])}>{children}</View>;
 }
@@ -124,5 +124,3 @@ const styles = StyleSheet.create({
   content: { padding: SPACING.md },
   footer: { padding: SPACING.md, borderTopWidth: 1, borderTopColor: COLORS.border },
 });
-
-export default Card;

@@ -42,8 +42,8 @@ export function usePressOnce(onPress: PressAction | undefined): (() => Promise<v
   return onPress ? press : undefined;
 }
 
-export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger';
-export type ButtonSize = 'small' | 'medium' | 'large';
+type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger';
+type ButtonSize = 'small' | 'medium' | 'large';
 
 export interface CustomButtonProps {
   title: string;
@@ -138,5 +138,3 @@ const variantStyles: Record<string, ViewStyle | undefined> = StyleSheet.create({
   outline: { backgroundColor: 'transparent', borderWidth: 2, borderColor: COLORS.primary },
   danger: { backgroundColor: COLORS.error },
 });
-
-export default CustomButton;

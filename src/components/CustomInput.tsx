@@ -127,5 +127,3 @@ const styles = StyleSheet.create({
   multiline: { minHeight: 100, textAlignVertical: 'top' },
   error: { fontSize: FONT_SIZES.sm, color: COLORS.error, marginTop: SPACING.xs },
 });
-
-export default CustomInput;

@@ -75,5 +75,3 @@ const styles = StyleSheet.create({
   action: { marginTop: SPACING.lg },
   scrollContent: { flexGrow: 1, justifyContent: 'center' },
 });
-
-export default EmptyState;

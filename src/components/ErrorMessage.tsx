@@ -6,7 +6,7 @@ import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../config';
 import { useTheme } from '../theme';
 import { ownEntry } from './ownEntry';
 
-export type ErrorMessageType = 'error' | 'warning' | 'info' | 'success';
+type ErrorMessageType = 'error' | 'warning' | 'info' | 'success';
 
 export interface ErrorMessageProps {
   message?: string;
@@ -52,5 +52,3 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, marginLeft: SPACING.sm, fontSize: FONT_SIZES.sm },
 });
-
-export default ErrorMessage;

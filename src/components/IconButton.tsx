@@ -57,5 +57,3 @@ export function IconButton({
     </TouchableOpacity>
   );
 }
-
-export default IconButton;

@@ -7,7 +7,7 @@ import { useTheme } from '../theme';
 import { CustomButton } from './CustomButton';
 import { ErrorMessage } from './ErrorMessage';
 
-export const TRY_AGAIN = 'Try Again';
+const TRY_AGAIN = 'Try Again';
 
 export interface LoadFailureProps {
   message: string;

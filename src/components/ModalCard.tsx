@@ -127,5 +127,3 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', padding: SPACING.lg },
   card: { backgroundColor: COLORS.surface, borderRadius: BORDER_RADIUS.lg },
 });
-
-export default ModalCard;

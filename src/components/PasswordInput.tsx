@@ -48,5 +48,3 @@ export function PasswordInput({
     />
   );
 }
-
-export default PasswordInput;

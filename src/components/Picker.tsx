@@ -21,7 +21,7 @@ export function Item(_props: PickerItemProps): null {
   return null;
 }
 
-export interface PickerProps {
+interface PickerProps {
   children?: ReactNode;
   selectedValue?: unknown;
   // Method form, so callers may narrow the value type (`(value: string) => ...`).
@@ -278,5 +278,3 @@ const styles = StyleSheet.create({
     color: COLORS.textLight,
   },
 });
-
-export default Picker;

@@ -80,5 +80,3 @@ const styles = StyleSheet.create({
   backButton: { marginTop: SPACING.md, paddingVertical: SPACING.sm, paddingHorizontal: SPACING.md },
   backText: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.primary },
 });
-
-export default ProfileRequiredScreen;

@@ -3,7 +3,7 @@ import { describeError } from '../api/failure';
 
 export type ImageSource = { uri: string };
 
-export type ImageKind =
+type ImageKind =
   'profile' | 'trainer' | 'equipment' | 'exercise' | 'announcement' | 'workout' | 'certification' | 'default';
 
 const PROFILE_PLACEHOLDER = '/assets/img/undraw_profile.svg';
@@ -69,20 +69,8 @@ export function getProfilePhotoSource(value: unknown): ImageSource {
   return sourceOfKind(value, 'profile');
 }
 
-export function getEquipmentImageSource(value: unknown): ImageSource {
-  return sourceOfKind(value, 'equipment');
-}
-
-export function getExerciseImageSource(value: unknown): ImageSource {
-  return sourceOfKind(value, 'exercise');
-}
-
 export function getAnnouncementImageSource(value: unknown): ImageSource {
   return sourceOfKind(value, 'announcement');
-}
-
-export function getWorkoutImageSource(value: unknown): ImageSource {
-  return sourceOfKind(value, 'workout');
 }
 
 export function getTrainerPhotoSource(value: unknown): ImageSource {
@@ -110,16 +98,3 @@ export async function isImageAccessible(address: string | null | undefined): Pro
     return false;
   }
 }
-
-export default {
-  getImageUrl,
-  getProfilePhotoSource,
-  getEquipmentImageSource,
-  getExerciseImageSource,
-  getAnnouncementImageSource,
-  getWorkoutImageSource,
-  getTrainerPhotoSource,
-  getPlaceholderUrl,
-  getImageUrlByType,
-  isImageAccessible,
-};

@@ -36,7 +36,7 @@ export function useAnswerOnce(open: boolean, content?: unknown): (act: () => voi
   }, []);
 }
 
-export type LayerAnimation = 'fade' | 'slide';
+type LayerAnimation = 'fade' | 'slide';
 
 export interface ModalLayerOptions {
   visible: boolean;

@@ -18,15 +18,14 @@ export const NETWORK_CONFIG = {
   DISCOVERY_TIMEOUT: 3000,
 } as const;
 
-export { ENDPOINTS, type EndpointPath } from './endpoints';
-export { SCREENS, type ScreenName } from './screens';
+export { ENDPOINTS } from './endpoints';
+export { SCREENS } from './screens';
 
 export const STORAGE_KEYS = {
   ACCESS_TOKEN: 'access_token',
   REFRESH_TOKEN: 'refresh_token',
   USER_DATA: 'user_data',
   MEMBER_DATA: 'member_data',
-  PUSH_TOKEN: 'push_token',
 } as const;
 
 // The light palette; every style is written against it and the dark one is derived.

@@ -2,7 +2,7 @@
 // Pure TypeScript, so services can raise alerts without importing any view.
 
 export type DialogType = 'success' | 'error' | 'warning' | 'confirm' | 'info';
-export type DialogActionVariant = 'primary' | 'secondary' | 'destructive';
+type DialogActionVariant = 'primary' | 'secondary' | 'destructive';
 
 export interface DialogAction {
   /** Label, and the action's identity within its row. */
@@ -32,7 +32,7 @@ export interface DialogContextValue {
 
 export type DialogPresenter = (dialog: DialogOptions) => void;
 
-export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export interface AlertButton {
   text: string;
@@ -89,5 +89,3 @@ function alert(title: string, message?: string, buttons?: AlertButton[], options
 }
 
 export const AppAlert = { alert };
-
-export default AppAlert;

@@ -246,5 +246,3 @@ const labelLooks = StyleSheet.create({
   primary: { color: C.dialogInk, fontSize: 15, fontWeight: '700', textAlign: 'center' },
   destructive: { color: C.dialogDestructiveLabel, fontSize: 15, fontWeight: '700', textAlign: 'center' },
 });
-
-export default DialogProvider;

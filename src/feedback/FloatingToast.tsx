@@ -34,5 +34,3 @@ const styles = StyleSheet.create({
     elevation: 9999,
   },
 });
-
-export default FloatingToast;

@@ -52,5 +52,3 @@ const styles = StyleSheet.create({
     backgroundColor: LIGHT_THEME_COLORS.toastCountdownFill,
   },
 });
-
-export default ProgressBar;

@@ -271,5 +271,3 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
 });
-
-export default ToastItem;

@@ -13,7 +13,7 @@ export const TOAST_TYPES = {
 
 export type ToastType = (typeof TOAST_TYPES)[keyof typeof TOAST_TYPES];
 // Any other word is accepted; the floating layer draws it as "info".
-export type ToastKind = ToastType | (string & {});
+type ToastKind = ToastType | (string & {});
 
 export interface Toast {
   id: string;
@@ -44,7 +44,7 @@ export const TOAST_CONFIG = {
   ANIMATION_DURATION: 300,
 } as const;
 
-export type ToastConfig = typeof TOAST_CONFIG;
+type ToastConfig = typeof TOAST_CONFIG;
 
 export const ERROR_DURATION = 5000;
 

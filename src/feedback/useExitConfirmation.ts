@@ -110,11 +110,9 @@ export function useExitConfirmation(navigation: GuardedNavigation, options: Exit
       heldLeave.current = event.data.action;
       showLeaveDialog();
     });
-  }, [navigation, showDialog]);
+  }, [navigation, showDialog, latest]);
 
   return useCallback(() => {
     allowExit.current = true;
   }, []);
 }
-
-export default useExitConfirmation;

@@ -1,11 +1,9 @@
 // On the phone the app's web views are the platform's own.
 export { WebView } from 'react-native-webview';
-export type { WebViewProps } from 'react-native-webview';
 export type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
   WebViewMessageEvent,
   WebViewNavigation,
-  WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';

@@ -34,12 +34,11 @@ export type {
   WebViewHttpErrorEvent,
   WebViewMessageEvent,
   WebViewNavigation,
-  WebViewNavigationEvent,
 };
 
 type Source = { uri: string } | { html: string; baseUrl?: string };
 
-export interface WebViewProps {
+interface WebViewProps {
   source?: Source;
   onShouldStartLoadWithRequest?: (request: ShouldStartLoadRequest) => boolean;
   onNavigationStateChange?: (state: WebViewNavigation) => void;

@@ -12,7 +12,7 @@ function loadFacility(): GoogleSignInModule {
   return loaded;
 }
 
-export const PLAY_SERVICES_UNAVAILABLE = 'Google Play services are not available on this device.';
+const PLAY_SERVICES_UNAVAILABLE = 'Google Play services are not available on this device.';
 
 /** One interactive Google sign-in; ends in an ID token (possibly missing) or in a backed-out answer. */
 export async function signInWithGoogle(webClientId: string): Promise<GoogleSignInOutcome> {

@@ -8,7 +8,7 @@ import { holdPickedCopy } from './pickedFiles';
 export type PhotoPick =
   { outcome: 'picked'; uri: string; bytes?: number } | { outcome: 'cancelled' } | { outcome: 'refused' };
 
-export const PHOTO_QUALITY = 0.8;
+const PHOTO_QUALITY = 0.8;
 
 export async function pickSquarePhoto(): Promise<PhotoPick> {
   const permission = await requestMediaLibraryPermissionsAsync();

@@ -14,7 +14,7 @@ import type {
 } from './types';
 
 export const LOGIN_FAILED = 'Login failed. Please try again.';
-export const MISSING_TOKENS = 'Invalid server response - missing tokens';
+const MISSING_TOKENS = 'Invalid server response - missing tokens';
 
 export interface AppliedLogin {
   result: LoginResult;

@@ -37,7 +37,7 @@ export const initialSession: SessionState = {
 };
 
 /** The level of a user record's fitness profile, when it names one. */
-export function profileLevel(record: UserProfile): string | null {
+function profileLevel(record: UserProfile): string | null {
   const level = isRecord(record.profile) ? record.profile.fitness_level : undefined;
   return nonEmptyText(level) ? level : null;
 }

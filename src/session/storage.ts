@@ -157,25 +157,6 @@ export function clearMemberData(): Promise<void> {
   return removeQuietly(STORAGE_KEYS.MEMBER_DATA, 'Error clearing member data:');
 }
 
-// ---- Push token ----
-
-export async function savePushToken(token: string): Promise<void> {
-  try {
-    await AsyncStorage.setItem(STORAGE_KEYS.PUSH_TOKEN, token);
-  } catch (error) {
-    logFailure('Error saving push token:', error);
-  }
-}
-
-export async function getPushToken(): Promise<string | null> {
-  try {
-    return await AsyncStorage.getItem(STORAGE_KEYS.PUSH_TOKEN);
-  } catch (error) {
-    logFailure('Error getting push token:', error);
-    return null;
-  }
-}
-
 // ---- Timed cache ----
 
 export async function setCache<T>(key: string, value: T, expiryTime: number | null = null): Promise<void> {
@@ -204,10 +185,6 @@ export async function getCache<T = unknown>(key: string): Promise<T | null> {
     logFailure('Error getting cache:', error);
     return null;
   }
-}
-
-export function clearCache(key: string): Promise<void> {
-  return removeQuietly(CACHE_PREFIX + key, 'Error clearing cache:');
 }
 
 // ---- Wipe ----

@@ -2,12 +2,9 @@
 import type { FitnessLevel } from './difficulty';
 
 export { FITNESS_LEVELS } from './difficulty';
-export type { FitnessLevel } from './difficulty';
-export { USER_ROLES } from './roles';
-export type { UserRole } from './roles';
 
 /** The member's fitness profile as the complete-profile form writes it and the profile editor changes it. */
-export interface FitnessProfile {
+interface FitnessProfile {
   goal?: string | null;
   /** A list of muscle-group names, or one text from the profile editor. */
   muscle_target?: string[] | string | null;
@@ -25,7 +22,7 @@ export interface FitnessProfile {
 }
 
 /** A gym visit as the user record's `recent_activity` lists it. */
-export interface AttendanceActivity {
+interface AttendanceActivity {
   id?: number | string;
   status?: 'valid' | 'duplicate' | 'invalid' | 'expired' | string;
   datetime?: string | null;
@@ -107,13 +104,13 @@ export interface GoogleRegistration {
   [field: string]: unknown;
 }
 
-export interface SignedInResult {
+interface SignedInResult {
   success: true;
   profileCompleted: boolean;
   fitnessLevel: string | null;
 }
 
-export interface AccountPendingResult {
+interface AccountPendingResult {
   success: false;
   accountPending: true;
   paymentRequired: boolean;
@@ -128,12 +125,12 @@ export interface AccountDisabledResult {
   error?: string;
 }
 
-export interface RegistrationRequiredResult {
+interface RegistrationRequiredResult {
   registrationRequired: true;
   registration: GoogleRegistration | undefined;
 }
 
-export interface LoginFailedResult {
+interface LoginFailedResult {
   success: false;
   error: string;
 }

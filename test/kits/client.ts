@@ -61,10 +61,10 @@ export function setupClientTest() {
   });
   afterAll(() => server.close());
 
-  beforeEach(() => {
+  beforeEach(async () => {
     jest.resetModules();
+    kit.client = await import('../../src/api/apiClient');
     /* eslint-disable @typescript-eslint/no-require-imports */
-    kit.client = require('../../src/api/apiClient');
     kit.storage = require('../../src/session/storage');
     kit.secureStore = require('expo-secure-store');
     const toasts: Toasts = require('../../src/feedback/toastService');

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 
 import { useFocusLoad, type FocusLoadOptions, type FocusLoadState } from './useFocusLoad';
 
-export interface Pending {
+interface Pending {
   resolve: (value: string) => void;
   reject: (error: Error) => void;
   signal: AbortSignal;
@@ -57,7 +57,7 @@ export function mount(load: (signal: AbortSignal) => Promise<string>, options: F
     useEffect(() => {
       probe.state = state;
       probe.chooseKey = setKey;
-    });
+    }, [state]);
     const shown = state.loading ? 'loading' : (state.data ?? (state.error ? 'failed' : 'nothing'));
     return (
       <>

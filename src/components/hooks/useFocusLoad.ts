@@ -29,7 +29,7 @@ export interface FocusLoadState<T> {
 }
 
 /** Where a repeated load runs: while the screen is focused, or from mount to unmount whatever is shown. */
-export type LoadWhile = 'focus' | 'mount';
+type LoadWhile = 'focus' | 'mount';
 
 export interface FocusLoadOptions {
   /** When false nothing loads (no id yet, signed out); a running load is overtaken. */
