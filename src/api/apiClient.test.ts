@@ -187,6 +187,20 @@ describe('forced sign-out', () => {
     await kit.client.handleLogout();
     expect(replacement).toHaveBeenCalledTimes(1);
   });
+
+  test('a released callback is not run, and a stale release leaves the newer one in place', async () => {
+    const first = jest.fn();
+    const releaseFirst = kit.client.setLogoutCallback(first);
+    const second = jest.fn();
+    const releaseSecond = kit.client.setLogoutCallback(second);
+    releaseFirst();
+    await kit.client.handleLogout();
+    expect(second).toHaveBeenCalledTimes(1);
+    releaseSecond();
+    await kit.client.handleLogout();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
 });
 
 describe('getBaseUrl', () => {

@@ -63,8 +63,15 @@ export function setRediscoveryHandler(handler: (force: boolean) => Promise<strin
   rediscover = handler;
 }
 
-export function setLogoutCallback(callback: () => void | Promise<void>): void {
+/**
+ * What a forced sign-out runs once the stored data is gone. Gives the release, which forgets this callback
+ * unless a newer one has replaced it.
+ */
+export function setLogoutCallback(callback: () => void | Promise<void>): () => void {
   logoutCallback = callback;
+  return () => {
+    if (logoutCallback === callback) logoutCallback = null;
+  };
 }
 
 /** Removes the bearer default that a token refresh installs; run whenever the stored session is cleared. */
