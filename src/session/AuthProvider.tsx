@@ -58,6 +58,26 @@ async function profileOfThisSession(dropped: string): Promise<UserProfile | null
   return null;
 }
 
+/**
+ * Loads the user's record and hands it to `apply`: success, the ended session's text, or the failure
+ * logged after `phrase` and worded with `fallback`.
+ */
+async function withProfile(
+  dropped: string,
+  apply: (profile: UserProfile) => Promise<void>,
+  { phrase, fallback }: { phrase: string; fallback: string },
+): Promise<SessionResult> {
+  try {
+    const profile = await profileOfThisSession(dropped);
+    if (!profile) return { success: false, error: SESSION_ENDED };
+    await apply(profile);
+    return { success: true };
+  } catch (error) {
+    console.warn(phrase, failureForLog(error));
+    return { success: false, error: failureMessage(error, fallback) };
+  }
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(sessionReducer, initialSession);
 
@@ -160,35 +180,35 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     console.log('👋 Signed out');
   }, []);
 
-  const refreshUserData = useCallback(async (): Promise<SessionResult> => {
-    try {
-      const profile = await profileOfThisSession('dropped');
-      if (!profile) return { success: false, error: SESSION_ENDED };
-      dispatch({ type: 'profileReloaded', profile });
-      await storeQuietly(saveUserData, profile, 'user');
-      if (isRecord(profile.member)) await storeQuietly(saveMemberData, profile.member as MemberRecord, 'member');
-      return { success: true };
-    } catch (error) {
-      console.warn('⚠️ Profile reload failed:', failureForLog(error));
-      return { success: false, error: failureMessage(error, PROFILE_FAILED) };
-    }
-  }, []);
+  const refreshUserData = useCallback(
+    () =>
+      withProfile(
+        'dropped',
+        async (profile) => {
+          dispatch({ type: 'profileReloaded', profile });
+          await storeQuietly(saveUserData, profile, 'user');
+          if (isRecord(profile.member)) await storeQuietly(saveMemberData, profile.member as MemberRecord, 'member');
+        },
+        { phrase: '⚠️ Profile reload failed:', fallback: PROFILE_FAILED },
+      ),
+    [],
+  );
 
-  const completeAccountActivation = useCallback(async (): Promise<SessionResult> => {
-    try {
-      const profile = await profileOfThisSession('activation dropped');
-      if (!profile) return { success: false, error: SESSION_ENDED };
-      // Storage failures end the activation: the session must find its records at the next start.
-      await saveUserData(profile);
-      if (isRecord(profile.member)) await saveMemberData(profile.member as MemberRecord);
-      dispatch({ type: 'activated', profile });
-      console.log('✅ Account activated');
-      return { success: true };
-    } catch (error) {
-      console.warn('⚠️ Account activation failed:', failureForLog(error));
-      return { success: false, error: failureMessage(error, ACTIVATION_FAILED) };
-    }
-  }, []);
+  const completeAccountActivation = useCallback(
+    () =>
+      withProfile(
+        'activation dropped',
+        async (profile) => {
+          // Storage failures end the activation: the session must find its records at the next start.
+          await saveUserData(profile);
+          if (isRecord(profile.member)) await saveMemberData(profile.member as MemberRecord);
+          dispatch({ type: 'activated', profile });
+          console.log('✅ Account activated');
+        },
+        { phrase: '⚠️ Account activation failed:', fallback: ACTIVATION_FAILED },
+      ),
+    [],
+  );
 
   const setProfileCompleted = useCallback(
     (completed: boolean) => dispatch({ type: 'profileCompletedSet', completed }),
