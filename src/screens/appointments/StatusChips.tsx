@@ -1,8 +1,8 @@
 // The status chips of the appointment lists, in one horizontal scrolling row. The owner keeps the
 // selected value.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ChoiceStrip, type ChoiceLook } from '../../components/ChoiceStrip';
 import { BORDER_RADIUS, FONT_SIZES, SPACING } from '../../config';
 import { useTheme } from '../../theme';
 import type { StatusChip } from './appointmentRecord';
@@ -17,39 +17,31 @@ export interface StatusChipsProps {
 
 export function StatusChips({ chips, selected, onSelect, label }: StatusChipsProps) {
   const { colors } = useTheme();
+  const look = (active: boolean): ChoiceLook => {
+    const ink = active ? colors.onBrand : colors.text;
+    return {
+      tab: [
+        styles.chip,
+        {
+          borderColor: active ? colors.brandSolid : colors.border,
+          backgroundColor: active ? colors.brandSolid : colors.surface,
+        },
+      ],
+      label: [styles.label, { color: ink }],
+      iconColor: ink,
+      iconSize: 16,
+    };
+  };
   return (
-    <ScrollView
-      horizontal
-      accessibilityRole="tablist"
-      aria-label={label}
-      showsHorizontalScrollIndicator={false}
+    <ChoiceStrip
+      items={chips.map((chip) => ({ key: chip.value, label: chip.label, icon: chip.icon }))}
+      selected={selected}
+      onSelect={onSelect}
+      look={look}
+      label={label}
       style={styles.scroller}
       contentContainerStyle={styles.row}
-    >
-      {chips.map((chip) => {
-        const active = chip.value === selected;
-        const ink = active ? colors.onBrand : colors.text;
-        return (
-          <TouchableOpacity
-            key={chip.value}
-            accessibilityRole="tab"
-            aria-label={chip.label}
-            aria-selected={active}
-            onPress={() => onSelect(chip.value)}
-            style={[
-              styles.chip,
-              {
-                borderColor: active ? colors.brandSolid : colors.border,
-                backgroundColor: active ? colors.brandSolid : colors.surface,
-              },
-            ]}
-          >
-            {chip.icon ? <Ionicons name={chip.icon} size={16} color={ink} /> : null}
-            <Text style={[styles.label, { color: ink }]}>{chip.label}</Text>
-          </TouchableOpacity>
-        );
-      })}
-    </ScrollView>
+    />
   );
 }
 

@@ -3,24 +3,23 @@
 // the label, else above it in smaller type); when even that is too wide it scrolls, and a faded edge with
 // a chevron shows on each side where more tabs lie.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import {
-  ScrollView,
   StyleSheet,
-  Text,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ChoiceStrip, type ChoiceLook } from '../../components/ChoiceStrip';
+import type { IconName } from '../../components/IconButton';
 import { BORDER_RADIUS, FONT_SIZES, SPACING } from '../../config';
 import { useTheme } from '../../theme';
 
 export interface TrainerTab {
   key: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   label: string;
 }
 
@@ -85,53 +84,39 @@ export function TrainerTabs({ tabs, activeTab, onChange }: TrainerTabsProps) {
     </View>
   );
 
+  const look = (selected: boolean): ChoiceLook => ({
+    tab: [
+      styles.tab,
+      stacked && styles.tabStacked,
+      {
+        borderColor: selected ? colors.primary : colors.border,
+        backgroundColor: selected ? colors.trainerTabSelected : colors.surface,
+      },
+    ],
+    label: [
+      styles.label,
+      stacked && styles.labelStacked,
+      { color: selected ? colors.primary : colors.trainerTabLabel },
+    ],
+    iconColor: selected ? colors.primary : colors.trainerIconMuted,
+    iconSize: 18,
+  });
+
   return (
     <View style={styles.frame}>
-      <ScrollView
-        horizontal
-        accessibilityRole="tablist"
-        showsHorizontalScrollIndicator={false}
+      <ChoiceStrip
+        items={tabs}
+        selected={activeTab}
+        onSelect={onChange}
+        look={look}
+        labelLines={1}
         contentContainerStyle={[styles.strip, stacked && styles.stripTight]}
         style={styles.scroller}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
         onScroll={onScroll}
         scrollEventThrottle={32}
-      >
-        {tabs.map((tab) => {
-          const selected = tab.key === activeTab;
-          const tint = selected ? colors.primary : colors.trainerIconMuted;
-          return (
-            <TouchableOpacity
-              key={tab.key}
-              accessibilityRole="tab"
-              aria-label={tab.label}
-              aria-selected={selected}
-              onPress={() => onChange(tab.key)}
-              style={[
-                styles.tab,
-                stacked && styles.tabStacked,
-                {
-                  borderColor: selected ? colors.primary : colors.border,
-                  backgroundColor: selected ? colors.trainerTabSelected : colors.surface,
-                },
-              ]}
-            >
-              <Ionicons name={tab.icon} size={18} color={tint} />
-              <Text
-                style={[
-                  styles.label,
-                  stacked && styles.labelStacked,
-                  { color: selected ? colors.primary : colors.trainerTabLabel },
-                ]}
-                numberOfLines={1}
-              >
-                {tab.label}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
-      </ScrollView>
+      />
       {moreBefore ? edge('left') : null}
       {moreAfter ? edge('right') : null}
     </View>
