@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readText } from '../../api/wire';
 import { EmptyState } from '../../components';
 import { AppRefreshControl } from '../../components/AppRefreshControl';
+import { headerBarStyles } from '../../components/HeaderBar';
 import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../config';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { announcementIdOf, type AnnouncementRecord } from '../../services/announcementRecords';
@@ -55,7 +56,7 @@ export function AnnouncementsListScreen({ navigation }: ScreenProps<'Announcemen
   return (
     <View style={themeStyle(styles.screen)}>
       <AnnouncementHeader title="Announcements" right={badge} />
-      <View style={themeStyle(styles.filterBar)}>
+      <View style={themeStyle([headerBarStyles.bar, styles.filterBar])}>
         <View role="tablist" aria-label="Sort announcements" style={styles.chips}>
           {ANNOUNCEMENT_SORTS.map((option) => (
             <TabChip
@@ -114,14 +115,7 @@ export function AnnouncementsListScreen({ navigation }: ScreenProps<'Announcemen
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  filterBar: {
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.sm,
-    backgroundColor: COLORS.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-    gap: SPACING.sm,
-  },
+  filterBar: { paddingTop: SPACING.sm, gap: SPACING.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
   markAll: {
     flexDirection: 'row',

@@ -2,10 +2,10 @@
 // lists of the back office. No navigator registers it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFailure } from '../../../api/failure';
 import { CustomButton, ErrorMessage } from '../../../components';
+import { HeaderBar, headerBarStyles } from '../../../components/HeaderBar';
 import { useFocusLoad } from '../../../components/hooks';
 import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
 import { timeAgo } from '../../../format';
@@ -40,7 +40,6 @@ const LEGEND = [
 export function NotificationsScreen() {
   // Drawn from the Menu stack: its calls are the Menu stack's and the tabs' routes.
   const navigation = useScreenNavigation<'Settings'>();
-  const insets = useSafeAreaInsets();
   const { themeStyle, themeColor, colors } = useTheme();
   const feed = useFocusLoad(fetchNotifications, []);
   const items = feed.data ?? [];
@@ -98,11 +97,14 @@ export function NotificationsScreen() {
 
   return (
     <View style={themeStyle(styles.screen)}>
-      <View style={themeStyle([styles.header, { paddingTop: insets.top + SPACING.sm }])}>
-        <Text accessibilityRole="header" style={themeStyle(styles.headerTitle, 'text')}>
+      <HeaderBar>
+        <Text
+          accessibilityRole="header"
+          style={themeStyle([headerBarStyles.title, headerBarStyles.largeTitle], 'text')}
+        >
           Notifications
         </Text>
-      </View>
+      </HeaderBar>
       {!firstDone ? (
         <ActivityIndicator
           size="large"
@@ -151,14 +153,6 @@ export function NotificationsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  header: {
-    paddingHorizontal: SPACING.md,
-    paddingBottom: SPACING.sm,
-    backgroundColor: COLORS.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
-  headerTitle: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
   spinner: { marginTop: SPACING.xxl },
   list: { padding: SPACING.md, flexGrow: 1 },
   legend: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: SPACING.md },

@@ -1,9 +1,8 @@
 // The bar the profile, settings and support screens draw in place of the navigator's header: a back
 // arrow (with its word when `backText` is set) and the title, below the status bar.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { BackArrow, HeaderBar, headerBarStyles } from '../../../components/HeaderBar';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { useTheme } from '../../../theme';
@@ -18,22 +17,18 @@ export interface ScreenHeaderProps {
 
 export function ScreenHeader({ title, backText, topGap = 0 }: ScreenHeaderProps) {
   const navigation = useScreenNavigation<'ProfileMain' | 'Settings' | 'ContactUs'>();
-  const insets = useSafeAreaInsets();
-  const { themeStyle, themeColor } = useTheme();
+  const { themeStyle } = useTheme();
   return (
-    <View style={themeStyle([styles.bar, { paddingTop: insets.top + topGap }])}>
-      <TouchableOpacity
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        aria-label={backText ?? 'Go back'}
-        hitSlop={8}
-        style={styles.back}
-      >
-        <Ionicons name="arrow-back" size={24} color={themeColor(COLORS.text, 'text')} />
+    <HeaderBar topGap={topGap} style={headerBarStyles.row}>
+      <BackArrow onPress={() => navigation.goBack()} label={backText} style={styles.back}>
         {backText ? <Text style={themeStyle(styles.backText, 'text')}>{backText}</Text> : null}
-      </TouchableOpacity>
+      </BackArrow>
       {title ? (
-        <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')} numberOfLines={1}>
+        <Text
+          accessibilityRole="header"
+          style={themeStyle([headerBarStyles.title, headerBarStyles.centredTitle], 'text')}
+          numberOfLines={1}
+        >
           {title}
         </Text>
       ) : (
@@ -41,22 +36,12 @@ export function ScreenHeader({ title, backText, topGap = 0 }: ScreenHeaderProps)
       )}
       {/* As wide as the arrow, so the title stays centred. */}
       <View style={styles.back} />
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SPACING.md,
-    paddingBottom: SPACING.sm,
-    backgroundColor: COLORS.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
   back: { minWidth: 44, minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   backText: { marginLeft: SPACING.xs, fontSize: FONT_SIZES.md, color: COLORS.text, fontWeight: '600' },
-  title: { flex: 1, textAlign: 'center', fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   fill: { flex: 1 },
 });

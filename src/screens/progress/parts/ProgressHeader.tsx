@@ -3,9 +3,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { BackArrow, HeaderBar, headerBarStyles } from '../../../components/HeaderBar';
 import { useTheme } from '../../../theme';
 
 const HEADER_ICON_SIZE = 24;
@@ -18,24 +17,19 @@ export interface ProgressHeaderProps {
 }
 
 export function ProgressHeader({ title, onBack, right }: ProgressHeaderProps) {
-  const insets = useSafeAreaInsets();
-  const { themeStyle, themeColor } = useTheme();
+  const { themeStyle } = useTheme();
   return (
-    <View style={themeStyle([styles.bar, { paddingTop: insets.top + SPACING.sm }])}>
-      <TouchableOpacity
-        onPress={onBack}
-        accessibilityRole="button"
-        aria-label="Go back"
-        hitSlop={8}
-        style={styles.side}
+    <HeaderBar style={headerBarStyles.row}>
+      <BackArrow onPress={onBack} style={styles.side} />
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={themeStyle([headerBarStyles.title, headerBarStyles.centredTitle], 'text')}
       >
-        <Ionicons name="arrow-back" size={HEADER_ICON_SIZE} color={themeColor(COLORS.text, 'text')} />
-      </TouchableOpacity>
-      <Text accessibilityRole="header" numberOfLines={1} style={themeStyle(styles.title, 'text')}>
         {title}
       </Text>
       <View style={styles.side}>{right}</View>
-    </View>
+    </HeaderBar>
   );
 }
 
@@ -50,15 +44,5 @@ export function HeaderAddButton({ label, onPress }: { label: string; onPress: ()
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SPACING.md,
-    paddingBottom: SPACING.sm,
-    backgroundColor: COLORS.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
   side: { width: HEADER_ICON_SIZE + 4, alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
 });
