@@ -8,6 +8,7 @@ import { WebView } from '../../platform/WebView';
 import { LIGHT_THEME_COLORS, useTheme } from '../../theme';
 import { useModalLayer } from '../modalCoverLayer';
 import { useCheckoutReturn, type CheckoutWindowProps } from './useCheckoutReturn';
+import { COVER, ROW } from '../../theme/layoutStyles';
 
 export { UNAVAILABLE, type CheckoutWindowProps as PaymentWebViewProps } from './useCheckoutReturn';
 
@@ -90,8 +91,7 @@ export function PaymentWebView(props: CheckoutWindowProps) {
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: COLORS.white },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'space-between',
     paddingHorizontal: SPACING.md,
     paddingBottom: SPACING.sm,
@@ -99,28 +99,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.border,
   },
-  headerTitle: { flexDirection: 'row', alignItems: 'center' },
+  headerTitle: ROW,
   title: { marginLeft: SPACING.sm, fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   closeButton: { padding: SPACING.xs },
   secureStrip: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'center',
     paddingVertical: SPACING.xs + 2,
     backgroundColor: SUCCESS_TINT,
   },
   secureText: { marginLeft: SPACING.xs, fontSize: FONT_SIZES.xs, fontWeight: '600', color: COLORS.gray700 },
   webView: { flex: 1 },
-  loadingLayer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.white,
-  },
+  loadingLayer: { ...COVER, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
   loadingText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.text },
   poweredText: { marginTop: SPACING.xs, fontSize: FONT_SIZES.sm, color: COLORS.textLight },
 });

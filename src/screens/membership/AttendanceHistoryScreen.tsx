@@ -8,7 +8,7 @@ import { useFocusLoad } from '../../components/hooks';
 import { COLORS, FONT_SIZES, SPACING } from '../../config';
 import { fetchRecentActivity, type AttendanceActivity } from '../../services/attendanceService';
 import { ThemedScrollView, useTheme } from '../../theme';
-import { HeaderBarPage } from './headerBarPage';
+import { HeaderBarPage, recordPageStyles } from './headerBarPage';
 
 export const ATTENDANCE_LOAD_FAILED = 'Unable to load attendance. Pull down to try again.';
 
@@ -52,7 +52,7 @@ export function AttendanceHistoryScreen() {
   return (
     <HeaderBarPage title="Attendance History">
       <ThemedScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: SPACING.lg + insets.bottom }]}
+        contentContainerStyle={[recordPageStyles.content, { paddingBottom: SPACING.lg + insets.bottom }]}
         refreshControl={
           <RefreshControl
             refreshing={running}
@@ -62,7 +62,7 @@ export function AttendanceHistoryScreen() {
           />
         }
       >
-        <Text accessibilityRole="header" style={themeStyle(styles.sectionTitle, 'text')}>
+        <Text accessibilityRole="header" style={themeStyle(recordPageStyles.sectionTitle, 'text')}>
           Recent visits
         </Text>
         {failed ? (
@@ -103,8 +103,6 @@ export function AttendanceHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: SPACING.md },
-  sectionTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
   spinner: { marginVertical: SPACING.lg },
   card: { marginBottom: SPACING.sm },
   cardTitle: { fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.xs },

@@ -1,13 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Card, EmptyState } from '../../components';
-import { SPACING } from '../../config';
-import { HeaderBarPage } from './headerBarPage';
+import { HeaderBarPage, recordPageStyles } from './headerBarPage';
 
 export function MembershipReceiptsScreen() {
   return (
     <HeaderBarPage title="Membership Receipts">
-      <View style={styles.content}>
+      <View style={recordPageStyles.content}>
         <Card>
           <EmptyState
             icon="construct-outline"
@@ -19,7 +18,3 @@ export function MembershipReceiptsScreen() {
     </HeaderBarPage>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: SPACING.md },
-});

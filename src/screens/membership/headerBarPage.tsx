@@ -33,3 +33,9 @@ const styles = StyleSheet.create({
   },
   headerTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
 });
+
+/** The padding and section title of the pages drawn under the bar. */
+export const recordPageStyles = StyleSheet.create({
+  content: { padding: SPACING.md },
+  sectionTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
+});

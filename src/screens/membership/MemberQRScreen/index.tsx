@@ -12,6 +12,7 @@ import { ThemedScrollView, useTheme } from '../../../theme';
 import { MEMBERSHIP_ID_COPIED, MEMBERSHIP_ID_COPY_FAILED, useMemberQR } from '../useMemberQR';
 import { MemberQRView, StatusLink } from './MemberQRView';
 import { useScreenNavigation } from '../../../navigation/screenHooks';
+import { CENTRED, LOADING_NOTE, ROW, SCREEN } from '../../../theme/layoutStyles';
 
 export { qrSizeFor } from './MemberQRView';
 
@@ -156,18 +157,13 @@ export function MemberQRScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SPACING.md,
-    paddingBottom: SPACING.md,
-  },
+  screen: SCREEN,
+  header: { ...ROW, paddingHorizontal: SPACING.md, paddingBottom: SPACING.md },
   headerSide: { width: 44, alignItems: 'flex-end' },
   headerTitle: { flex: 1, textAlign: 'center', fontSize: FONT_SIZES.xl, fontWeight: '700' },
   refreshButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
-  loadingText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
+  centred: { ...CENTRED, padding: SPACING.lg },
+  loadingText: LOADING_NOTE,
   scroll: { flex: 1 },
   scrollContent: { padding: SPACING.md },
   card: {

@@ -20,6 +20,7 @@ import { useMemberQR } from '../useMemberQR';
 import { MembershipActions, MembershipDetailsCard } from './MembershipDetails';
 import { MembershipQRCard } from './MembershipQRCard';
 import { useScreenNavigation } from '../../../navigation/screenHooks';
+import { BAR_EDGE, CENTRED, LOADING_NOTE, ROW, SCREEN } from '../../../theme/layoutStyles';
 
 const STATUS_LOAD_FAILED = 'Failed to load membership status';
 
@@ -186,21 +187,19 @@ export function MembershipStatusScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
+  screen: SCREEN,
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
+    ...BAR_EDGE,
     paddingHorizontal: SPACING.md,
     paddingBottom: SPACING.sm,
-    backgroundColor: COLORS.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
   },
   backButton: { width: BACK_BUTTON_SIZE, height: BACK_BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { flex: 1, textAlign: 'center', fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   headerSpacer: { width: BACK_BUTTON_SIZE },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
-  loadingText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
+  centred: { ...CENTRED, padding: SPACING.lg },
+  loadingText: LOADING_NOTE,
   scroll: { flex: 1, backgroundColor: COLORS.background },
   scrollContent: { padding: SPACING.md, paddingBottom: SPACING.xl },
   action: { marginTop: SPACING.sm },

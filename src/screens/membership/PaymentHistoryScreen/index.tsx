@@ -11,6 +11,7 @@ import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { ToastService } from '../../../feedback/toastService';
 import { getPaymentHistory, type PaymentTransaction } from '../../../services/paymentHistoryService';
 import { ThemedFlatList, useTheme } from '../../../theme';
+import { BAR_EDGE, CENTRED, LOADING_NOTE, ROW, SCREEN } from '../../../theme/layoutStyles';
 import { TransactionCard } from './TransactionCard';
 import { displayText } from '../../../api/wire';
 
@@ -144,39 +145,16 @@ export function PaymentHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  loadingBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.sm,
-    backgroundColor: COLORS.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
-  legend: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.sm,
-    backgroundColor: COLORS.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
+  screen: SCREEN,
+  loadingBar: { ...ROW, ...BAR_EDGE, paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm },
+  loading: CENTRED,
+  loadingText: LOADING_NOTE,
+  legend: { ...ROW, ...BAR_EDGE, flexWrap: 'wrap', paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm },
   legendTitle: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.text, marginRight: SPACING.sm },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: SPACING.md },
   legendText: { marginLeft: 4, fontSize: FONT_SIZES.sm, color: COLORS.textLight },
   list: { padding: SPACING.md, flexGrow: 1 },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: SPACING.xl,
-    paddingTop: SPACING.xxl,
-  },
+  empty: { ...CENTRED, paddingHorizontal: SPACING.xl, paddingTop: SPACING.xxl },
   emptyTitle: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text, marginTop: SPACING.md },
   emptyText: { fontSize: FONT_SIZES.md, color: COLORS.textLight, textAlign: 'center', marginTop: SPACING.sm },
   emptyButton: { marginTop: SPACING.lg },

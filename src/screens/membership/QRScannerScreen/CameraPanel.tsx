@@ -8,6 +8,7 @@ import { logFailure } from '../../../api/failure';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { QRCamera, type CameraPermission } from '../../../platform/camera';
 import { useTheme } from '../../../theme';
+import { COVER } from '../../../theme/layoutStyles';
 
 export const CAMERA_PERMISSION_TEXT = 'Camera permission is required to scan member QR codes.';
 export const NO_CAMERA_TEXT = "This device has no camera. Enter the member's Membership ID below.";
@@ -104,15 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: { ...COVER, alignItems: 'center', justifyContent: 'center' },
   frame: { width: FRAME_SIZE, height: FRAME_SIZE },
   corner: { position: 'absolute', width: CORNER_SIZE, height: CORNER_SIZE, borderColor: COLORS.primary },
   topLeft: { top: 0, left: 0, borderTopWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH },
