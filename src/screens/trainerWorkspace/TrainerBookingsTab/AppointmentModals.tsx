@@ -8,6 +8,7 @@ import type { Dict } from '../../../api/wire';
 import { ModalCard, type IconName } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
+import { ModalCloseButton } from '../ModalCloseButton';
 import { ModalHeader } from '../ModalHeader';
 import { bookingDayText, formatSessionType, getStatusColor, timeRange } from '../appointmentFormat';
 import { ClientAvatar } from './BookingCard';
@@ -65,14 +66,7 @@ export function BookingDetailsModal({ booking, onClose }: { booking: Dict | null
           <Text style={themeStyle(styles.rowValue, 'text')}>{text(shown.notes) || 'No notes provided'}</Text>
         </View>
       </ScrollView>
-      <TouchableOpacity
-        accessibilityRole="button"
-        aria-label="Close"
-        onPress={onClose}
-        style={themeStyle(styles.closeButton)}
-      >
-        <Text style={themeStyle(styles.closeText, 'text')}>Close</Text>
-      </TouchableOpacity>
+      <ModalCloseButton onPress={onClose} flush />
     </ModalCard>
   );
 }
@@ -155,14 +149,6 @@ const styles = StyleSheet.create({
   rowLabel: { fontSize: FONT_SIZES.xs, fontWeight: '600', color: COLORS.textLight },
   rowValue: { fontSize: FONT_SIZES.md, color: COLORS.text },
   notes: { backgroundColor: COLORS.gray100, borderRadius: BORDER_RADIUS.md, padding: SPACING.md, gap: SPACING.xs },
-  closeButton: {
-    margin: SPACING.md,
-    marginTop: 0,
-    padding: SPACING.md,
-    alignItems: 'center',
-    borderRadius: BORDER_RADIUS.md,
-    backgroundColor: COLORS.gray200,
-  },
   closeText: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.gray700 },
   input: {
     minHeight: 96,

@@ -1,11 +1,12 @@
 // One day's appointments in a dialog (as the day was when it opened), and the month's first sessions.
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { displayText, type Dict } from '../../../api/wire';
 import { ModalCard } from '../../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { formatDate } from '../../../format';
+import { ModalCloseButton } from '../ModalCloseButton';
 import { ModalHeader } from '../ModalHeader';
 import { dayAndMonth, formatBookingTime, formatScheduleSessionType } from '../appointmentFormat';
 import { bookingDetails, upcomingSessions } from './scheduleDates';
@@ -42,14 +43,7 @@ export function DayBookingsModal({ record, onClose }: { record: Dict | null; onC
           </View>
         ))}
       </ScrollView>
-      <TouchableOpacity
-        accessibilityRole="button"
-        aria-label="Close"
-        onPress={onClose}
-        style={themeStyle(styles.close)}
-      >
-        <Text style={themeStyle(styles.closeText, 'text')}>Close</Text>
-      </TouchableOpacity>
+      <ModalCloseButton onPress={onClose} />
     </ModalCard>
   );
 }
@@ -100,14 +94,6 @@ const styles = StyleSheet.create({
   entry: { backgroundColor: COLORS.gray100, borderRadius: BORDER_RADIUS.md, padding: SPACING.md, gap: 2 },
   client: { fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },
   line: { fontSize: FONT_SIZES.sm, color: COLORS.text },
-  close: {
-    margin: SPACING.md,
-    padding: SPACING.md,
-    alignItems: 'center',
-    borderRadius: BORDER_RADIUS.md,
-    backgroundColor: COLORS.gray200,
-  },
-  closeText: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.gray700 },
   sectionTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
   session: {
     flexDirection: 'row',
