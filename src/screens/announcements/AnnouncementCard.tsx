@@ -3,9 +3,10 @@
 // "NEW" last on an unread one; its icons are left out of that name.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { displayText } from '../../api/wire';
+import { ChevronCard } from '../../components/ChevronCard';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../config';
 import type { AnnouncementRecord } from '../../services/announcementRecords';
 import { useTheme } from '../../theme';
@@ -22,12 +23,7 @@ function AnnouncementCardView({ record, onPress }: AnnouncementCardProps) {
   const picture = pictureOf(record);
   const title = displayText(record.title);
   return (
-    <TouchableOpacity
-      onPress={() => onPress(record)}
-      activeOpacity={0.7}
-      accessibilityRole="button"
-      style={themeStyle([styles.card, unread && styles.unreadCard])}
-    >
+    <ChevronCard onPress={() => onPress(record)} style={[styles.card, unread && styles.unreadCard]}>
       {unread ? <View style={[styles.bar, { backgroundColor: colors.primary }]} /> : null}
       {unread ? <View style={[styles.dot, { backgroundColor: colors.primary }]} /> : null}
       {picture ? (
@@ -60,26 +56,14 @@ function AnnouncementCardView({ record, onPress }: AnnouncementCardProps) {
           ) : null}
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={themeColor(COLORS.gray400, 'text')} aria-hidden />
-    </TouchableOpacity>
+    </ChevronCard>
   );
 }
 
 export const AnnouncementCard = memo(AnnouncementCardView);
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.md,
-    padding: SPACING.md,
-    marginBottom: SPACING.md,
-    borderRadius: BORDER_RADIUS.lg,
-    backgroundColor: COLORS.surface,
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
+  card: { marginBottom: SPACING.md, overflow: 'hidden' },
   unreadCard: { paddingLeft: SPACING.md + 4 },
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
   dot: { position: 'absolute', left: 10, top: 10, width: 8, height: 8, borderRadius: 4 },

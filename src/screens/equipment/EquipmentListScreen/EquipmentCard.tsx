@@ -3,8 +3,9 @@
 // finds it; its icons are left out of that name.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ComponentProps } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { ChevronCard } from '../../../components/ChevronCard';
 import { getImageUrl } from '../../../components/imageUrl';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { EquipmentRecord } from '../../../services/equipmentRecords';
@@ -39,14 +40,7 @@ function EquipmentCardView({ item, onPress }: EquipmentCardProps) {
   const name = fieldText(item.name);
   const openable = equipmentKey(item) !== null;
   return (
-    <TouchableOpacity
-      onPress={() => onPress(item)}
-      disabled={!openable}
-      activeOpacity={0.7}
-      accessibilityRole="button"
-      aria-disabled={!openable}
-      style={themeStyle(styles.card)}
-    >
+    <ChevronCard onPress={() => onPress(item)} disabled={!openable}>
       <View style={[styles.imageBox, { backgroundColor: themeColor(COLORS.gray200, 'background') }]}>
         {photo ? (
           <Image source={{ uri: photo }} resizeMode="cover" style={styles.image} />
@@ -88,24 +82,13 @@ function EquipmentCardView({ item, onPress }: EquipmentCardProps) {
           <Text style={themeStyle(styles.detail, 'text')}>{difficulty}</Text>
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={themeColor(COLORS.gray400, 'text')} aria-hidden />
-    </TouchableOpacity>
+    </ChevronCard>
   );
 }
 
 export const EquipmentCard = memo(EquipmentCardView);
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.md,
-    padding: SPACING.md,
-    borderRadius: BORDER_RADIUS.lg,
-    backgroundColor: COLORS.surface,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
   imageBox: { width: 64, height: 64, borderRadius: BORDER_RADIUS.md, alignItems: 'center', justifyContent: 'center' },
   image: { width: 64, height: 64, borderRadius: BORDER_RADIUS.md },
   statusDot: { position: 'absolute', top: -3, right: -3, width: 14, height: 14, borderRadius: 7, borderWidth: 2 },
