@@ -12,6 +12,7 @@ import { canRemoveAppointment } from '../../trainers/useRemovedAppointments';
 import { CardLine } from '../CardLine';
 import { canOfferCancel, sessionLabel, trainerNameOf, type Appointment } from '../appointmentRecord';
 import { AppointmentAvatar } from '../AppointmentAvatar';
+import { StatusBadge } from '../StatusBadge';
 import { listStatusLook } from '../statusLooks';
 
 /** The card's date: "Fri, May 10, 2024", or the text as sent when it is no date. */
@@ -23,12 +24,7 @@ export function cardDate(appointment: Appointment): string {
 export function StatusPill({ appointment }: { appointment: Appointment }) {
   const { colors } = useTheme();
   const look = listStatusLook(appointment);
-  return (
-    <View style={[styles.pill, { backgroundColor: colors[look.surface] }]}>
-      <Ionicons name={look.icon} size={14} color={colors[look.color]} />
-      <Text style={[styles.pillText, { color: colors[look.color] }]}>{look.text}</Text>
-    </View>
-  );
+  return <StatusBadge text={look.text} icon={look.icon} color={colors[look.color]} ground={colors[look.surface]} />;
 }
 
 export interface BookingCardProps {
@@ -108,15 +104,6 @@ const styles = StyleSheet.create({
   },
   bandDate: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   bandText: { fontSize: FONT_SIZES.sm, fontWeight: '700' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: BORDER_RADIUS.full,
-  },
-  pillText: { fontSize: FONT_SIZES.xs, fontWeight: '700' },
   body: { padding: SPACING.md, gap: SPACING.sm },
   trainer: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   name: { fontSize: FONT_SIZES.md, fontWeight: '700', flexShrink: 1 },

@@ -12,6 +12,7 @@ import { BORDER_RADIUS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { CardLine } from '../CardLine';
 import { bookingIdOf, statusOf, trainerNameOf, type Appointment } from '../appointmentRecord';
+import { StatusBadge } from '../StatusBadge';
 import { plainStatusLook, tint } from '../statusLooks';
 
 const filled = (value: unknown): string => (typeof value === 'string' && value.trim() !== '' ? value : '');
@@ -70,10 +71,7 @@ export function MyBookingCard({ appointment, cancelling, onCancel }: MyBookingCa
             </Text>
           </View>
         </View>
-        <View style={[styles.badge, { backgroundColor: tint(badge) }]}>
-          <Ionicons name={look.icon} size={14} color={badge} />
-          <Text style={[styles.badgeText, { color: badge }]}>{look.text}</Text>
-        </View>
+        <StatusBadge text={look.text} icon={look.icon} color={badge} ground={tint(badge)} />
       </View>
       <CardLine icon="calendar-outline" text={date} />
       <CardLine icon="time-outline" text={times} />
@@ -130,15 +128,6 @@ const styles = StyleSheet.create({
   noPhoto: { alignItems: 'center', justifyContent: 'center' },
   trainer: { flex: 1, gap: 2 },
   name: { fontSize: FONT_SIZES.md, fontWeight: '700' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: BORDER_RADIUS.full,
-  },
-  badgeText: { fontSize: FONT_SIZES.xs, fontWeight: '700' },
   box: { padding: SPACING.sm, borderRadius: BORDER_RADIUS.md, gap: 2 },
   reason: { borderLeftWidth: 3 },
   boxLabel: { fontSize: FONT_SIZES.xs, fontWeight: '700' },
