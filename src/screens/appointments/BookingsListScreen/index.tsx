@@ -20,6 +20,7 @@ import {
 } from '../appointmentRecord';
 import { AppointmentsScroll } from '../AppointmentsScroll';
 import { SortRow } from '../SortRow';
+import { AppointmentsHeader } from '../AppointmentsHeader';
 import { StatusChips } from '../StatusChips';
 import { BookingCard } from './BookingCard';
 import { CancelDialog, DetailsDialog } from './BookingDialogs';
@@ -82,12 +83,11 @@ export function BookingsListScreen({ route }: Partial<Pick<ScreenProps<'MyTraine
     <View
       style={[styles.screen, { backgroundColor: colors.background, paddingTop: route === undefined ? 0 : insets.top }]}
     >
-      <View style={styles.header}>
-        <Text role="heading" style={[styles.title, { color: colors.text }]}>
-          My Appointments
-        </Text>
-        <IconButton icon="refresh-outline" label="Refresh appointments" onPress={list.refresh} />
-      </View>
+      <AppointmentsHeader
+        title="My Appointments"
+        end={<IconButton icon="refresh-outline" label="Refresh appointments" onPress={list.refresh} />}
+        style={styles.header}
+      />
       {removed.removedCount > 0 ? (
         <TouchableOpacity accessibilityRole="link" onPress={removed.restore} style={styles.restore}>
           <Text
@@ -120,15 +120,7 @@ export function BookingsListScreen({ route }: Partial<Pick<ScreenProps<'MyTraine
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SPACING.md,
-    paddingTop: SPACING.md,
-    paddingBottom: SPACING.xs,
-  },
-  title: { fontSize: FONT_SIZES.xl, fontWeight: '700' },
+  header: { paddingTop: SPACING.md, paddingBottom: SPACING.xs },
   restore: { alignSelf: 'flex-start', paddingHorizontal: SPACING.md, paddingVertical: SPACING.xs },
   restoreText: { fontSize: FONT_SIZES.sm, fontWeight: '600', textDecorationLine: 'underline' },
   loading: { textAlign: 'center', marginTop: SPACING.xl, fontSize: FONT_SIZES.md },

@@ -12,6 +12,7 @@ import { LoadFailure } from '../../membership/LoadFailure';
 import { AppointmentsScroll } from '../AppointmentsScroll';
 import { appointmentKey } from '../appointmentRecord';
 import { SortRow } from '../SortRow';
+import { AppointmentsHeader, HeaderSpacer } from '../AppointmentsHeader';
 import { StatusChips } from '../StatusChips';
 import { MyBookingCard } from './MyBookingCard';
 import { MY_CHIPS, useMyBookings } from './useMyBookings';
@@ -35,13 +36,12 @@ export function MyBookingsScreen() {
   const list = useMyBookings();
 
   const header = (
-    <View style={styles.header}>
-      <IconButton icon="arrow-back" label="Go back" onPress={() => navigation.goBack()} />
-      <Text role="heading" style={[styles.title, { color: colors.text }]}>
-        My Appointments
-      </Text>
-      <View style={styles.spacer} />
-    </View>
+    <AppointmentsHeader
+      title="My Appointments"
+      start={<IconButton icon="arrow-back" label="Go back" onPress={() => navigation.goBack()} />}
+      end={<HeaderSpacer />}
+      style={styles.header}
+    />
   );
   const page = [styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }];
 
@@ -109,15 +109,7 @@ export function MyBookingsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.sm,
-  },
-  title: { fontSize: FONT_SIZES.xl, fontWeight: '700' },
-  spacer: { width: 24 },
+  header: { paddingVertical: SPACING.sm },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
   loadingText: { fontSize: FONT_SIZES.md },
   count: { fontSize: FONT_SIZES.sm, marginBottom: SPACING.sm },

@@ -12,6 +12,7 @@ import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { useTheme } from '../../../theme';
 import { LoadFailure } from '../../membership/LoadFailure';
+import { AppointmentsHeader, HeaderSpacer } from '../AppointmentsHeader';
 import { AppointmentsScroll } from '../AppointmentsScroll';
 import { useMemberAppointments, type AppointmentLoadTexts } from '../useMemberAppointments';
 import { DaySheet } from './DaySheet';
@@ -97,13 +98,12 @@ export function ScheduleScreen({ route }: Partial<Pick<ScreenProps<'TrainerSched
     <View
       style={[styles.screen, { backgroundColor: colors.background, paddingTop: route === undefined ? 0 : insets.top }]}
     >
-      <View style={styles.header}>
-        <View style={styles.spacer} />
-        <Text role="heading" style={[styles.title, { color: colors.text }]}>
-          Schedule
-        </Text>
-        <IconButton icon="refresh" label="Refresh schedule" onPress={() => schedule.refresh()} />
-      </View>
+      <AppointmentsHeader
+        title="Schedule"
+        start={<HeaderSpacer />}
+        end={<IconButton icon="refresh" label="Refresh schedule" onPress={() => schedule.refresh()} />}
+        style={styles.header}
+      />
       <AppointmentsScroll
         refreshing={schedule.refreshing}
         onRefresh={() => schedule.refresh()}
@@ -169,15 +169,7 @@ export function ScheduleScreen({ route }: Partial<Pick<ScreenProps<'TrainerSched
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SPACING.md,
-    paddingTop: SPACING.md,
-  },
-  spacer: { width: 24 },
-  title: { fontSize: FONT_SIZES.xl, fontWeight: '700' },
+  header: { paddingTop: SPACING.md },
   content: { paddingTop: SPACING.md, gap: SPACING.md },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   month: { fontSize: FONT_SIZES.lg, fontWeight: '700' },
