@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Dict } from '../../../api/wire';
 import { CustomButton, IconButton, LoadFailure } from '../../../components';
 import { useMountedRef } from '../../../components/hooks';
+import { SearchBox } from '../../../components/SearchBox';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { ALL_CHIP, exerciseKey, muscleChips, resultCountText, rowsForChip } from '../pickerRules';
@@ -16,7 +17,6 @@ import { AddFooter } from './AddFooter';
 import { MuscleChips } from './MuscleChips';
 import { PickerRow } from './PickerRow';
 import { PickerSheet } from './PickerSheet';
-import { SearchField } from './SearchField';
 
 export interface PlanExercisePickerProps {
   visible: boolean;
@@ -115,7 +115,19 @@ export function PlanExercisePicker(props: PlanExercisePickerProps) {
           <IconButton icon="close" label="Close exercise selector" onPress={close} disabled={confirming} />
         </View>
 
-        <SearchField value={searchQuery} onChange={onSearchChange} disabled={confirming} />
+        <SearchBox
+          value={searchQuery}
+          onChangeText={onSearchChange}
+          label="Search exercises"
+          placeholder="Search exercises..."
+          disabled={confirming}
+          clearable
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          enterKeyHint="search"
+          placeholderTextColor={themeColor(COLORS.placeholder, 'text')}
+        />
 
         <View style={styles.groupLine}>
           <Text style={themeStyle(styles.groupHeading, 'text')}>Muscle group</Text>

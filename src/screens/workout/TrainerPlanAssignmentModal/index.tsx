@@ -1,18 +1,11 @@
 // The trainer's sheet for assigning an own plan to members who have an approved appointment with the
 // trainer. The back office marks who already has the plan and may ask to confirm a fitness-level warning.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton, IconButton } from '../../../components';
+import { SearchBox } from '../../../components/SearchBox';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { AssignableClient } from '../../../services/workoutRecords';
 import { ThemedFlatList, useTheme } from '../../../theme';
@@ -32,7 +25,7 @@ const SHEET_HEIGHT = 720;
 
 export function TrainerPlanAssignmentModal({ visible, planId, planName, onClose }: TrainerPlanAssignmentModalProps) {
   const state = useAssignment(visible, planId, onClose);
-  const { themeStyle, themeColor, colors, isDark } = useTheme();
+  const { themeStyle, themeColor, colors } = useTheme();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const shown = state.candidates.filter((client) => matchesSearch(client, state.search));
@@ -104,22 +97,16 @@ export function TrainerPlanAssignmentModal({ visible, planId, planName, onClose 
       <Text style={themeStyle(styles.hint, 'text')}>
         Choose members with approved appointments with you. Existing assignments will be kept.
       </Text>
-      <View style={themeStyle(styles.search)}>
-        <Ionicons name="search" size={18} color={themeColor(COLORS.textLight, 'text')} />
-        <TextInput
-          value={state.search}
-          onChangeText={state.setSearch}
-          placeholder="Search member name or email..."
-          placeholderTextColor={colors.placeholder}
-          aria-label="Search assignment members"
-          aria-disabled={state.busy}
-          autoCapitalize="none"
-          autoCorrect={false}
-          editable={!state.busy}
-          keyboardAppearance={isDark ? 'dark' : 'light'}
-          style={themeStyle(styles.searchInput, 'text')}
-        />
-      </View>
+      <SearchBox
+        value={state.search}
+        onChangeText={state.setSearch}
+        label="Search assignment members"
+        placeholder="Search member name or email..."
+        disabled={state.busy}
+        iconSize={18}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
       <View style={styles.body}>{body}</View>
       <View style={[themeStyle(styles.footer), { paddingBottom: insets.bottom + SPACING.md }]}>
         <Text style={themeStyle(styles.count, 'text')}>{selectionText(count)}</Text>
@@ -158,18 +145,6 @@ const styles = StyleSheet.create({
   title: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
   planName: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: 2 },
   hint: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, paddingHorizontal: SPACING.md },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    margin: SPACING.md,
-    paddingHorizontal: SPACING.md,
-    borderRadius: BORDER_RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.background,
-  },
-  searchInput: { flex: 1, paddingVertical: SPACING.sm, fontSize: FONT_SIZES.md, color: COLORS.text },
   body: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
   centerText: { marginTop: SPACING.sm, fontSize: FONT_SIZES.md, color: COLORS.textLight, textAlign: 'center' },

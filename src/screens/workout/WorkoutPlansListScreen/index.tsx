@@ -1,11 +1,12 @@
 // The gym's training templates: search, open one, or make a personal copy that joins the member's plans.
 // In the Workout tab it is the TRAINING segment; the route "WorkoutPlansList" shows it on its own.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Dict } from '../../../api/wire';
 import { EmptyState, IconButton, ProfileRequiredScreen } from '../../../components';
 import { AppRefreshControl } from '../../../components/AppRefreshControl';
+import { SearchBox } from '../../../components/SearchBox';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { useScreenNavigation } from '../../../navigation/screenHooks';
@@ -31,7 +32,7 @@ export function WorkoutPlansListScreen({
 }: WorkoutPlansListScreenProps) {
   const navigation = useScreenNavigation<'WorkoutPlansList'>();
   const state = useTemplateList(onNavigateToPlans);
-  const { themeStyle, themeColor, colors, isDark } = useTheme();
+  const { themeStyle, colors } = useTheme();
 
   if (!state.profileCompleted) return <ProfileRequiredScreen feature="access workouts" />;
   if (state.firstLoad) {
@@ -50,27 +51,14 @@ export function WorkoutPlansListScreen({
       {hideHeader ? null : (
         <TopBar title="Training Plans" leading={<IconButton icon="arrow-back" label="Go back" onPress={goBack} />} />
       )}
-      <View style={themeStyle(styles.search)}>
-        <Ionicons name="search" size={20} color={themeColor(COLORS.textLight, 'text')} />
-        <TextInput
-          value={state.search}
-          onChangeText={state.setSearch}
-          placeholder="Search plans..."
-          placeholderTextColor={colors.placeholder}
-          aria-label="Search plans"
-          style={themeStyle(styles.searchInput, 'text')}
-          keyboardAppearance={isDark ? 'dark' : 'light'}
-        />
-        {searching ? (
-          <IconButton
-            icon="close-circle"
-            label="Clear search"
-            size={20}
-            color={COLORS.textLight}
-            onPress={() => state.setSearch('')}
-          />
-        ) : null}
-      </View>
+      <SearchBox
+        value={state.search}
+        onChangeText={state.setSearch}
+        label="Search plans"
+        placeholder="Search plans..."
+        clearable
+        style={styles.search}
+      />
       {showBeginnerNotice ? (
         <View
           style={[
@@ -124,19 +112,7 @@ export function WorkoutPlansListScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    margin: SPACING.md,
-    marginBottom: SPACING.sm,
-    paddingHorizontal: SPACING.md,
-    backgroundColor: COLORS.surface,
-    borderRadius: BORDER_RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  searchInput: { flex: 1, paddingVertical: SPACING.sm, fontSize: FONT_SIZES.md, color: COLORS.text },
+  search: { marginBottom: SPACING.sm, backgroundColor: COLORS.surface },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
