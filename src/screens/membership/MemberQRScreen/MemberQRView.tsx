@@ -9,6 +9,7 @@ import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { MemberQRRecord } from '../../../services/membershipService';
 import { useTheme } from '../../../theme';
 import { membershipIdOf } from '../useMemberQR';
+import { ROW } from '../../../theme/layoutStyles';
 
 const CONTENT_MAX_WIDTH = 560;
 
@@ -153,6 +154,15 @@ export function MemberQRView({ record, onCopy, notice, footer }: MemberQRViewPro
   );
 }
 
+// The copy row and the detail rows are the same tile.
+const TILE_ROW = {
+  ...ROW,
+  padding: SPACING.md,
+  borderRadius: BORDER_RADIUS.lg,
+  backgroundColor: COLORS.surface,
+  marginBottom: SPACING.sm,
+} as const;
+
 const styles = StyleSheet.create({
   content: { alignSelf: 'center', width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignItems: 'stretch' },
   linkButton: {
@@ -185,14 +195,7 @@ const styles = StyleSheet.create({
     color: COLORS.text,
     marginBottom: SPACING.md,
   },
-  copyRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: SPACING.md,
-    borderRadius: BORDER_RADIUS.lg,
-    backgroundColor: COLORS.surface,
-    marginBottom: SPACING.sm,
-  },
+  copyRow: TILE_ROW,
   copyText: { flex: 1, marginLeft: SPACING.sm },
   rowLabel: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginLeft: SPACING.sm },
   rowValue: {
@@ -202,14 +205,7 @@ const styles = StyleSheet.create({
     color: COLORS.text,
     marginLeft: SPACING.sm,
   },
-  infoRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: SPACING.md,
-    borderRadius: BORDER_RADIUS.lg,
-    backgroundColor: COLORS.surface,
-    marginBottom: SPACING.sm,
-  },
+  infoRow: TILE_ROW,
   infoValue: { flex: 1, textAlign: 'right', fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.text },
   instructions: {
     flexDirection: 'row',

@@ -19,6 +19,7 @@ import { ConfirmPlanModal } from './ConfirmPlanModal';
 import { PlanCard } from './PlanCard';
 import { PLAN_MESSAGES, applicationFailureText, loadPlans, type PlansState } from './planLoad';
 import { planIdentity } from './planPricing';
+import { PendingNotice } from '../PendingNotice';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -124,10 +125,9 @@ export function MembershipPlansScreen() {
         </View>
 
         {blocked ? (
-          <View style={themeStyle(styles.pendingNotice)} accessibilityRole="text">
-            <Ionicons name="information-circle" size={20} color={themeColor(COLORS.warning)} />
-            <Text style={themeStyle(styles.pendingText, 'text')}>{PLAN_MESSAGES.PENDING_NOTICE}</Text>
-          </View>
+          <PendingNotice icon="information-circle" style={styles.pendingNotice}>
+            {PLAN_MESSAGES.PENDING_NOTICE}
+          </PendingNotice>
         ) : null}
 
         {plans.length === 0 ? (
@@ -217,15 +217,7 @@ const styles = StyleSheet.create({
   },
   headingTitle: { fontSize: FONT_SIZES.xxl, fontWeight: '700', color: COLORS.text, textAlign: 'center' },
   headingSubtitle: { marginTop: SPACING.xs, fontSize: FONT_SIZES.md, color: COLORS.textLight, textAlign: 'center' },
-  pendingNotice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: SPACING.md,
-    marginBottom: SPACING.md,
-    borderRadius: BORDER_RADIUS.md,
-    backgroundColor: `${COLORS.warning}33`,
-  },
-  pendingText: { flex: 1, marginLeft: SPACING.sm, fontSize: FONT_SIZES.sm, color: COLORS.gray800 },
+  pendingNotice: { marginBottom: SPACING.md },
   emptyCard: { marginBottom: SPACING.md },
   emptyContent: { alignItems: 'center' },
   emptyTitle: { marginTop: SPACING.sm, fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },

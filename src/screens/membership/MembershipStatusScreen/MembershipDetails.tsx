@@ -4,9 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { readFlag } from '../../../api/wire';
 import { Card, CustomButton } from '../../../components';
-import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { MEMBERSHIP_APPROVAL_STATUSES, type MembershipDetails as Details } from '../../../services/membershipService';
 import { useTheme } from '../../../theme';
+import { PendingNotice } from '../PendingNotice';
 import { membershipDateText, formatMembershipType, formatPrice, hasText } from './membershipFormat';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -72,7 +73,7 @@ export function MembershipActions({
   details: Details;
   openPlans: (isRenewal: boolean) => void;
 }) {
-  const { themeStyle, themeColor } = useTheme();
+  const { themeColor } = useTheme();
   const white = themeColor(COLORS.white, 'text');
   return (
     <>
@@ -85,12 +86,9 @@ export function MembershipActions({
         />
       ) : null}
       {details.status === MEMBERSHIP_APPROVAL_STATUSES.PENDING ? (
-        <View style={themeStyle(styles.pendingNotice)} accessibilityRole="text">
-          <Ionicons name="hourglass" size={20} color={themeColor(COLORS.warning)} />
-          <Text style={themeStyle(styles.pendingText, 'text')}>
-            Your application is under review. You&apos;ll be notified once approved.
-          </Text>
-        </View>
+        <PendingNotice icon="hourglass" style={styles.pendingNotice}>
+          Your application is under review. You&apos;ll be notified once approved.
+        </PendingNotice>
       ) : null}
       {details.status === MEMBERSHIP_APPROVAL_STATUSES.DECLINED ? (
         <CustomButton
@@ -124,13 +122,5 @@ const styles = StyleSheet.create({
   },
   detailValue: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.text, marginTop: 2 },
   action: { marginTop: SPACING.sm },
-  pendingNotice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: SPACING.sm,
-    padding: SPACING.md,
-    borderRadius: BORDER_RADIUS.md,
-    backgroundColor: `${COLORS.warning}33`,
-  },
-  pendingText: { flex: 1, marginLeft: SPACING.sm, fontSize: FONT_SIZES.sm, color: COLORS.gray800 },
+  pendingNotice: { marginTop: SPACING.sm },
 });
