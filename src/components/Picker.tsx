@@ -1,25 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Children, isValidElement, useRef, useState, type ReactNode, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, Text, TouchableOpacity, type View } from 'react-native';
 
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../config';
-import { LIGHT_THEME_COLORS, useTheme } from '../theme';
-import { chosenState, fieldName } from './choiceAccessibility';
-import { IconButton } from './IconButton';
-import { ModalCard } from './ModalCard';
-import { useAnswerOnce } from './modalCoverLayer';
+import { useTheme } from '../theme';
+import { fieldName } from './choiceAccessibility';
+import { Item, readOptions, type Option } from './pickerOptions';
+import { PickerWindow } from './PickerWindow';
 
-export interface PickerItemProps {
-  label: string | number;
-  value?: unknown;
-  /** Only `false` counts: the option is listed, dimmed, and cannot be chosen. */
-  enabled?: boolean;
-}
-
-/** An option of `Picker`; it draws nothing itself, the picker reads its props. */
-export function Item(_props: PickerItemProps): null {
-  return null;
-}
+export { Item } from './pickerOptions';
 
 interface PickerProps {
   children?: ReactNode;
@@ -41,32 +30,7 @@ interface PickerProps {
   [other: string]: unknown;
 }
 
-interface Option {
-  label: string;
-  value: unknown;
-  enabled: boolean;
-  index: number;
-}
-
 const NO_CHOICE = 'Select an option';
-
-const NO_MATCHES = 'No matches found. Try another name or email.';
-
-function readOptions(children: ReactNode): Option[] {
-  const options: Option[] = [];
-  Children.forEach(children, (child) => {
-    if (!isValidElement<PickerItemProps>(child) || child.type !== Item) return;
-    const { label, value, enabled } = child.props;
-    options.push({ label: String(label ?? ''), value, enabled: enabled !== false, index: options.length });
-  });
-  return options;
-}
-
-function filterOptions(options: Option[], searchable: boolean, search: string): Option[] {
-  const needle = search.trim().toLowerCase();
-  if (!searchable || !needle) return options;
-  return options.filter((option) => option.label.toLowerCase().includes(needle));
-}
 
 function PickerBase({
   children,
@@ -81,29 +45,15 @@ function PickerBase({
   fieldRef,
 }: PickerProps) {
   const { themeStyle, themeColor } = useTheme();
-  const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
-  const [search, setSearch] = useState('');
-  const closeButton = useRef<View>(null);
 
   const options = readOptions(children);
   const chosen = options.find((option) => option.value === selectedValue);
-  const shown = filterOptions(options, searchable, search);
   const shownText = chosen ? chosen.label : NO_CHOICE;
-  const primary = themeColor(COLORS.primary, 'text');
 
-  const openList = () => {
-    setSearch('');
-    setOpen(true);
-  };
-  const answer = useAnswerOnce(open);
-  const close = () => answer(() => setOpen(false));
-  const choose = (option: Option) => {
-    if (!option.enabled) return;
-    answer(() => {
-      setOpen(false);
-      onValueChange?.(option.value, option.index);
-    });
+  const done = (option?: Option) => {
+    setOpen(false);
+    if (option) onValueChange?.(option.value, option.index);
   };
 
   return (
@@ -111,7 +61,7 @@ function PickerBase({
       <TouchableOpacity
         ref={fieldRef}
         testID={testID}
-        onPress={openList}
+        onPress={() => setOpen(true)}
         disabled={!enabled}
         activeOpacity={0.7}
         accessibilityRole="button"
@@ -124,81 +74,18 @@ function PickerBase({
         <Text numberOfLines={2} style={themeStyle([styles.fieldText, !chosen && styles.fieldPlaceholder], 'text')}>
           {shownText}
         </Text>
-        <Ionicons name={searchable ? 'search' : 'chevron-down'} size={20} color={primary} />
+        <Ionicons name={searchable ? 'search' : 'chevron-down'} size={20} color={themeColor(COLORS.primary, 'text')} />
       </TouchableOpacity>
 
-      <ModalCard
-        visible={open}
-        title={prompt}
-        onRequestClose={close}
-        onBackdropPress={close}
-        backdropTestID="picker-backdrop"
-        initialFocusRef={closeButton}
-        avoidKeyboard
-        style={[styles.card, { maxHeight: height * 0.7 }]}
-      >
-        <View style={themeStyle(styles.header)}>
-          <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
-            {prompt}
-          </Text>
-          <IconButton ref={closeButton} icon="close" label="Close selection" onPress={close} />
-        </View>
-
-        {searchable ? (
-          <View style={themeStyle(styles.searchBox)}>
-            <Ionicons name="search" size={18} color={themeColor(COLORS.textLight, 'text')} />
-            <TextInput
-              value={search}
-              onChangeText={setSearch}
-              placeholder={searchPlaceholder}
-              aria-label={searchPlaceholder}
-              accessibilityRole="search"
-              aria-disabled={false}
-              autoCapitalize="none"
-              autoCorrect={false}
-              placeholderTextColor={themeColor(COLORS.placeholder, 'text')}
-              style={themeStyle(styles.searchInput, 'text')}
-            />
-            {search ? (
-              <IconButton
-                icon="close-circle"
-                label="Clear search"
-                size={18}
-                color={COLORS.textLight}
-                onPress={() => setSearch('')}
-              />
-            ) : null}
-          </View>
-        ) : null}
-
-        <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
-          {shown.map((option) => {
-            const selected = option === chosen;
-            return (
-              <TouchableOpacity
-                key={option.index}
-                onPress={() => choose(option)}
-                disabled={!option.enabled}
-                activeOpacity={0.7}
-                accessibilityRole="button"
-                aria-label={option.label}
-                {...chosenState(selected)}
-                aria-disabled={!option.enabled}
-                style={themeStyle([styles.row, selected && styles.rowSelected, !option.enabled && styles.disabled])}
-              >
-                <Text style={themeStyle([styles.rowText, selected && styles.rowTextSelected], 'text')}>
-                  {option.label}
-                </Text>
-                {selected ? <Ionicons name="checkmark" size={20} color={primary} /> : null}
-              </TouchableOpacity>
-            );
-          })}
-        </ScrollView>
-
-        {searchable && shown.length === 0 ? (
-          <Text style={themeStyle(styles.noMatches, 'text')}>{NO_MATCHES}</Text>
-        ) : null}
-      </ModalCard>
+      <PickerWindow
+        open={open}
+        prompt={prompt}
+        options={options}
+        chosen={chosen}
+        searchable={searchable}
+        searchPlaceholder={searchPlaceholder}
+        onDone={done}
+      />
     </>
   );
 }
@@ -225,56 +112,4 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   fieldText: { flex: 1, fontSize: FONT_SIZES.md, color: COLORS.text, marginRight: SPACING.sm },
   fieldPlaceholder: { color: COLORS.placeholder },
-  card: {
-    backgroundColor: COLORS.white,
-    borderRadius: BORDER_RADIUS.lg,
-    overflow: 'hidden',
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.md,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
-  title: { flex: 1, fontSize: FONT_SIZES.lg, fontWeight: '600', color: COLORS.text, marginRight: SPACING.sm },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: SPACING.md,
-    marginBottom: SPACING.sm,
-    paddingHorizontal: SPACING.sm,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: BORDER_RADIUS.md,
-    backgroundColor: COLORS.gray100,
-  },
-  searchInput: {
-    flex: 1,
-    fontSize: FONT_SIZES.md,
-    color: COLORS.text,
-    paddingVertical: SPACING.sm,
-    marginHorizontal: SPACING.sm,
-  },
-  list: { flexGrow: 0 },
-  row: {
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SPACING.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-  },
-  rowSelected: { backgroundColor: LIGHT_THEME_COLORS.pickerSelectedRow },
-  rowText: { flex: 1, fontSize: FONT_SIZES.md, color: COLORS.text },
-  rowTextSelected: { fontWeight: '600' },
-  noMatches: {
-    padding: SPACING.md,
-    textAlign: 'center',
-    fontSize: FONT_SIZES.sm,
-    color: COLORS.textLight,
-  },
 });
