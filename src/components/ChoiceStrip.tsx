@@ -1,5 +1,5 @@
-// A horizontal strip of tabs, one of them selected: the owner keeps the selected key and says how a tab
-// looks in each state. The appointment status chips and the trainer tabs are this one control.
+// A horizontal strip of choices, one of them selected: tabs, or radios where the strip filters what
+// stands below it. The owner keeps the selected key and says how a choice looks in each state.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ScrollView,
@@ -19,12 +19,13 @@ export interface ChoiceStripItem<K extends string> {
   icon?: IconName;
 }
 
-/** How one tab is drawn, selected or not. */
+/** How one choice is drawn, selected or not. */
 export interface ChoiceLook {
   tab: StyleProp<ViewStyle>;
   label: StyleProp<TextStyle>;
-  iconColor: string;
-  iconSize: number;
+  /** For choices drawn with an icon. */
+  iconColor?: string;
+  iconSize?: number;
 }
 
 export interface ChoiceStripProps<K extends string> extends Omit<ScrollViewProps, 'horizontal' | 'children'> {
@@ -32,9 +33,11 @@ export interface ChoiceStripProps<K extends string> extends Omit<ScrollViewProps
   selected: K;
   onSelect: (key: K) => void;
   look: (selected: boolean) => ChoiceLook;
+  /** Tabs (the default) say their state as selected; radios as checked. */
+  kind?: 'tabs' | 'radios';
   /** What the strip chooses, for screen readers. */
   label?: string;
-  /** Lines a tab's label may take; unset, as many as it needs. */
+  /** Lines a choice's label may take; unset, as many as it needs. */
   labelLines?: number;
 }
 
@@ -43,27 +46,25 @@ export function ChoiceStrip<K extends string>({
   selected,
   onSelect,
   look,
+  kind = 'tabs',
   label,
   labelLines,
   ...scroll
 }: ChoiceStripProps<K>) {
+  const radios = kind === 'radios';
+  const group = radios ? ({ role: 'radiogroup' } as const) : ({ accessibilityRole: 'tablist' } as const);
   return (
-    <ScrollView
-      horizontal
-      accessibilityRole="tablist"
-      aria-label={label}
-      showsHorizontalScrollIndicator={false}
-      {...scroll}
-    >
+    <ScrollView horizontal {...group} aria-label={label} showsHorizontalScrollIndicator={false} {...scroll}>
       {items.map((item) => {
         const active = item.key === selected;
         const drawn = look(active);
+        const state = radios ? { 'aria-checked': active } : { 'aria-selected': active };
         return (
           <TouchableOpacity
             key={item.key}
-            accessibilityRole="tab"
+            accessibilityRole={radios ? 'radio' : 'tab'}
             aria-label={item.label}
-            aria-selected={active}
+            {...state}
             onPress={() => onSelect(item.key)}
             style={drawn.tab}
           >

@@ -1,10 +1,11 @@
 // The dashboard's Appointments tab: filter chips, search, sort, one card per appointment with its
 // decisions, finished ones hidden on this phone, and the booking editor for new and moved appointments.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { CustomButton, ErrorMessage, IconButton } from '../../../components';
 import { AppRefreshControl } from '../../../components/AppRefreshControl';
+import { ChoiceStrip, type ChoiceLook } from '../../../components/ChoiceStrip';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { BookingEditorModal } from '../BookingEditor';
@@ -13,6 +14,8 @@ import { BookingDetailsModal, ReasonModal } from './AppointmentModals';
 import { FILTERS, emptyListText, filterLabel, sortButtons } from './appointmentList';
 import { BookingCard } from './BookingCard';
 import { idText, useTrainerBookings } from './useTrainerBookings';
+
+const FILTER_CHOICES = FILTERS.map((filter) => ({ key: filter, label: filterLabel(filter) }));
 
 export function TrainerBookingsTab() {
   const { themeStyle, themeColor, colors, isDark } = useTheme();
@@ -27,6 +30,11 @@ export function TrainerBookingsTab() {
       </View>
     );
   }
+
+  const chipLook = (selected: boolean): ChoiceLook => ({
+    tab: [styles.chip, { borderColor: colors.primary }, selected && { backgroundColor: colors.primary }],
+    label: [styles.chipText, { color: selected ? colors.onBrand : colors.primary }],
+  });
 
   const sortButton = (choice: 'client' | 'date', icon: 'person-outline' | 'calendar-outline') => {
     const shown = buttons[choice];
@@ -113,32 +121,16 @@ export function TrainerBookingsTab() {
         </View>
       ) : null}
 
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        role="radiogroup"
-        aria-label="Status"
+      <ChoiceStrip
+        kind="radios"
+        items={FILTER_CHOICES}
+        selected={tab.filter}
+        onSelect={tab.setFilter}
+        look={chipLook}
+        label="Status"
         style={styles.chipsScroller}
         contentContainerStyle={styles.chips}
-      >
-        {FILTERS.map((filter) => {
-          const selected = tab.filter === filter;
-          return (
-            <TouchableOpacity
-              key={filter}
-              accessibilityRole="radio"
-              aria-label={filterLabel(filter)}
-              aria-checked={selected}
-              onPress={() => tab.setFilter(filter)}
-              style={[styles.chip, { borderColor: colors.primary }, selected && { backgroundColor: colors.primary }]}
-            >
-              <Text style={[styles.chipText, { color: selected ? colors.onBrand : colors.primary }]}>
-                {filterLabel(filter)}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
-      </ScrollView>
+      />
 
       <View role="radiogroup" aria-label="Sort by" style={styles.sortBar}>
         <Text style={themeStyle(styles.sortLabel, 'text')}>Sort by</Text>
