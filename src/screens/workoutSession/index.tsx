@@ -10,6 +10,7 @@ import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../config';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { ThemedScrollView, useTheme } from '../../theme';
 import { ExerciseDetailModal, useExerciseSheet } from '../workout/ExerciseDetailModal';
+import { BAR_LINE, BAR_ROW } from '../workout/parts/TopBar';
 import { clockText, isLastPosition, totals } from './sessionRules';
 import { ExerciseList, SetsProgress } from './SessionLists';
 import { SetCard } from './SetCard';
@@ -140,16 +141,7 @@ export function WorkoutSessionScreen({ route }: ScreenProps<'WorkoutSession'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.sm,
-    backgroundColor: COLORS.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
+  header: { ...BAR_ROW, ...BAR_LINE, gap: SPACING.sm, paddingVertical: SPACING.sm },
   headerCentre: { flex: 1, alignItems: 'center' },
   title: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   clock: { fontSize: FONT_SIZES.md, color: COLORS.textLight, fontVariant: ['tabular-nums'] },

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '../../../components';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
+import { BAR_LINE, BAR_ROW } from '../../workout/parts/TopBar';
 import { PlanEditorForm } from '../PlanEditorForm';
 import { useCreatePlan } from './useCreatePlan';
 
@@ -35,15 +36,6 @@ export function CreatePlanScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.md,
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.md,
-    backgroundColor: COLORS.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
+  header: { ...BAR_ROW, ...BAR_LINE, gap: SPACING.md, paddingVertical: SPACING.md },
   title: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
 });

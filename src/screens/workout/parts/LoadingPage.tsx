@@ -11,12 +11,13 @@ export function CenteredPage({ children }: { children: ReactNode }) {
   return <View style={themeStyle([styles.screen, styles.center])}>{children}</View>;
 }
 
-export function LoadingPage({ text }: { text: string }) {
+/** `muted`: the line in the lighter text colour, as the plan editor has it. */
+export function LoadingPage({ text, muted = false }: { text: string; muted?: boolean }) {
   const { themeStyle, colors } = useTheme();
   return (
     <CenteredPage>
       <ActivityIndicator size="large" color={colors.primary} />
-      <Text style={themeStyle(styles.text, 'text')}>{text}</Text>
+      <Text style={themeStyle([styles.text, muted && styles.muted], 'text')}>{text}</Text>
     </CenteredPage>
   );
 }
@@ -25,4 +26,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   center: { alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
   text: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.text },
+  muted: { color: COLORS.textLight },
 });
