@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { displayText } from '../../../api/wire';
 import { Card } from '../../../components';
-import { IconButton } from '../../../components/IconButton';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { formatDate } from '../../../format';
@@ -14,6 +13,7 @@ import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { formatDisplayTime, wireTime } from '../appointmentTime';
 import { APPOINTMENT_GOALS, SESSION_TYPES, optionLabel } from '../bookingVocabulary';
+import { TrainerHeader } from '../TrainerHeader';
 import { asTrainer } from '../trainerRecord';
 import { AvailabilityCalendar } from './AvailabilityCalendar';
 import { Section, SelectButton, SummaryRow, controlStyles } from './BookingControls';
@@ -45,13 +45,12 @@ export function BookingScreen({ navigation, route }: ScreenProps<'TrainerBooking
 
   return (
     <View style={[themeStyle(styles.screen), { paddingTop: insets.top }]}>
-      <View style={themeStyle(styles.header, 'border')}>
-        <IconButton icon="arrow-back" label="Go back" onPress={() => navigation.goBack()} />
-        <Text role="heading" style={themeStyle(styles.headerTitle, 'text')}>
-          Schedule Session
-        </Text>
-        <View style={styles.headerSpace} />
-      </View>
+      <TrainerHeader
+        title="Schedule Session"
+        onBack={() => navigation.goBack()}
+        end={<View style={styles.headerSpace} />}
+        titleStyle={styles.headerTitle}
+      />
       <ThemedScrollView contentContainerStyle={[styles.content, { paddingBottom: SPACING.xl + insets.bottom }]}>
         <BookingTrainerCard trainer={trainer} day={state.day} />
 
@@ -180,16 +179,7 @@ export function BookingScreen({ navigation, route }: ScreenProps<'TrainerBooking
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.sm,
-    backgroundColor: COLORS.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-  },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
+  headerTitle: { flex: 1, textAlign: 'center' },
   headerSpace: { width: 24 },
   content: { padding: SPACING.md },
   calendarCard: { padding: SPACING.md },

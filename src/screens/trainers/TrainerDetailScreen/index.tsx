@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { displayText, nonEmptyText, type Dict } from '../../../api/wire';
 import { Card, CustomButton } from '../../../components';
-import { IconButton } from '../../../components/IconButton';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
@@ -16,6 +15,7 @@ import { ThemedScrollView, useTheme } from '../../../theme';
 import { mailAddress, telAddress } from '../contactAddress';
 import { HalfDayBadge } from '../HalfDayBadge';
 import { TrainerAvatar } from '../TrainerAvatar';
+import { TrainerHeader } from '../TrainerHeader';
 import { displayName, isAccepting, isHalfDay, specializationText } from '../trainerRecord';
 import { ProfileDetailRow } from './ProfileDetailRow';
 import { useTrainerDetail } from './useTrainerDetail';
@@ -130,28 +130,28 @@ export function TrainerDetailScreen({ route }: Pick<ScreenProps<'TrainerDetail'>
   const bio = displayText(trainer.bio);
   return (
     <View style={[themeStyle(styles.screen), { paddingTop: insets.top }]}>
-      <View style={themeStyle(styles.header, 'border')}>
-        <IconButton icon="arrow-back" label="Go back" onPress={detail.goBack} />
-        <Text role="heading" style={themeStyle(styles.headerTitle, 'text')}>
-          Trainer Profile
-        </Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          aria-label={saved ? 'Unsave trainer' : 'Save trainer'}
-          aria-disabled={heartShut}
-          aria-busy={heartBusy}
-          disabled={heartShut}
-          onPress={() => void detail.handleSave()}
-          hitSlop={8}
-          style={!detail.savedKnown && !heartBusy ? styles.unknown : undefined}
-        >
-          {heartBusy ? (
-            <ActivityIndicator size="small" color={heartColor} />
-          ) : (
-            <Ionicons name={saved ? 'heart' : 'heart-outline'} size={26} color={heartColor} />
-          )}
-        </TouchableOpacity>
-      </View>
+      <TrainerHeader
+        title="Trainer Profile"
+        onBack={detail.goBack}
+        end={
+          <TouchableOpacity
+            accessibilityRole="button"
+            aria-label={saved ? 'Unsave trainer' : 'Save trainer'}
+            aria-disabled={heartShut}
+            aria-busy={heartBusy}
+            disabled={heartShut}
+            onPress={() => void detail.handleSave()}
+            hitSlop={8}
+            style={!detail.savedKnown && !heartBusy ? styles.unknown : undefined}
+          >
+            {heartBusy ? (
+              <ActivityIndicator size="small" color={heartColor} />
+            ) : (
+              <Ionicons name={saved ? 'heart' : 'heart-outline'} size={26} color={heartColor} />
+            )}
+          </TouchableOpacity>
+        }
+      />
       <ThemedScrollView contentContainerStyle={[styles.content, { paddingBottom: SPACING.xl + insets.bottom }]}>
         {detail.loadError ? <LoadFailure message={detail.loadError} onRetry={detail.retry} /> : null}
         {detail.savedError ? (
@@ -202,17 +202,6 @@ const styles = StyleSheet.create({
   message: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight, textAlign: 'center' },
   retry: { marginTop: SPACING.md },
   unknown: { opacity: 0.4 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.sm,
-    backgroundColor: COLORS.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-  },
-  headerTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   content: { padding: SPACING.md },
   profile: { alignItems: 'center', paddingVertical: SPACING.md },
   statusDot: {
