@@ -12,6 +12,7 @@ import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { useAuth } from '../../../session/AuthProvider';
 import { ThemedScrollView, useTheme } from '../../../theme';
 import { CenteredPage, LoadingPage } from '../parts/LoadingPage';
+import { CARD_FRAME, SECTION_TITLE } from '../parts/NumberedCard';
 import { rowKey, textOf } from '../exerciseRecords';
 import { canAssignPlan } from '../planRoles';
 import { TrainerPlanAssignmentModal } from '../TrainerPlanAssignmentModal';
@@ -162,13 +163,7 @@ const styles = StyleSheet.create({
   retry: { marginTop: SPACING.md },
   reloadFailed: { marginBottom: SPACING.md },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },
-  summary: {
-    backgroundColor: COLORS.surface,
-    borderRadius: BORDER_RADIUS.lg,
-    padding: SPACING.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
+  summary: CARD_FRAME,
   title: { fontSize: FONT_SIZES.xxl, fontWeight: '700', color: COLORS.text },
   notes: { fontSize: FONT_SIZES.md, color: COLORS.textLight, marginTop: SPACING.xs },
   marks: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: SPACING.sm, marginTop: SPACING.md },
@@ -184,13 +179,7 @@ const styles = StyleSheet.create({
   count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   countText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
   start: { marginTop: SPACING.md },
-  sectionTitle: {
-    fontSize: FONT_SIZES.lg,
-    fontWeight: '700',
-    color: COLORS.text,
-    marginTop: SPACING.lg,
-    marginBottom: SPACING.sm,
-  },
+  sectionTitle: SECTION_TITLE,
   empty: { alignItems: 'center', paddingVertical: SPACING.xl },
   emptyText: { marginTop: SPACING.sm, fontSize: FONT_SIZES.md, color: COLORS.textLight },
 });

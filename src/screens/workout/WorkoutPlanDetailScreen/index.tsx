@@ -18,6 +18,7 @@ import type { ScreenProps } from '../../../navigation/navigationTypes';
 import { useTheme } from '../../../theme';
 import { ExerciseDetailModal, useExerciseSheet } from '../ExerciseDetailModal';
 import { CenteredPage, LoadingPage } from '../parts/LoadingPage';
+import { CARD_FRAME, SECTION_TITLE } from '../parts/NumberedCard';
 import { rowKey, textOf } from '../exerciseRecords';
 import { TemplateExerciseCard } from './TemplateExerciseCard';
 import { useTemplateDetail } from './useTemplateDetail';
@@ -155,13 +156,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   retry: { marginTop: SPACING.md },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },
-  headerCard: {
-    backgroundColor: COLORS.surface,
-    borderRadius: BORDER_RADIUS.lg,
-    padding: SPACING.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
+  headerCard: CARD_FRAME,
   headerTop: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
   headerText: { flex: 1 },
   title: { fontSize: FONT_SIZES.xxl, fontWeight: '700', color: COLORS.text },
@@ -179,13 +174,7 @@ const styles = StyleSheet.create({
   count: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
   countValue: { fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },
   countLabel: { fontSize: FONT_SIZES.md, color: COLORS.textLight },
-  sectionTitle: {
-    fontSize: FONT_SIZES.lg,
-    fontWeight: '700',
-    color: COLORS.text,
-    marginTop: SPACING.lg,
-    marginBottom: SPACING.sm,
-  },
+  sectionTitle: SECTION_TITLE,
   emptyCard: {
     backgroundColor: COLORS.surface,
     borderRadius: BORDER_RADIUS.lg,

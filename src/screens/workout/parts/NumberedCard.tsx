@@ -1,7 +1,7 @@
 // The frame of an exercise card in a plan, a template or the editor: the card itself, and its top line
 // of the position badge, the name with the lines under it, and one control at the side.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
@@ -14,6 +14,15 @@ export const CARD_FRAME = {
   borderColor: COLORS.border,
   padding: SPACING.md,
 } satisfies ViewStyle;
+
+/** The heading above a plan's exercise cards. */
+export const SECTION_TITLE = {
+  fontSize: FONT_SIZES.lg,
+  fontWeight: '700',
+  color: COLORS.text,
+  marginTop: SPACING.lg,
+  marginBottom: SPACING.sm,
+} satisfies TextStyle;
 
 export function NumberedTop({
   position,
