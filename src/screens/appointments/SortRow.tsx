@@ -1,11 +1,18 @@
 // "Sort by" with the trainer and date buttons, shared by both appointment lists. Each button's label
 // names the order that its next press gives.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BORDER_RADIUS, FONT_SIZES, SPACING } from '../../config';
 import { useTheme } from '../../theme';
-import type { SortKey, SortState } from './appointmentRecord';
+import { NO_SORT, nextSort, type SortKey, type SortState } from './appointmentRecord';
+
+/** A list's sort: none at first, each press of a button gives its next order. */
+export function useSortState(): { sort: SortState; pressSort: (key: SortKey) => void } {
+  const [sort, setSort] = useState<SortState>(NO_SORT);
+  return { sort, pressSort: (key: SortKey) => setSort((current) => nextSort(current, key)) };
+}
 
 export interface SortButtonText {
   title: string;

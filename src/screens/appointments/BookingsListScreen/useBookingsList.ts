@@ -7,16 +7,8 @@ import { ID_PATHS } from '../../../config/endpoints';
 import { useToast } from '../../../feedback/ToastProvider';
 import { cancelBookingWithReason } from '../../../services/bookingService';
 import { useRemovedAppointments } from '../../trainers/useRemovedAppointments';
-import {
-  NO_SORT,
-  bookingIdOf,
-  matchesChip,
-  nextSort,
-  sortAppointments,
-  type Appointment,
-  type SortKey,
-  type SortState,
-} from '../appointmentRecord';
+import { bookingIdOf, matchesChip, sortAppointments, type Appointment } from '../appointmentRecord';
+import { useSortState } from '../SortRow';
 import {
   CANCELLED,
   cancelFailureText,
@@ -39,7 +31,7 @@ export function useBookingsList() {
   const { lookup: photoLookup, failed: photosFailed, reload: reloadPhotos } = useTrainerPhotos();
   const removed = useRemovedAppointments('member');
   const [chip, setChip] = useState('all');
-  const [sort, setSort] = useState<SortState>(NO_SORT);
+  const { sort, pressSort } = useSortState();
   const [details, setDetails] = useState<Appointment | null>(null);
   const [cancelling, setCancelling] = useState<Appointment | null>(null);
   const [reason, setReason] = useState('');
@@ -103,7 +95,7 @@ export function useBookingsList() {
     chip,
     setChip,
     sort,
-    pressSort: (key: SortKey) => setSort((current) => nextSort(current, key)),
+    pressSort,
     shown,
     refresh,
     details,

@@ -8,15 +8,8 @@ import { ID_PATHS } from '../../../config/endpoints';
 import { AppAlert } from '../../../feedback/AppAlert';
 import { useToast } from '../../../feedback/ToastProvider';
 import { memberCancelBooking } from '../../../services/bookingService';
-import {
-  NO_SORT,
-  bookingIdOf,
-  nextSort,
-  sortAppointments,
-  type Appointment,
-  type SortKey,
-  type SortState,
-} from '../appointmentRecord';
+import { bookingIdOf, sortAppointments, type Appointment } from '../appointmentRecord';
+import { useSortState } from '../SortRow';
 import { CANCELLED, cancelFailureText, useMemberAppointments } from '../useMemberAppointments';
 
 export const MY_CHIPS = [
@@ -33,7 +26,7 @@ export function useMyBookings() {
   const { showSuccess, showError } = useToast();
   const mounted = useMountedRef();
   const [chip, setChip] = useState('all');
-  const [sort, setSort] = useState<SortState>(NO_SORT);
+  const { sort, pressSort } = useSortState();
   const [cancelling, setCancelling] = useState<ReadonlySet<string>>(() => new Set());
   // On focus, and at once when the chip changes while the screen has focus; blur and a newer chip
   // overtake the running load.
@@ -90,7 +83,7 @@ export function useMyBookings() {
     appointments: failed && stale ? [] : sorted,
     loaded: list.loaded,
     sort,
-    pressSort: (key: SortKey) => setSort((current) => nextSort(current, key)),
+    pressSort,
     isCancelling: (appointment: Appointment) => {
       const id = bookingIdOf(appointment);
       return id !== null && cancelling.has(id);
