@@ -7,25 +7,20 @@ import { describe, test } from 'node:test';
 
 import { axeFindings, describeFindings, type AxeFinding } from './support/axe';
 import { lightGrounds } from './support/pageChecks';
-import { openApp, reach, route, tab, type ScreenState } from './support/screens';
+import {
+  MEMBERSHIP_ROUND,
+  route,
+  SHARED_STATES,
+  tab,
+  visitStates,
+  type ScreenState,
+  type StateRun,
+} from './support/screens';
 
 const MEMBER_STATES: ScreenState[] = [
   // The welcome banner goes after a few seconds; the page's own heading stays.
   { name: 'member home', open: route('Home'), shows: 'Start Your Fitness Journey Today' },
-  { name: 'menu', open: tab('Menu'), shows: 'Announcements' },
-  {
-    name: 'menu closed',
-    open: async ({ page }) => {
-      await page.getByRole('button', { name: 'Close menu' }).click();
-      await page.getByRole('button', { name: 'Close menu' }).waitFor({ state: 'hidden' });
-    },
-    shows: 'Start Your Fitness Journey Today',
-  },
-  { name: 'membership', open: route('Workout', 'MembershipStatus'), shows: 'Tap to copy' },
-  { name: 'QR code', open: route('QRScanner'), shows: 'Active Member' },
-  { name: 'membership plans', open: route('Workout', 'MembershipPlans'), shows: 'Payment Options' },
-  { name: 'payment history', open: route('Menu', 'PaymentHistory'), shows: /₱/ },
-  { name: 'attendance history', open: route('Workout', 'AttendanceHistory'), shows: 'Recent visits' },
+  ...MEMBERSHIP_ROUND,
   { name: 'progress', open: route('Progress', 'ProgressMain'), shows: /Progress/ },
   { name: 'weight tracking', open: route('Progress', 'WeightTracking'), shows: 'Weight History' },
   { name: 'workout log', open: route('Progress', 'WorkoutTracking'), shows: 'Workout History' },
@@ -64,14 +59,9 @@ const MEMBER_STATES: ScreenState[] = [
   { name: 'edit profile', open: route('Menu', 'EditProfile'), shows: 'Full Name *' },
   { name: 'change password', open: route('Menu', 'ChangePassword'), shows: 'Password Requirements' },
   { name: 'contact', open: route('Menu', 'ContactUs'), shows: 'Send Us a Message' },
-  // The section titles come once the whole catalogue is in.
-  { name: 'equipment list', open: route('Workout', 'EquipmentList'), shows: /^Operational$/ },
-  {
-    name: 'equipment detail',
-    open: route('Workout', 'EquipmentDetail', { equipmentId: 1 }),
-    shows: 'Front row by the windows. Wipe down after use.',
-  },
-  { name: 'announcements', open: route('Workout', 'AnnouncementsList'), shows: 'Holiday Opening Hours' },
+  SHARED_STATES.equipmentList,
+  SHARED_STATES.equipmentDetail,
+  SHARED_STATES.announcements,
   {
     name: 'announcement detail',
     open: async ({ page }) => {
@@ -106,7 +96,7 @@ const TRAINER_STATES: ScreenState[] = [
 ];
 
 const VISITOR_STATES: ScreenState[] = [
-  { name: 'public home', open: async () => undefined, shows: 'Get Coached' },
+  SHARED_STATES.publicHome,
   {
     name: 'registration',
     open: async ({ page }) => {
@@ -161,29 +151,19 @@ describe('accessibility of the main screens', () => {
     test(`screen readers find no critical or serious fault, ${scheme}`, async (t) => {
       const findings: AxeFinding[] = [];
       const lightGround: string[] = [];
-      const unreached: string[] = [];
-      const runs: [ScreenState[], 'member' | 'trainer' | undefined][] = [
-        [VISITOR_STATES, undefined],
-        [MEMBER_STATES, 'member'],
-        [TRAINER_STATES, 'trainer'],
+      const runs: StateRun<ScreenState>[] = [
+        { states: VISITOR_STATES, page: { scheme } },
+        { states: MEMBER_STATES, page: { signedInAs: 'member', scheme } },
+        { states: TRAINER_STATES, page: { signedInAs: 'trainer', scheme } },
       ];
-      for (const [states, signedInAs] of runs) {
-        const journey = await openApp({ signedInAs, scheme });
-        for (const state of states) {
-          const name = `${state.name}, ${scheme}`;
-          try {
-            await reach(journey, state, name);
-            findings.push(...withoutGivenNames(await axeFindings(journey.page, name)));
-            if (scheme === 'dark') {
-              lightGround.push(...(await lightGrounds(journey.page)).map((line) => `[${name}] ${line}`));
-            }
-          } catch (error) {
-            // Go on with the others, so one run lists every finding.
-            unreached.push(`${state.name}: ${(error as Error).message.split('\n')[0]}`);
-          }
-        }
-        await journey.context.close();
-      }
+      const unreached = await visitStates(
+        runs,
+        (state) => `${state.name}, ${scheme}`,
+        async ({ page }, _state, name) => {
+          findings.push(...withoutGivenNames(await axeFindings(page, name)));
+          if (scheme === 'dark') lightGround.push(...(await lightGrounds(page)).map((line) => `[${name}] ${line}`));
+        },
+      );
       await t.test('axe-core', () => {
         assert.equal(findings.length, 0, `axe-core findings:\n${describeFindings(findings)}`);
       });

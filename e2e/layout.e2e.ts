@@ -5,10 +5,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { DemoAccountKey } from '../backoffice';
 import { controlProblems, PHONE_WIDTHS } from './support/controlBoxes';
 import { textFaults } from './support/pageChecks';
-import { openApp, reach, route, tab, type ScreenState } from './support/screens';
+import {
+  MEMBERSHIP_ROUND,
+  route,
+  SHARED_STATES,
+  visitStates,
+  type ScreenState,
+  type StateRun,
+} from './support/screens';
 
 const PHONE_HEIGHT = 915;
 const LONG_NAME = `Ana Reyes-${'Q'.repeat(140)}`;
@@ -25,23 +31,10 @@ interface LayoutState extends ScreenState {
 const MEMBER_STATES: LayoutState[] = [
   // First, while the welcome banner still shows.
   { name: 'member home with the welcome banner', open: async () => undefined, shows: 'Welcome back, Ana Reyes-QQQ' },
-  { name: 'menu', open: tab('Menu'), shows: 'Announcements', layer: '[role="dialog"]' },
-  {
-    name: 'menu closed',
-    open: async ({ page }) => {
-      await page.getByRole('button', { name: 'Close menu' }).click();
-      await page.getByRole('button', { name: 'Close menu' }).waitFor({ state: 'hidden' });
-    },
-    shows: 'Start Your Fitness Journey Today',
-  },
-  { name: 'membership', open: route('Workout', 'MembershipStatus'), shows: 'Tap to copy' },
-  { name: 'QR code', open: route('QRScanner'), shows: 'Active Member' },
-  { name: 'membership plans', open: route('Workout', 'MembershipPlans'), shows: 'Payment Options' },
-  { name: 'payment history', open: route('Menu', 'PaymentHistory'), shows: /₱/ },
-  { name: 'attendance history', open: route('Workout', 'AttendanceHistory'), shows: 'Recent visits' },
-  { name: 'announcements', open: route('Workout', 'AnnouncementsList'), shows: 'Holiday Opening Hours' },
-  // The section titles come once the whole catalogue is in.
-  { name: 'equipment list', open: route('Workout', 'EquipmentList'), shows: /^Operational$/ },
+  // The menu's controls are looked for in its sheet.
+  ...MEMBERSHIP_ROUND.map((state) => (state === SHARED_STATES.menu ? { ...state, layer: '[role="dialog"]' } : state)),
+  SHARED_STATES.announcements,
+  SHARED_STATES.equipmentList,
   {
     name: 'equipment filters',
     open: async ({ page }) => {
@@ -51,52 +44,43 @@ const MEMBER_STATES: LayoutState[] = [
     layer: '[role="dialog"][aria-label="Filter Equipment"]',
   },
   {
-    name: 'equipment detail',
+    ...SHARED_STATES.equipmentDetail,
     open: async (journey) => {
       await journey.page.getByRole('button', { name: 'Close filters' }).click();
-      await route('Workout', 'EquipmentDetail', { equipmentId: 1 })(journey);
+      await SHARED_STATES.equipmentDetail.open(journey);
     },
-    shows: 'Front row by the windows. Wipe down after use.',
   },
 ];
 
 const TRAINER_STATES: LayoutState[] = [
   { name: 'scanner', open: route('QRScanner'), shows: 'QR Scanner' },
-  {
-    name: 'equipment detail for staff',
-    open: route('Workout', 'EquipmentDetail', { equipmentId: 1 }),
-    shows: 'Quick Actions',
-  },
+  { ...SHARED_STATES.equipmentDetail, name: 'equipment detail for staff', shows: 'Quick Actions' },
 ];
 
-const VISITOR_STATES: LayoutState[] = [{ name: 'public home', open: async () => undefined, shows: 'Get Coached' }];
+const VISITOR_STATES: LayoutState[] = [SHARED_STATES.publicHome];
 
-const RUNS: [LayoutState[], DemoAccountKey | undefined, string | undefined][] = [
-  [VISITOR_STATES, undefined, undefined],
-  [MEMBER_STATES, 'member', WITH_LONG_NAME],
-  [TRAINER_STATES, 'trainer', undefined],
-];
+const runsAt = (width: number): StateRun<LayoutState>[] => {
+  const viewport = { width, height: PHONE_HEIGHT };
+  return [
+    { states: VISITOR_STATES, page: { viewport } },
+    { states: MEMBER_STATES, page: { signedInAs: 'member', initScript: WITH_LONG_NAME, viewport } },
+    { states: TRAINER_STATES, page: { signedInAs: 'trainer', viewport } },
+  ];
+};
 
 describe('home, menu, membership, announcements and equipment at phone widths', () => {
   for (const width of PHONE_WIDTHS) {
     test(`nothing is cut, covered or past the edge at ${width} px`, async () => {
       const faults: string[] = [];
-      const unreached: string[] = [];
-      for (const [states, signedInAs, initScript] of RUNS) {
-        const journey = await openApp({ signedInAs, initScript, viewport: { width, height: PHONE_HEIGHT } });
-        for (const state of states) {
-          try {
-            await reach(journey, state, `${state.name} at ${width} px`);
-            // Texts first: the welcome banner goes after a few seconds.
-            const found = [...(await textFaults(journey.page)), ...(await controlProblems(journey.page, state.layer))];
-            faults.push(...found.map((fault) => `[${state.name}] ${fault}`));
-          } catch (error) {
-            // Go on with the others, so one run lists every fault.
-            unreached.push(`${state.name}: ${(error as Error).message.split('\n')[0]}`);
-          }
-        }
-        await journey.context.close();
-      }
+      const unreached = await visitStates(
+        runsAt(width),
+        (state) => `${state.name} at ${width} px`,
+        async ({ page }, state) => {
+          // Texts first: the welcome banner goes after a few seconds.
+          const found = [...(await textFaults(page)), ...(await controlProblems(page, state.layer))];
+          faults.push(...found.map((fault) => `[${state.name}] ${fault}`));
+        },
+      );
       assert.deepEqual(faults, [], faults.join('\n'));
       assert.deepEqual(unreached, [], `Not reached:\n${unreached.join('\n')}`);
     });

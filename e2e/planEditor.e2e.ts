@@ -10,6 +10,7 @@ import type { Gate } from '../backoffice/faults';
 import { workoutStore } from '../backoffice/workoutStore';
 import { registerActiveMember, signInThroughForm } from './support/accounts';
 import { harness } from './support/harness';
+import { pressHeaderBack } from './support/screens';
 import { settlesTo, typeInto, valueSettles, visibleSettles } from './support/settle';
 
 const PASSWORD = 'member123';
@@ -143,12 +144,7 @@ describe('plan editor', () => {
     );
 
     // The stack header's back control (a link on the web).
-    const back = /^(Go back|.*, back)$/;
-    await page
-      .getByRole('link', { name: back })
-      .or(page.getByRole('button', { name: back }))
-      .first()
-      .click();
+    await pressHeaderBack(page);
     const discard = page.getByRole('dialog', { name: 'Discard Changes?' });
     await discard.getByText(/Exercise additions and removals already saved will remain\./).waitFor();
     await discard.getByRole('button', { name: 'Discard Changes', exact: true }).click();

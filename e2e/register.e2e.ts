@@ -2,10 +2,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoAccounts } from '../backoffice';
 import { harness } from './support/harness';
+import { pickThenFocus } from './support/pickers';
 import { countSettles, setChecked, staysAt, typeInto, valueSettles, visibleSettles } from './support/settle';
 
 async function openRegister(page: Page) {
@@ -18,21 +19,6 @@ async function choose(page: Page, dropdown: string, value: string, title: string
   await page.getByRole('button', { name: dropdown }).click();
   await page.getByRole('button', { name: value, exact: true }).click();
   await page.getByText(title, { exact: true }).waitFor({ state: 'detached' });
-}
-
-/**
- * Picks an option of the open list and moves focus to `field` before the closed list's window has gone
- * (in the same turn as the pick's answer is drawn), as a tap there right after the pick does on a slow
- * phone. Done in the page, so the order does not depend on how fast the machine is.
- */
-async function pickThenFocus(page: Page, option: string, field: Locator) {
-  const target = await field.elementHandle();
-  await page.getByRole('button', { name: option, exact: true }).evaluate(async (node, next) => {
-    (node as HTMLElement).click();
-    // The pick's answer is drawn in a microtask; the window goes in a later task.
-    await Promise.resolve();
-    (next as HTMLElement).focus();
-  }, target);
 }
 
 /** Types into the labelled field and waits until it shows `shows` (what was typed, unless the field reshapes it). */

@@ -4,30 +4,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoAccounts } from '../backoffice';
 import { trainerApplicationStore } from '../backoffice/trainerApplicationStore';
-import { controlProblems, PHONE_WIDTHS } from './support/controlBoxes';
+import { checkPhoneLayout } from './support/controlBoxes';
 import { harness } from './support/harness';
-import { countSettles, setChecked, settledValue, valueSettles } from './support/settle';
+import { pickThenFocus } from './support/pickers';
+import { countSettles, setChecked, valueSettles } from './support/settle';
 
 const MOTIVATION = 'I have coached my barangay running club for years.';
-
-/**
- * Picks an option of the open list and moves focus to `field` before the closed list's window has gone
- * (in the same turn as the pick's answer is drawn), as a tap there right after the pick does on a slow
- * phone. Done in the page, so the order does not depend on how fast the machine is.
- */
-async function pickThenFocus(page: Page, option: string, field: Locator) {
-  const target = await field.elementHandle();
-  await page.getByRole('button', { name: option, exact: true }).evaluate(async (node, next) => {
-    (node as HTMLElement).click();
-    // The pick's answer is drawn in a microtask; the window goes in a later task.
-    await Promise.resolve();
-    (next as HTMLElement).focus();
-  }, target);
-}
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
 
@@ -55,18 +41,9 @@ describe('trainer application', () => {
     const titles = page.getByRole('heading', { name: 'Become a Trainer', exact: true }).filter({ visible: true });
     await titles.first().waitFor();
     await page.getByRole('tab', { name: 'Trainers', selected: true }).waitFor();
-    // The "0/3 Selected" counter is a live region, which checkPhoneLayout waits on as if it were a toast
-    // that never goes: the widths are walked here with the same reading of the controls.
+    // The "0/3 Selected" counter is a live region of the form's own, not a toast.
     const submit = page.getByRole('button', { name: 'Submit Application' });
-    for (const width of PHONE_WIDTHS) {
-      await page.setViewportSize({ width, height: 915 });
-      await submit.waitFor();
-      await settledValue(() => page.evaluate('[window.innerWidth, document.body.innerText]'), {
-        message: `Become a Trainer at ${width} px`,
-      });
-      const problems = await controlProblems(page);
-      assert.deepEqual(problems, [], `Become a Trainer at ${width} px: ${problems.join('; ')}`);
-    }
+    await checkPhoneLayout(page, 'Become a Trainer', () => submit.waitFor());
 
     await page.getByRole('button', { name: 'Go back', exact: true }).click();
     await countSettles(titles, 0, 'the Become a Trainer titles after going back');

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { demoAccounts } from '../backoffice';
 import { workoutStore } from '../backoffice/workoutStore';
 import { harness } from './support/harness';
+import { pressHeaderBack } from './support/screens';
 import { countSettles, settlesTo, typeInto, visibleSettles } from './support/settle';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -126,12 +127,7 @@ describe('workout plans', () => {
     const gate = harness.server.faults.hold(`/workout/plans/${plan.plan_id}`, { method: 'PUT' });
     await button(page, 'Save Changes').click();
     await gate.arrived;
-    const back = /^(Go back|.*, back)$/;
-    await page
-      .getByRole('link', { name: back })
-      .or(page.getByRole('button', { name: back }))
-      .first()
-      .click();
+    await pressHeaderBack(page);
     const saving = page.getByRole('dialog', { name: 'Saving Changes' });
     await saving.getByText('Please wait for saving to finish before leaving this screen.').waitFor();
     await countSettles(page.getByRole('dialog', { name: 'Discard Changes?' }), 0, 'the question while saving');

@@ -6,8 +6,9 @@ import type { Page } from 'playwright-core';
 
 import { settledValue, settlesTo } from './settle';
 
-// Toasts pass and are drawn above everything by design: the layout is read once they have gone.
-const TOASTS_SHOWN = `[...document.querySelectorAll('[aria-live=polite]')]
+// Toasts pass and are drawn above everything by design: the layout is read once they have gone. Only the
+// toast host counts; a screen's own polite live region (a count, a status line) may stay.
+const TOASTS_SHOWN = `[...document.querySelectorAll('[data-layer-on-top][aria-live=polite]')]
   .filter((el) => el.checkVisibility() && el.innerText.trim() !== '').length`;
 
 /** The widths a layout is checked at: a small phone and a large one. */
