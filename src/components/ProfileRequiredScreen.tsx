@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../config';
 import { useTheme } from '../theme';
+import { CENTRED } from '../theme/layoutStyles';
 import { CustomButton } from './CustomButton';
 
 export interface ProfileRequiredScreenProps {
@@ -53,13 +54,7 @@ export function ProfileRequiredScreen({ feature = 'this feature' }: ProfileRequi
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: SPACING.lg,
-    backgroundColor: COLORS.background,
-  },
+  screen: { ...CENTRED, padding: SPACING.lg, backgroundColor: COLORS.background },
   content: { width: '100%', maxWidth: 400, alignItems: 'center' },
   title: {
     fontSize: FONT_SIZES.xxl,

@@ -1,12 +1,13 @@
 // The page a profile screen shows in place of its content while its first load runs.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES, SPACING } from '../../../config';
+import { COLORS, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
+import { CENTRED, LOADING_NOTE } from '../../../theme/layoutStyles';
 
 export const pageStyles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background },
-  note: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
+  centre: { ...CENTRED, backgroundColor: COLORS.background },
+  note: LOADING_NOTE,
 });
 
 /** `padded`: the page keeps its edges' room, as the profile's own pages do. */
