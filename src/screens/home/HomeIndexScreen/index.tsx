@@ -12,6 +12,7 @@ import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { useAuth } from '../../../session/AuthProvider';
 import { ThemedScrollView, useTheme } from '../../../theme';
+import { ROW, SCREEN } from '../../../theme/layoutStyles';
 import { FEATURES } from './features';
 import { OccupancyPill } from './OccupancyPill';
 import { useWelcomeBanner } from './useWelcomeBanner';
@@ -171,12 +172,11 @@ export function HomeIndexScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
+  screen: SCREEN,
   content: { paddingBottom: 0 },
   bold: { fontWeight: 'bold' },
   welcome: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     margin: SPACING.md,
     marginBottom: 0,
     padding: SPACING.md,
@@ -187,8 +187,7 @@ const styles = StyleSheet.create({
   welcomeText: { flex: 1, minWidth: 0, marginLeft: SPACING.sm, fontSize: FONT_SIZES.md, color: COLORS.white },
   hero: { padding: SPACING.lg, backgroundColor: COLORS.surface },
   profileBanner: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     padding: SPACING.md,
     borderRadius: BORDER_RADIUS.lg,
     backgroundColor: COLORS.accent,
@@ -224,7 +223,7 @@ const styles = StyleSheet.create({
     lineHeight: 20,
   },
   featureCard: { marginBottom: SPACING.md },
-  featureRow: { flexDirection: 'row', alignItems: 'center', padding: SPACING.md },
+  featureRow: { ...ROW, padding: SPACING.md },
   featureIcon: {
     width: 52,
     height: 52,

@@ -9,6 +9,7 @@ import { useCameraPermission } from '../../../platform/camera';
 import type { OccupancyStatus } from '../../../services/gymService';
 import { useAuth } from '../../../session/AuthProvider';
 import { ThemedScrollView, useTheme } from '../../../theme';
+import { ROW, SCREEN } from '../../../theme/layoutStyles';
 import type { NamedColorKey } from '../../../theme/namedColors';
 import { CameraPanel, viewfinderShown } from './CameraPanel';
 import { ScanResultCard } from './ScanResultCard';
@@ -134,11 +135,10 @@ export function QRScannerScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
+  screen: SCREEN,
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     backgroundColor: COLORS.surface,
     borderRadius: BORDER_RADIUS.lg,
     padding: SPACING.md,
@@ -151,17 +151,16 @@ const styles = StyleSheet.create({
   band: { fontWeight: '700' },
   sectionTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   sectionText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: 2, marginBottom: SPACING.sm },
-  verifyingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: SPACING.md },
+  verifyingRow: { ...ROW, justifyContent: 'center', marginTop: SPACING.md },
   verifyingText: { marginLeft: SPACING.sm, color: COLORS.text, fontSize: FONT_SIZES.md },
-  dividerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: SPACING.lg },
+  dividerRow: { ...ROW, marginVertical: SPACING.lg },
   dividerLine: { flex: 1, height: 1, backgroundColor: COLORS.border },
   dividerText: { marginHorizontal: SPACING.md, color: COLORS.textLight, fontWeight: '600' },
   manualPanel: { backgroundColor: COLORS.surface, borderRadius: BORDER_RADIUS.lg, padding: SPACING.md },
-  manualHeading: { flexDirection: 'row', alignItems: 'center' },
+  manualHeading: { ...ROW },
   manualTitle: { marginLeft: SPACING.sm, fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },
   verifyButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'center',
     backgroundColor: COLORS.primary,
     borderRadius: BORDER_RADIUS.md,
