@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { FONT_SIZES, SPACING } from '../../config';
 import { useTheme } from '../../theme';
+import { ROW } from '../../theme/layoutStyles';
 
 interface AppointmentsHeaderProps {
   title: string;
@@ -34,8 +35,7 @@ export function HeaderSpacer() {
 
 const styles = StyleSheet.create({
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'space-between',
     paddingHorizontal: SPACING.md,
   },

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { IconButton } from '../../components';
 import { COLORS, FONT_SIZES, SPACING } from '../../config';
 import { useTheme } from '../../theme';
+import { ROW } from '../../theme/layoutStyles';
 
 interface TrainerHeaderProps {
   title: string;
@@ -29,8 +30,7 @@ export function TrainerHeader({ title, onBack, end, titleStyle }: TrainerHeaderP
 
 const styles = StyleSheet.create({
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'space-between',
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.sm,

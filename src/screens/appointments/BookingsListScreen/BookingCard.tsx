@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Card } from '../../../components';
+import { IconBadge } from '../../../components/IconBadge';
 import type { IconName } from '../../../components/IconButton';
 import { formatClockText, formatDate } from '../../../format';
 import { BORDER_RADIUS, FONT_SIZES, SPACING } from '../../../config';
@@ -12,7 +13,6 @@ import { canRemoveAppointment } from '../../trainers/useRemovedAppointments';
 import { CardLine } from '../CardLine';
 import { canOfferCancel, sessionLabel, trainerNameOf, type Appointment } from '../appointmentRecord';
 import { AppointmentAvatar } from '../AppointmentAvatar';
-import { StatusBadge } from '../StatusBadge';
 import { listStatusLook } from '../statusLooks';
 
 /** The card's date: "Fri, May 10, 2024", or the text as sent when it is no date. */
@@ -24,7 +24,7 @@ export function cardDate(appointment: Appointment): string {
 export function StatusPill({ appointment }: { appointment: Appointment }) {
   const { colors } = useTheme();
   const look = listStatusLook(appointment);
-  return <StatusBadge text={look.text} icon={look.icon} color={colors[look.color]} ground={colors[look.surface]} />;
+  return <IconBadge text={look.text} icon={look.icon} color={colors[look.color]} ground={colors[look.surface]} />;
 }
 
 export interface BookingCardProps {

@@ -6,13 +6,13 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 
 import { readNumber } from '../../../api/wire';
 import { Card } from '../../../components';
+import { IconBadge } from '../../../components/IconBadge';
 import { formatClockText, formatDate } from '../../../format';
 import { getImageUrl } from '../../../components/imageUrl';
 import { BORDER_RADIUS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { CardLine } from '../CardLine';
 import { bookingIdOf, statusOf, trainerNameOf, type Appointment } from '../appointmentRecord';
-import { StatusBadge } from '../StatusBadge';
 import { plainStatusLook, tint } from '../statusLooks';
 
 const filled = (value: unknown): string => (typeof value === 'string' && value.trim() !== '' ? value : '');
@@ -71,7 +71,7 @@ export function MyBookingCard({ appointment, cancelling, onCancel }: MyBookingCa
             </Text>
           </View>
         </View>
-        <StatusBadge text={look.text} icon={look.icon} color={badge} ground={tint(badge)} />
+        <IconBadge text={look.text} icon={look.icon} color={badge} ground={tint(badge)} />
       </View>
       <CardLine icon="calendar-outline" text={date} />
       <CardLine icon="time-outline" text={times} />
