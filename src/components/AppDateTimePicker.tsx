@@ -1,13 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+// The app's own date or time dialog, loaded as a code chunk of its own: only some screens open it, and
+// drawn eagerly it would sit in the code every first page loads. The chunk is asked for as soon as a
+// screen that can open the dialog is loaded, so it is in place by the time the member presses a date.
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../config';
-import { useTheme } from '../theme';
-import { ModalCard } from './ModalCard';
-import { firstOfMonth } from './pickerCalendar';
-import { MonthCalendar } from './PickerMonthCalendar';
-import { TimeColumns } from './PickerTimeColumns';
+import { describeError } from '../api/failure';
 
 export { MONTHS, dateKey, hourLabel, minuteOptions, yearRange } from './pickerCalendar';
 
@@ -27,115 +23,45 @@ export interface AppDateTimePickerProps {
   [other: string]: unknown;
 }
 
+type Dialog = ComponentType<AppDateTimePickerProps>;
+
+let loaded: Dialog | null = null;
+let loading: Promise<Dialog> | null = null;
+
+// A failed load is asked for again by the next dialog.
+function loadDialog(): Promise<Dialog> {
+  loading ??= import('./DateTimeDialog').then(
+    (module) => (loaded = module.DateTimeDialog),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+loadDialog().catch(() => undefined);
+
 /**
  * The app's own date or time dialog. It opens when mounted and reports once through `onChange`;
  * the caller unmounts it from that handler.
  */
-export function AppDateTimePicker({
-  value,
-  mode = 'date',
-  minimumDate,
-  maximumDate,
-  onChange,
-  minuteInterval = 1,
-}: AppDateTimePickerProps) {
-  const { themeStyle, themeColor } = useTheme();
-  // Taken once at mount: later changes of `value` are not followed.
-  const [chosen, setChosen] = useState(() => new Date(value.getTime()));
-  const [displayed, setDisplayed] = useState(() => firstOfMonth(value));
-  const [visible, setVisible] = useState(true);
-  const reported = useRef(false);
-  // The window's first control: the hour list in time mode, the month list in date mode.
-  const firstControl = useRef<View>(null);
-  const timeMode = mode === 'time';
-  const title = timeMode ? 'Select Time' : 'Select Date';
+export function AppDateTimePicker(props: AppDateTimePickerProps) {
+  const [Shown, setShown] = useState<Dialog | null>(() => loaded);
 
-  const report = (event: AppDateTimePickerEvent, date?: Date) => {
-    if (reported.current) return;
-    reported.current = true;
-    setVisible(false);
-    if (date) onChange?.(event, date);
-    else onChange?.(event);
-  };
-  const cancel = () => report({ type: 'dismissed', nativeEvent: {} });
-  const confirm = () =>
-    report({ type: 'set', nativeEvent: { timestamp: chosen.getTime() } }, new Date(chosen.getTime()));
+  useEffect(() => {
+    if (Shown) return;
+    let live = true;
+    loadDialog().then(
+      (dialog) => {
+        if (live) setShown(() => dialog);
+      },
+      (error: unknown) => console.warn('⚠️ The date dialog could not be loaded:', describeError(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Shown]);
 
-  return (
-    // A tap beside the card does nothing: only Cancel, Confirm or the back button close it.
-    <ModalCard
-      visible={visible}
-      title={title}
-      onRequestClose={cancel}
-      initialFocusRef={firstControl}
-      style={styles.card}
-    >
-      <Text accessibilityRole="header" style={themeStyle(styles.title, 'text')}>
-        {title}
-      </Text>
-      {timeMode ? (
-        <TimeColumns chosen={chosen} onChoose={setChosen} minuteInterval={minuteInterval} firstControl={firstControl} />
-      ) : (
-        <MonthCalendar
-          chosen={chosen}
-          onChoose={setChosen}
-          displayed={displayed}
-          onShowMonth={setDisplayed}
-          minimumDate={minimumDate}
-          maximumDate={maximumDate}
-          firstControl={firstControl}
-        />
-      )}
-      <View style={styles.buttons}>
-        <TouchableOpacity
-          onPress={cancel}
-          accessibilityRole="button"
-          aria-label="Cancel"
-          aria-disabled={false}
-          style={themeStyle([styles.button, styles.cancelButton])}
-        >
-          <Text style={themeStyle(styles.cancelText, 'text')}>Cancel</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          onPress={confirm}
-          accessibilityRole="button"
-          aria-label="Confirm"
-          aria-disabled={false}
-          style={themeStyle([styles.button, styles.confirmButton])}
-        >
-          <Ionicons name="checkmark" size={18} color={themeColor(COLORS.white, 'text')} />
-          <Text style={themeStyle(styles.confirmText, 'text')}>Confirm</Text>
-        </TouchableOpacity>
-      </View>
-    </ModalCard>
-  );
+  return Shown ? <Shown {...props} /> : null;
 }
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.white,
-    borderRadius: BORDER_RADIUS.lg,
-    padding: SPACING.md,
-  },
-  title: {
-    fontSize: FONT_SIZES.lg,
-    fontWeight: '600',
-    color: COLORS.text,
-    textAlign: 'center',
-    marginBottom: SPACING.md,
-  },
-  buttons: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.md },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: SPACING.xs,
-    paddingVertical: SPACING.md,
-    borderRadius: BORDER_RADIUS.md,
-  },
-  cancelButton: { backgroundColor: COLORS.gray200 },
-  confirmButton: { backgroundColor: COLORS.primary },
-  cancelText: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.gray700 },
-  confirmText: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.white },
-});
