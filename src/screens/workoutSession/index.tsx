@@ -129,12 +129,7 @@ export function WorkoutSessionScreen({ route }: ScreenProps<'WorkoutSession'>) {
         </TouchableOpacity>
       </View>
 
-      <ExerciseDetailModal
-        visible={sheet.visible}
-        onClose={sheet.close}
-        exercise={sheet.exercise}
-        loading={sheet.loading}
-      />
+      <ExerciseDetailModal sheet={sheet} />
     </View>
   );
 }

@@ -4,25 +4,21 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Dict } from '../../../api/wire';
 import { CustomButton, IconButton } from '../../../components';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { SlideSheet } from '../parts/SlideSheet';
 import { ExerciseDetailBody } from './ExerciseDetailBody';
 
-export { useExerciseSheet } from './useExerciseSheet';
+import type { ExerciseSheetState } from './useExerciseSheet';
 
-export interface ExerciseDetailModalProps {
-  visible: boolean;
-  onClose: () => void;
-  exercise: Dict | null | undefined;
-  loading?: boolean;
-}
+export { useExerciseSheet } from './useExerciseSheet';
 
 const EXERCISE_SHEET_TITLE = 'Exercise Details';
 
-export function ExerciseDetailModal({ visible, onClose, exercise, loading = false }: ExerciseDetailModalProps) {
+/** The sheet over a screen, drawn from what that screen's `useExerciseSheet` holds. */
+export function ExerciseDetailModal({ sheet }: { sheet: ExerciseSheetState }) {
+  const { visible, close: onClose, exercise, loading } = sheet;
   const { themeStyle, themeColor, colors } = useTheme();
   const insets = useSafeAreaInsets();
   if (!exercise && !loading) return null;

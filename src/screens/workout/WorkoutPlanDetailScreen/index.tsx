@@ -142,12 +142,7 @@ export function WorkoutPlanDetailScreen({ route }: ScreenProps<'WorkoutPlanDetai
         </TouchableOpacity>
       </View>
 
-      <ExerciseDetailModal
-        visible={sheet.visible}
-        onClose={sheet.close}
-        exercise={sheet.exercise}
-        loading={sheet.loading}
-      />
+      <ExerciseDetailModal sheet={sheet} />
     </View>
   );
 }
