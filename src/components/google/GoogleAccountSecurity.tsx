@@ -9,6 +9,7 @@ import { CustomInput } from '../CustomInput';
 import { useTheme } from '../../theme';
 import { GoogleLogo } from './GoogleLogo';
 import { GoogleSignInButton } from './GoogleSignInButton';
+import { ROW } from '../../theme/layoutStyles';
 
 export interface GoogleAccountSecurityProps {
   linked: boolean;
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
     color: COLORS.text,
     marginBottom: SPACING.sm,
   },
-  linkedBody: { flexDirection: 'row', alignItems: 'center', padding: SPACING.md },
+  linkedBody: { ...ROW, padding: SPACING.md },
   logoTile: {
     width: 56,
     height: 56,
@@ -166,8 +167,7 @@ const styles = StyleSheet.create({
   },
   linkedText: { flex: 1 },
   linkedFooter: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'space-between',
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.sm,
@@ -175,15 +175,14 @@ const styles = StyleSheet.create({
     borderTopColor: COLORS.border,
   },
   badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     paddingHorizontal: SPACING.sm,
     paddingVertical: SPACING.xs,
     borderRadius: BORDER_RADIUS.full,
   },
   badgeText: { marginLeft: SPACING.xs, fontSize: FONT_SIZES.xs, fontWeight: '600' },
   unlinkedBody: { padding: SPACING.md },
-  headRow: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.md },
+  headRow: { ...ROW, marginBottom: SPACING.md },
   shieldTile: {
     width: 40,
     height: 40,
@@ -200,6 +199,6 @@ const styles = StyleSheet.create({
   help: { fontSize: FONT_SIZES.xs, color: COLORS.textLight, marginBottom: SPACING.md },
   status: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: SPACING.sm },
   retry: { marginTop: SPACING.sm, alignSelf: 'flex-start' },
-  notLinkedRow: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.md },
+  notLinkedRow: { ...ROW, marginTop: SPACING.md },
   notLinked: { marginLeft: SPACING.xs, fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.text },
 });

@@ -4,6 +4,7 @@ import { COLORS, FONT_SIZES, SPACING } from '../../config';
 import { LIGHT_THEME_COLORS, useTheme } from '../../theme';
 import { usePressOnce, type PressAction } from '../CustomButton';
 import { GoogleLogo } from './GoogleLogo';
+import { ROW } from '../../theme/layoutStyles';
 
 export interface GoogleSignInButtonProps {
   title?: string;
@@ -60,14 +61,13 @@ export function GoogleSignInButton({
 
 const styles = StyleSheet.create({
   container: { width: '100%' },
-  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: SPACING.md },
+  divider: { ...ROW, marginVertical: SPACING.md },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
   dividerText: { marginHorizontal: SPACING.md, fontSize: FONT_SIZES.sm, color: COLORS.textLight },
   button: {
     width: '100%',
     minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'center',
     paddingHorizontal: SPACING.md,
     backgroundColor: GOOGLE_FACE,

@@ -11,6 +11,7 @@ import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../config';
 import type { AnnouncementRecord } from '../../services/announcementRecords';
 import { useTheme } from '../../theme';
 import { isUnread, pictureForLog, pictureOf, stripTags } from './announcementText';
+import { ROW } from '../../theme/layoutStyles';
 
 export interface AnnouncementCardProps {
   record: AnnouncementRecord;
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   title: { fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.xs },
   message: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginBottom: SPACING.sm },
-  dateLine: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
+  dateLine: { ...ROW, gap: SPACING.xs },
   date: { flex: 1, fontSize: FONT_SIZES.xs, color: COLORS.textLight },
   newTag: {
     fontSize: FONT_SIZES.xs,

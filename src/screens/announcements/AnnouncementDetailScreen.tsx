@@ -17,6 +17,7 @@ import { AnnouncementHeader } from './AnnouncementHeader';
 import { AnnouncementPicture } from './AnnouncementPicture';
 import { pictureForLog, pictureOf, shareMessage, stripTags } from './announcementText';
 import { DETAIL_LOAD_FAILED, useAnnouncementDetail } from './useAnnouncementDetail';
+import { CENTRED, LOADING_NOTE, ROW, SCREEN } from '../../theme/layoutStyles';
 
 export function AnnouncementDetailScreen({ navigation, route }: ScreenProps<'AnnouncementDetail'>) {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -116,11 +117,11 @@ export function AnnouncementDetailScreen({ navigation, route }: ScreenProps<'Ann
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
+  screen: SCREEN,
+  centre: { ...CENTRED, padding: SPACING.lg },
   failureText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.text, textAlign: 'center' },
   action: { marginTop: SPACING.md, minWidth: 160 },
-  loadingText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
+  loadingText: LOADING_NOTE,
   card: {
     margin: SPACING.md,
     padding: SPACING.lg,
@@ -131,13 +132,12 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: FONT_SIZES.xxl, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },
   meta: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.md },
-  metaItem: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
+  metaItem: { ...ROW, gap: SPACING.xs },
   metaText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
   divider: { height: 1, backgroundColor: COLORS.border, marginVertical: SPACING.md },
   message: { fontSize: FONT_SIZES.md, lineHeight: 24, color: COLORS.text },
   footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'center',
     gap: SPACING.xs,
     paddingHorizontal: SPACING.md,

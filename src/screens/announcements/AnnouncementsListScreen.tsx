@@ -18,6 +18,7 @@ import { TabChip } from '../equipment/TabChip';
 import { AnnouncementCard } from './AnnouncementCard';
 import { AnnouncementHeader } from './AnnouncementHeader';
 import { ANNOUNCEMENT_SORTS, useAnnouncementList } from './useAnnouncementList';
+import { CENTRED, LOADING_NOTE, ROW, SCREEN } from '../../theme/layoutStyles';
 
 const LIST_RETRY_TEXT = "Announcements couldn't be loaded.";
 
@@ -114,12 +115,11 @@ export function AnnouncementsListScreen({ navigation }: ScreenProps<'Announcemen
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
+  screen: SCREEN,
   filterBar: { paddingTop: SPACING.sm, gap: SPACING.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
   markAll: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     alignSelf: 'flex-end',
     gap: SPACING.xs,
     paddingVertical: SPACING.xs,
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontSize: FONT_SIZES.xs, fontWeight: '700' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  loadingText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
+  centre: { ...CENTRED, padding: SPACING.xl },
+  loadingText: LOADING_NOTE,
   content: { padding: SPACING.md, flexGrow: 1 },
 });

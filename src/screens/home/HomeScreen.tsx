@@ -8,6 +8,7 @@ import { useScreenNavigation } from '../../navigation/screenHooks';
 import { useAuth } from '../../session/AuthProvider';
 import { ThemedScrollView, useTheme } from '../../theme';
 import { useProfileCheck } from '../onboarding/useProfileCheck';
+import { ROW, SCREEN } from '../../theme/layoutStyles';
 
 /** A member's account status as shown: "Active" when approved, else the status word by word in capitals. */
 export function accountStatusText(status: unknown): string {
@@ -83,14 +84,13 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
+  screen: SCREEN,
   content: { padding: SPACING.md, paddingTop: SPACING.xl },
   greeting: { marginBottom: SPACING.lg },
   welcome: { fontSize: FONT_SIZES.md, color: COLORS.textLight },
   name: { fontSize: FONT_SIZES.xxl + 4, fontWeight: 'bold', color: COLORS.text, marginTop: SPACING.xs },
   banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     padding: SPACING.md,
     marginBottom: SPACING.md,
     borderRadius: BORDER_RADIUS.lg,
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1, marginHorizontal: SPACING.sm },
   bannerTitle: { fontSize: FONT_SIZES.md, fontWeight: 'bold', color: COLORS.text },
   bannerLine: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: 2 },
-  statusRow: { flexDirection: 'row', alignItems: 'center', padding: SPACING.md },
+  statusRow: { ...ROW, padding: SPACING.md },
   statusText: { flex: 1 },
   cardHeading: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.text },
   statusValue: { fontSize: FONT_SIZES.lg, fontWeight: 'bold', color: COLORS.text, marginTop: SPACING.xs },

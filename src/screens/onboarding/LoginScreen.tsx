@@ -17,6 +17,7 @@ import { useAuth } from '../../session/AuthProvider';
 import type { LoginResult } from '../../session/types';
 import { useTheme } from '../../theme';
 import { RecoveryPage } from './recoveryLayout';
+import { ROW } from '../../theme/layoutStyles';
 
 type LoginNavigation = NativeStackNavigationProp<PublicStackParamList, 'Login'>;
 
@@ -190,8 +191,7 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'center', marginTop: SPACING.lg, paddingVertical: SPACING.xs },
   link: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.primary },
   registerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'center',
     flexWrap: 'wrap',
     marginTop: SPACING.lg,

@@ -16,6 +16,7 @@ import { LIGHT_COLORS, useTheme } from '../../theme';
 import { RecoveryHeader, RecoveryPage } from './recoveryLayout';
 import { Requirement, ResultView } from './resetPasswordParts';
 import { countdownText, lifetimeOf, RESET_TOKEN_LIFETIME_SECONDS, useCountdown } from './useCountdown';
+import { ROW } from '../../theme/layoutStyles';
 
 type ResetNavigation = NativeStackNavigationProp<PublicStackParamList, 'ResetPassword'>;
 type ResetRoute = RouteProp<PublicStackParamList, 'ResetPassword'>;
@@ -230,7 +231,7 @@ const styles = StyleSheet.create({
   // Closer to the timer line than the other steps' headers are to what follows them.
   header: { marginBottom: SPACING.md },
   email: { fontSize: FONT_SIZES.sm, color: COLORS.gray500, textAlign: 'center', marginTop: SPACING.xs },
-  timer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: SPACING.md },
+  timer: { ...ROW, justifyContent: 'center', marginBottom: SPACING.md },
   timerText: { marginLeft: SPACING.xs, fontSize: FONT_SIZES.sm, fontWeight: '600' },
   requirements: { marginBottom: SPACING.lg },
   cancel: { alignSelf: 'center', marginTop: SPACING.lg, paddingVertical: SPACING.xs },

@@ -8,6 +8,7 @@ import { OtpCodeBoxes } from './OtpCodeBoxes';
 import { RecoveryHeader, RecoveryPage, RecoveryPromptRow, recoveryStyles } from './recoveryLayout';
 import { countdownText } from './useCountdown';
 import { useOtpVerification } from './useOtpVerification';
+import { ROW } from '../../theme/layoutStyles';
 
 export { countdownText };
 export { codeFrom, VERIFY_TEXTS } from './useOtpVerification';
@@ -108,8 +109,7 @@ const styles = StyleSheet.create({
     marginTop: SPACING.xs,
   },
   pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     alignSelf: 'center',
     paddingVertical: SPACING.xs,
     paddingHorizontal: SPACING.md,
@@ -121,8 +121,7 @@ const styles = StyleSheet.create({
   pillText: { marginLeft: SPACING.xs, fontSize: FONT_SIZES.sm, fontWeight: '600' },
   waitText: { fontSize: FONT_SIZES.sm, color: COLORS.gray500 },
   changeEmail: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     alignSelf: 'center',
     marginTop: SPACING.lg,
     paddingVertical: SPACING.xs,

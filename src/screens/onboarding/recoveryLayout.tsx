@@ -16,6 +16,7 @@ import {
 
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../config';
 import { ThemedScrollView, useTheme } from '../../theme';
+import { ROW, SCREEN } from '../../theme/layoutStyles';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -95,7 +96,7 @@ export const recoveryStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  screen: { flex: 1, backgroundColor: COLORS.background },
+  screen: SCREEN,
   content: { flexGrow: 1, padding: SPACING.lg },
   header: { alignItems: 'center', marginTop: SPACING.xl, marginBottom: SPACING.lg },
   badge: {
@@ -110,8 +111,7 @@ const styles = StyleSheet.create({
   title: { fontSize: FONT_SIZES.xxl, fontWeight: 'bold', color: COLORS.text, textAlign: 'center' },
   subtitle: { fontSize: FONT_SIZES.md, color: COLORS.textLight, textAlign: 'center', marginTop: SPACING.sm },
   promptRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'center',
     flexWrap: 'wrap',
     marginTop: SPACING.lg,

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '../../components';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../config';
 import { useTheme } from '../../theme';
+import { CENTRED, ROW } from '../../theme/layoutStyles';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -71,12 +72,10 @@ export function ResultView({
 }
 
 const styles = StyleSheet.create({
-  requirement: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.xs },
+  requirement: { ...ROW, marginBottom: SPACING.xs },
   requirementText: { marginLeft: SPACING.sm, fontSize: FONT_SIZES.sm },
   result: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...CENTRED,
     padding: SPACING.xl,
     backgroundColor: COLORS.background,
   },

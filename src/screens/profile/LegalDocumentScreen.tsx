@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../theme';
 import { EFFECTIVE_DATE_LINE, legalDocumentFor } from './legalDocuments';
+import { ROW } from '../../theme/layoutStyles';
 
 /** Only the route's name is read: any other name shows the privacy policy. */
 export function LegalDocumentScreen({ route }: { route: { name: string } }) {
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '700', textAlign: 'center' },
   effective: { fontSize: 12, textAlign: 'center', marginTop: 4 },
   intro: { alignSelf: 'stretch', fontSize: 15, lineHeight: 22, marginTop: 12 },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
+  sectionHead: { ...ROW, gap: 10, marginBottom: 8 },
   badge: {
     minWidth: 28,
     height: 28,

@@ -9,6 +9,7 @@ import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { EQUIPMENT_STATUSES, type EquipmentRecord, type EquipmentStatus } from '../../../services/equipmentService';
 import { LIGHT_COLORS, NAMED_LIGHT, useTheme } from '../../../theme';
 import { fieldText, getCategoryIcon, getStatusColor } from '../equipmentRules';
+import { ROW } from '../../../theme/layoutStyles';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -189,8 +190,7 @@ const styles = StyleSheet.create({
   name: { fontSize: FONT_SIZES.xxl, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
   pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     gap: 4,
     borderRadius: BORDER_RADIUS.full,
     paddingHorizontal: SPACING.md,
@@ -220,8 +220,7 @@ const styles = StyleSheet.create({
   actionsLabel: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginBottom: SPACING.sm },
   statusRow: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },
   statusButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     gap: 4,
     minHeight: 40,
     minWidth: 96,
@@ -232,8 +231,7 @@ const styles = StyleSheet.create({
   },
   statusText: { fontSize: FONT_SIZES.sm, fontWeight: '600' },
   deleteButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'center',
     gap: SPACING.sm,
     borderWidth: 1,

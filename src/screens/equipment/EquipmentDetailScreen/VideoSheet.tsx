@@ -18,6 +18,7 @@ import {
 } from '../../../platform/WebView';
 import { LIGHT_COLORS, NAMED_LIGHT, useTheme } from '../../../theme';
 import { decideVideoNavigation, getYouTubeEmbedHtml, playerPageUrl } from '../youtube';
+import { ROW } from '../../../theme/layoutStyles';
 
 const RED = NAMED_LIGHT.youtubeRed;
 const BLACK = NAMED_LIGHT.videoBackdrop;
@@ -184,8 +185,7 @@ export function VideoSheet({ visible, link, failed, onFailed, onClose, onOpenOut
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: BLACK },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'space-between',
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.md,
@@ -207,8 +207,7 @@ const styles = StyleSheet.create({
   },
   failureText: { color: WHITE, fontSize: FONT_SIZES.md, textAlign: 'center', opacity: 0.8 },
   redButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'center',
     gap: SPACING.sm,
     backgroundColor: RED,

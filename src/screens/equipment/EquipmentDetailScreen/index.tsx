@@ -23,6 +23,7 @@ import { EquipmentLoading } from '../EquipmentLoading';
 import { HeaderCard, InfoTiles, Panel, PictureBox, QuickActions } from './DetailParts';
 import { DETAIL_LOAD_FAILED, useEquipmentDetail } from './useEquipmentDetail';
 import { VideoSheet } from './VideoSheet';
+import { CENTRED, ROW, SCREEN } from '../../../theme/layoutStyles';
 
 export function EquipmentDetailScreen({ navigation, route }: ScreenProps<'EquipmentDetail'>) {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -157,11 +158,9 @@ export function EquipmentDetailScreen({ navigation, route }: ScreenProps<'Equipm
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background },
+  page: SCREEN,
   centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...CENTRED,
     padding: SPACING.xl,
     backgroundColor: COLORS.background,
   },
@@ -171,13 +170,12 @@ const styles = StyleSheet.create({
   secondAction: { marginTop: SPACING.sm, minWidth: 160 },
   failureText: { fontSize: FONT_SIZES.md, color: COLORS.text, textAlign: 'center', marginTop: SPACING.md },
   body: { fontSize: FONT_SIZES.md, color: COLORS.text, lineHeight: 22 },
-  watch: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, padding: SPACING.md, borderRadius: 12 },
+  watch: { ...ROW, gap: SPACING.md, padding: SPACING.md, borderRadius: 12 },
   watchTitle: { fontSize: FONT_SIZES.md, fontWeight: '700', color: LIGHT_COLORS.white },
   watchHint: { fontSize: FONT_SIZES.xs, color: LIGHT_COLORS.white, opacity: 0.85 },
-  stamp: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  stamp: { ...ROW, gap: SPACING.sm },
   footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'center',
     gap: SPACING.xs,
     marginTop: SPACING.lg,

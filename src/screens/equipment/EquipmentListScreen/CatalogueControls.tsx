@@ -8,6 +8,7 @@ import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { NAMED_LIGHT, useTheme } from '../../../theme';
 import type { CatalogueStats } from '../../../services/equipmentRecords';
 import type { EquipmentCatalogueState } from './useEquipmentCatalogue';
+import { ROW } from '../../../theme/layoutStyles';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -117,11 +118,10 @@ const styles = StyleSheet.create({
   },
   tileNumber: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, marginTop: 2 },
   tileLabel: { fontSize: FONT_SIZES.xs, color: COLORS.textLight },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginBottom: SPACING.sm },
+  searchRow: { ...ROW, gap: SPACING.sm, marginBottom: SPACING.sm },
   searchField: {
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     gap: SPACING.sm,
     paddingHorizontal: SPACING.md,
     borderRadius: BORDER_RADIUS.lg,
@@ -140,8 +140,7 @@ const styles = StyleSheet.create({
   },
   activeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.sm },
   activeChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     gap: 4,
     borderWidth: 1,
     borderRadius: BORDER_RADIUS.full,

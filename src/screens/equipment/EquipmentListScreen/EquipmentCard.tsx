@@ -21,6 +21,7 @@ import {
   getEquipmentStatusCategory,
   getStatusColor,
 } from '../equipmentRules';
+import { ROW } from '../../../theme/layoutStyles';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -97,8 +98,7 @@ const styles = StyleSheet.create({
   name: { flexGrow: 1, flexShrink: 1, minWidth: 0, fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },
   pill: {
     flexShrink: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     gap: 4,
     borderWidth: 1,
     borderRadius: BORDER_RADIUS.full,
@@ -107,9 +107,9 @@ const styles = StyleSheet.create({
   },
   pillDot: { width: 6, height: 6, borderRadius: 3 },
   pillText: { fontSize: FONT_SIZES.xs, fontWeight: '600' },
-  categoryBadge: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  categoryBadge: { ...ROW, gap: 4 },
   categoryText: { fontSize: FONT_SIZES.sm, color: COLORS.textLight },
-  detailRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
+  detailRow: { ...ROW, gap: SPACING.xs },
   dot: { width: 8, height: 8, borderRadius: 4 },
   detail: { fontSize: FONT_SIZES.xs, color: COLORS.textLight },
   divider: { width: 1, height: 12, backgroundColor: COLORS.border, marginHorizontal: SPACING.xs },

@@ -10,6 +10,7 @@ import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { EQUIPMENT_CATEGORIES, EQUIPMENT_STATUSES } from '../../../services/equipmentService';
 import { useTheme } from '../../../theme';
 import { TabChip } from '../TabChip';
+import { ROW } from '../../../theme/layoutStyles';
 
 const TITLE = 'Filter Equipment';
 const WEB = Platform.OS === 'web';
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.lg,
     paddingTop: SPACING.md,
   },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SPACING.md },
+  header: { ...ROW, justifyContent: 'space-between', marginBottom: SPACING.md },
   title: { fontSize: FONT_SIZES.xl, fontWeight: '700', color: COLORS.text },
   group: { marginBottom: SPACING.lg },
   label: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.text, marginBottom: SPACING.sm },

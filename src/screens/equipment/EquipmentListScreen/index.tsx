@@ -20,6 +20,7 @@ import { ActiveFilters, SearchBar, StatsRow } from './CatalogueControls';
 import { EquipmentCard } from './EquipmentCard';
 import { FilterSheet } from './FilterSheet';
 import { useEquipmentCatalogue } from './useEquipmentCatalogue';
+import { LOADING_NOTE, ROW, SCREEN } from '../../../theme/layoutStyles';
 
 const LIST_RETRY_TEXT = "The equipment couldn't be loaded.";
 
@@ -129,15 +130,14 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
+  screen: SCREEN,
   // The screen's own ground shows through, themed.
   fill: { flex: 1 },
   controls: { paddingHorizontal: SPACING.md, paddingTop: SPACING.md },
   content: { paddingHorizontal: SPACING.md, flexGrow: 1 },
   gap: { height: SPACING.sm },
   sectionHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'space-between',
     borderLeftWidth: 4,
     paddingLeft: SPACING.sm,
@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: FONT_SIZES.md, color: COLORS.textLight, textAlign: 'center', marginTop: SPACING.sm },
   emptyButton: { marginTop: SPACING.lg },
   loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background },
-  loadingText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
+  loadingText: LOADING_NOTE,
 });

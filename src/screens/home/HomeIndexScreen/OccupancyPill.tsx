@@ -4,6 +4,7 @@ import { BORDER_RADIUS, FONT_SIZES, SPACING } from '../../../config';
 import type { GymOccupancy, OccupancyStatus } from '../../../services/gymService';
 import { LIGHT_THEME_COLORS, useTheme } from '../../../theme';
 import type { NamedColorKey } from '../../../theme/namedColors';
+import { ROW } from '../../../theme/layoutStyles';
 
 /** The signal colour of each band: the dot, drawn the same in both appearances. */
 export const OCCUPANCY_DOT_COLORS = {
@@ -32,8 +33,7 @@ export function OccupancyPill({ band }: { band: GymOccupancy }) {
 
 const styles = StyleSheet.create({
   pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     paddingHorizontal: SPACING.sm + 2,
     paddingVertical: SPACING.xs,
     borderRadius: BORDER_RADIUS.full,

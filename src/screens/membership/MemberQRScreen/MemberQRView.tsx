@@ -166,8 +166,7 @@ const TILE_ROW = {
 const styles = StyleSheet.create({
   content: { alignSelf: 'center', width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignItems: 'stretch' },
   linkButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     padding: SPACING.md,
     borderRadius: BORDER_RADIUS.lg,
     backgroundColor: COLORS.surface,
@@ -176,8 +175,7 @@ const styles = StyleSheet.create({
   },
   linkText: { flex: 1, marginLeft: SPACING.sm, fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.text },
   statusBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     alignSelf: 'center',
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.xs + 2,
@@ -208,8 +206,7 @@ const styles = StyleSheet.create({
   infoRow: TILE_ROW,
   infoValue: { flex: 1, textAlign: 'right', fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.text },
   instructions: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     padding: SPACING.md,
     borderRadius: BORDER_RADIUS.lg,
     backgroundColor: `${COLORS.info}1A`,

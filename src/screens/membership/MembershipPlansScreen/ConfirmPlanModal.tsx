@@ -8,6 +8,7 @@ import type { MembershipPlan } from '../../../services/planService';
 import { LIGHT_THEME_COLORS, useTheme } from '../../../theme';
 import { planCardStyles } from './PlanCard';
 import { formatPlanAmount, monthsText, planFeatures, toAmount } from './planPricing';
+import { ROW } from '../../../theme/layoutStyles';
 
 const MODAL_MAX_WIDTH = 400;
 const CONFIRM_TITLE = 'Confirm Your Plan';
@@ -108,12 +109,12 @@ const styles = StyleSheet.create({
     borderRadius: BORDER_RADIUS.lg,
     backgroundColor: COLORS.gray100,
   },
-  selectedHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.xs },
+  selectedHeading: { ...ROW, marginBottom: SPACING.xs },
   selectedLabel: { marginLeft: SPACING.xs, fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.success },
   selectedName: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   selectedPrice: { fontSize: FONT_SIZES.xl, fontWeight: '800', color: COLORS.primary, marginTop: 2 },
   selectedLength: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginBottom: SPACING.xs },
-  modalInfo: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.sm },
+  modalInfo: { ...ROW, marginTop: SPACING.sm },
   modalInfoText: { flex: 1, marginLeft: SPACING.xs, fontSize: FONT_SIZES.xs, color: COLORS.info },
   modalButton: { marginTop: SPACING.sm },
   counterButton: { backgroundColor: COLORS.gray600 },

@@ -15,6 +15,7 @@ import {
   savingsOf,
   toAmount,
 } from './planPricing';
+import { ROW } from '../../../theme/layoutStyles';
 
 export interface PlanCardProps {
   plan: MembershipPlan;
@@ -97,7 +98,7 @@ export function PlanCard({ plan, index, isRenewal, disabled, blocked, spinning, 
 }
 
 export const planCardStyles = StyleSheet.create({
-  featureRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  featureRow: { ...ROW, paddingVertical: 3 },
   featureText: { flex: 1, marginLeft: SPACING.sm, fontSize: FONT_SIZES.sm, color: COLORS.text },
 });
 
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   ribbonText: { fontSize: FONT_SIZES.xs, fontWeight: '700', letterSpacing: 0.5, color: COLORS.white },
-  planTop: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.sm },
+  planTop: { ...ROW, marginTop: SPACING.sm },
   planIcon: {
     width: 48,
     height: 48,
@@ -132,8 +133,7 @@ const styles = StyleSheet.create({
   price: { fontSize: FONT_SIZES.xxl, fontWeight: '800', color: COLORS.primary },
   priceNote: { fontSize: FONT_SIZES.xs, color: COLORS.textLight },
   savingsBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     alignSelf: 'flex-start',
     marginTop: SPACING.sm,
     paddingHorizontal: SPACING.sm,

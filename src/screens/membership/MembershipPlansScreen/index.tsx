@@ -20,6 +20,7 @@ import { PlanCard } from './PlanCard';
 import { PLAN_MESSAGES, applicationFailureText, loadPlans, type PlansState } from './planLoad';
 import { planIdentity } from './planPricing';
 import { PendingNotice } from '../PendingNotice';
+import { CENTRED, LOADING_NOTE, ROW, SCREEN } from '../../../theme/layoutStyles';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -200,9 +201,9 @@ export function MembershipPlansScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background },
-  loadingText: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
+  screen: SCREEN,
+  centred: { ...CENTRED, backgroundColor: COLORS.background },
+  loadingText: LOADING_NOTE,
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: SPACING.md },
   heading: { alignItems: 'center', paddingBottom: SPACING.lg },
@@ -224,9 +225,9 @@ const styles = StyleSheet.create({
   emptyText: { marginTop: SPACING.xs, fontSize: FONT_SIZES.sm, color: COLORS.textLight },
   tryAgain: { marginTop: SPACING.md, alignSelf: 'stretch' },
   optionsCard: { marginBottom: SPACING.md },
-  optionsHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.sm },
+  optionsHeading: { ...ROW, marginBottom: SPACING.sm },
   optionsTitle: { marginLeft: SPACING.sm, fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },
-  optionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.xs },
+  optionRow: { ...ROW, paddingVertical: SPACING.xs },
   optionText: { marginLeft: SPACING.sm, fontSize: FONT_SIZES.sm, color: COLORS.text },
   testMode: { marginTop: SPACING.sm, fontSize: FONT_SIZES.xs, color: COLORS.warning },
   endSpace: { height: 40 },

@@ -9,6 +9,7 @@ import { MEMBERSHIP_APPROVAL_STATUSES, type MembershipDetails as Details } from 
 import { useTheme } from '../../../theme';
 import { PendingNotice } from '../PendingNotice';
 import { membershipDateText, formatMembershipType, formatPrice, hasText } from './membershipFormat';
+import { ROW } from '../../../theme/layoutStyles';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -104,7 +105,7 @@ export function MembershipActions({
 
 const styles = StyleSheet.create({
   card: { marginBottom: SPACING.md },
-  detailRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.sm },
+  detailRow: { ...ROW, paddingVertical: SPACING.sm },
   detailIcon: {
     width: 36,
     height: 36,

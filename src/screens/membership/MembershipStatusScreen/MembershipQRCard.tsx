@@ -9,6 +9,7 @@ import type { MemberQRRecord } from '../../../services/membershipService';
 import { useTheme } from '../../../theme';
 import { membershipIdOf } from '../useMemberQR';
 import { membershipDateText } from './membershipFormat';
+import { ROW } from '../../../theme/layoutStyles';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     color: COLORS.text,
     marginVertical: SPACING.xs,
   },
-  copyHint: { flexDirection: 'row', alignItems: 'center' },
+  copyHint: { ...ROW },
   copyHintText: { marginLeft: SPACING.xs, fontSize: FONT_SIZES.xs, color: COLORS.primary },
   qrFrame: {
     alignSelf: 'center',
@@ -121,11 +122,10 @@ const styles = StyleSheet.create({
     borderRadius: BORDER_RADIUS.md,
   },
   qrImage: { width: '100%', height: '100%' },
-  instructionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.xs },
+  instructionRow: { ...ROW, paddingVertical: SPACING.xs },
   instructionText: { flex: 1, marginLeft: SPACING.sm, fontSize: FONT_SIZES.sm, color: COLORS.text },
   infoStrip: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     marginTop: SPACING.md,
     padding: SPACING.sm,
     borderRadius: BORDER_RADIUS.md,

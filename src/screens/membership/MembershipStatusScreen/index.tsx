@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   headerSpacer: { width: BACK_BUTTON_SIZE },
   centred: { ...CENTRED, padding: SPACING.lg },
   loadingText: LOADING_NOTE,
-  scroll: { flex: 1, backgroundColor: COLORS.background },
+  scroll: SCREEN,
   scrollContent: { padding: SPACING.md, paddingBottom: SPACING.xl },
   action: { marginTop: SPACING.sm },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },

@@ -15,6 +15,7 @@ import {
   paymentKind,
   paymentTitle,
 } from './paymentLook';
+import { ROW } from '../../../theme/layoutStyles';
 
 function withAlpha(color: string, alpha: string): string {
   return /^#[0-9a-f]{6}$/i.test(color) ? `${color}${alpha}` : color;
@@ -74,15 +75,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  cardHeader: { flexDirection: 'row', alignItems: 'center' },
+  cardHeader: { ...ROW },
   kindIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   cardHeading: { flex: 1, marginHorizontal: SPACING.md },
   cardTitle: { fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },
   cardDate: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: 2 },
   amount: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.success },
   banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     borderLeftWidth: 3,
     borderRadius: BORDER_RADIUS.sm,
     padding: SPACING.sm,
@@ -90,8 +90,7 @@ const styles = StyleSheet.create({
   },
   bannerText: { flex: 1, marginLeft: SPACING.sm, fontSize: FONT_SIZES.sm, fontWeight: '600' },
   detailRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'space-between',
     paddingVertical: SPACING.xs,
   },

@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   loadingText: LOADING_NOTE,
   legend: { ...ROW, ...BAR_EDGE, flexWrap: 'wrap', paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm },
   legendTitle: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.text, marginRight: SPACING.sm },
-  legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: SPACING.md },
+  legendItem: { ...ROW, marginRight: SPACING.md },
   legendText: { marginLeft: 4, fontSize: FONT_SIZES.sm, color: COLORS.textLight },
   list: { padding: SPACING.md, flexGrow: 1 },
   empty: { ...CENTRED, paddingHorizontal: SPACING.xl, paddingTop: SPACING.xxl },

@@ -8,7 +8,7 @@ import { logFailure } from '../../../api/failure';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { QRCamera, type CameraPermission } from '../../../platform/camera';
 import { useTheme } from '../../../theme';
-import { COVER } from '../../../theme/layoutStyles';
+import { COVER, ROW } from '../../../theme/layoutStyles';
 
 export const CAMERA_PERMISSION_TEXT = 'Camera permission is required to scan member QR codes.';
 export const NO_CAMERA_TEXT = "This device has no camera. Enter the member's Membership ID below.";
@@ -115,8 +115,7 @@ const styles = StyleSheet.create({
   hintChip: {
     position: 'absolute',
     bottom: SPACING.md,
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     borderRadius: BORDER_RADIUS.full,
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.xs,

@@ -6,6 +6,7 @@ import { displayText } from '../../../api/wire';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import type { QRScanResult } from '../../../services/attendanceService';
 import { useTheme, type NamedColorKey } from '../../../theme';
+import { ROW } from '../../../theme/layoutStyles';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -59,8 +60,7 @@ export function ScanResultCard({ result }: { result: QRScanResult }) {
 
 const styles = StyleSheet.create({
   resultCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     borderRadius: BORDER_RADIUS.lg,
     padding: SPACING.md,
     marginTop: SPACING.md,

@@ -15,6 +15,7 @@ import { RegistrationRenewalPayment } from '../RegistrationRenewalPayment';
 import { DISABLED_TEXTS, formatEndDate, formatFee } from './accountStatus';
 import { AccentIcon, disabledStyles, IconDisc, StepsCard, useDisabledColors } from './disabledLook';
 import { useReactivationRequest } from './useReactivationRequest';
+import { ROW } from '../../../theme/layoutStyles';
 
 export { DISABLED_TEXTS, formatEndDate, formatFee };
 
@@ -214,8 +215,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   screen: { flex: 1 },
   topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     paddingHorizontal: SPACING.md,
     paddingBottom: SPACING.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -248,8 +248,7 @@ const styles = StyleSheet.create({
   },
   noticeTitle: { fontSize: FONT_SIZES.md, fontWeight: '600' },
   requestButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'center',
     borderWidth: 1,
     borderRadius: BORDER_RADIUS.md,
@@ -260,6 +259,6 @@ const styles = StyleSheet.create({
   spinner: { marginRight: SPACING.sm },
   requestText: { fontSize: FONT_SIZES.md, fontWeight: '600' },
   backToLogin: { marginTop: SPACING.md },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: SPACING.lg },
+  footer: { ...ROW, justifyContent: 'center', marginTop: SPACING.lg },
   footerText: { fontSize: FONT_SIZES.xs, marginLeft: SPACING.xs },
 });

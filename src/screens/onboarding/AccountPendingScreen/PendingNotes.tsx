@@ -6,6 +6,7 @@ import { CustomButton } from '../../../components/CustomButton';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useToast } from '../../../feedback/ToastProvider';
 import { LIGHT_THEME_COLORS, useTheme } from '../../../theme';
+import { ROW } from '../../../theme/layoutStyles';
 
 // The gym's contact details and the test-mode example number are the operator's settings.
 const GYM_DETAILS = {
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     marginTop: SPACING.md,
     marginBottom: SPACING.sm,
   },
-  infoHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.xs },
+  infoHeader: { ...ROW, marginBottom: SPACING.xs },
   infoTitle: { marginLeft: SPACING.xs, fontSize: FONT_SIZES.sm, fontWeight: '700', color: COLORS.info },
   infoLine: { fontSize: FONT_SIZES.sm, color: COLORS.gray700, marginTop: 2 },
   infoNote: { fontSize: FONT_SIZES.xs, fontStyle: 'italic', color: COLORS.gray600, marginTop: SPACING.sm },

@@ -8,6 +8,7 @@ import { formatPlanAmount } from '../../membership/MembershipPlansScreen/planPri
 import { planFeatures, planPrice, type MembershipPlan } from '../../../services/planService';
 import { LIGHT_THEME_COLORS, useTheme } from '../../../theme';
 import { identityOf, PENDING_TEXTS } from './useAccountPending';
+import { ROW } from '../../../theme/layoutStyles';
 
 const ORANGE_SURFACE = LIGHT_THEME_COLORS.pendingOrangeSurface;
 
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
   planName: { fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },
   planDuration: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginTop: 2 },
   planPrice: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.primary },
-  featureRow: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.xs },
+  featureRow: { ...ROW, marginTop: SPACING.xs },
   featureText: { marginLeft: SPACING.xs, fontSize: FONT_SIZES.sm, color: COLORS.gray700, flex: 1 },
 });

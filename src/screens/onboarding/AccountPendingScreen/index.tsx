@@ -12,6 +12,7 @@ import { PaymentSummary } from './PaymentSummary';
 import { GymSteps, HowToPay, InfoBox, pendingStyles } from './PendingNotes';
 import { PlanChoice } from './PlanChoice';
 import { PENDING_TEXTS, POLL_GIVE_UP_TICK, POLL_INTERVAL_MS, useAccountPending } from './useAccountPending';
+import { ROW, SCREEN } from '../../../theme/layoutStyles';
 
 export { PENDING_TEXTS, POLL_GIVE_UP_TICK, POLL_INTERVAL_MS };
 
@@ -136,7 +137,7 @@ export function AccountPendingScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
+  screen: SCREEN,
   content: { padding: SPACING.md, paddingBottom: SPACING.xxl },
   hero: { alignItems: 'center', marginBottom: SPACING.md },
   heroDisc: {
@@ -173,17 +174,16 @@ const styles = StyleSheet.create({
     color: COLORS.gray800,
     marginBottom: SPACING.sm,
   },
-  noteRow: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.sm },
+  noteRow: { ...ROW, marginTop: SPACING.sm },
   noteText: { marginLeft: SPACING.xs, fontSize: FONT_SIZES.xs, color: COLORS.gray700, flex: 1 },
   payButton: { marginTop: SPACING.md },
-  secureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: SPACING.sm },
+  secureRow: { ...ROW, justifyContent: 'center', marginTop: SPACING.sm },
   secureText: { marginLeft: SPACING.xs, fontSize: FONT_SIZES.xs, color: COLORS.textLight },
-  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: SPACING.md },
+  divider: { ...ROW, marginVertical: SPACING.md },
   dividerLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: COLORS.gray400 },
   dividerText: { marginHorizontal: SPACING.sm, fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.textLight },
   warningBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     backgroundColor: ORANGE_SURFACE,
     borderRadius: BORDER_RADIUS.md,
     borderWidth: 1,

@@ -10,6 +10,7 @@ import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { LIGHT_THEME_COLORS, ThemedScrollView, useTheme } from '../../../theme';
 import { FITNESS_GOALS, FITNESS_LEVELS } from '../profileForm';
 import type { SelectField } from './useCompleteProfile';
+import { ROW } from '../../../theme/layoutStyles';
 
 const OVERLAYS: Record<SelectField, { title: string; values: readonly string[] }> = {
   goal: { title: 'Fitness Goal', values: FITNESS_GOALS },
@@ -94,16 +95,14 @@ export function SelectionOverlay({
 const styles = StyleSheet.create({
   sheet: { paddingVertical: SPACING.md },
   sheetHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'space-between',
     paddingHorizontal: SPACING.md,
     paddingBottom: SPACING.sm,
   },
   sheetTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   option: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'space-between',
     paddingVertical: SPACING.md,
     paddingHorizontal: SPACING.md,

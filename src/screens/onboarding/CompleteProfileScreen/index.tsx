@@ -17,6 +17,7 @@ import { ThemedScrollView, useTheme } from '../../../theme';
 import { CHALLENGE_LIMIT, MUSCLE_CHIPS } from '../profileForm';
 import { SelectionOverlay } from './SelectionOverlay';
 import { useCompleteProfile, type SelectField } from './useCompleteProfile';
+import { ROW, SCREEN } from '../../../theme/layoutStyles';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -197,7 +198,7 @@ export function CompleteProfileScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  screen: { flex: 1, backgroundColor: COLORS.background },
+  screen: SCREEN,
   header: {
     backgroundColor: COLORS.primary,
     paddingHorizontal: SPACING.lg,
@@ -216,12 +217,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginBottom: SPACING.md },
+  sectionHeader: { ...ROW, gap: SPACING.sm, marginBottom: SPACING.md },
   sectionTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   label: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.text, marginBottom: SPACING.xs },
   dropdown: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'space-between',
     borderWidth: 1,
     borderColor: COLORS.border,
@@ -251,8 +251,7 @@ const styles = StyleSheet.create({
   challenge: { marginBottom: SPACING.xs },
   counter: { fontSize: FONT_SIZES.xs, color: COLORS.textLight, textAlign: 'right' },
   submit: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'center',
     gap: SPACING.sm,
     backgroundColor: COLORS.primary,

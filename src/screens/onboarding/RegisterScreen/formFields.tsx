@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import { formatDateForDisplay, type Sex } from '../registerValidation';
+import { ROW } from '../../../theme/layoutStyles';
 
 const SEXES: Sex[] = ['Male', 'Female'];
 export const TERMS_LABEL = 'I have read and agree to the Terms of Service and Privacy Policy.';
@@ -152,8 +153,7 @@ const styles = StyleSheet.create({
   sexTextChosen: { color: COLORS.white },
   sexTextOther: { color: COLORS.primary },
   dateField: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     gap: SPACING.sm,
     backgroundColor: COLORS.surface,
     borderWidth: 1,

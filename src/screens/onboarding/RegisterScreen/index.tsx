@@ -12,6 +12,7 @@ import { ThemedScrollView, useTheme } from '../../../theme';
 import { getMaxDate, getMinDate } from '../registerValidation';
 import { BirthDateField, SexChoice, TermsRow } from './formFields';
 import { useRegisterForm } from './useRegisterForm';
+import { ROW, SCREEN } from '../../../theme/layoutStyles';
 
 type Props = PublicStackScreenProps<'Register'>;
 
@@ -147,7 +148,7 @@ export function RegisterScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  screen: { flex: 1, backgroundColor: COLORS.background },
+  screen: SCREEN,
   content: { padding: SPACING.lg, paddingBottom: SPACING.xxl },
   title: { fontSize: FONT_SIZES.xxxl, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.xs },
   subtitle: { fontSize: FONT_SIZES.md, color: COLORS.textLight, marginBottom: SPACING.lg },
@@ -161,8 +162,7 @@ const styles = StyleSheet.create({
   },
   submit: { marginTop: SPACING.lg },
   loginRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'center',
     flexWrap: 'wrap',
     marginTop: SPACING.lg,

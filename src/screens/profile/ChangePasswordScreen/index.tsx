@@ -22,6 +22,7 @@ import {
   type PasswordErrors,
   type PasswordTexts,
 } from './passwordRules';
+import { ROW, SCREEN } from '../../../theme/layoutStyles';
 
 export const PASSWORD_TEXTS = {
   changed: 'Your password has been changed successfully.',
@@ -190,19 +191,18 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
+  screen: SCREEN,
   content: { paddingHorizontal: SPACING.md, paddingVertical: SPACING.lg },
   card: { padding: SPACING.md },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginBottom: SPACING.sm },
+  heading: { ...ROW, gap: SPACING.sm, marginBottom: SPACING.sm },
   headingText: { fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },
   requirement: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginBottom: 2 },
-  meter: { flexDirection: 'row', alignItems: 'center', marginTop: -SPACING.sm, marginBottom: SPACING.md },
+  meter: { ...ROW, marginTop: -SPACING.sm, marginBottom: SPACING.md },
   bars: { flex: 1, flexDirection: 'row', gap: 4, marginRight: SPACING.sm },
   bar: { flex: 1, height: 4, borderRadius: 2 },
   meterText: { fontSize: FONT_SIZES.xs, fontWeight: '700', textAlign: 'right' },
   match: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     gap: SPACING.xs,
     marginTop: -SPACING.sm,
     marginBottom: SPACING.md,

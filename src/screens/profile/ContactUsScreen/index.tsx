@@ -26,6 +26,7 @@ import {
   type ContactErrors,
 } from './contactForm';
 import { FieldIcon, FieldLabel, MessageField, type TextField } from './MessageFields';
+import { ROW, SCREEN } from '../../../theme/layoutStyles';
 
 export const CONTACT_TEXTS = {
   sent: 'Your message has been sent successfully. We will get back to you soon!',
@@ -181,7 +182,7 @@ export function ContactUsScreen({ navigation }: ScreenProps<'ContactUs'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
+  screen: SCREEN,
   fill: { flex: 1 },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   intro: { alignItems: 'center', padding: SPACING.lg },
@@ -199,8 +200,7 @@ const styles = StyleSheet.create({
   card: { padding: SPACING.md },
   cardTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },
   subject: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     gap: SPACING.sm,
     borderRadius: 8,
     borderWidth: 1,

@@ -12,6 +12,7 @@ import { LIGHT_THEME_COLORS, useTheme } from '../../../theme';
 import type { Option } from './editProfileForm';
 import { FieldError } from './formParts';
 import type { IconName } from '../ProfileScreen/ProfileParts';
+import { ROW } from '../../../theme/layoutStyles';
 
 export interface FormPickerProps {
   label: string;
@@ -114,8 +115,7 @@ const styles = StyleSheet.create({
   group: { marginBottom: SPACING.md },
   label: { fontSize: FONT_SIZES.sm, fontWeight: '600', color: COLORS.text, marginBottom: SPACING.xs },
   field: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     gap: SPACING.sm,
     minHeight: 48,
     paddingHorizontal: SPACING.md,
@@ -127,12 +127,11 @@ const styles = StyleSheet.create({
   fieldText: { flex: 1, fontSize: FONT_SIZES.md, color: COLORS.text },
   placeholder: { color: COLORS.placeholder },
   card: { width: '90%', maxWidth: 420, maxHeight: '70%', padding: SPACING.md },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SPACING.sm },
+  header: { ...ROW, justifyContent: 'space-between', marginBottom: SPACING.sm },
   title: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, flex: 1 },
   list: { flexGrow: 0 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'space-between',
     minHeight: 44,
     paddingHorizontal: SPACING.sm,

@@ -6,6 +6,7 @@ import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import type { IconName } from '../ProfileScreen/ProfileParts';
 import type { EditTab } from './editProfileForm';
+import { ROW } from '../../../theme/layoutStyles';
 
 export function SectionTab(props: {
   id: EditTab;
@@ -85,8 +86,7 @@ export function FormInput(props: FormInputProps) {
 const styles = StyleSheet.create({
   tab: {
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'center',
     gap: SPACING.xs,
     minHeight: 48,

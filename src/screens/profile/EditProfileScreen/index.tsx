@@ -19,6 +19,7 @@ import { LoadingPage, pageStyles } from '../shared/LoadingPage';
 import { SectionTab } from './formParts';
 import { TabCard } from './tabs';
 import { EDIT_TEXTS, useEditProfile } from './useEditProfile';
+import { SCREEN } from '../../../theme/layoutStyles';
 
 export { EDIT_TEXTS } from './useEditProfile';
 
@@ -91,7 +92,7 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
+  screen: SCREEN,
   failure: { alignSelf: 'stretch', margin: SPACING.md },
   tabs: {
     flexDirection: 'row',

@@ -19,6 +19,7 @@ import {
 import type { FieldErrors } from './fieldErrors';
 import { FormInput } from './formParts';
 import { FormPicker } from './FormPicker';
+import { ROW } from '../../../theme/layoutStyles';
 
 export interface TabProps {
   form: EditProfileForm;
@@ -209,7 +210,7 @@ export function TabCard({ tab, ...props }: TabProps & { tab: EditTab }) {
 
 const styles = StyleSheet.create({
   card: { padding: SPACING.md },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginBottom: SPACING.md },
+  heading: { ...ROW, gap: SPACING.sm, marginBottom: SPACING.md },
   headingText: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   note: { fontSize: FONT_SIZES.sm, color: COLORS.textLight, marginBottom: SPACING.md },
   pair: { flexDirection: 'row', gap: SPACING.sm },

@@ -15,6 +15,7 @@ import { getMemberBookings } from '../../../services/notificationFeedService';
 import { getPaymentHistory } from '../../../services/paymentHistoryService';
 import { ThemedFlatList, useTheme } from '../../../theme';
 import { buildFeed, statusLook, type NotificationItem } from './notificationFeed';
+import { CENTRED, ROW, SCREEN } from '../../../theme/layoutStyles';
 
 export const FEED_LOAD_FAILED = 'Unable to load notifications. Pull down to try again.';
 
@@ -152,11 +153,11 @@ export function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
+  screen: SCREEN,
   spinner: { marginTop: SPACING.xxl },
   list: { padding: SPACING.md, flexGrow: 1 },
   legend: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: SPACING.md },
-  legendItem: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
+  legendItem: { ...ROW, gap: SPACING.xs },
   legendText: { fontSize: FONT_SIZES.xs, color: COLORS.textLight },
   failure: { marginBottom: SPACING.md },
   card: {
@@ -181,10 +182,10 @@ const styles = StyleSheet.create({
   messageRow: { flexDirection: 'row', alignItems: 'stretch', marginTop: SPACING.xs },
   bar: { width: 3, borderRadius: 2, marginRight: SPACING.sm },
   message: { flex: 1, fontSize: FONT_SIZES.sm },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: SPACING.sm },
+  footer: { ...ROW, justifyContent: 'space-between', marginTop: SPACING.sm },
   badge: { borderRadius: 10, paddingHorizontal: SPACING.sm, paddingVertical: 2 },
   badgeText: { color: COLORS.white, fontSize: FONT_SIZES.xs, fontWeight: '700' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.xxl },
+  empty: { ...CENTRED, paddingVertical: SPACING.xxl },
   emptyTitle: { marginTop: SPACING.md, fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text },
   emptyText: { marginTop: SPACING.xs, fontSize: FONT_SIZES.sm, color: COLORS.textLight, textAlign: 'center' },
 });

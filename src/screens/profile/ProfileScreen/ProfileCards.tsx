@@ -9,6 +9,7 @@ import { LIGHT_THEME_COLORS, useTheme } from '../../../theme';
 import { gymDate } from '../profileDates';
 import { bodyMassIndex, capitalized, shownWeight } from '../profileRules';
 import { InfoRow, ProfileProgressBar, SectionCard, type IconName } from './ProfileParts';
+import { ROW } from '../../../theme/layoutStyles';
 
 /** A value as the rows show it: texts and numbers as sent, a list joined; a zero or anything else is nothing. */
 const displayText = (value: unknown): string => wireText(value, { list: true, zeroIsNone: true });
@@ -137,7 +138,7 @@ export function FitnessProgressCard({ stats }: { stats: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  action: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.sm, minHeight: 44 },
+  action: { ...ROW, paddingVertical: SPACING.sm, minHeight: 44 },
   actionIcon: {
     width: 40,
     height: 40,

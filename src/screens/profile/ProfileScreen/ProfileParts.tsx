@@ -7,6 +7,7 @@ import { Card } from '../../../components';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { LIGHT_THEME_COLORS, useTheme } from '../../../theme';
 import { getProgressColor } from '../profileRules';
+import { ROW } from '../../../theme/layoutStyles';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -75,7 +76,7 @@ export function ProfileProgressBar({ label, current, target, unit, percentage }:
 const styles = StyleSheet.create({
   card: { marginHorizontal: SPACING.md, padding: SPACING.md },
   cardTitle: { fontSize: FONT_SIZES.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.md },
+  row: { ...ROW, marginBottom: SPACING.md },
   rowIcon: {
     width: 36,
     height: 36,

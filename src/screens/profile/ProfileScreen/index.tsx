@@ -23,6 +23,7 @@ import {
 } from './ProfileCards';
 import { PROFILE_REFRESH_FAILED, useProfileLoad } from './useProfileLoad';
 import { useProfilePhoto } from './useProfilePhoto';
+import { CENTRED, LOADING_NOTE, ROW, SCREEN } from '../../../theme/layoutStyles';
 
 export { PROFILE_REFRESH_FAILED, PROFILE_REFRESH_MS } from './useProfileLoad';
 export { PHOTO_TEXTS } from './useProfilePhoto';
@@ -169,15 +170,13 @@ function Pill({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
+  screen: SCREEN,
   centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...CENTRED,
     backgroundColor: COLORS.background,
     padding: SPACING.lg,
   },
-  note: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.textLight },
+  note: LOADING_NOTE,
   retry: { marginTop: SPACING.md, fontSize: FONT_SIZES.md, color: COLORS.primary, fontWeight: '700' },
   content: { paddingVertical: SPACING.md },
   failure: { paddingHorizontal: SPACING.md },
@@ -206,8 +205,7 @@ const styles = StyleSheet.create({
   name: { marginTop: SPACING.md, fontSize: FONT_SIZES.xxl, fontWeight: '700', color: COLORS.text },
   pills: { flexDirection: 'row', marginTop: SPACING.md, gap: SPACING.sm },
   pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     gap: SPACING.xs,
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.sm,

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensio
 
 import { DARK_COLORS, LIGHT_COLORS, THEME_OPTIONS, useTheme, type ThemePalette } from '../../../theme';
 import { CARD_GAP, appearanceNote, optionCardLayout } from './appearanceLayout';
+import { ROW } from '../../../theme/layoutStyles';
 
 type Pane = Pick<
   ThemePalette,
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 16,
   },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  heading: { ...ROW, marginBottom: 12 },
   tile: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   headingText: { flex: 1 },
   title: { fontSize: 17, fontWeight: '700' },
@@ -167,15 +168,14 @@ const styles = StyleSheet.create({
   paneIcon: { alignSelf: 'center' },
   paneHeader: { height: 13, borderRadius: 3 },
   accent: { width: '55%', height: 8, borderRadius: 4 },
-  previewRow: { height: 14, borderRadius: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 3, gap: 3 },
+  previewRow: { height: 14, borderRadius: 4, ...ROW, paddingHorizontal: 3, gap: 3 },
   square: { width: 9, height: 9, borderRadius: 2 },
   lines: { flex: 1, gap: 2 },
   line: { height: 2, borderRadius: 1 },
   longLine: { width: '85%' },
   shortLine: { width: '55%' },
   note: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     gap: 8,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 8,

@@ -7,6 +7,7 @@ import { Card } from '../../../components';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme } from '../../../theme';
 import type { IconName } from '../ProfileScreen/ProfileParts';
+import { ROW } from '../../../theme/layoutStyles';
 
 export function SettingsSection({ icon, title, children }: { icon: IconName; title: string; children: ReactNode }) {
   const { themeStyle, themeColor } = useTheme();
@@ -73,7 +74,7 @@ export function SettingsLinkRow(props: {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: SPACING.md, padding: SPACING.md },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.sm },
+  heading: { ...ROW, marginBottom: SPACING.sm },
   headingIcon: {
     width: 32,
     height: 32,
@@ -84,10 +85,10 @@ const styles = StyleSheet.create({
     marginRight: SPACING.sm,
   },
   headingText: { fontSize: FONT_SIZES.md, fontWeight: '700', color: COLORS.text },
-  row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, paddingVertical: SPACING.sm },
+  row: { ...ROW, gap: SPACING.md, paddingVertical: SPACING.sm },
   rowText: { flex: 1, minWidth: 0 },
   label: { fontSize: FONT_SIZES.xs, color: COLORS.textLight },
   value: { fontSize: FONT_SIZES.md, color: COLORS.text },
-  link: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, paddingVertical: SPACING.sm, minHeight: 48 },
+  link: { ...ROW, gap: SPACING.md, paddingVertical: SPACING.sm, minHeight: 48 },
   linkTitle: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.text },
 });

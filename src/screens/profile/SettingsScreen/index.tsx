@@ -20,6 +20,7 @@ import { ScreenHeader } from '../shared/ScreenHeader';
 import { AppearanceSettings } from './AppearanceSettings';
 import { SettingsInfoRow, SettingsLinkRow, SettingsSection } from './SettingsParts';
 import { SETTINGS_LOAD_FAILED, useSettings } from './useSettings';
+import { ROW, SCREEN } from '../../../theme/layoutStyles';
 
 export { NOTIFICATION_TEXTS, SETTINGS_LOAD_FAILED } from './useSettings';
 
@@ -232,12 +233,11 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
+  screen: SCREEN,
   content: { paddingVertical: SPACING.md },
   failure: { marginHorizontal: SPACING.md },
   profileCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     gap: SPACING.md,
     marginHorizontal: SPACING.md,
     marginBottom: SPACING.md,
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   roleMember: { backgroundColor: COLORS.primary },
   roleText: { color: COLORS.white, fontSize: FONT_SIZES.xs, fontWeight: '700' },
   google: { marginHorizontal: SPACING.md, marginBottom: SPACING.md },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
+  switchRow: { ...ROW, gap: SPACING.md },
   switchText: { flex: 1, minWidth: 0 },
   switchTitle: { fontSize: FONT_SIZES.md, fontWeight: '600', color: COLORS.text },
   logout: { marginHorizontal: SPACING.md, paddingHorizontal: SPACING.md, paddingVertical: SPACING.xs },

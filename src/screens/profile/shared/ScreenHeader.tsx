@@ -6,6 +6,7 @@ import { BackArrow, HeaderBar, headerBarStyles } from '../../../components/Heade
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { useTheme } from '../../../theme';
+import { ROW } from '../../../theme/layoutStyles';
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -41,7 +42,7 @@ export function ScreenHeader({ title, backText, topGap = 0 }: ScreenHeaderProps)
 }
 
 const styles = StyleSheet.create({
-  back: { minWidth: 44, minHeight: 44, flexDirection: 'row', alignItems: 'center' },
+  back: { minWidth: 44, minHeight: 44, ...ROW },
   backText: { marginLeft: SPACING.xs, fontSize: FONT_SIZES.md, color: COLORS.text, fontWeight: '600' },
   fill: { flex: 1 },
 });
