@@ -1,7 +1,7 @@
 // The app's own date or time dialog: the window, its date or time page, and Cancel and Confirm.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../config';
 import { useTheme } from '../theme';
@@ -11,6 +11,31 @@ import { MonthCalendar } from './PickerMonthCalendar';
 import { TimeColumns } from './PickerTimeColumns';
 
 import type { AppDateTimePickerEvent, AppDateTimePickerProps } from './AppDateTimePicker';
+
+interface WindowButtonProps {
+  label: string;
+  onPress: () => void;
+  face: ViewStyle;
+  text: TextStyle;
+  /** Drawn before the label. */
+  children?: ReactNode;
+}
+
+function WindowButton({ label, onPress, face, text, children }: WindowButtonProps) {
+  const { themeStyle } = useTheme();
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      aria-label={label}
+      aria-disabled={false}
+      style={themeStyle([styles.button, face])}
+    >
+      {children}
+      <Text style={themeStyle(text, 'text')}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
 
 /** The date or time dialog itself (see AppDateTimePicker, which loads it). */
 export function DateTimeDialog({
@@ -69,25 +94,10 @@ export function DateTimeDialog({
         />
       )}
       <View style={styles.buttons}>
-        <TouchableOpacity
-          onPress={cancel}
-          accessibilityRole="button"
-          aria-label="Cancel"
-          aria-disabled={false}
-          style={themeStyle([styles.button, styles.cancelButton])}
-        >
-          <Text style={themeStyle(styles.cancelText, 'text')}>Cancel</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          onPress={confirm}
-          accessibilityRole="button"
-          aria-label="Confirm"
-          aria-disabled={false}
-          style={themeStyle([styles.button, styles.confirmButton])}
-        >
+        <WindowButton label="Cancel" onPress={cancel} face={styles.cancelButton} text={styles.cancelText} />
+        <WindowButton label="Confirm" onPress={confirm} face={styles.confirmButton} text={styles.confirmText}>
           <Ionicons name="checkmark" size={18} color={themeColor(COLORS.white, 'text')} />
-          <Text style={themeStyle(styles.confirmText, 'text')}>Confirm</Text>
-        </TouchableOpacity>
+        </WindowButton>
       </View>
     </ModalCard>
   );
