@@ -13,7 +13,7 @@ import {
 
 import type { IconName } from './IconButton';
 
-export interface ChoiceStripItem<K extends string> {
+interface ChoiceStripItem<K extends string> {
   key: K;
   label: string;
   icon?: IconName;
