@@ -11,7 +11,8 @@ import { useLatest } from './useLatest';
  */
 export function useWhileFocused(effect: EffectCallback, deps: DependencyList): void {
   const latest = useLatest(effect);
-  // The version stands for the caller's deps, as in useEffect.
+  // The version stands for the caller's deps, as in useEffect: a new one makes a new callback, which runs again.
   const version = useDepsVersion(deps);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the version is the change it waits for
   useFocusEffect(useCallback(() => latest.current(), [latest, version]));
 }
