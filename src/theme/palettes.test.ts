@@ -1,5 +1,5 @@
 import { COLORS } from '../config';
-import { createThemeAdapter, parseColor, type ColorKind } from './colorAdapter';
+import { createThemeAdapter, type ColorKind } from './colorAdapter';
 import { NAMED_COLORS, NAMED_LIGHT, type NamedColor } from './namedColors';
 import { DARK_COLORS, LIGHT_COLORS, resolveMode, validPreference } from './palettes';
 import { DARK_THEME_COLORS, LIGHT_THEME_COLORS, themeColorsFor } from './themeColors';
