@@ -31,9 +31,9 @@ export function fetchProfile(): Promise<UserProfile> {
   return request({ path: ENDPOINTS.PROFILE }, readProfile);
 }
 
-/** What the HTTP client calls after a forced sign-out, once it has cleared the stored data. */
-export function onForcedSignOut(reset: () => void): void {
-  setLogoutCallback(reset);
+/** What the HTTP client calls after a forced sign-out, once it has cleared the stored data; gives the release. */
+export function onForcedSignOut(reset: () => void): () => void {
+  return setLogoutCallback(reset);
 }
 
 /** Forgets the stored session (all but the appearance) and the client's bearer default; never fails. */

@@ -38,9 +38,6 @@ const ACTIVATION_FAILED = 'Your account could not be activated. Please try again
 
 const SessionContext = createContext<AuthContext | null>(null);
 
-// The reset this module last handed to the HTTP client.
-let registeredReset: (() => void) | null = null;
-
 async function storeQuietly<T>(save: (record: T) => Promise<void>, record: T, what: string): Promise<void> {
   try {
     await save(record);
@@ -89,8 +86,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       discardAllPickedCopies();
       dispatch({ type: 'signedOut' });
     };
-    registeredReset = forcedReset;
-    onForcedSignOut(forcedReset);
+    const releaseReset = onForcedSignOut(forcedReset);
 
     restoreSession().then(
       (event) => {
@@ -104,11 +100,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
     return () => {
       mounted = false;
-      // Leave no reset behind that points at an unmounted provider, unless a newer one replaced it.
-      if (registeredReset === forcedReset) {
-        registeredReset = null;
-        onForcedSignOut(() => {});
-      }
+      // Leave no reset behind that points at an unmounted provider (a newer one stays).
+      releaseReset();
     };
   }, []);
 
