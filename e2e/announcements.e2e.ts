@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { announcementStore } from '../backoffice/announcementStore';
+import { announcementStore } from '../backoffice';
 import { registerActiveMember, signInThroughForm } from './support/accounts';
 import { harness } from './support/harness';
 import { countSettles, settlesTo, visibleSettles } from './support/settle';

@@ -6,8 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccounts } from '../backoffice';
-import { bookingsStore, type StoredBooking } from '../backoffice/bookingsStore';
+import { bookingsStore, demoAccounts, type StoredBooking } from '../backoffice';
 import { checkPhoneLayout } from './support/controlBoxes';
 import { harness } from './support/harness';
 import { countSettles, typeInto, visibleSettles } from './support/settle';

@@ -6,7 +6,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { equipmentStore } from '../backoffice/equipmentStore';
+import { equipmentStore } from '../backoffice';
 import { harness } from './support/harness';
 import { countSettles, settlesTo, typeInto, visibleSettles } from './support/settle';
 

@@ -6,8 +6,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { Gate } from '../backoffice/faults';
-import { workoutStore } from '../backoffice/workoutStore';
+import { type Gate, workoutStore } from '../backoffice';
 import { registerActiveMember, signInThroughForm } from './support/accounts';
 import { harness } from './support/harness';
 import { pressHeaderBack } from './support/screens';

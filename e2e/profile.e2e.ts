@@ -6,10 +6,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { demoAccounts } from '../backoffice';
-import { profileStore } from '../backoffice/profileStore';
-import { progressStore } from '../backoffice/progressStore';
-import { progressSeed } from '../backoffice/seedProgress';
+import { demoAccounts, profileStore, progressSeed, progressStore } from '../backoffice';
 import { registerActiveMember, signInThroughForm } from './support/accounts';
 import { harness } from './support/harness';
 import { settlesTo, typeInto, valueSettles, visibleSettles } from './support/settle';

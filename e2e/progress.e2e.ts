@@ -5,9 +5,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccounts } from '../backoffice';
-import { progressStore } from '../backoffice/progressStore';
-import { progressSeed } from '../backoffice/seedProgress';
+import { demoAccounts, progressSeed, progressStore } from '../backoffice';
 import { registerActiveMember, signInThroughForm } from './support/accounts';
 import { harness } from './support/harness';
 import { typeInto, visibleSettles } from './support/settle';

@@ -6,8 +6,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccounts } from '../backoffice';
-import { trainerApplicationStore } from '../backoffice/trainerApplicationStore';
+import { demoAccounts, trainerApplicationStore } from '../backoffice';
 import { checkPhoneLayout } from './support/controlBoxes';
 import { harness } from './support/harness';
 import { pickThenFocus } from './support/pickers';

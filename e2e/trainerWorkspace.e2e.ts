@@ -7,10 +7,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccounts } from '../backoffice';
-import { bookingsStore } from '../backoffice/bookingsStore';
-import { applyShift } from '../backoffice/routes/trainerSchedule';
-import { DEMO_TRAINER_ID } from '../backoffice/seedTrainers';
+import { applyShift, bookingsStore, DEMO_TRAINER_ID, demoAccounts } from '../backoffice';
 import { checkPhoneLayout } from './support/controlBoxes';
 import { harness } from './support/harness';
 import { countSettles, settledValue, typeInto, visibleSettles } from './support/settle';

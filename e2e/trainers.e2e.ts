@@ -6,9 +6,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { bookingsStore } from '../backoffice/bookingsStore';
-import { demoAccounts } from '../backoffice';
-import { DEMO_TRAINER_ID } from '../backoffice/seedTrainers';
+import { bookingsStore, DEMO_TRAINER_ID, demoAccounts } from '../backoffice';
 import { harness } from './support/harness';
 import { countSettles, settledValue, settlesTo, visibleSettles } from './support/settle';
 

@@ -6,8 +6,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { walkInStore } from '../backoffice/walkInStore';
-import { demoAccounts } from '../backoffice';
+import { demoAccounts, walkInStore } from '../backoffice';
 import { checkPhoneLayout } from './support/controlBoxes';
 import { harness } from './support/harness';
 import { countSettles, setChecked, settlesTo, typeInto, visibleSettles } from './support/settle';

@@ -6,8 +6,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccounts } from '../backoffice';
-import { workoutStore } from '../backoffice/workoutStore';
+import { demoAccounts, workoutStore } from '../backoffice';
 import { harness } from './support/harness';
 import { pressHeaderBack } from './support/screens';
 import { countSettles, settlesTo, typeInto, visibleSettles } from './support/settle';

@@ -5,10 +5,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { exerciseCatalogue } from '../backoffice/exerciseCatalogue';
-import { progressStore } from '../backoffice/progressStore';
-import { workoutSessionStore } from '../backoffice/workoutSessionStore';
-import { workoutStore } from '../backoffice/workoutStore';
+import { exerciseCatalogue, progressStore, workoutSessionStore, workoutStore } from '../backoffice';
 import { registerActiveMember, signInThroughForm } from './support/accounts';
 import { harness } from './support/harness';
 import { settlesTo, typeInto, visibleSettles } from './support/settle';

@@ -1,4 +1,4 @@
-import type { FaultOptions } from '../../backoffice/faults';
+import type { FaultOptions } from '../../backoffice';
 import { setupBackOffice } from '../../backoffice/testing';
 import { setApiBaseUrl } from '../api/apiClient';
 import { RefusalError } from '../api/failure';

@@ -1,4 +1,4 @@
-import { announcementStore } from '../../backoffice/announcementStore';
+import { announcementStore } from '../../backoffice';
 import { demoAccounts, setupBackOffice } from '../../backoffice/testing';
 import { resetDevice, storeTokens } from '../../test/kits/device';
 import { readFailure } from '../api/failure';

@@ -1,5 +1,4 @@
-import { equipmentStore } from '../../backoffice/equipmentStore';
-import type { EquipmentRow } from '../../backoffice/seedEquipment';
+import { type EquipmentRow, equipmentStore } from '../../backoffice';
 import { setupBackOffice } from '../../backoffice/testing';
 import { answersSettled } from '../../test/answers';
 import { resetDevice, storeTokens } from '../../test/kits/device';

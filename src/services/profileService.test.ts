@@ -1,4 +1,4 @@
-import { profileStore } from '../../backoffice/profileStore';
+import { profileStore } from '../../backoffice';
 import { demoAccounts, setupBackOffice, tokensFor } from '../../backoffice/testing';
 import { apiClient, setApiBaseUrl } from '../api/apiClient';
 import { readFailure } from '../api/failure';

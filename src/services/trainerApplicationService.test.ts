@@ -1,5 +1,5 @@
 import { setupBackOffice, tokensFor } from '../../backoffice/testing';
-import { trainerApplicationStore } from '../../backoffice/trainerApplicationStore';
+import { trainerApplicationStore } from '../../backoffice';
 import { apiClient, setApiBaseUrl } from '../api/apiClient';
 import { readFailure } from '../api/failure';
 import {

@@ -1,7 +1,7 @@
 // The writes of the guided session and the plan editor, and deleting a plan, against the back office:
 // its own answers are success; a 200 with nothing, `null` or an error page in place of the body is not.
 import { setupBackOffice, tokensFor } from '../../backoffice/testing';
-import { workoutStore } from '../../backoffice/workoutStore';
+import { workoutStore } from '../../backoffice';
 import { apiClient, setApiBaseUrl } from '../api/apiClient';
 import { readFailure, RefusalError } from '../api/failure';
 import { deletePlan } from './workoutService';

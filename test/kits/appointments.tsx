@@ -5,8 +5,7 @@ import type { InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import type { BackOffice } from '../../backoffice';
-import { bookingsStore, type StoredBooking } from '../../backoffice/bookingsStore';
+import { type BackOffice, bookingsStore, type StoredBooking } from '../../backoffice';
 import type {
   MainTabParamList,
   MenuStackParamList,

@@ -5,9 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Share, StyleSheet, Text } from 'react-native';
 
-import type { BackOffice, DemoAccountKey } from '../../backoffice';
-import { announcementStore } from '../../backoffice/announcementStore';
-import { equipmentStore } from '../../backoffice/equipmentStore';
+import { announcementStore, type BackOffice, type DemoAccountKey, equipmentStore } from '../../backoffice';
 import { demoAccounts, setupBackOffice } from '../../backoffice/testing';
 import type { MainTabParamList, WorkoutStackParamList } from '../../src/navigation/navigationTypes';
 import { renderRoutes } from '../../src/navigation/routeTable';

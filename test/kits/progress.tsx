@@ -6,9 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
-import type { BackOffice, DemoAccountKey } from '../../backoffice';
-import { progressStore } from '../../backoffice/progressStore';
-import { progressSeed } from '../../backoffice/seedProgress';
+import { type BackOffice, type DemoAccountKey, progressSeed, progressStore } from '../../backoffice';
 import { demoAccounts, setupBackOffice } from '../../backoffice/testing';
 import type { ProgressStackParamList } from '../../src/navigation/navigationTypes';
 import { ProgressScreen } from '../../src/screens/progress/ProgressScreen';

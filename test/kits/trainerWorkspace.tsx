@@ -3,9 +3,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import type { BackOffice } from '../../backoffice';
-import { bookingsStore, type StoredBooking, type TrainerRow } from '../../backoffice/bookingsStore';
-import { DEMO_TRAINER_ID } from '../../backoffice/seedTrainers';
+import { type BackOffice, bookingsStore, DEMO_TRAINER_ID, type StoredBooking, type TrainerRow } from '../../backoffice';
 import type { TrainersStackParamList } from '../../src/navigation/navigationTypes';
 import { renderRoutes } from '../../src/navigation/routeTable';
 import { TrainerDashboardScreen } from '../../src/screens/trainerWorkspace/TrainerDashboardScreen';

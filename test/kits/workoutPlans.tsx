@@ -5,9 +5,8 @@ import type { InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RefreshControl, Text } from 'react-native';
 
-import type { BackOffice, DemoAccountKey } from '../../backoffice';
+import { type BackOffice, type DemoAccountKey, workoutStore } from '../../backoffice';
 import { setupBackOffice } from '../../backoffice/testing';
-import { workoutStore } from '../../backoffice/workoutStore';
 import type { MainTabParamList, WorkoutStackParamList } from '../../src/navigation/navigationTypes';
 import { MyPlanDetailScreen } from '../../src/screens/workout/MyPlanDetailScreen';
 import { MyWorkoutPlansScreen } from '../../src/screens/workout/MyWorkoutPlansScreen';

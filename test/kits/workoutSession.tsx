@@ -5,15 +5,18 @@ import type { InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import type { BackOffice, DemoAccountKey } from '../../backoffice';
-import { progressStore } from '../../backoffice/progressStore';
-import { demoAccounts } from '../../backoffice/seed';
-import { progressSeed } from '../../backoffice/seedProgress';
-import { addSessionDemoPlans } from '../../backoffice/seedWorkoutSession';
+import {
+  addSessionDemoPlans,
+  type BackOffice,
+  type DemoAccountKey,
+  demoAccounts,
+  planRowRecord,
+  progressSeed,
+  progressStore,
+  workoutSessionStore,
+  workoutStore,
+} from '../../backoffice';
 import { setupBackOffice } from '../../backoffice/testing';
-import { workoutSessionStore } from '../../backoffice/workoutSessionStore';
-import { planRowRecord } from '../../backoffice/views/workout';
-import { workoutStore } from '../../backoffice/workoutStore';
 import { resetDevice, storeSession } from './device';
 import { act, renderWithProviders, screen, waitFor, within, type RenderWithProvidersResult } from '../render';
 import type { WorkoutStackParamList } from '../../src/navigation/navigationTypes';

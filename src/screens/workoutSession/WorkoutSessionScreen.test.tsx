@@ -1,5 +1,5 @@
 // The guided session against the back office: start, sets, progress, finishing with its logs, and leaving.
-import { workoutSessionStore } from '../../../backoffice/workoutSessionStore';
+import { workoutSessionStore } from '../../../backoffice';
 import { act, answersSettled, fireEvent, screen, waitFor, within } from '../../../test/render';
 import {
   bottomAction,

@@ -1,4 +1,4 @@
-import { bookingsStore } from '../../../../backoffice/bookingsStore';
+import { bookingsStore } from '../../../../backoffice';
 import { answersSettled, screen, waitFor, within } from '../../../../test/render';
 import {
   currentRoute,

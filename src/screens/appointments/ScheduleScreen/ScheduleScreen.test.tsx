@@ -1,4 +1,4 @@
-import { bookingsStore } from '../../../../backoffice/bookingsStore';
+import { bookingsStore } from '../../../../backoffice';
 import { dayAsLocalDate as asDate, formatDate } from '../../../format';
 import { screen, waitFor } from '../../../../test/render';
 import { nameHoldsShownWords } from '../../trainerWorkspace/namesTestKit';

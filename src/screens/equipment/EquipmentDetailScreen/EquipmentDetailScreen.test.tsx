@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { equipmentStore } from '../../../../backoffice/equipmentStore';
+import { equipmentStore } from '../../../../backoffice';
 import { storeSession } from '../../../../test/kits/device';
 import { act, screen } from '../../../../test/render';
 import {

@@ -1,7 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { equipmentStore, type EquipmentQuery } from '../../../../backoffice/equipmentStore';
-import type { EquipmentRow } from '../../../../backoffice/seedEquipment';
+import { type EquipmentQuery, type EquipmentRow, equipmentStore } from '../../../../backoffice';
 import { act, answersSettled, screen, waitFor, within } from '../../../../test/render';
 import { equipmentCard, renderGymApp, setupGymBackOffice } from '../../../../test/kits/gymScreens';
 

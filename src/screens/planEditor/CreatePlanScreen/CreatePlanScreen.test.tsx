@@ -1,7 +1,6 @@
 // Creating a plan against the back office: recommended exercises first, the picker, sets, the create
 // request and its answers, and when leaving asks first.
-import { demoAccounts } from '../../../../backoffice/seed';
-import { workoutStore } from '../../../../backoffice/workoutStore';
+import { demoAccounts, workoutStore } from '../../../../backoffice';
 import { act, screen, waitFor, within } from '../../../../test/render';
 import { NETWORK_FAILED } from '../../workout/planFailures';
 import {

@@ -2,7 +2,7 @@
 // row's id, set counts on screen only, saving, and when leaving asks first.
 import { StyleSheet } from 'react-native';
 
-import { workoutStore } from '../../../../backoffice/workoutStore';
+import { workoutStore } from '../../../../backoffice';
 import { screen, waitFor } from '../../../../test/render';
 import { contrast, DARK_COLORS } from '../../../theme';
 import { inTheDark, lightBackgrounds } from '../../trainers/darkPageTestKit';

@@ -1,5 +1,4 @@
-import type { FaultOptions } from '../../../../backoffice';
-import { profileStore } from '../../../../backoffice/profileStore';
+import { type FaultOptions, profileStore } from '../../../../backoffice';
 import { act, screen, waitFor } from '../../../../test/render';
 import { openProfileApp, requestsTo, session, setupProfileBackOffice } from '../../../../test/kits/profile';
 import { CONTACT_TEXTS, ContactUsScreen } from '.';

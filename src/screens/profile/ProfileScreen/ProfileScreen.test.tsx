@@ -5,7 +5,7 @@ import { URL as NodeURL } from 'node:url';
 import { act, answersSettled, fireEvent, screen, waitFor, within } from '../../../../test/render';
 import { PICKED_PNG } from '../../../../test/mocks/imagePicker';
 import { documentPickerStore, resetDocumentPicker } from '../../../../test/mocks/documentPicker';
-import { profileStore } from '../../../../backoffice/profileStore';
+import { profileStore } from '../../../../backoffice';
 import { picker, pullToRefresh, requestsTo, watchAppState } from '../../../../test/kits/profile';
 import { PHOTO_TEXTS, PROFILE_REFRESH_FAILED } from '.';
 import { holdRefreshTimers, setupProfileScreen } from '../../../../test/kits/profileScreen';

@@ -1,5 +1,4 @@
-import { progressStore } from '../../../../backoffice/progressStore';
-import type { ProgressSeed } from '../../../../backoffice/seedProgress';
+import { type ProgressSeed, progressStore } from '../../../../backoffice';
 import { renderProgressApp, requestsTo, setupProgressBackOffice } from '../../../../test/kits/progress';
 import { act, screen, waitFor } from '../../../../test/render';
 

@@ -1,6 +1,5 @@
 // The "Log Workout" dialog: the picker, the checks, the send and what each answer does.
-import { progressStore } from '../../../../backoffice/progressStore';
-import { exerciseCatalogue } from '../../../../backoffice/exerciseCatalogue';
+import { exerciseCatalogue, progressStore } from '../../../../backoffice';
 import {
   renderProgressApp,
   requestsTo,

@@ -1,7 +1,5 @@
 // The workout log's lists: what is asked, shown and said when a load fails.
-import { progressStore } from '../../../../backoffice/progressStore';
-import { exerciseCatalogue } from '../../../../backoffice/exerciseCatalogue';
-import { daysBetween } from '../../../../backoffice/time';
+import { daysBetween, exerciseCatalogue, progressStore } from '../../../../backoffice';
 import { renderProgressApp, requestsTo, setupProgressBackOffice } from '../../../../test/kits/progress';
 import { screen, waitFor } from '../../../../test/render';
 

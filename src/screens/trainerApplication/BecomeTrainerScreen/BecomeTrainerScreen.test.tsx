@@ -1,5 +1,4 @@
-import { demoAccounts } from '../../../../backoffice';
-import { trainerApplicationStore } from '../../../../backoffice/trainerApplicationStore';
+import { demoAccounts, trainerApplicationStore } from '../../../../backoffice';
 import { documentPickerStore } from '../../../../test/mocks/documentPicker';
 import { act, screen, waitFor } from '../../../../test/render';
 import { MAX_DOCUMENT_SIZE } from '../applicationForm';

@@ -1,8 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { bookingsStore } from '../../../../backoffice/bookingsStore';
-import { setCustomShift } from '../../../../backoffice/routes/trainerSchedule';
-import { DEMO_TRAINER_ID } from '../../../../backoffice/seedTrainers';
+import { bookingsStore, DEMO_TRAINER_ID, setCustomShift } from '../../../../backoffice';
 import { formatDate } from '../../../format';
 import { act, answersSettled, screen, waitFor, within } from '../../../../test/render';
 import {

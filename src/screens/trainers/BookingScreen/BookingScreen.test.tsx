@@ -1,9 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { bookingsStore } from '../../../../backoffice/bookingsStore';
-import { trainerProfile } from '../../../../backoffice/bookingViews';
-import { SEED_BOOKINGS } from '../../../../backoffice/seedTrainers';
-import { day as manilaDay } from '../../../../backoffice/time';
+import { bookingsStore, day as manilaDay, SEED_BOOKINGS, trainerProfile } from '../../../../backoffice';
 import { answersSettled, screen, waitFor, within } from '../../../../test/render';
 import { apiClient } from '../../../api/apiClient';
 import { formatDate } from '../../../format';

@@ -1,6 +1,6 @@
 import { Dimensions, FlatList } from 'react-native';
 
-import { bookingsStore } from '../../../../backoffice/bookingsStore';
+import { bookingsStore } from '../../../../backoffice';
 import { act, fireEvent, screen, waitFor } from '../../../../test/render';
 import { putFault, TIME_OUT } from '../../../../test/kits/timeOut';
 import {

@@ -1,7 +1,6 @@
 import { Linking } from 'react-native';
 
-import { setupRecord } from '../../../../backoffice/walkInViews';
-import { walkInStore } from '../../../../backoffice/walkInStore';
+import { setupRecord, walkInStore } from '../../../../backoffice';
 import { currentWebView } from '../../../../test/mocks/webview';
 import { screen, waitFor } from '../../../../test/render';
 import { captureSaves, openWalkIn, requestsTo, setupWalkInBackOffice } from '../../../../test/kits/walkIn';

@@ -1,4 +1,4 @@
-import { walkInStore } from '../../../../backoffice/walkInStore';
+import { walkInStore } from '../../../../backoffice';
 import { currentWebView } from '../../../../test/mocks/webview';
 import { fireEvent, screen, waitFor } from '../../../../test/render';
 import {

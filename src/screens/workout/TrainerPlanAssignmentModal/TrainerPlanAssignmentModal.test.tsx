@@ -1,6 +1,6 @@
 import { Modal, Text } from 'react-native';
 
-import { workoutStore } from '../../../../backoffice/workoutStore';
+import { workoutStore } from '../../../../backoffice';
 import { act, answersSettled, fireEvent, renderWithProviders, screen, waitFor } from '../../../../test/render';
 import { useAssignment, type AssignmentState } from './useAssignment';
 import {

@@ -1,2 +1,0 @@
-// Old path, kept until its importers read the back office's index.
-export * from './stores/bookings';
