@@ -9,5 +9,5 @@ export const sharedScreens = {
   LegalDocumentScreen: lazyScreen(() =>
     import('../screens/profile/LegalDocumentScreen').then((m) => m.LegalDocumentScreen),
   ),
-  MyBookingsScreen: lazyScreen(() => import('../screens/trainers/screens').then((m) => m.MyBookingsScreen)),
+  MyBookingsScreen: lazyScreen(() => import('../screens/trainerBooking/screens').then((m) => m.MyBookingsScreen)),
 };

@@ -15,23 +15,23 @@ const Stack = createNativeStackNavigator<TrainersStackParamList>();
 export const TRAINERS_ROUTES = routeTable<'trainers'>({
   // Trainers and member appointments
   TrainersList: {
-    component: lazyScreen(() => import('../../screens/trainers/screens').then((m) => m.TrainersListScreen)),
+    component: lazyScreen(() => import('../../screens/trainerBooking/screens').then((m) => m.TrainersListScreen)),
     options: hiddenHeader,
   },
   TrainerDetail: {
-    component: lazyScreen(() => import('../../screens/trainers/screens').then((m) => m.TrainerDetailScreen)),
+    component: lazyScreen(() => import('../../screens/trainerBooking/screens').then((m) => m.TrainerDetailScreen)),
     options: hiddenHeader,
   },
   TrainerBooking: {
-    component: lazyScreen(() => import('../../screens/trainers/screens').then((m) => m.BookingScreen)),
+    component: lazyScreen(() => import('../../screens/trainerBooking/screens').then((m) => m.BookingScreen)),
     options: hiddenHeader,
   },
   MyTrainerBookings: {
-    component: lazyScreen(() => import('../../screens/trainers/screens').then((m) => m.BookingsListScreen)),
+    component: lazyScreen(() => import('../../screens/trainerBooking/screens').then((m) => m.BookingsListScreen)),
     options: hiddenHeader,
   },
   TrainerSchedule: {
-    component: lazyScreen(() => import('../../screens/trainers/screens').then((m) => m.ScheduleScreen)),
+    component: lazyScreen(() => import('../../screens/trainerBooking/screens').then((m) => m.ScheduleScreen)),
     options: hiddenHeader,
   },
   // Trainer workspace

@@ -3,7 +3,7 @@
 // after the phone's minute; and the save checks in the order they are told.
 import { formatDate } from '../../../format';
 import type { DaySlot as EditorSlot, ShiftBounds } from '../../../services/trainerRecords';
-import { LONGEST_APPOINTMENT, LUNCH_END, LUNCH_START } from '../../trainers/appointmentTime';
+import { LONGEST_APPOINTMENT, LUNCH_END, LUNCH_START } from '../../trainerBooking/appointmentTime';
 import { clockText } from '../appointmentFormat';
 
 export type { DaySlot as EditorSlot, ShiftBounds } from '../../../services/trainerRecords';

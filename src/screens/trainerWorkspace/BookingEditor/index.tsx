@@ -8,7 +8,7 @@ import { AppDateTimePicker, Item, ModalCard, Picker } from '../../../components'
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { formatDate } from '../../../format';
 import { useTheme } from '../../../theme';
-import { APPOINTMENT_GOALS } from '../../trainers/bookingVocabulary';
+import { APPOINTMENT_GOALS } from '../../trainerBooking/bookingVocabulary';
 import { clockText } from '../appointmentFormat';
 import { ModalHeader } from '../ModalHeader';
 import type { BookingEditorState } from './useBookingEditor';

@@ -9,7 +9,7 @@ import type { IconName } from '../../../components/IconButton';
 import { getImageUrl } from '../../../components/imageUrl';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { useTheme, type ThemePalette } from '../../../theme';
-import { canRemoveAppointment } from '../../trainers/useRemovedAppointments';
+import { canRemoveAppointment } from '../../memberAppointments/useRemovedAppointments';
 import { bookingDayText, formatSessionType, getStatusColor, timeRange } from '../appointmentFormat';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -11,7 +11,7 @@ import { ENDPOINTS, ID_PATHS } from '../../../config/endpoints';
 import { AppAlert } from '../../../feedback/AppAlert';
 import { useToast } from '../../../feedback/ToastProvider';
 import { trainerService, type BookingFilter } from '../../../services/trainerService';
-import { useRemovedAppointments } from '../../trainers/useRemovedAppointments';
+import { useRemovedAppointments } from '../../memberAppointments/useRemovedAppointments';
 import { toggleSort as nextSort, visibleAppointments, type SortChoice, type SortDirection } from './appointmentList';
 
 const LOAD_FAILED = 'Unable to load appointments';

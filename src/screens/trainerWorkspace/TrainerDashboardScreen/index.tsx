@@ -9,7 +9,7 @@ import { COLORS, FONT_SIZES, SCREENS, SPACING } from '../../../config';
 import { useScreenNavigation } from '../../../navigation/screenHooks';
 import { useAuth } from '../../../session/AuthProvider';
 import { useTheme } from '../../../theme';
-import { TrainerTabs, type TrainerTab } from '../../trainers/TrainerTabs';
+import { TrainerTabs, type TrainerTab } from '../../trainerBooking/TrainerTabs';
 import { TrainerBookingsTab } from '../TrainerBookingsTab';
 import { TrainerScheduleTab } from '../TrainerScheduleTab';
 import { TrainerClientsTab } from '../clients/TrainerClientsTab';

@@ -1,9 +1,0 @@
-// The Trainers tab's screens, the member's appointments included (the trainer list shows them in its
-// tabs), behind one import so code they share stays in their own file of the web build rather than in
-// the first page's shared file.
-export { BookingsListScreen } from '../appointments/BookingsListScreen';
-export { MyBookingsScreen } from '../appointments/MyBookingsScreen';
-export { ScheduleScreen } from '../appointments/ScheduleScreen';
-export { BookingScreen } from './BookingScreen';
-export { TrainerDetailScreen } from './TrainerDetailScreen';
-export { TrainersListScreen } from './TrainersListScreen';
