@@ -26,9 +26,6 @@ export function setupBackOffice(options: BackOfficeOptions = {}): () => BackOffi
   };
 }
 
-/** Former name of `setupBackOffice`; the lint rule for React hooks flags it at the top of a test file. */
-export const useBackOffice = setupBackOffice;
-
 /** A copy of the default seed with some fields replaced: `seedWith({ gymCount: 40 })`. */
 export function seedWith(changes: Partial<Seed>): Seed {
   return { ...structuredClone(defaultSeed), ...changes };

@@ -5,7 +5,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 // Not a React hook: it registers the file's beforeAll/afterAll around one stand-in server.
-import { signIn, useBackOffice as withBackOffice } from '../../backoffice/testing';
+import { signIn, setupBackOffice as withBackOffice } from '../../backoffice/testing';
 import { clearAuthHeader, setApiBaseUrl } from '../api/apiClient';
 import { initializeApiClient } from '../api/networkDiscovery';
 import { ToastService } from '../feedback';

@@ -140,8 +140,6 @@ export const ENDPOINTS = {
   EQUIPMENT_CATEGORIES: '/equipment/categories',
 } as const;
 
-export type EndpointPath = (typeof ENDPOINTS)[keyof typeof ENDPOINTS];
-
 /**
  * Paths that carry outside ids. Each ":name" is filled, encoded, by `idPath` (or `ids` of `request`), and
  * without an id nothing is sent; the template as it stands is the path the log shows.

@@ -99,5 +99,3 @@ export const SCREENS = everyRouteNamed({
   EQUIPMENT_LIST: 'EquipmentList',
   EQUIPMENT_DETAIL: 'EquipmentDetail',
 });
-
-export type ScreenName = (typeof SCREENS)[keyof typeof SCREENS];

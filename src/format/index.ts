@@ -1,7 +1,6 @@
 // Money and dates as members read them.
-export { formatClockText, formatDate, gymClock, type DateOptions } from './dates';
-export { calendarDay, dayAsLocalDate, daysUntil, isPast, isTodayOrLater, readMoment, type MomentRule } from './moments';
-export { formatMoney, type MoneyOptions, type MoneyRule } from './money';
-export { DATE_PATTERNS, MONTH_NAMES, type DatePattern } from './patterns';
-export { timeAgo, type AgoRule } from './relative';
-export { GYM_OFFSET, GYM_TIME_ZONE, type Zone } from './zone';
+export { formatClockText, formatDate, gymClock } from './dates';
+export { calendarDay, dayAsLocalDate, daysUntil, isPast, isTodayOrLater, readMoment } from './moments';
+export { formatMoney } from './money';
+export { MONTH_NAMES } from './patterns';
+export { timeAgo } from './relative';

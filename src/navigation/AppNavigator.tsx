@@ -23,5 +23,3 @@ export function AppNavigator() {
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background },
 });
-
-export default AppNavigator;

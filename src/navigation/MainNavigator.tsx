@@ -32,7 +32,7 @@ export const MAIN_TAB_NAMES: readonly (keyof MainTabParamList)[] = [
 type IconName = keyof typeof Ionicons.glyphMap;
 
 /** Bar height: the label line grows with the font scale; the bottom padding keeps clear of the system bar. */
-export function tabBarHeight(fontScale: number, bottomPadding: number): number {
+function tabBarHeight(fontScale: number, bottomPadding: number): number {
   return Math.max(60, 44 + Math.ceil(15 * fontScale)) + bottomPadding;
 }
 
@@ -155,5 +155,3 @@ export function MainNavigator() {
     </>
   );
 }
-
-export default MainNavigator;

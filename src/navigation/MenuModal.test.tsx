@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 
 // Not a React hook: it registers the file's beforeAll/afterAll around one stand-in server.
 import { announcementStore } from '../../backoffice';
-import { demoAccounts, useBackOffice as withBackOffice } from '../../backoffice/testing';
+import { demoAccounts, setupBackOffice as withBackOffice } from '../../backoffice/testing';
 import { act, screen, waitFor, within } from '../../test/render';
 import { unreadBadgeText } from './menuItems';
 import {

@@ -37,5 +37,3 @@ export function RootNavigator() {
     </Stack.Navigator>
   );
 }
-
-export default RootNavigator;

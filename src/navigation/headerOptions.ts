@@ -4,7 +4,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { COLORS } from '../config';
 
 export const GYM_TITLE = "Zorbel's Fitness Gym";
-export const EQUIPMENT_DETAIL_FALLBACK_TITLE = 'Equipment Details';
+const EQUIPMENT_DETAIL_FALLBACK_TITLE = 'Equipment Details';
 
 export const hiddenHeader: NativeStackNavigationOptions = { headerShown: false };
 

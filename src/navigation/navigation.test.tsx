@@ -3,7 +3,7 @@
 // Not a React hook: it registers the file's beforeAll/afterAll around one stand-in server.
 import { StyleSheet } from 'react-native';
 
-import { useBackOffice as withBackOffice } from '../../backoffice/testing';
+import { setupBackOffice as withBackOffice } from '../../backoffice/testing';
 import { act, fireEvent, screen, waitFor } from '../../test/render';
 import {
   currentRoute,

@@ -7,7 +7,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AccountStatus, GoogleRegistration } from '../session/types';
 
 /** Parameters of a screen whose own module defines them; plain values only (ids, small records). */
-export type ScreenParams = Record<string, unknown> | undefined;
+type ScreenParams = Record<string, unknown> | undefined;
 
 export type RootStackParamList = {
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
@@ -105,39 +105,39 @@ export type MenuStackParamList = {
   TermsOfService: undefined;
 };
 
-export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, T>;
+type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, T>;
 
 export type PublicStackScreenProps<T extends keyof PublicStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<PublicStackParamList, T>,
   RootStackScreenProps<'Public'>
 >;
 
-export type MainTabScreenProps<T extends keyof MainTabParamList> = CompositeScreenProps<
+type MainTabScreenProps<T extends keyof MainTabParamList> = CompositeScreenProps<
   BottomTabScreenProps<MainTabParamList, T>,
   RootStackScreenProps<'Main'>
 >;
 
-export type HomeTabStackScreenProps<T extends keyof HomeTabStackParamList> = CompositeScreenProps<
+type HomeTabStackScreenProps<T extends keyof HomeTabStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<HomeTabStackParamList, T>,
   MainTabScreenProps<'Home'>
 >;
 
-export type WorkoutStackScreenProps<T extends keyof WorkoutStackParamList> = CompositeScreenProps<
+type WorkoutStackScreenProps<T extends keyof WorkoutStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<WorkoutStackParamList, T>,
   MainTabScreenProps<'Workout'>
 >;
 
-export type TrainersStackScreenProps<T extends keyof TrainersStackParamList> = CompositeScreenProps<
+type TrainersStackScreenProps<T extends keyof TrainersStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<TrainersStackParamList, T>,
   MainTabScreenProps<'Trainers'>
 >;
 
-export type ProgressStackScreenProps<T extends keyof ProgressStackParamList> = CompositeScreenProps<
+type ProgressStackScreenProps<T extends keyof ProgressStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<ProgressStackParamList, T>,
   MainTabScreenProps<'Progress'>
 >;
 
-export type MenuStackScreenProps<T extends keyof MenuStackParamList> = CompositeScreenProps<
+type MenuStackScreenProps<T extends keyof MenuStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<MenuStackParamList, T>,
   MainTabScreenProps<'Menu'>
 >;

@@ -12,10 +12,10 @@ import type { ThemeContextValue } from '../theme';
 import type { NavigatorName, Navigators } from './navigationTypes';
 
 /** Header options as a record, or worked out from the route (its parameters). */
-export type RouteOptions<P extends ParamListBase, K extends keyof P> =
+type RouteOptions<P extends ParamListBase, K extends keyof P> =
   NativeStackNavigationOptions | ((props: { route: RouteProp<P, K> }) => NativeStackNavigationOptions);
 
-export interface RouteEntry<P extends ParamListBase, K extends keyof P & string, Props> {
+interface RouteEntry<P extends ParamListBase, K extends keyof P & string, Props> {
   name: K;
   component: ComponentType<Props>;
   options?: RouteOptions<P, K>;
@@ -28,10 +28,7 @@ type RouteOf<N extends NavigatorName> = keyof ParamsOf<N> & string;
 type PropsOf<N extends NavigatorName, K> = K extends keyof Navigators[N]['props'] ? Navigators[N]['props'][K] : never;
 
 /** One route of navigator `N`'s table, keyed there by its name; its screen is checked against the route's props. */
-export type RouteSpec<N extends NavigatorName, K extends RouteOf<N>> = Omit<
-  RouteEntry<ParamsOf<N>, K, PropsOf<N, K>>,
-  'name'
->;
+type RouteSpec<N extends NavigatorName, K extends RouteOf<N>> = Omit<RouteEntry<ParamsOf<N>, K, PropsOf<N, K>>, 'name'>;
 
 /** Navigator `N`'s routes by name: every route of its param list, and only those. */
 export type RouteSpecs<N extends NavigatorName> = { [K in RouteOf<N>]: RouteSpec<N, K> };

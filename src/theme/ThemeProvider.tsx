@@ -22,7 +22,7 @@ export interface ThemeContextValue {
   themeStyle: ThemeAdapter['themeStyle'];
 }
 
-export const LOAD_ERROR_MESSAGE = 'Your saved appearance could not be loaded.';
+const LOAD_ERROR_MESSAGE = 'Your saved appearance could not be loaded.';
 export const SAVE_ERROR_MESSAGE = 'Appearance changed, but could not be saved. Please select it again to retry.';
 
 const ThemeContext = createContext<ThemeContextValue | null>(null);

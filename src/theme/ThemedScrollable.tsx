@@ -36,7 +36,7 @@ const STATIC_KEY = 'themed-scrollable';
  * Wraps a scrollable so that a refreshable one is rebuilt in the new appearance
  * and reopens where the user left it.
  */
-export function createThemedScrollable<P extends object, R>(
+function createThemedScrollable<P extends object, R>(
   Component: ComponentType<P>,
   displayName: string,
 ): ForwardRefExoticComponent<PropsWithoutRef<P> & RefAttributes<R>> {

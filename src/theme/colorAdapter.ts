@@ -17,7 +17,7 @@ export interface ThemeAdapter {
   themeStyle: ThemeStyleFn;
 }
 
-export interface ThemeStyleFn {
+interface ThemeStyleFn {
   <T>(style: T, kind?: Exclude<ColorKind, 'text'>): T;
   <T>(style: T, kind: 'text'): T | [TextStyle, T];
 }

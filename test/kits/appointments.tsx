@@ -12,10 +12,10 @@ import type {
   TrainersStackParamList,
 } from '../../src/navigation/navigationTypes';
 import { renderRoutes } from '../../src/navigation/routeTable';
-import { BookingsListScreen } from '../../src/screens/appointments/BookingsListScreen';
-import { MyBookingsScreen } from '../../src/screens/appointments/MyBookingsScreen';
-import { ScheduleScreen } from '../../src/screens/appointments/ScheduleScreen';
-import { TrainersListScreen } from '../../src/screens/trainers/TrainersListScreen';
+import { BookingsListScreen } from '../../src/screens/memberAppointments/BookingsListScreen';
+import { MyBookingsScreen } from '../../src/screens/memberAppointments/MyBookingsScreen';
+import { ScheduleScreen } from '../../src/screens/memberAppointments/ScheduleScreen';
+import { TrainersListScreen } from '../../src/screens/trainerBooking/TrainersListScreen';
 import { useTheme } from '../../src/theme';
 import { renderWithProviders, screen, type RenderWithProvidersResult } from '../render';
 

@@ -1,6 +1,6 @@
 // The navigator kit's tab tap holds on a busy machine: the worker may stall for a while with the finger
 // down, which the tab bar's long-press timer would otherwise turn into a long press and no tap.
-import { useBackOffice as withBackOffice } from '../../backoffice/testing';
+import { setupBackOffice as withBackOffice } from '../../backoffice/testing';
 import { screen } from '../render';
 import { mountApp, pressTab, resetDevice, settle, storeSession, tabButton } from './navigation';
 

@@ -11,12 +11,12 @@ import { AppNavigator } from '../../src/navigation/AppNavigator';
 import { SCREEN_LOAD_TEXTS } from '../../src/navigation/screenLoading';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../render';
 
-export { resetDevice, secureItems, storeSession } from './device';
+export { resetDevice, storeSession } from './device';
 
 export type Ref = NavigationContainerRefWithCurrent<ParamListBase>;
 
 /** The lazily loaded screens on show have arrived (none shows its loading background). */
-export async function screensLoaded() {
+async function screensLoaded() {
   await waitFor(() => expect(screen.queryAllByLabelText(SCREEN_LOAD_TEXTS.loading)).toHaveLength(0));
 }
 

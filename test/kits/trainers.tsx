@@ -14,9 +14,9 @@ import type {
   WorkoutStackParamList,
 } from '../../src/navigation/navigationTypes';
 import { renderRoutes } from '../../src/navigation/routeTable';
-import { BookingScreen } from '../../src/screens/trainers/BookingScreen';
-import { TrainerDetailScreen } from '../../src/screens/trainers/TrainerDetailScreen';
-import { TrainersListScreen } from '../../src/screens/trainers/TrainersListScreen';
+import { BookingScreen } from '../../src/screens/trainerBooking/BookingScreen';
+import { TrainerDetailScreen } from '../../src/screens/trainerBooking/TrainerDetailScreen';
+import { TrainersListScreen } from '../../src/screens/trainerBooking/TrainersListScreen';
 import { useTheme } from '../../src/theme';
 import { act, renderWithProviders, type RenderWithProvidersResult } from '../render';
 import { resetDevice, storeSession } from './device';

@@ -20,9 +20,9 @@ import { setupBackOffice } from '../../backoffice/testing';
 import { resetDevice, storeSession } from './device';
 import { act, renderWithProviders, screen, waitFor, within, type RenderWithProvidersResult } from '../render';
 import type { WorkoutStackParamList } from '../../src/navigation/navigationTypes';
-import { CreatePlanScreen } from '../../src/screens/planEditor/CreatePlanScreen';
-import { EditPlanScreen } from '../../src/screens/planEditor/EditPlanScreen';
-import { WorkoutSessionScreen } from '../../src/screens/workoutSession';
+import { CreatePlanScreen } from '../../src/screens/workout/editor/CreatePlanScreen';
+import { EditPlanScreen } from '../../src/screens/workout/editor/EditPlanScreen';
+import { WorkoutSessionScreen } from '../../src/screens/workout/session';
 
 type EditorParamList = Pick<WorkoutStackParamList, 'WorkoutSession' | 'CreatePlan' | 'EditPlan'> & {
   Opener: undefined;
@@ -132,7 +132,7 @@ export function sessionLogs(server: BackOffice) {
 export const SESSION_PLAN = 'Chest and Back Day';
 
 /** The session of a plan's rows, opened once the back office has started it. */
-export async function openSessionPlan(server: BackOffice, name = SESSION_PLAN, extra: object = {}) {
+async function openSessionPlan(server: BackOffice, name = SESSION_PLAN, extra: object = {}) {
   const plan = planNamed(server, name);
   const rendered = await renderEditor('WorkoutSession', {
     planId: plan.plan_id,
@@ -145,7 +145,7 @@ export async function openSessionPlan(server: BackOffice, name = SESSION_PLAN, e
 }
 
 /** The session the back office started last. */
-export const lastSession = (server: BackOffice) => workoutSessionStore(server.data).last()!;
+const lastSession = (server: BackOffice) => workoutSessionStore(server.data).last()!;
 /** The bottom bar's button of that name (the header may hold one of the same name). */
 export const bottomAction = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 export const setLine = () => screen.getByText(/ sets completed$/);

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
 import type { FaultOptions } from '../../../backoffice';
-import { useBackOffice as withBackOffice } from '../../../backoffice/testing';
+import { setupBackOffice as withBackOffice } from '../../../backoffice/testing';
 import { resetDevice } from '../../../test/kits/device';
 import { act, renderWithProviders, screen } from '../../../test/render';
 import { useGymOccupancy, type GymOccupancyOptions, type GymOccupancyState } from './useGymOccupancy';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Text } from 'react-native';
 
-import { useBackOffice as backOfficeForTests } from '../../../backoffice/testing';
+import { setupBackOffice as backOfficeForTests } from '../../../backoffice/testing';
 import { renderWithProviders, screen, waitFor } from '../../../test/render';
 import { apiClient, setApiBaseUrl } from '../../api/apiClient';
 import { MESSAGES, formatDateForAPI, formatDateForDisplay, getMaxDate, getMinDate } from './registerValidation';

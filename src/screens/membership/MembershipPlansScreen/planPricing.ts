@@ -3,7 +3,7 @@ import { readFlag } from '../../../api/wire';
 import { formatMoney } from '../../../format';
 import { planFeatures, planKey, toAmount, type MembershipPlan } from '../../../services/planService';
 
-export { planFeatures, planKey, toAmount };
+export { planFeatures, toAmount };
 
 /** "₱" and the amount in the phone's number format: digits grouped, at most three decimals. */
 export const formatPlanAmount = (amount: number): string => formatMoney(amount, 'plan');

@@ -11,10 +11,10 @@ import { LIGHT_THEME_COLORS, ThemedScrollView, useTheme } from '../../../theme';
 import { PaymentSummary } from './PaymentSummary';
 import { GymSteps, HowToPay, InfoBox, pendingStyles } from './PendingNotes';
 import { PlanChoice } from './PlanChoice';
-import { PENDING_TEXTS, POLL_GIVE_UP_TICK, POLL_INTERVAL_MS, useAccountPending } from './useAccountPending';
+import { PENDING_TEXTS, useAccountPending } from './useAccountPending';
 import { ROW, SCREEN } from '../../../theme/layoutStyles';
 
-export { PENDING_TEXTS, POLL_GIVE_UP_TICK, POLL_INTERVAL_MS };
+export { PENDING_TEXTS };
 
 type Props = PublicStackScreenProps<'AccountPending'>;
 

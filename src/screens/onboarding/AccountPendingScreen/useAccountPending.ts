@@ -27,9 +27,9 @@ import { useAuth } from '../../../session/AuthProvider';
 type Navigation = PublicStackScreenProps<'AccountPending'>['navigation'];
 type LeaveEvent = EventArg<'beforeRemove', true, { action: NavigationAction }>;
 
-export const POLL_INTERVAL_MS = 3000;
+const POLL_INTERVAL_MS = 3000;
 /** The tick that ends the wait: checks run on ticks 1 to 39. */
-export const POLL_GIVE_UP_TICK = 40;
+const POLL_GIVE_UP_TICK = 40;
 
 export const PENDING_TEXTS = {
   plansFailed: 'Unable to load plans. Please try again or contact the gym for assistance.',

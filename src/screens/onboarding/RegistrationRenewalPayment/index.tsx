@@ -7,9 +7,9 @@ import { formatMoney } from '../../../format';
 import { LazyPaymentWebView } from '../../../components/payment/LazyPaymentWebView';
 import { COLORS, FONT_SIZES, SPACING } from '../../../config';
 import { LIGHT_THEME_COLORS, useTheme } from '../../../theme';
-import { RENEWAL_MAX_TRIES, RENEWAL_RETRY_MS, RENEWAL_TEXTS, useRenewalPayment } from './useRenewalPayment';
+import { RENEWAL_TEXTS, useRenewalPayment } from './useRenewalPayment';
 
-export { RENEWAL_MAX_TRIES, RENEWAL_RETRY_MS, RENEWAL_TEXTS };
+export { RENEWAL_TEXTS };
 
 export interface RegistrationRenewalPaymentProps {
   ticket?: string | null;

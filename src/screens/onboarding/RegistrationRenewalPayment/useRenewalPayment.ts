@@ -18,8 +18,8 @@ import {
   type RenewalOptions,
 } from '../../../services/paymentService';
 
-export const RENEWAL_RETRY_MS = 3000;
-export const RENEWAL_MAX_TRIES = 20;
+const RENEWAL_RETRY_MS = 3000;
+const RENEWAL_MAX_TRIES = 20;
 
 export const RENEWAL_TEXTS = {
   failed: 'Unable to process payment. Please try again.',

@@ -13,7 +13,7 @@ import { ExercisesSection, PlanDetailsSection, SaveButton } from './PlanSections
 import type { PlanDraft } from './usePlanDraft';
 
 /** What both editors' hooks hold. */
-export interface PlanEditorState {
+interface PlanEditorState {
   draft: PlanDraft;
   name: string;
   setName: (text: string) => void;
