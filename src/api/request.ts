@@ -35,7 +35,10 @@ export interface RequestSpec<P extends string = string> {
   upload?: UploadParts;
   /** A 204 without a body is success; the reader gets an empty record. An empty 200 stays a refusal. */
   allowEmpty?: boolean;
-  /** A JSON list as the whole body is a good answer too, handed to the reader as it is (for the calls answered by a bare list). */
+  /**
+   * A JSON list as the whole body is a good answer too, handed to the reader as it is (for the calls answered by a
+   * bare list).
+   */
   acceptList?: boolean;
   /** Only an answer whose `success` is true is good (the calls that always send it). */
   requireSuccess?: boolean;

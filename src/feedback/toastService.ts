@@ -207,7 +207,10 @@ export const ToastService = {
     return { success: false, message };
   },
 
-  /** A failed request's toast: the session's warning for a 401, else its wording; `fallback` goes before the body's text. */
+  /**
+   * A failed request's toast: the session's warning for a 401, else its wording; `fallback` goes before the body's
+   * text.
+   */
   handleApiError: (failure: unknown, fallback?: string): void => {
     const { kind, status } = readFailure(failure, MESSAGE_ORDER.none);
     if (kind === 'status' && status === 401) {

@@ -15,7 +15,10 @@ function detectInstalledBuild(): boolean {
   return TurboModuleRegistry.get(GOOGLE_SIGN_IN_MODULE) != null;
 }
 
-/** True in an installed Android build that carries Google Sign-In; false on the web, in tests and in the shared client. */
+/**
+ * True in an installed Android build that carries Google Sign-In; false on the web, in tests and in the shared
+ * client.
+ */
 export function isInstalledBuild(): boolean {
   return override ?? detectInstalledBuild();
 }

@@ -18,7 +18,10 @@ export async function clearSession(): Promise<void> {
   clearAuthHeader();
 }
 
-/** A clean phone (storage, session, clipboard) and a client pointed at the back office, whose faults and log are clean. */
+/**
+ * A clean phone (storage, session, clipboard) and a client pointed at the back office, whose faults and log are
+ * clean.
+ */
 export async function resetDevice(server: BackOffice): Promise<void> {
   await clearSession();
   clipboard.text = '';

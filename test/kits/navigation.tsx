@@ -55,7 +55,10 @@ export function queryTabButton(label: string) {
   return screen.queryByRole('tab', { name: label });
 }
 
-/** The tab view clears a switch on a short timer, and a screen's file loads on its first showing; waiting lets both run inside act. */
+/**
+ * The tab view clears a switch on a short timer, and a screen's file loads on its first showing; waiting lets both
+ * run inside act.
+ */
 export async function settle() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }

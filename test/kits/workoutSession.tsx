@@ -49,7 +49,9 @@ function EditorStack() {
   );
 }
 
-/** One back office for the file; before each test a clean phone, the demo data as it started and a signed-in account. */
+/**
+ * One back office for the file; before each test a clean phone, the demo data as it started and a signed-in account.
+ */
 export function setupEditorBackOffice(account: DemoAccountKey = 'member'): () => BackOffice {
   const server = setupBackOffice();
   beforeEach(async () => {

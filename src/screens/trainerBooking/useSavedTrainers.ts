@@ -20,7 +20,9 @@ export interface SavedTrainersOptions {
   enabled: boolean;
   /** The toast of a failed save request. */
   saveFailed: string;
-  /** The saved state the back office confirms in its answer, when it says, decides (a profile); else the action does. */
+  /**
+   * The saved state the back office confirms in its answer, when it says, decides (a profile); else the action does.
+   */
   confirmedState?: boolean;
 }
 

@@ -29,7 +29,10 @@ import { useBookingsList } from './useBookingsList';
 const LIST_LOAD_FAILED = 'Your appointments could not be loaded.';
 export const PHOTOS_LOAD_FAILED = 'Trainer photos could not be loaded.';
 
-/** Shown as its own route, or inside the Trainers tab's main screen (no route: the host keeps clear of the status bar). */
+/**
+ * Shown as its own route, or inside the Trainers tab's main screen (no route: the host keeps clear of the status
+ * bar).
+ */
 export function BookingsListScreen({ route }: Partial<Pick<ScreenProps<'MyTrainerBookings'>, 'route'>>) {
   const insets = useSafeAreaInsets();
   const navigation = useScreenNavigation<'MyTrainerBookings'>();

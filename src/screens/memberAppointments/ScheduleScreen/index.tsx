@@ -70,7 +70,10 @@ function DayCell({ cell, onPress }: { cell: ScheduleCell; onPress: () => void })
   );
 }
 
-/** Shown as its own route, or inside the Trainers tab's main screen (no route: the host keeps clear of the status bar). */
+/**
+ * Shown as its own route, or inside the Trainers tab's main screen (no route: the host keeps clear of the status
+ * bar).
+ */
 export function ScheduleScreen({ route }: Partial<Pick<ScreenProps<'TrainerSchedule'>, 'route'>>) {
   const navigation = useScreenNavigation<'TrainerSchedule'>();
   const insets = useSafeAreaInsets();

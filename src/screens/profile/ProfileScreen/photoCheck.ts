@@ -26,7 +26,10 @@ function isPicture(head: Uint8Array): boolean {
   );
 }
 
-/** The web picker's refusal of a file that is neither image nor video, in its own words (no answer of the back office). */
+/**
+ * The web picker's refusal of a file that is neither image nor video, in its own words (no answer of the back
+ * office).
+ */
 export function isNotImageRefusal(error: unknown): boolean {
   return readFailure(error).kind === 'local' && error instanceof Error && /unsupported file type/i.test(error.message);
 }
