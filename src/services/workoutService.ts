@@ -1,10 +1,9 @@
 // Workout plans: the gym's training templates and their copies, an exercise's catalogue detail, the
 // member's own and assigned plans, and trainers assigning their plans. Ids from outside go into paths
 // encoded; without one nothing is sent. A refusal inside a 2xx throws, so callers meet one failure road.
-import { apiClient } from '../api/apiClient';
-import { expectBody, failureMessage, RefusalError, RequestError } from '../api/failure';
+import { RefusalError } from '../api/failure';
 import { idText } from '../api/idPath';
-import { DEFAULT_FALLBACK, noValue, request } from '../api/request';
+import { noValue, request } from '../api/request';
 import type { Dict } from '../api/wire';
 import { ENDPOINTS, ID_PATHS } from '../config/endpoints';
 import {
@@ -43,15 +42,8 @@ export function getExerciseDetails(exerciseId: unknown): Promise<Dict> {
 }
 
 /** The member's plans (see `readWorkoutPlans`). */
-export async function getWorkoutPlans(): Promise<Dict[]> {
-  // A bare list is a good answer here, which the request helper would refuse as no JSON object.
-  let response;
-  try {
-    response = await apiClient.get<unknown>(ENDPOINTS.PERSONAL_PLANS);
-  } catch (error) {
-    throw new RequestError(failureMessage(error, DEFAULT_FALLBACK), error);
-  }
-  return readWorkoutPlans(Array.isArray(response.data) ? response.data : expectBody(response));
+export function getWorkoutPlans(): Promise<Dict[]> {
+  return request({ path: ENDPOINTS.PERSONAL_PLANS, acceptList: true }, readWorkoutPlans);
 }
 
 /** Saves an own copy of a plan a trainer assigned; `copied` says it was made. */
