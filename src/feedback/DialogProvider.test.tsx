@@ -1,13 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, renderHook, screen, userEvent } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
-import { AccessibilityInfo, Modal, StyleSheet, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Modal } from 'react-native';
 
-import { ThemeProvider } from '../theme';
-import { AppAlert, type AlertButton, type AlertOptions, type DialogContextValue } from './AppAlert';
-import { DialogProvider, useDialog } from './DialogProvider';
-
-type Node = ReturnType<typeof screen.getByText>;
+import type { DialogContextValue } from './AppAlert';
+import { useDialog } from './DialogProvider';
+import {
+  BUTTON_FILLS,
+  buttonNames,
+  fillOf,
+  flat,
+  iconOf,
+  mountDialogs,
+  pressBack,
+  pressBackdrop,
+  settle,
+  user,
+  type Node,
+} from '../../test/kits/dialog';
 
 let dialogApi: DialogContextValue;
 function Grab() {
@@ -18,38 +28,13 @@ function Grab() {
   return null;
 }
 
-async function mount(children?: ReactNode) {
-  const view = render(
-    <ThemeProvider>
-      <DialogProvider>
-        <Grab />
-        {children}
-      </DialogProvider>
-    </ThemeProvider>,
+const mount = (children?: ReactNode) =>
+  mountDialogs(
+    <>
+      <Grab />
+      {children}
+    </>,
   );
-  await settle();
-  return view;
-}
-
-// Lets the appearance read, reduced-motion query and icon fonts settle.
-const settle = () => act(async () => {});
-
-const user = userEvent.setup();
-const flat = (node: Node) => StyleSheet.flatten(node.props.style) as ViewStyle;
-const buttonNames = () =>
-  screen
-    .getAllByRole('button')
-    .map((b) => b.props.accessibilityLabel)
-    .filter((name) => name !== 'Close dialog');
-const fillOf = (name: string) => flat(screen.getByRole('button', { name })).backgroundColor;
-const BUTTON_FILLS: Record<string, string> = { plain: '#F8F9FA', primary: '#FFA51F', destructive: '#FFF2F2' };
-const iconOf = () =>
-  screen.UNSAFE_root.findAll(
-    (n: Node) => typeof n.type !== 'string' && typeof n.props.name === 'string' && n.props.size === 32,
-  )[0]?.props.name;
-const pressBack = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-// Screen readers skip the backdrop beside the modal card; a sighted user still taps it.
-const pressBackdrop = () => user.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
 
 async function show(dialog: Parameters<DialogContextValue['showDialog']>[0]) {
   act(() => dialogApi.showDialog(dialog));
@@ -194,97 +179,6 @@ describe('showDialog', () => {
     while (card && !flat(card).backgroundColor) card = card.parent;
     expect(flat(card!).backgroundColor).toBe('#1C2027');
     expect(fillOf('Go')).toBe('#A3441E');
-  });
-});
-
-describe('AppAlert', () => {
-  test.each<[string, AlertButton[] | undefined, string, [string, string][]]>([
-    [
-      'cancel and destructive',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Delete', style: 'destructive' },
-      ],
-      'warning',
-      [
-        ['Cancel', 'plain'],
-        ['Delete', 'destructive'],
-      ],
-    ],
-    [
-      'cancel and unstyled',
-      [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }],
-      'help-circle',
-      [
-        ['Cancel', 'plain'],
-        ['OK', 'primary'],
-      ],
-    ],
-    [
-      'two unstyled',
-      [{ text: 'No' }, { text: 'Yes' }],
-      'help-circle',
-      [
-        ['No', 'primary'],
-        ['Yes', 'primary'],
-      ],
-    ],
-    ['no buttons', undefined, 'information-circle', [['OK', 'primary']]],
-    ['an empty list', [], 'information-circle', [['OK', 'primary']]],
-  ])('%s', async (_name, buttons, icon, drawn) => {
-    await mount();
-    act(() => AppAlert.alert('Question', 'Are you sure?', buttons));
-    await settle();
-    expect(iconOf()).toBe(icon);
-    expect(buttonNames()).toEqual(drawn.map(([text]) => text));
-    for (const [text, look] of drawn) expect(fillOf(text)).toBe(BUTTON_FILLS[look]);
-  });
-
-  test('a button runs its handler after the dialog closes', async () => {
-    await mount();
-    const onPress = jest.fn();
-    act(() =>
-      AppAlert.alert('Remove', undefined, [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Remove', onPress },
-      ]),
-    );
-    await settle();
-    await user.press(screen.getByRole('button', { name: 'Remove' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Remove')).toBeNull();
-  });
-
-  test.each<[string, AlertOptions, boolean]>([
-    ['cancelable false keeps the alert', { cancelable: false }, true],
-    ['by default the backdrop closes it', {}, false],
-  ])('%s', async (_name, options, stays) => {
-    await mount();
-    const onDismiss = jest.fn();
-    act(() => AppAlert.alert('Notice', undefined, undefined, { ...options, onDismiss }));
-    await settle();
-    await pressBackdrop();
-    await pressBack();
-    expect(screen.queryByText('Notice') !== null).toBe(stays);
-    expect(onDismiss).toHaveBeenCalledTimes(stays ? 0 : 1);
-  });
-
-  test('alerts raised before the provider mounts are all shown, oldest first, and the last stays', async () => {
-    const first = jest.fn();
-    AppAlert.alert('First alert', undefined, undefined, { onDismiss: first });
-    AppAlert.alert('Second alert');
-    await mount();
-    expect(screen.queryByText('First alert')).toBeNull();
-    expect(screen.getByText('Second alert')).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByText(/alert/)).toBeNull();
-    expect(first).not.toHaveBeenCalled();
-
-    // After the provider goes, alerts wait again for the next one.
-    screen.unmount();
-    AppAlert.alert('Third alert');
-    await mount();
-    expect(screen.getByText('Third alert')).toBeOnTheScreen();
   });
 });
 
