@@ -1,46 +1,8 @@
-import { demoAccounts } from '../../../backoffice/testing';
-import { act, screen, waitFor, within } from '../../../test/render';
-import {
-  clipboard,
-  currentRoute,
-  longDate,
-  renderMembershipApp,
-  requestsTo,
-  setupMembershipBackOffice,
-  storeTokens,
-} from '../../../test/kits/membership';
+import { act, screen, waitFor } from '../../../test/render';
+import { currentRoute, longDate, requestsTo } from '../../../test/kits/membership';
+import { EMAIL, membership, setupStatusScreen } from '../../../test/kits/membershipStatus';
 
-const EMAIL = demoAccounts.noProfile.email;
-
-const server = setupMembershipBackOffice();
-beforeEach(() => {
-  storeTokens(server(), 'noProfile');
-  server().data.setMembership(EMAIL, 'none');
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-async function openStatus() {
-  const rendered = await renderMembershipApp({ first: 'MembershipStatus' });
-  await waitFor(() => expect(screen.queryByText('Loading membership...')).toBeNull());
-  return rendered;
-}
-
-/** Answers the next status request with the given `data`. */
-function answerStatus(data: unknown) {
-  server().faults.inject('/membership/status', { status: 200, body: { success: true, data } });
-}
-
-const membership = (fields: Record<string, unknown> = {}) => ({
-  membership_type: 'monthly',
-  price: 1500,
-  start_date: '2025-03-01',
-  end_date: '2025-03-31',
-  days_remaining: 12,
-  is_expired: false,
-  status: 'pending',
-  ...fields,
-});
+const { server, openStatus, answerStatus } = setupStatusScreen();
 
 describe('each state of the membership', () => {
   test.each([
@@ -172,54 +134,6 @@ describe('odd answers', () => {
     });
     await openStatus();
     expect(await screen.findByText('Valid until N/A')).toBeOnTheScreen();
-  });
-});
-
-describe('copying the membership id', () => {
-  const COPY_BADGE = /Tap to copy/;
-
-  test('the badge is named by what it shows', async () => {
-    const m = server().data.setMembership(EMAIL, 'approved')!;
-    await openStatus();
-    const badge = await screen.findByRole('button', { name: COPY_BADGE });
-    // No label of its own: its name is its texts, every word the member sees, in the order shown.
-    expect(badge.props.accessibilityLabel ?? badge.props['aria-label']).toBeUndefined();
-    for (const shown of ['MEMBERSHIP ID', m.membership_id, 'Tap to copy']) {
-      expect(within(badge).getByText(shown)).toBeOnTheScreen();
-    }
-  });
-
-  test('a tap on the badge copies the id and says so', async () => {
-    const m = server().data.setMembership(EMAIL, 'approved')!;
-    const rendered = await openStatus();
-    await screen.findByText(m.membership_id);
-    await rendered.press(COPY_BADGE);
-    expect(clipboard.text).toBe(m.membership_id);
-    expect(await screen.findByText('Membership ID copied to clipboard')).toBeOnTheScreen();
-  });
-
-  test('a clipboard that fails says so', async () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    jest.mocked(require('expo-clipboard').setStringAsync).mockRejectedValueOnce(new Error('denied'));
-    const m = server().data.setMembership(EMAIL, 'approved')!;
-    const rendered = await openStatus();
-    await screen.findByText(m.membership_id);
-    await rendered.press(COPY_BADGE);
-    expect(await screen.findByText('Unable to copy Membership ID. Please try again.')).toBeOnTheScreen();
-    expect(screen.queryByText('Membership ID copied to clipboard')).toBeNull();
-  });
-
-  test('without an id nothing is copied and no toast shows', async () => {
-    answerStatus({ has_membership: true, membership: membership({ status: 'approved' }) });
-    server().faults.inject('/membership/qr', {
-      status: 200,
-      body: { success: true, data: { qr_image_url: 'QR-1.png' } },
-    });
-    const rendered = await openStatus();
-    await screen.findByText('Membership QR Code');
-    await rendered.press(COPY_BADGE);
-    expect(clipboard.text).toBe('');
-    expect(screen.queryByText('Membership ID copied to clipboard')).toBeNull();
   });
 });
 
