@@ -2,6 +2,8 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import { AppState } from 'react-native';
 
+import { serveGymCount, type GymCountReply, type GymCountServer } from '../../test/kits/gymCount';
+
 jest.mock('../config', () => {
   const actual = jest.requireActual('../config');
   return { ...actual, NETWORK_CONFIG: { ...actual.NETWORK_CONFIG, AUTO_DETECT: true } };
@@ -13,36 +15,6 @@ type Config = typeof import('../config');
 type Toasts = typeof import('../feedback/toastService');
 
 const DEV = (host: string) => `http://${host}/ZorbelsGym/public/api`;
-
-type GymCountReply = { status?: number; contentType?: string; body?: string; until?: Promise<unknown> };
-type GymCountServer = { port: number; close: () => Promise<void>; reached: Promise<void>; answered: Promise<void> };
-
-const never = new Promise<never>(() => {});
-
-// A server on its own loopback address answering the occupancy call as told; with `until`, its answers
-// wait for that promise, so the test orders them.
-async function serveGymCount(host: string, reply: GymCountReply = {}): Promise<GymCountServer> {
-  let reach!: () => void;
-  let answer!: () => void;
-  const reached = new Promise<void>((resolve) => (reach = resolve));
-  const answered = new Promise<void>((resolve) => (answer = resolve));
-  const server = http.createServer((req, res) => {
-    reach();
-    void (reply.until ?? Promise.resolve()).then(() => {
-      if (res.destroyed) return;
-      res.statusCode = reply.status ?? 200;
-      res.setHeader('Content-Type', reply.contentType ?? 'application/json; charset=utf-8');
-      res.end(reply.body ?? JSON.stringify({ status: 'success', count: 7 }), answer);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, host, resolve));
-  const close = () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    });
-  return { port: (server.address() as AddressInfo).port, reached, answered, close };
-}
 
 let discovery: Discovery;
 let client: Client;
@@ -180,32 +152,6 @@ describe('initializeApiClient', () => {
     });
     expect(await discovery.initializeApiClient()).toBe(config.API_BASE_URL);
     expect(subscribe).not.toHaveBeenCalled();
-  });
-});
-
-describe('testServerConnection', () => {
-  test.each<[string, GymCountReply, boolean]>([
-    ['the occupancy answer', {}, true],
-    ['upper-case JSON content type', { contentType: 'APPLICATION/JSON' }, true],
-    ['HTML with status 200', { contentType: 'text/html', body: '<html>It works</html>' }, false],
-    ['JSON without a numeric count', { body: JSON.stringify({ status: 'success', count: '7' }) }, false],
-    ['JSON with another status', { body: JSON.stringify({ status: 'error', count: 7 }) }, false],
-    ['unparsable JSON', { body: '{"status":' }, false],
-    ['a 500 answer', { status: 500 }, false],
-  ])('%s', async (_name, reply, reachable) => {
-    const { port, close } = await serveGymCount('127.0.0.1', reply);
-    closers.push(close);
-    expect(await discovery.testServerConnection(`http://127.0.0.1:${port}/api`)).toBe(reachable);
-  });
-
-  test('a server that has not answered by the time-out is not reachable, and nothing is left pending', async () => {
-    // It never answers: only the time-out can end the probe.
-    const { port, close, reached } = await serveGymCount('127.0.0.1', { until: never });
-    closers.push(close);
-    const clearTimer = jest.spyOn(global, 'clearTimeout');
-    expect(await discovery.testServerConnection(`http://127.0.0.1:${port}/api`, 150)).toBe(false);
-    await expect(reached).resolves.toBeUndefined();
-    expect(clearTimer).toHaveBeenCalled();
   });
 });
 
