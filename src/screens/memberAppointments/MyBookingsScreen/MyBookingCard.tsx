@@ -54,7 +54,9 @@ export function MyBookingCard({ appointment, cancelling, onCancel }: MyBookingCa
   const look = plainStatusLook(appointment);
   const badge = colors[look.color];
   const date = formatDate(appointment.booking_date, 'weekdayMediumDate') ?? filled(appointment.booking_date);
-  const times = `${formatClockText(appointment.booking_time, 'as-sent')} - ${formatClockText(appointment.end_time, 'as-sent')}`;
+  const startsAt = formatClockText(appointment.booking_time, 'as-sent');
+  const endsAt = formatClockText(appointment.end_time, 'as-sent');
+  const times = `${startsAt} - ${endsAt}`;
   const goal = filled(appointment.fitness_goal);
   const notes = filled(appointment.notes);
   const reason = filled(appointment.cancellation_reason);
